@@ -1,0 +1,18 @@
+// Build settings (VITE_… variables). Keys and secrets are never literals in code; the committed
+// .env points at the local test gateway, a release build supplies its own values.
+function setting(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return (value ?? '').trim();
+}
+
+export const Settings = {
+  gatewayProduction: setting('VITE_GATEWAY_PRODUCTION'),
+  gatewayPreProduction: setting('VITE_GATEWAY_PRE_PRODUCTION'),
+  gatewayDevelopment: setting('VITE_GATEWAY_DEVELOPMENT'),
+  gatewayAk: setting('VITE_GATEWAY_AK'),
+  gatewaySecret: setting('VITE_GATEWAY_SECRET'),
+  apmAppKey: setting('VITE_APM_APP_KEY'),
+  apmAppSecret: setting('VITE_APM_APP_SECRET'),
+  apmRsaPublicKey: setting('VITE_APM_RSA_PUBLIC_KEY'),
+  physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
+} as const;

@@ -1,0 +1,17 @@
+import { ok, type Routes } from '../types.ts';
+
+export const fixtures = {
+  clientVersion: {
+    clientType: '1',
+    forceUpgrade: 0,
+    agreementUrl: 'http://127.0.0.1/agreement.html',
+    osType: '2',
+    downloadUrl: '',
+    agreementVer: '3',
+    agreementChangeLog: '我们更新了《隐私政策》与《服务协议》，请阅读并同意后继续使用。',
+  },
+};
+
+export const routes: Routes = {
+  '/getClientVersion': () => ok(fixtures.clientVersion),
+};

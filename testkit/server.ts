@@ -1,0 +1,239 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gatewayConfig } from './config.ts';
+import { signatureOf } from './signing.ts';
+import {
+  fail,
+  type Envelope,
+  type GatewayRequest,
+  type Handler,
+  type RawReply,
+  type Routes,
+} from './types.ts';
+
+/** A scripted answer that replaces the next matching request's real one. */
+export interface Script {
+  /** Only requests to this endpoint path (default: any gateway request). */
+  path?: string;
+  /** Answer this gateway envelope code (with `msg`) instead of the real answer. */
+  code?: number;
+  msg?: string;
+  /** Answer this HTTP status with an empty body. */
+  httpStatus?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** How many requests this script applies to (default 1). */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  env: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  files: GatewayRequest['files'];
+  headers: Record<string, string>;
+  signOk: boolean;
+  at: number;
+}
+
+interface RouteModule {
+  routes?: Routes;
+  reset?: () => void;
+}
+
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers':
+    'brix-appid, accept-language, content-type, range, if-none-match, if-modified-since',
+  'access-control-expose-headers': 'etag, last-modified, cache-control, content-length, content-range',
+  'access-control-max-age': '600',
+};
+
+async function loadModules(): Promise<RouteModule[]> {
+  const dir = fileURLToPath(new URL('./routes/', import.meta.url));
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  return Promise.all(files.map((f) => import(pathToFileURL(dir + f).href) as Promise<RouteModule>));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, { ...CORS, ...headers });
+  res.end(body);
+}
+
+const isRaw = (a: Envelope | RawReply): a is RawReply => a.raw === true;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export class TestGateway {
+  readonly requests: RecordedRequest[] = [];
+  private scripts: Script[] = [];
+  private routes: Routes = {};
+  private modules: RouteModule[] = [];
+  private server: Server | null = null;
+
+  async start(port: number = gatewayConfig.port): Promise<number> {
+    this.modules = await loadModules();
+    for (const m of this.modules) Object.assign(this.routes, m.routes ?? {});
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((err: unknown) => {
+        console.error('test gateway:', err);
+        if (!res.headersSent) send(res, 500, String(err));
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(port, '127.0.0.1', resolve));
+    const address = this.server.address();
+    return typeof address === 'object' && address ? address.port : port;
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts = [];
+    for (const m of this.modules) m.reset?.();
+  }
+
+  script(s: Script): void {
+    this.scripts.push({ times: 1, ...s });
+  }
+
+  private takeScript(path: string): Script | undefined {
+    const i = this.scripts.findIndex((s) => !s.path || s.path === path);
+    if (i < 0) return undefined;
+    const s = this.scripts[i]!;
+    s.times = (s.times ?? 1) - 1;
+    if (s.times <= 0) this.scripts.splice(i, 1);
+    return s;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (url.pathname.startsWith('/__control/')) return this.control(url, req, res);
+
+    const prefix = gatewayConfig.prefixes.find((p) => url.pathname.startsWith(p + '/'));
+    const path = prefix ? url.pathname.slice(prefix.length) : url.pathname;
+    const body = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    const form = new URLSearchParams();
+    const files: GatewayRequest['files'] = {};
+    if (body.length && contentType.startsWith('application/x-www-form-urlencoded')) {
+      new URLSearchParams(body.toString('utf8')).forEach((v, k) => form.append(k, v));
+    } else if (body.length && contentType.startsWith('multipart/form-data')) {
+      const parsed = await new Request(url, {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: new Uint8Array(body),
+      }).formData();
+      for (const [k, v] of parsed.entries()) {
+        if (typeof v === 'string') form.append(k, v);
+        else files[k] = { filename: v.name, contentType: v.type, size: v.size };
+      }
+    }
+    const query = url.searchParams;
+    // Multipart requests sign their query; form-body requests sign the form.
+    const signed = query.has('sign') ? query : form;
+    const signOk = signed.get('sign') === signatureOf(signed.entries(), gatewayConfig.secret);
+    const gatewayReq: GatewayRequest = {
+      path,
+      env: prefix ?? '',
+      query,
+      form,
+      files,
+      signed,
+      headers: req.headers,
+      param: (name) => signed.get(name) ?? '',
+    };
+    const handler: Handler | undefined = this.routes[path];
+    if (prefix && req.method === 'POST') {
+      this.requests.push({
+        path,
+        env: prefix,
+        params: Object.fromEntries(signed.entries()),
+        query: Object.fromEntries(query.entries()),
+        form: Object.fromEntries(form.entries()),
+        files,
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+        signOk,
+        at: Date.now(),
+      });
+    }
+
+    const script = this.takeScript(path);
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (script?.httpStatus) return send(res, script.httpStatus, '');
+    if (script?.code !== undefined)
+      return this.reply(res, fail(script.code, script.msg ?? `scripted ${script.code}`));
+
+    if (!handler) return send(res, 404, `no such endpoint: ${path}`);
+    if (prefix) {
+      if (req.method !== 'POST') return send(res, 405, '');
+      if (gatewayReq.param('ak') !== gatewayConfig.ak) return this.reply(res, fail(401, 'ak错误'));
+      if (!signOk) return this.reply(res, fail(400, '签名错误'));
+    }
+    this.reply(res, await handler(gatewayReq));
+  }
+
+  private reply(res: ServerResponse, answer: Envelope | RawReply): void {
+    if (isRaw(answer)) return send(res, answer.status, answer.body ?? '', answer.headers);
+    send(res, 200, JSON.stringify(answer), { 'content-type': 'application/json; charset=utf-8' });
+  }
+
+  private async control(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const json = (value: unknown) =>
+      send(res, 200, JSON.stringify(value), { 'content-type': 'application/json; charset=utf-8' });
+    switch (url.pathname) {
+      case '/__control/reset':
+        this.reset();
+        return json({ ok: true });
+      case '/__control/script': {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script | Script[];
+        for (const s of Array.isArray(body) ? body : [body]) this.script(s);
+        return json({ ok: true });
+      }
+      case '/__control/requests': {
+        const path = url.searchParams.get('path');
+        return json(path ? this.requests.filter((r) => r.path === path) : this.requests);
+      }
+      default:
+        return send(res, 404, 'unknown control');
+    }
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const gateway = new TestGateway();
+  const port = await gateway.start();
+  console.log(`test gateway listening on http://127.0.0.1:${port}`);
+  const stop = () => void gateway.stop().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
