@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { AppRouterView } from './core/navigation/AppRouter';
 
-function main(): void {
-  createRoot(document.getElementById('root')!).render(<div>Fennaro</div>);
-}
-
-main();
+// Interface stub: the real start-up replaces this file.
+createRoot(document.getElementById('root')!).render(<AppRouterView />);

@@ -5,6 +5,11 @@ export interface PostOptions {
   /** Form (URLSearchParams) or multipart (FormData) body. */
   data?: URLSearchParams | FormData;
   queryParameters?: Map<string, string>;
+  /**
+   * Whether the response cache may store and serve this request: only endpoints that read data and
+   * send their parameters in the query. The endpoint table declares it; default false.
+   */
+  cacheable?: boolean;
 }
 
 export class GatewayClient {
