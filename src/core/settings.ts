@@ -15,4 +15,7 @@ export const Settings = {
   apmAppSecret: setting('VITE_APM_APP_SECRET'),
   apmRsaPublicKey: setting('VITE_APM_RSA_PUBLIC_KEY'),
   physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
+  legalHost: setting('VITE_LEGAL_HOST'),
+  oneClickAndroidSk: setting('VITE_ONECLICK_ANDROID_SK'),
+  oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
 } as const;
