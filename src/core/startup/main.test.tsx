@@ -20,7 +20,10 @@ vi.mock('../../platform/Orientation', () => ({
 }));
 vi.mock('../../platform/AppDirectories', () => ({ AppDirectories: { temporary: step('temporary', 'tmp') } }));
 vi.mock('./appInit', () => ({ appInit: step('appInit') }));
-vi.mock('../storage/Prefs', () => ({ Prefs: { isPrivacyAgreed: () => agreed.value } }));
+vi.mock('../storage/Prefs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../storage/Prefs')>()),
+  Prefs: { isPrivacyAgreed: () => agreed.value },
+}));
 vi.mock('../services/ApmService', () => ({ ApmService: { instance: { start: step('apm') } } }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({
