@@ -41,7 +41,9 @@ export function AppBarView({
           alignItems: 'center',
         }}
       >
-        <div style={{ width: 56, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div
+          style={{ width: 56, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+        >
           {leading}
         </div>
         <div

@@ -9,7 +9,9 @@ describe('AppDialogs.showConfirm', () => {
   it('confirm closes the dialog first, then calls onConfirm exactly once', () => {
     const host = installDialogHost();
     const onConfirm = vi.fn(() => expect(host.open).toBe(0));
-    act(() => AppDialogs.showConfirm(onConfirm, '确定删除吗？', { confirmText: '删除', message: '删除后无法恢复' }));
+    act(() =>
+      AppDialogs.showConfirm(onConfirm, '确定删除吗？', { confirmText: '删除', message: '删除后无法恢复' }),
+    );
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
     const confirm = screen.getByText('删除');
     fireEvent.click(confirm);

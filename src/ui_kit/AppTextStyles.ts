@@ -46,7 +46,13 @@ export const AppTextStyles = {
   body16: { ...plain, color: '#222222', fontSize: 16, fontWeight: 400, lineHeight: 1.6 } as CSSProperties,
   body16Bold: { ...plain, color: '#222222', fontSize: 16, fontWeight: 700, lineHeight: 1.6 } as CSSProperties,
   /** Agreement and about texts. */
-  body16Spaced: { ...plain, color: '#222222', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
+  body16Spaced: {
+    ...plain,
+    color: '#222222',
+    fontSize: 16,
+    letterSpacing: 1.3,
+    lineHeight: 1.6,
+  } as CSSProperties,
   link16: { ...plain, color: '#0984F9', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
 } as const;
 

@@ -11,7 +11,8 @@ export function DialogFrame({ children }: { children?: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{children}</div>

@@ -9,7 +9,8 @@ import { TaggedDialogs } from './TaggedDialogs';
 export class ProgressDialog {
   static show<T = unknown>(stream: DownloadProgressStream): Promise<T | undefined> {
     return TaggedDialogs.show<T>(
-      () => createElement(ProgressHud, { stream, trackColor: PROGRESS_TRACK_COLOR, arcColor: AppColors.accent }),
+      () =>
+        createElement(ProgressHud, { stream, trackColor: PROGRESS_TRACK_COLOR, arcColor: AppColors.accent }),
       { barrierDismissible: false, refuseBack: true },
     );
   }

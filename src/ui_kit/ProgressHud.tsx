@@ -38,7 +38,12 @@ export function ProgressHud({
           borderRadius: 8,
         }}
       >
-        <ColoredProgressRingPainter progress={progress} width={30} trackColor={trackColor} arcColor={arcColor} />
+        <ColoredProgressRingPainter
+          progress={progress}
+          width={30}
+          trackColor={trackColor}
+          arcColor={arcColor}
+        />
         <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>
           {progressPercentText(progress)}%
         </span>

@@ -43,7 +43,10 @@ function listFor(tag: string): TaggedDialogRoute<unknown>[] {
 export const TaggedDialogs = {
   show<T = unknown>(
     build: (close: (result?: T) => void) => ReactNode,
-    { barrierDismissible = true, refuseBack = false }: { barrierDismissible?: boolean; refuseBack?: boolean } = {},
+    {
+      barrierDismissible = true,
+      refuseBack = false,
+    }: { barrierDismissible?: boolean; refuseBack?: boolean } = {},
   ): Promise<T | undefined> {
     const route = new TaggedDialogRoute<T>();
     const list = listFor(LOADING_DIALOG_TAG);

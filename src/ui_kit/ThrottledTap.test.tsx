@@ -12,22 +12,25 @@ describe('ThrottledTap', () => {
   it.each([
     [undefined, 100, 350, [1, 2]],
     [1000, 900, 1001, [1, 2]],
-  ])('interval %s: a second tap after %i ms is ignored, a tap at %i ms counts', (intervalMs, early, late, calls) => {
-    const onTap = vi.fn();
-    render(
-      <ThrottledTap onTap={onTap} intervalMs={intervalMs}>
-        <button>发布</button>
-      </ThrottledTap>,
-    );
-    const button = screen.getByText('发布');
-    fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(early));
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(calls[0]!);
-    act(() => vi.advanceTimersByTime(late - early));
-    fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(calls[1]!);
-  });
+  ])(
+    'interval %s: a second tap after %i ms is ignored, a tap at %i ms counts',
+    (intervalMs, early, late, calls) => {
+      const onTap = vi.fn();
+      render(
+        <ThrottledTap onTap={onTap} intervalMs={intervalMs}>
+          <button>发布</button>
+        </ThrottledTap>,
+      );
+      const button = screen.getByText('发布');
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(early));
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(calls[0]!);
+      act(() => vi.advanceTimersByTime(late - early));
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(calls[1]!);
+    },
+  );
 
   it('while busy the child takes no touches at all', () => {
     const inner = vi.fn();

@@ -7,6 +7,8 @@ import { AppBars } from './AppBars';
 import { ArrowListTile } from './ArrowListTile';
 import { KeyboardVisibilityListener } from './KeyboardVisibilityListener';
 import { AppTheme } from './AppTheme';
+import { HelpTip } from './HelpTip';
+import { ProgressRingPainter } from './ProgressRingPainter';
 
 afterEach(cleanup);
 
@@ -76,5 +78,31 @@ describe('KeyboardVisibilityListener', () => {
     } finally {
       keyboardInset.current = previous;
     }
+  });
+});
+
+describe('HelpTip', () => {
+  it('opens its text in a popover and logs when it closes', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(<HelpTip text="每月最多可下载 3 次" />);
+    fireEvent.click(screen.getByRole('button', { name: '帮助' }));
+    expect(screen.getByRole('tooltip').textContent).toBe('每月最多可下载 3 次');
+    fireEvent.click(screen.getByTestId('help-tip-barrier'));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(debug).toHaveBeenCalledWith('Popover was popped!');
+  });
+});
+
+describe('ProgressRingPainter', () => {
+  it('draws no arc at 0 and a clockwise arc from 12 o’clock otherwise', () => {
+    const { container, rerender } = render(<ProgressRingPainter progress={0} width={30} />);
+    expect(container.querySelector('[data-testid="progress-arc"]')).toBeNull();
+    expect(container.querySelector('circle')!.getAttribute('r')).toBe('14');
+    rerender(<ProgressRingPainter progress={0.5} width={30} />);
+    const arc = container.querySelector('[data-testid="progress-arc"]')!;
+    expect(arc.getAttribute('stroke')).toBe('#653FC0');
+    expect(arc.getAttribute('transform')).toBe('rotate(-90 15 15)');
+    const [drawn, full] = arc.getAttribute('stroke-dasharray')!.split(' ').map(Number);
+    expect(drawn! / full!).toBeCloseTo(0.5);
   });
 });

@@ -10,7 +10,11 @@ export interface ApmConfig {
 }
 
 export function apmConfigFromSettings(): ApmConfig {
-  return { appKey: Settings.apmAppKey, appSecret: Settings.apmAppSecret, rsaPublicKey: Settings.apmRsaPublicKey };
+  return {
+    appKey: Settings.apmAppKey,
+    appSecret: Settings.apmAppSecret,
+    rsaPublicKey: Settings.apmRsaPublicKey,
+  };
 }
 
 export function isApmConfigComplete(config: ApmConfig): boolean {

@@ -55,7 +55,9 @@ export function cacheStorageBackend(name = IMAGE_CACHE_KEY): CacheBackend {
       }
     },
     async writeIndex(records) {
-      await (await open()).put(
+      await (
+        await open()
+      ).put(
         INDEX_KEY,
         new Response(JSON.stringify(records), { headers: { 'content-type': 'application/json' } }),
       );
@@ -118,7 +120,9 @@ export class ImageCacheManager {
   private saving: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly backend: CacheBackend = typeof caches === 'undefined' ? memoryBackend() : cacheStorageBackend(),
+    private readonly backend: CacheBackend = typeof caches === 'undefined'
+      ? memoryBackend()
+      : cacheStorageBackend(),
     private readonly fetcher: Fetcher = fetchBlob,
     private readonly now: () => number = Date.now,
   ) {}
