@@ -15,4 +15,6 @@ export const Settings = {
   apmAppSecret: setting('VITE_APM_APP_SECRET'),
   apmRsaPublicKey: setting('VITE_APM_RSA_PUBLIC_KEY'),
   physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
 } as const;
