@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { AppRouterView } from './core/navigation/AppRouter';
+import { main } from './core/startup/main';
 
-// Interface stub: the real start-up replaces this file.
-createRoot(document.getElementById('root')!).render(<AppRouterView />);
+main(document.getElementById('root')!).catch((err: unknown) => {
+  console.error('start-up failed', err);
+});

@@ -193,3 +193,14 @@ export class FakeOneClickSdk implements OneClickSdk {
     this.onError(error);
   }
 }
+
+let current: OneClickSdk = new BrowserOneClickSdk();
+
+export function oneClickSdk(): OneClickSdk {
+  return current;
+}
+
+/** A wrapped build puts the native SDK in place; tests put a fake. */
+export function setOneClickSdk(sdk: OneClickSdk): void {
+  current = sdk;
+}

@@ -125,6 +125,17 @@ export class BrowserPermissions implements PermissionsPlatform {
   }
 }
 
+let current: PermissionsPlatform = new BrowserPermissions();
+
+export function permissionsPlatform(): PermissionsPlatform {
+  return current;
+}
+
+/** A wrapped build puts the native permissions in place; tests put a fake. */
+export function setPermissionsPlatform(platform: PermissionsPlatform): void {
+  current = platform;
+}
+
 /**
  * A controllable platform for tests: `statuses` are the current ones (absent: denied), `answers` what
  * the user answers to a request (absent: the status stays). Granted permissions are not asked again.

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
-import { FakePermissions, type PermissionStatus } from '../platform/permissions';
+import {
+  BrowserPermissions,
+  FakePermissions,
+  setPermissionsPlatform,
+  type PermissionStatus,
+} from '../platform/permissions';
 import { AppDialogs } from './AppDialogs';
 import { Permission, PermissionHelper } from './PermissionHelper';
 
@@ -33,11 +38,12 @@ beforeEach(() => {
     return { result: Promise.resolve(undefined), remove: close };
   });
   platform = new FakePermissions();
-  PermissionHelper.platform = platform;
+  setPermissionsPlatform(platform);
   onGranted = vi.fn<() => void>();
 });
 
 afterEach(() => {
+  setPermissionsPlatform(new BrowserPermissions());
   cleanup();
   vi.clearAllMocks();
 });

@@ -1,11 +1,6 @@
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppLog } from '../core/services/AppLog';
-import {
-  BrowserPermissions,
-  Permission,
-  type PermissionStatus,
-  type PermissionsPlatform,
-} from '../platform/permissions';
+import { Permission, permissionsPlatform, type PermissionStatus } from '../platform/permissions';
 import { AppDialogs } from './AppDialogs';
 import { PermissionAlertDialog } from './PermissionAlertDialog';
 
@@ -30,7 +25,6 @@ const logFailure = (error: unknown) => AppLog.e(`权限申请异常: ${String(er
 
 /** Makes sure runtime permissions are granted, with an explanation first and a way to the settings. */
 export class PermissionHelper {
-  static platform: PermissionsPlatform = new BrowserPermissions();
   /** The first permission the last check found not granted (at most one). */
   static readonly deniedPermissions: Permission[] = [];
 
@@ -54,7 +48,7 @@ export class PermissionHelper {
   static async checkAll(permissions: readonly Permission[]): Promise<boolean> {
     PermissionHelper.deniedPermissions.splice(0);
     for (const permission of permissions) {
-      if ((await PermissionHelper.platform.status(permission)) !== 'granted') {
+      if ((await permissionsPlatform().status(permission)) !== 'granted') {
         PermissionHelper.deniedPermissions.push(permission);
         return false;
       }
@@ -128,7 +122,7 @@ export class PermissionHelper {
 
   /** Asks for the whole list in one request; the status of the last one not granted, or granted. */
   static async requestStatuses(permissions: readonly Permission[]): Promise<PermissionStatus> {
-    const answers = await PermissionHelper.platform.request(permissions);
+    const answers = await permissionsPlatform().request(permissions);
     let combined: PermissionStatus = 'granted';
     for (const status of answers.values()) {
       if (status !== 'granted') combined = status;
@@ -166,7 +160,7 @@ export class PermissionHelper {
 
   /** The app's page in the system settings; where there is none, how to change it instead. */
   static async openAppSettings(): Promise<void> {
-    const outcome = await PermissionHelper.platform.openAppSettings();
+    const outcome = await permissionsPlatform().openAppSettings();
     if (!outcome.opened) AppDialogs.showNotice(outcome.guidance, { title: '开启权限' });
   }
 }

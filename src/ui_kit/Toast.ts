@@ -1,5 +1,70 @@
-// Interface stub: the real toast replaces this file.
+import { createElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { ToastPosition } from './ToastPosition';
+import { ToastView } from './ToastView';
+
+/** Seconds a toast lasts: ceil(min(0.8 + 0.06 × length, 5)), the product formed first. */
+export function toastDurationSeconds(message: string): number {
+  return Math.ceil(Math.min(message.length * 0.06 + 0.8, 5));
+}
+
+/** One toast on screen. */
+export class ToastEntry {
+  shown = false;
+  private root: Root | undefined;
+  private readonly host: HTMLElement;
+
+  constructor(
+    private readonly overlay: HTMLElement,
+    private readonly view: ReactNode,
+  ) {
+    this.host = document.createElement('div');
+  }
+
+  show(): void {
+    this.shown = true;
+    this.overlay.appendChild(this.host);
+    const root = createRoot(this.host);
+    this.root = root;
+    flushSync(() => root.render(this.view));
+  }
+
+  dismiss(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.root?.unmount();
+    this.root = undefined;
+    this.host.remove();
+  }
+}
+
+let overlay: HTMLElement | undefined;
+let slot: ToastEntry | undefined;
+
+// Toasts live in their own layer above every page and dialog, not on the navigator's stack.
+function toastOverlay(): HTMLElement {
+  if (!overlay || !overlay.isConnected) {
+    overlay = document.createElement('div');
+    overlay.id = 'toast-overlay';
+    document.body.appendChild(overlay);
+  }
+  return overlay;
+}
+
 export class Toast {
   /** Shows a message in the middle of the screen; `durationMs` overrides the length-based time. */
-  static show(_message: string, _options: { durationMs?: number } = {}): void {}
+  static show(message: string, options: { durationMs?: number; icon?: ReactNode } = {}): void {
+    const layer = toastOverlay();
+    slot?.dismiss();
+    slot = undefined;
+    const durationMs = options.durationMs ?? toastDurationSeconds(message) * 1000;
+    const entry = new ToastEntry(
+      layer,
+      createElement(ToastView, { message, icon: options.icon, position: ToastPosition.center }),
+    );
+    slot = entry;
+    entry.show();
+    setTimeout(() => entry.dismiss(), durationMs);
+  }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { exitApp } from '../../core/exitApp';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
-import { BrowserOneClickSdk, FakeOneClickSdk } from '../../platform/oneClickSdk';
+import { browserDevicePlatform, FakeDevicePlatform, setDevicePlatform } from '../../platform/Device';
+import { BrowserOneClickSdk, FakeOneClickSdk, setOneClickSdk } from '../../platform/oneClickSdk';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
 import { AuthLoginSource, authLoginSources, authLoginSourceText } from './AuthLoginSource';
@@ -13,14 +15,15 @@ vi.mock('../../ui_kit/LoadingDialog', () => ({
   LoadingDialog: { show: vi.fn(() => Promise.resolve(undefined)), hide: vi.fn() },
 }));
 vi.mock('../../ui_kit/Toast', () => ({ Toast: { show: vi.fn() } }));
+vi.mock('../../core/exitApp', () => ({ exitApp: vi.fn(() => Promise.resolve()) }));
 
 const go = vi.mocked(AppNavigator.go);
 const showLoading = vi.mocked(LoadingDialog.show);
 const hideLoading = vi.mocked(LoadingDialog.hide);
 const toast = vi.mocked(Toast.show);
 
+const exitAppMock = vi.mocked(exitApp);
 let sdk: FakeOneClickSdk;
-let exitApp: Mock<() => void>;
 let onToken: Mock<(token: string) => Promise<void> | void>;
 let logs: string[];
 
@@ -29,7 +32,14 @@ async function startAttempt(
   options: { physical?: boolean | Promise<boolean>; isMounted?: () => boolean } = {},
 ): Promise<void> {
   const physical = options.physical ?? true;
-  OneClickLogin.configure({ sdk, exitApp, isPhysicalDevice: () => Promise.resolve(physical) });
+  setDevicePlatform({
+    deviceRecord: async () => ({
+      release: '14',
+      sdkInt: 34,
+      model: 'Pixel 7',
+      isPhysicalDevice: await physical,
+    }),
+  });
   await OneClickLogin.start(source, onToken, { isMounted: options.isMounted });
 }
 
@@ -39,7 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   sdk = new FakeOneClickSdk();
-  exitApp = vi.fn();
+  setOneClickSdk(sdk);
   onToken = vi.fn();
   logs = [];
   AppLog.enabled = true;
@@ -49,7 +59,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   AppLog.enabled = false;
-  OneClickLogin.resetForTest();
+  setOneClickSdk(new BrowserOneClickSdk());
+  setDevicePlatform(browserDevicePlatform);
 });
 
 describe('OneClickLogin attempt', () => {
@@ -90,7 +101,7 @@ describe('OneClickLogin attempt', () => {
     vi.advanceTimersByTime(20_000);
     expect(onToken).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledTimes(1);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitAppMock).not.toHaveBeenCalled();
     expect(logs).toContain('logs d  一键登录回调: code=600000, message=');
   });
 
@@ -115,7 +126,7 @@ describe('OneClickLogin attempt', () => {
   it('"700000" closes the app and nothing follows', async () => {
     await startAttempt();
     sdk.emit('700000');
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitAppMock).toHaveBeenCalledTimes(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(20_000);
     sdk.emit('600002');
@@ -218,7 +229,7 @@ describe('OneClickLogin attempt', () => {
   });
 
   it('a failing device check falls back with its error', async () => {
-    OneClickLogin.configure({ sdk, exitApp, isPhysicalDevice: () => Promise.reject(new Error('no device')) });
+    setDevicePlatform({ deviceRecord: () => Promise.reject(new Error('no device')) });
     await OneClickLogin.start(AuthLoginSource.main, onToken);
     expect(fallbacks()).toBe(1);
     expect(logs).toContain('logs e  一键登录不可用，切换到手机号登录: 初始化异常: Error: no device');
@@ -247,14 +258,15 @@ describe('OneClickLogin attempt', () => {
 
 describe('OneClickLogin in a plain browser', () => {
   it('falls back as an unsupported device', async () => {
-    OneClickLogin.resetForTest();
+    setOneClickSdk(new BrowserOneClickSdk());
     await OneClickLogin.start(AuthLoginSource.main, onToken);
     expect(go).toHaveBeenCalledExactlyOnceWith('/login');
     expect(logs).toContain('logs e  一键登录不可用，切换到手机号登录: 当前设备不支持一键登录');
   });
 
   it('its SDK answers a start with an unavailable event, so a device flagged physical falls back too', async () => {
-    OneClickLogin.configure({ sdk: new BrowserOneClickSdk(), isPhysicalDevice: () => Promise.resolve(true) });
+    setOneClickSdk(new BrowserOneClickSdk());
+    setDevicePlatform(new FakeDevicePlatform());
     await OneClickLogin.start(AuthLoginSource.main, onToken);
     expect(go).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,11 +1,11 @@
+import { AppInfoParams } from '../../core/AppInfoParams';
+import { exitApp } from '../../core/exitApp';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
-import { Settings } from '../../core/settings';
 import {
-  BrowserOneClickSdk,
+  oneClickSdk,
   type OneClickCustomViews,
   type OneClickLoginUiConfig,
-  type OneClickSdk,
   type OneClickSdkEvent,
 } from '../../platform/oneClickSdk';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
@@ -27,15 +27,6 @@ export const OneClickOutcome = {
 export type OneClickOutcome = (typeof OneClickOutcome)[keyof typeof OneClickOutcome];
 
 export type OneClickOutcomeHandler = (outcome: OneClickOutcome, data: string | undefined) => void;
-
-/** What the app's start-up provides; the defaults are those of a plain browser. */
-export interface OneClickLoginDeps {
-  sdk: OneClickSdk;
-  /** Asks the platform afresh whether this is a physical device. */
-  isPhysicalDevice: () => Promise<boolean>;
-  /** Closes the app; does not return on a device. */
-  exitApp: () => unknown;
-}
 
 export interface OneClickStartOptions {
   /** Whether the caller's page is still mounted; navigation is skipped once it is gone. */
@@ -85,15 +76,6 @@ export function computeOneClickMetrics(physicalHeight: number, devicePixelRatio:
   return { layoutHeight, layoutUnit: Math.trunc(layoutHeight / 10) };
 }
 
-function defaultDeps(): OneClickLoginDeps {
-  return {
-    sdk: new BrowserOneClickSdk(),
-    // In a plain browser only the build setting makes this a physical device.
-    isPhysicalDevice: () => Promise.resolve(Settings.physicalDevice),
-    exitApp: () => {},
-  };
-}
-
 /** Resolves with the promise's value, or with `fallback` once `ms` have passed. */
 function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -120,7 +102,6 @@ class OneClickAttempt {
     readonly source: AuthLoginSource,
     readonly onToken: (token: string) => unknown,
     readonly isMounted: () => boolean,
-    readonly exitApp: () => unknown,
   ) {}
 
   cancelWatchdog(): void {
@@ -153,7 +134,7 @@ class OneClickAttempt {
         this.done = true;
         this.cancelWatchdog();
         LoadingDialog.hide();
-        this.exitApp();
+        exitApp().catch((error: unknown) => AppLog.e(`exitApp failed: ${String(error)}`));
         return;
       case OneClickOutcome.authPageShown:
         // Not final: a later failure still falls back.
@@ -187,20 +168,9 @@ class OneClickAttempt {
 
 /** Carrier one-click login: a token for the caller, the app closed on cancel, or SMS-code login. */
 export class OneClickLogin {
-  private static deps: OneClickLoginDeps = defaultDeps();
   private static layoutHeightValue = 0;
   private static layoutUnitValue = 0;
   private static customViews: OneClickCustomViews = { views: [] };
-
-  /** Wires the platform pieces (the start-up does this once); unnamed ones keep their current value. */
-  static configure(deps: Partial<OneClickLoginDeps>): void {
-    OneClickLogin.deps = { ...OneClickLogin.deps, ...deps };
-  }
-
-  /** Back to the plain-browser pieces (tests). */
-  static resetForTest(): void {
-    OneClickLogin.deps = defaultDeps();
-  }
 
   static get layoutHeight(): number {
     return OneClickLogin.layoutHeightValue;
@@ -226,7 +196,7 @@ export class OneClickLogin {
 
   /** Installs the SDK's handlers, then starts it with the page configuration. */
   static async initSdk(onOutcome: OneClickOutcomeHandler): Promise<void> {
-    const { sdk } = OneClickLogin.deps;
+    const sdk = oneClickSdk();
     sdk.setEventHandler(
       (raw: OneClickSdkEvent) => {
         let event: OneClickLoginEvent;
@@ -264,8 +234,7 @@ export class OneClickLogin {
     onToken: (token: string) => unknown,
     options: OneClickStartOptions = {},
   ): Promise<void> {
-    const { isPhysicalDevice, exitApp } = OneClickLogin.deps;
-    const attempt = new OneClickAttempt(source, onToken, options.isMounted ?? (() => true), exitApp);
+    const attempt = new OneClickAttempt(source, onToken, options.isMounted ?? (() => true));
     if (source === AuthLoginSource.home) {
       AppNavigator.go('/loginLoading');
     } else {
@@ -273,7 +242,8 @@ export class OneClickLogin {
     }
     attempt.watchdog = setTimeout(() => attempt.fallback('等待授权页超时'), WATCHDOG_MS);
     try {
-      const physical = await within(Promise.resolve().then(isPhysicalDevice), DEVICE_CHECK_MS, false);
+      const check = Promise.resolve().then(() => AppInfoParams.instance.isPhysicalDevice());
+      const physical = await within(check, DEVICE_CHECK_MS, false);
       if (!physical) {
         attempt.fallback('当前设备不支持一键登录');
         return;

@@ -1,6 +1,75 @@
+import type { ReactNode } from 'react';
+import { backButton } from '../../platform/backButton';
+import { MainShell } from '../shell/MainShell';
 import { SplashPage } from '../startup/SplashPage';
+import { Prefs } from '../storage/Prefs';
+import { NotFoundPage } from '../../ui_kit/NotFoundPage';
+import { appRoutes } from './appRoutes';
+import { browserHistory, HistoryMirror } from './HistoryMirror';
+import { setCurrentNavigator, setNavigatorFactory } from './navigatorHost';
+import { NavigatorView } from './NavigatorView';
+import { splitLocation } from './routeParams';
+import { RouteTable } from './RouteTable';
+import { StackNavigator, type RouterConfig } from './StackNavigator';
 
-// Interface stub: the real route table and navigator host replace this file.
+/** The path of the app's links; the link itself is read by the main shell. */
+export const APP_LINK_PATH = '/pasko/wubo';
+
+export function isAppLinkPath(path: string): boolean {
+  return path === APP_LINK_PATH || path.startsWith(`${APP_LINK_PATH}/`);
+}
+
+/** App-link locations go to the main route, or to the splash page before consent; the query stays. */
+export function appLinkRedirect(location: string, agreed: boolean): string | null {
+  const { path, search } = splitLocation(location);
+  if (!isAppLinkPath(path)) return null;
+  return (agreed ? '/' : '/launch') + search;
+}
+
+export function errorView(location: string, agreed: boolean): ReactNode {
+  if (!isAppLinkPath(splitLocation(location).path)) return <NotFoundPage />;
+  return agreed ? <MainShell /> : <SplashPage />;
+}
+
+/** The app's route configuration; the consent flag is read again on every navigation. */
+export function appRouterConfig(): RouterConfig {
+  return {
+    table: new RouteTable(appRoutes),
+    redirect: (location) => appLinkRedirect(location, Prefs.isPrivacyAgreed()),
+    errorPage: (location) => errorView(location, Prefs.isPrivacyAgreed()),
+  };
+}
+
+/** The app's single route table and navigator, created on first use. */
+export class AppRouter {
+  private static created: AppRouter | null = null;
+
+  /** "/" when consent is stored, otherwise "/launch"; decided once. */
+  readonly initialLocation: string;
+  /** The location the browser opened the app at (path and query), before any navigation. */
+  readonly platformLocation: string;
+  readonly navigator: StackNavigator;
+
+  static get instance(): AppRouter {
+    return (AppRouter.created ??= new AppRouter());
+  }
+
+  private constructor() {
+    this.initialLocation = Prefs.isPrivacyAgreed() ? '/' : '/launch';
+    this.platformLocation = window.location.pathname + window.location.search;
+    // The plain start address means no particular location was asked for.
+    const start = this.platformLocation === '/' ? this.initialLocation : this.platformLocation;
+    this.navigator = new StackNavigator(appRouterConfig(), start);
+    new HistoryMirror(this.navigator, browserHistory);
+    backButton.listen(() => {
+      if (this.navigator.handleBack() === 'platform') backButton.leaveApp();
+    });
+    setCurrentNavigator(this.navigator);
+  }
+}
+
+setNavigatorFactory(() => AppRouter.instance.navigator);
+
 export function AppRouterView() {
-  return <SplashPage />;
+  return <NavigatorView navigator={AppRouter.instance.navigator} />;
 }

@@ -1,4 +1,48 @@
-// Interface stub: the real web page replaces this file.
-export function WebPage(_props: { url: string }) {
-  return <div />;
+import { useRef, useState } from 'react';
+import { AppBars } from '../../ui_kit/AppBars';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { parseSafeWebUrl } from './isSafeWebUrl';
+
+// Framed pages run scripts and forms but get an opaque origin: they cannot reach this origin's
+// storage, where the session lives.
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+export const UNSAFE_URL_MESSAGE = '无法打开此链接：仅支持 http 和 https 网址';
+
+function readTitle(frame: HTMLIFrameElement | null): string {
+  try {
+    return frame?.contentDocument?.title ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A plain web page: the app bar with the framed document's title (when readable) over the page. */
+export function WebPage({ url }: { url: string }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [title, setTitle] = useState('');
+  const safe = parseSafeWebUrl(url);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+      {AppBars.build({ title, onBack: () => AppNavigator.pop() })}
+      {safe ? (
+        <iframe
+          ref={frame}
+          title={title || 'web'}
+          src={safe.href}
+          sandbox={WEB_PAGE_SANDBOX}
+          onLoad={() => setTitle(readTitle(frame.current))}
+          style={{ flex: 1, width: '100%', border: 0, background: 'transparent', display: 'block' }}
+        />
+      ) : (
+        <div
+          role="alert"
+          style={{ flex: 1, padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 }}
+        >
+          {UNSAFE_URL_MESSAGE}
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,10 +1,45 @@
-import { Prefs, PREFS_TOKEN } from './Prefs';
+import { ApiCacheManager } from '../gateway/ApiCacheManager';
+import { AppLog } from '../services/AppLog';
+import {
+  BABY_INFO,
+  BABY_LIST,
+  NOTIFY_NUM,
+  NOTIFY_TIME,
+  PARENT_INO,
+  PREFS_ACCOUNT,
+  PREFS_TOKEN,
+  Prefs,
+  TREND_READ_IDS_KEY,
+  TREND_READ_STATISTICS_KEY,
+} from './Prefs';
 
-// Interface stub: the real login state replaces this file.
+/** What a session leaves in the preferences, removed in this order when it ends. */
+export const SESSION_KEYS = [
+  PREFS_ACCOUNT,
+  PREFS_TOKEN,
+  PARENT_INO,
+  BABY_LIST,
+  BABY_INFO,
+  NOTIFY_NUM,
+  NOTIFY_TIME,
+  TREND_READ_IDS_KEY,
+  TREND_READ_STATISTICS_KEY,
+] as const;
+
+const logFailure = (what: string) => (e: unknown) => AppLog.d(`${what} failed: ${String(e)}`);
+
 export class LoginState {
   static isLoggedIn(): boolean {
     return Prefs.getString(PREFS_TOKEN) !== '';
   }
 
-  static clearSession(): void {}
+  /**
+   * Removes the session's preferences and every cached answer. Returns at once: the removals take
+   * effect in memory before it returns, the platform stores them later.
+   */
+  static clearSession(): void {
+    for (const key of SESSION_KEYS) Prefs.remove(key).catch(logFailure(`removing ${key}`));
+    // Sync errors (cache not set up yet) surface as a rejection of the async method.
+    ApiCacheManager.instance.clearAll().catch(logFailure('clearing the api cache'));
+  }
 }

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function giveConsent(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
+}
+
+const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
+
+test('an app link opens the splash page before consent, keeping its query', async ({ page }) => {
+  await page.goto('/pasko/wubo?mine');
+  await expect(page).toHaveURL(/\/launch\?mine$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'launch');
+  await expect(page.getByText('Fennaro')).toBeVisible();
+});
+
+test('an app link below the link path opens the main shell after consent', async ({ page }) => {
+  await giveConsent(page);
+  await page.goto('/pasko/wubo/open?mine&home');
+  await expect(page).toHaveURL(/\/\?mine&home$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
+});
+
+test('the start address opens the splash page or, after consent, the main shell', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/launch$/);
+  await giveConsent(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
+});
+
+for (const path of ['/nothing', '/pasko/wubox']) {
+  test(`${path} shows the not-found page`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByText('没有找到页面')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  });
+}
+
+test('Back at the bottom page is left to the browser', async ({ page }) => {
+  await page.goto('/nothing');
+  await expect(page.getByText('没有找到页面')).toBeVisible();
+  await page.goto('/pasko/wubo?mine');
+  await expect(page).toHaveURL(/\/launch\?mine$/);
+  // The redirect replaced the link's entry: one Back leaves the app's page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/nothing$/);
+  await expect(page.getByText('没有找到页面')).toBeVisible();
+});

@@ -1,0 +1,25 @@
+// Draws the app's small icon images from the SVG below into assets/ (3x PNGs with transparency).
+// Run: node scripts/draw-assets.mjs
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+const arrow = (color, flip = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="72" height="72">
+     <path d="M15 4 L7 12 L15 20" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round"
+       stroke-linejoin="round" ${flip ? 'transform="translate(24 0) scale(-1 1)"' : ''}/></svg>`;
+
+const images = {
+  'left_arrow.png': arrow('#999999'),
+  'left_arrow_white.png': arrow('#FFFFFF'),
+  'icon_back_arrow_black.png': arrow('#222222'),
+  'right_arrow.png': arrow('#C7C7C7', true),
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(images)) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  writeFileSync(`assets/${name}`, png);
+}
+await browser.close();

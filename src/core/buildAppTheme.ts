@@ -1,0 +1,74 @@
+/** The app's theme table; applied to the document as CSS custom properties. */
+export interface AppTheme {
+  brightness: 'light' | 'dark';
+  primary: string;
+  scaffoldBackground: string;
+  canvas: string;
+  appBarBackground: string;
+  appBarElevation: number;
+  /** The status bar over the app bar: transparent, with dark icons. */
+  statusBarIcons: 'dark' | 'light';
+  card: string;
+  divider: string;
+  dividerThickness: number;
+  textSelection: string;
+  scrollbarThumb: string;
+  /** No ink ripple: taps show no splash or highlight. */
+  splash: string;
+  highlight: string;
+}
+
+const light: AppTheme = {
+  brightness: 'light',
+  primary: '#673AB7',
+  scaffoldBackground: '#FFFFFF',
+  canvas: '#FFFFFF',
+  appBarBackground: '#FFFFFF',
+  appBarElevation: 0,
+  statusBarIcons: 'dark',
+  card: '#FFFFFF',
+  divider: '#E0E0E0',
+  dividerThickness: 0.5,
+  textSelection: '#8D6CE1',
+  scrollbarThumb: 'rgba(204, 204, 204, 0.8)',
+  splash: 'transparent',
+  highlight: 'transparent',
+};
+
+const dark: AppTheme = {
+  ...light,
+  brightness: 'dark',
+  scaffoldBackground: '#2F2F2F',
+  canvas: '#222222',
+  appBarBackground: '#222222',
+  card: '#222222',
+  divider: '#FFFFFF',
+  textSelection: '#653FC0',
+};
+
+export function buildAppTheme(isDark: boolean): AppTheme {
+  return isDark ? dark : light;
+}
+
+/** The theme's CSS custom properties, for the document root. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  return {
+    '--app-primary': theme.primary,
+    '--app-scaffold-background': theme.scaffoldBackground,
+    '--app-canvas': theme.canvas,
+    '--app-bar-background': theme.appBarBackground,
+    '--app-card': theme.card,
+    '--app-divider': theme.divider,
+    '--app-divider-thickness': `${theme.dividerThickness}px`,
+    '--app-text-selection': theme.textSelection,
+    '--app-scrollbar-thumb': theme.scrollbarThumb,
+    '--app-splash': theme.splash,
+    '--app-highlight': theme.highlight,
+  };
+}
+
+export function applyAppTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+  root.style.colorScheme = theme.brightness;
+  root.dataset.theme = theme.brightness;
+}

@@ -1,0 +1,50 @@
+import type { AxiosResponse } from 'axios';
+import { AppLog } from '../services/AppLog';
+import { LoginState } from '../storage/LoginState';
+import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
+import { EnvelopeDecodeError } from './EnvelopeDecodeError';
+import type { GatewayInterceptor } from './GatewayClient';
+import { expireSession } from './sessionExpiry';
+import { StatusResult } from './StatusResult';
+import { GatewayCodeError } from './transportError';
+
+/** Gateway codes that fail the request; 1001 also means the session is over. */
+export const FAILING_CODES: ReadonlySet<number> = new Set([400, 401, 404, 500, 1001]);
+export const SESSION_EXPIRED = 1001;
+
+function decode(body: string): StatusResult {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    // JSON.parse quotes the body in its message, and a body may carry a token.
+    throw new EnvelopeDecodeError('the answer is not JSON');
+  }
+  return StatusResult.fromJson(json);
+}
+
+export class ResponseCodeInterceptor implements GatewayInterceptor {
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    const body: unknown = response.data;
+    if (body === undefined || body === null || body === '') return response;
+    let result: StatusResult;
+    try {
+      result = decode(typeof body === 'string' ? body : JSON.stringify(body));
+    } catch (error) {
+      AppLog.d(`error:当前请求状态处理出现错误(不用处理):${String(error)}`);
+      return response;
+    }
+    if (!FAILING_CODES.has(result.code)) return response;
+    // The first of several concurrent 1001s finds the token and ends the session; the
+    // in-memory removal means the others find none.
+    if (result.code === SESSION_EXPIRED && LoginState.isLoggedIn()) {
+      Prefs.remove(PREFS_TOKEN).catch((e: unknown) => AppLog.d(`token removal failed: ${String(e)}`));
+      try {
+        expireSession();
+      } catch (e) {
+        AppLog.d(`session expiry failed: ${String(e)}`);
+      }
+    }
+    throw new GatewayCodeError(result.code, result.msg, response);
+  }
+}

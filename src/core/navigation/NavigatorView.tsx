@@ -1,0 +1,142 @@
+import { useStore } from 'zustand';
+import type { CSSProperties } from 'react';
+import {
+  argsFor,
+  type DialogEntry,
+  type PageEntry,
+  type StackEntry,
+  type StackNavigator,
+} from './StackNavigator';
+import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
+import { EntryContext, NavigatorContext } from './navigatorContext';
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  background: '#FFFFFF',
+};
+
+// Covered pages keep their layout (and so their scroll positions): hidden, not removed from layout.
+const coveredStyle: CSSProperties = { display: 'block', visibility: 'hidden' };
+
+interface Layer {
+  entry: StackEntry;
+  /** Under a page that is fully shown: hidden. */
+  covered: boolean;
+  /** The top of the stack: the only layer that takes input. */
+  current: boolean;
+}
+
+/** Draws the stack: every entry stays mounted; only the top one takes input. */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const entries = useStore(navigator.store, (s) => s.entries);
+  const leaving = useStore(navigator.store, (s) => s.leaving);
+  let coverBelow = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (e.type === 'page' && e.phase === 'shown') {
+      coverBelow = i;
+      break;
+    }
+  }
+  const layers: Layer[] = [
+    ...entries.map((entry, i) => ({ entry, covered: i < coverBelow, current: i === entries.length - 1 })),
+    ...leaving.map((entry) => ({ entry, covered: false, current: false })),
+  ];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={rootStyle}>
+        <style>{NAVIGATOR_CSS}</style>
+        {layers.map((layer) =>
+          layer.entry.type === 'page' ? (
+            <PageLayer key={layer.entry.id} entry={layer.entry} layer={layer} />
+          ) : (
+            <DialogLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function phaseAnimation(entry: StackEntry, make: (leaving: boolean) => string | undefined) {
+  if (entry.phase === 'entering') return make(false);
+  if (entry.phase === 'leaving') return make(true);
+  return undefined;
+}
+
+function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
+  const style: CSSProperties = {
+    ...pageStyle,
+    ...(layer.covered ? coveredStyle : null),
+    animation: phaseAnimation(entry, (leaving) => pageAnimation(entry.kind, leaving)),
+    pointerEvents: entry.phase === 'leaving' ? 'none' : undefined,
+  };
+  return (
+    <div
+      data-nav-page={entry.name || undefined}
+      data-nav-location={entry.location || undefined}
+      hidden={layer.covered}
+      inert={!layer.current}
+      aria-hidden={layer.current ? undefined : true}
+      style={style}
+    >
+      <EntryContext.Provider value={{ entry, current: layer.current }}>
+        {entry.build(argsFor(entry))}
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function DialogLayer({
+  entry,
+  layer,
+  navigator,
+}: {
+  entry: DialogEntry;
+  layer: Layer;
+  navigator: StackNavigator;
+}) {
+  const leaving = entry.phase === 'leaving';
+  return (
+    <div
+      data-nav-dialog=""
+      inert={!layer.current}
+      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}
+    >
+      <div
+        data-nav-barrier=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: entry.barrierColor,
+          animation: phaseAnimation(entry, (l) => barrierAnimation(entry.sheet, l)),
+        }}
+        onClick={entry.barrierDismissible ? () => navigator.remove(entry.id) : undefined}
+      />
+      <div
+        className="nav-dialog-content"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: entry.sheet ? 'stretch' : 'center',
+          justifyContent: entry.sheet ? 'flex-end' : 'center',
+          padding: entry.sheet
+            ? '0'
+            : 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          animation: phaseAnimation(entry, (l) => dialogAnimation(entry.sheet, l)),
+        }}
+      >
+        <EntryContext.Provider value={{ entry, current: layer.current }}>
+          {entry.build(entry.close)}
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ImageCacheManager,
+  MAX_CACHE_OBJECTS,
+  PrecacheTimeoutError,
+  STALE_PERIOD_MS,
+  memoryBackend,
+} from './ImageCacheManager';
+
+const blob = (text: string) => new Blob([text], { type: 'image/jpeg' });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('ImageCacheManager', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reports a failed precache download with the first position of its address', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fetcher = vi.fn(async (url: string) => {
+      if (url.endsWith('bad.jpg')) throw new Error('HTTP 404');
+      return blob(url);
+    });
+    const cache = new ImageCacheManager(memoryBackend(), fetcher);
+    const bad = 'https://cdn.test/bad.jpg';
+    await cache.precache(['https://cdn.test/a.jpg', bad, 'https://cdn.test/b.jpg', bad]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'ImageCacheManager precache failed at position 1: Error: HTTP 404',
+      'ImageCacheManager precache failed at position 1: Error: HTTP 404',
+    ]);
+    expect(log.mock.calls.join()).not.toContain('cdn.test');
+    expect(await cache.count()).toBe(2);
+    // Cached addresses are not fetched again.
+    fetcher.mockClear();
+    await cache.precache(['https://cdn.test/a.jpg']);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it('fails after 10 s while the started downloads go on, 10 at a time', async () => {
+    vi.useFakeTimers();
+    const pending = new Map<string, ReturnType<typeof deferred<Blob>>>();
+    const fetcher = (url: string) => {
+      const d = deferred<Blob>();
+      pending.set(url, d);
+      return d.promise;
+    };
+    const backend = memoryBackend();
+    const cache = new ImageCacheManager(backend, fetcher);
+    const urls = Array.from({ length: 12 }, (_, i) => `https://cdn.test/${i}.jpg`);
+    const run = cache.precache(urls);
+    const outcome = run.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending.size).toBe(10);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toBeInstanceOf(PrecacheTimeoutError);
+    pending.get(urls[0]!)!.resolve(blob('late'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending.size).toBe(11);
+    expect(backend.files.has(urls[0]!)).toBe(true);
+  });
+
+  it('drops entries older than 100 days and, beyond 500, the least recently used', async () => {
+    let now = 1_000_000;
+    const cache = new ImageCacheManager(
+      memoryBackend(),
+      async (url) => blob(url),
+      () => now,
+    );
+    await cache.downloadFile('https://cdn.test/old.jpg');
+    now += STALE_PERIOD_MS + 1;
+    expect(await cache.getFileFromCache('https://cdn.test/old.jpg')).toBeNull();
+
+    for (let i = 0; i < MAX_CACHE_OBJECTS; i++) {
+      now++;
+      await cache.downloadFile(`https://cdn.test/${i}.jpg`);
+    }
+    now++;
+    await cache.getFileFromCache('https://cdn.test/0.jpg'); // used again: no longer the oldest use
+    now++;
+    await cache.downloadFile('https://cdn.test/new.jpg');
+    expect(await cache.count()).toBe(MAX_CACHE_OBJECTS);
+    expect(await cache.getFileFromCache('https://cdn.test/0.jpg')).not.toBeNull();
+    expect(await cache.getFileFromCache('https://cdn.test/1.jpg')).toBeNull();
+  });
+
+  it('downloads again when the entry is known but its file is gone', async () => {
+    const backend = memoryBackend();
+    const fetcher = vi.fn(async (url: string) => blob(url));
+    const cache = new ImageCacheManager(backend, fetcher);
+    await cache.getSingleFile('https://cdn.test/x.jpg');
+    backend.files.clear();
+    const file = await cache.getSingleFile('https://cdn.test/x.jpg');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(await file.blob.text()).toBe('https://cdn.test/x.jpg');
+  });
+});

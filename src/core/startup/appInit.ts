@@ -1,0 +1,20 @@
+import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
+import { ImageMemoryCache } from '../../platform/ImageMemoryCache';
+import { APP_VERSION, AppInfoParams } from '../AppInfoParams';
+import { AppLog } from '../services/AppLog';
+import { AlbumDatabase } from '../storage/AlbumDatabase';
+import { Prefs } from '../storage/Prefs';
+
+/** One-time start-up before the first view. Leaves the screen measurement and the database open running. */
+export async function appInit(): Promise<void> {
+  AppInfoParams.instance.commonParams = { ver: APP_VERSION };
+  await Prefs.init();
+  AppLog.tag = 'logs';
+  AppLog.enabled = true;
+  OneClickLogin.initMetrics().catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
+  ImageMemoryCache.maximumSize = 300;
+  ImageMemoryCache.maximumSizeBytes = 314_572_800;
+  AlbumDatabase.instance
+    .database()
+    .catch((err: unknown) => AppLog.e(`albums database failed to open: ${String(err)}`));
+}

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it, vi } from 'vitest';
+import { AlbumDatabase, type AlbumConnection } from './AlbumDatabase';
+import { albumsOfAccount, insertNewAlbums, migrateAlbums, updateResourceCount } from './albumTable';
+import { LocalAlbum } from './LocalAlbum';
+
+// The same table code the worker runs, on an in-memory file.
+async function memoryConnection(): Promise<AlbumConnection> {
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  migrateAlbums(db);
+  return {
+    insertNewAlbums: async (rows, aId) => insertNewAlbums(db, rows, aId),
+    updateResourceCount: async (albumId, aId, count) => updateResourceCount(db, albumId, aId, count),
+    albumsOfAccount: async (aId) => albumsOfAccount(db, aId),
+  };
+}
+
+describe('AlbumDatabase', () => {
+  it('opens once; overlapping first calls share the open', async () => {
+    const open = vi.fn(memoryConnection);
+    const database = new AlbumDatabase(open);
+    const [a, b] = await Promise.all([database.database(), database.database()]);
+    expect(a).toBe(b);
+    expect(await database.database()).toBe(a);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('records, counts and answers rows by unique_id', async () => {
+    const database = new AlbumDatabase(memoryConnection);
+    const row = LocalAlbum.of({
+      album_id: 345,
+      aId: 12,
+      name: '大班',
+      resource_count: 4,
+      u_id: 1,
+      created_at: 'x',
+    });
+    await database.insertNewAlbums([row], 12);
+    expect(await database.updateResourceCount(345, 12, 9)).toBe(1);
+    expect(await database.updateResourceCount(346, 12, 9)).toBe(0);
+    const byId = await database.albumsById(12);
+    expect([...byId.keys()]).toEqual([1_200_000_345n]);
+    expect(byId.get(1_200_000_345n)?.resource_count).toBe(9);
+  });
+
+  it('a failed open fails every operation and is not retried', async () => {
+    const open = vi.fn(() => Promise.reject(new Error('disk gone')));
+    const database = new AlbumDatabase(open);
+    await expect(database.albumsOfAccount(1)).rejects.toThrow('disk gone');
+    await expect(database.updateResourceCount(1, 1, 1)).rejects.toThrow('disk gone');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,16 @@
+import type { LocalAlbumMap } from './LocalAlbum';
+
+/** Messages between AlbumDatabase and its worker. Rows travel in their map form. */
+export type AlbumDbRequest =
+  | { id: number; op: 'open' }
+  | { id: number; op: 'insertNewAlbums'; rows: LocalAlbumMap[]; aId: number }
+  | { id: number; op: 'updateResourceCount'; albumId: number; aId: number; count: number }
+  | { id: number; op: 'albumsOfAccount'; aId: number };
+
+export type AlbumDbResponse =
+  { id: number; ok: true; value: unknown; warning?: string } | { id: number; ok: false; error: string };
+
+/** What the worker answers to `open`: the storage it ended up with. */
+export interface AlbumDbOpened {
+  storage: 'opfs-sahpool' | 'memory';
+}

@@ -1,0 +1,49 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { AppLog } from '../core/services/AppLog';
+
+/** The Android back button (the browser's Back arrow reaches the app through its history). */
+export interface BackButtonPlatform {
+  /** Calls `onBack` for every press; the platform's own handling is off while listening. */
+  listen(onBack: () => void): () => void;
+  /** What the platform does on Back when the app has nothing left to close. */
+  leaveApp(): void;
+}
+
+const nativeBackButton: BackButtonPlatform = {
+  listen(onBack) {
+    const handle = App.addListener('backButton', () => onBack());
+    return () => void handle.then((h) => h.remove());
+  },
+  leaveApp() {
+    App.exitApp().catch((e: unknown) => AppLog.e(`exitApp failed: ${String(e)}`));
+  },
+};
+
+const webBackButton: BackButtonPlatform = {
+  listen: () => () => {},
+  leaveApp: () => {},
+};
+
+export const backButton: BackButtonPlatform = Capacitor.isNativePlatform() ? nativeBackButton : webBackButton;
+
+/** A back button that tests press by hand. */
+export class FakeBackButton implements BackButtonPlatform {
+  private listeners: (() => void)[] = [];
+  leftApp = 0;
+
+  listen(onBack: () => void): () => void {
+    this.listeners.push(onBack);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== onBack);
+    };
+  }
+
+  leaveApp(): void {
+    this.leftApp++;
+  }
+
+  press(): void {
+    this.listeners.forEach((l) => l());
+  }
+}

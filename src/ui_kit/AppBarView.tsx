@@ -1,0 +1,73 @@
+import { useEffect, type ReactNode } from 'react';
+import { systemOverlay } from '../platform/systemOverlay';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarViewProps {
+  title?: ReactNode;
+  actions?: ReactNode;
+  leading?: ReactNode;
+  darkIcons: boolean;
+  bottom?: ReactNode;
+  backgroundColor: string;
+  navBarColor: string;
+}
+
+/** The top bar: leading button, centred title, actions at the right end, optional view below. */
+export function AppBarView({
+  title,
+  actions,
+  leading,
+  darkIcons,
+  bottom,
+  backgroundColor,
+  navBarColor,
+}: AppBarViewProps) {
+  useEffect(() => {
+    systemOverlay.setStyle({
+      statusBarColor: 'transparent',
+      statusBarIconsDark: darkIcons,
+      navigationBarColor: navBarColor,
+    });
+  }, [darkIcons, navBarColor]);
+
+  return (
+    <header style={{ backgroundColor, flexShrink: 0 }} data-testid="app-bar">
+      <div
+        style={{
+          position: 'relative',
+          height: APP_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{ width: 56, height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+        >
+          {leading}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 72,
+            right: 72,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: 'auto' }}>{title}</div>
+        </div>
+        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>
+          {actions}
+        </div>
+      </div>
+      {bottom}
+    </header>
+  );
+}

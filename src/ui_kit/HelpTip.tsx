@@ -1,0 +1,87 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { HelpOutlineIcon } from './HelpOutlineIcon';
+
+const ARROW = 10;
+
+/** A help icon; a tap shows `text` in a popover anchored below the icon. */
+export function HelpTip({ text }: { text: string }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [rect, setRect] = useState<DOMRect | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    if (open && anchor.current) setRect(anchor.current.getBoundingClientRect());
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    console.debug('Popover was popped!');
+  };
+
+  const screenWidth = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const maxWidth = screenWidth - 30;
+  const centreX = rect ? rect.left + rect.width / 2 : 0;
+
+  return (
+    <>
+      <span
+        ref={anchor}
+        role="button"
+        aria-label="帮助"
+        onClick={() => setOpen(true)}
+        style={{ display: 'inline-flex', width: 25, height: 25, cursor: 'pointer' }}
+      >
+        <HelpOutlineIcon size={25} />
+      </span>
+      {open &&
+        createPortal(
+          <div
+            data-testid="help-tip-barrier"
+            onClick={close}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
+          >
+            {rect && (
+              <>
+                <div
+                  style={{
+                    position: 'fixed',
+                    top: rect.bottom + 2,
+                    left: centreX - ARROW,
+                    width: 0,
+                    height: 0,
+                    borderLeft: `${ARROW}px solid transparent`,
+                    borderRight: `${ARROW}px solid transparent`,
+                    borderBottom: `${ARROW}px solid #FFFFFF`,
+                    filter: 'drop-shadow(0 -1px 1px rgba(0,0,0,0.08))',
+                  }}
+                />
+                <div
+                  role="tooltip"
+                  onClick={(e) => e.stopPropagation()}
+                  style={{
+                    position: 'fixed',
+                    top: rect.bottom + 2 + ARROW,
+                    left: Math.max(15, Math.min(centreX - maxWidth / 2, screenWidth - 15 - maxWidth)),
+                    width: 'max-content',
+                    maxWidth,
+                    boxSizing: 'border-box',
+                    padding: 10,
+                    background: '#FFFFFF',
+                    borderRadius: 8,
+                    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+                    fontSize: 14,
+                    lineHeight: 1.6,
+                    color: '#222222',
+                  }}
+                >
+                  {text}
+                </div>
+              </>
+            )}
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { AppColors } from './AppColors';
+import { ColoredProgressRingPainter } from './ColoredProgressRingPainter';
+
+export const PROGRESS_TRACK_COLOR = '#EFEFEF';
+
+/** The progress ring in the app's track (#EFEFEF) and accent (#653FC0) colours. */
+export const ProgressRingPainter = memo(function ProgressRingPainter({
+  progress,
+  width,
+  height,
+}: {
+  progress: number;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <ColoredProgressRingPainter
+      progress={progress}
+      width={width}
+      height={height}
+      trackColor={PROGRESS_TRACK_COLOR}
+      arcColor={AppColors.accent}
+    />
+  );
+});
