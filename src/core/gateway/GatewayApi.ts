@@ -83,7 +83,7 @@ function fileBody(field: string, file: UploadFile): FormData {
   const type = dot >= 0 ? mime.getType(name.slice(dot + 1)) : null;
   const body = new FormData();
   // Without a known type the browser sends the part as application/octet-stream.
-  body.append(field, file.blob.slice(0, file.blob.size, type ?? ''), name);
+  body.append(field, new File([file.blob], name, { type: type ?? '' }));
   return body;
 }
 
