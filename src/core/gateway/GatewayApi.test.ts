@@ -146,7 +146,8 @@ describe('the endpoint table', () => {
   );
 
   it('lets the cache keep only reads whose parameters travel in the query', () => {
-    const nonCacheablePaths = /^\/(account\/|parent\/(login|mobileLogin|mobileNumberLogin)|getOssToken|getMobileVerifyCode|verifyMobileCode)/;
+    const nonCacheablePaths =
+      /^\/(account\/|parent\/(login|mobileLogin|mobileNumberLogin)|getOssToken|getMobileVerifyCode|verifyMobileCode)/;
     for (const [op, ep] of Object.entries(endpoints)) {
       if (!ep.cacheable) continue;
       expect(ep.body, op).toBe('query');

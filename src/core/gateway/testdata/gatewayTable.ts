@@ -112,7 +112,10 @@ export interface TableRow {
 function parseArgs(text: string): TableArg[] {
   const args: TableArg[] = [];
   let named = false;
-  for (const raw of text.split(',').map((s) => s.trim()).filter(Boolean)) {
+  for (const raw of text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)) {
     let part = raw;
     if (part.startsWith('{')) {
       named = true;
@@ -152,7 +155,10 @@ export function parseGatewayTable(): TableRow[] {
         string,
         TableRow['body'],
       ];
-      const keyList = keys.split(',').map((s) => s.trim()).filter(Boolean);
+      const keyList = keys
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       let token: TableRow['token'] = 'none';
       if (keyList[0] === 'token') token = 'stored';
       if (keyList[0] === 'token*') token = 'argOrStored';
