@@ -1,4 +1,5 @@
 import { MainShell } from '../shell/MainShell';
+import { SplashLogo } from '../startup/SplashLogo';
 import { SplashPage } from '../startup/SplashPage';
 import { WebPage } from '../services/WebPage';
 import type { RouteRow } from './routeTypes';
@@ -11,6 +12,14 @@ import type { RouteRow } from './routeTypes';
  */
 export const appRoutes: readonly RouteRow[] = [
   { name: 'main', path: '/', kind: 'noTransition', build: () => <MainShell /> },
+  // The logo page one-click login shows while it starts.
+  {
+    name: 'loginLoading',
+    path: 'loginLoading',
+    parent: 'main',
+    kind: 'noTransition',
+    build: () => <SplashLogo />,
+  },
   { name: 'launch', path: '/launch', kind: 'default', build: () => <SplashPage /> },
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
