@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from './image/assetUrl';
-import { setImageSources, type CdnAuthAnswer, type ImageLoadResult } from './image/imageSources';
+import type { CdnAuthResult } from '../media/models/CdnAuthResult';
+import { setImageSources, type ImageLoadResult } from './image/imageSources';
 import { NetworkImageView } from './NetworkImageView';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
@@ -16,7 +17,7 @@ function fakeSources(statusOf: (url: string) => number) {
     const status = statusOf(url);
     return status === 200 ? { status, blob: PNG } : { status };
   });
-  const getCdnAuthUrl = vi.fn(async (uri: string): Promise<CdnAuthAnswer> => {
+  const getCdnAuthUrl = vi.fn(async (uri: string): Promise<CdnAuthResult> => {
     resigns.push(uri);
     n++;
     return { code: 200, msg: '成功', data: { url: `https://cdn.test/p.jpg?auth_key=new${n}` } };
@@ -182,12 +183,15 @@ describe('NetworkImageView re-signing', () => {
   });
 
   it.each([
-    ['an answer without data', (): Promise<CdnAuthAnswer> => Promise.resolve({ code: 500, msg: '失败' })],
+    [
+      'an answer without data',
+      (): Promise<CdnAuthResult> => Promise.resolve({ code: 500, msg: '失败', data: undefined }),
+    ],
     [
       'an empty url',
-      (): Promise<CdnAuthAnswer> => Promise.resolve({ code: 200, msg: '', data: { url: '' } }),
+      (): Promise<CdnAuthResult> => Promise.resolve({ code: 200, msg: '', data: { url: '' } }),
     ],
-    ['a failed request', (): Promise<CdnAuthAnswer> => Promise.reject(new Error('network'))],
+    ['a failed request', (): Promise<CdnAuthResult> => Promise.reject(new Error('network'))],
   ])('%s keeps the address and tries again within the limit', async (_, answer) => {
     const src = fakeSources(() => 403);
     const getCdnAuthUrl = vi.fn(answer);
@@ -219,7 +223,7 @@ describe('NetworkImageView re-signing', () => {
   it('disposal cancels an outstanding re-sign request and calls no callback', async () => {
     const src = fakeSources(() => 403);
     let signal: AbortSignal | undefined;
-    let answer: (a: CdnAuthAnswer) => void = () => {};
+    let answer: (a: CdnAuthResult) => void = () => {};
     restore = setImageSources({
       loadImage: src.loadImage,
       getCdnAuthUrl: (_uri, s) => {

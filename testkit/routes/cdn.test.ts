@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeCdnAuthAnswer, fetchImage } from '../../src/ui_kit/image/imageSources';
+import { CdnAuthResult } from '../../src/media/models/CdnAuthResult';
+import { fetchImage } from '../../src/ui_kit/image/fetchImage';
 import { NetworkImageViewState, type ImageSnapshot } from '../../src/ui_kit/image/NetworkImageViewState';
 import { downloadBytes } from '../../src/ui_kit/image/downloadBytes';
 import { gatewayConfig } from '../config.ts';
@@ -24,7 +25,7 @@ async function postCdnAuth(uri: string, signal?: AbortSignal): Promise<unknown> 
 }
 
 const cdnAuth = async (uri: string, signal?: AbortSignal) =>
-  decodeCdnAuthAnswer(await postCdnAuth(uri, signal));
+  CdnAuthResult.fromJson(await postCdnAuth(uri, signal));
 
 beforeAll(async () => {
   origin = `http://127.0.0.1:${await gateway.start(0)}`;
