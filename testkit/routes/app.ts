@@ -1,3 +1,4 @@
+import { missing } from '../session.ts';
 import { ok, type Envelope, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
 
 export interface AppFixtures {
@@ -23,7 +24,8 @@ const defaults = (): AppFixtures => ({
     version: '2.16.3',
   },
   clientVersionCode: 200,
-  // The installed version only: no upgrade is offered unless a test asks for one.
+  // The installed version only: no upgrade is offered unless a test asks for one. Replaces the
+  // plain default answer of this endpoint.
   appVersions: [
     {
       clientType: 'PARENT',
@@ -61,8 +63,15 @@ function setFixtures(req: GatewayRequest): RawReply {
   return { raw: true, status: 200, headers: { 'content-type': 'application/json' }, body: '{"ok":true}' };
 }
 
-function clientVersion(): Envelope {
-  return { code: fixtures.clientVersionCode, status: 'success', msg: '成功', data: fixtures.clientVersion };
+function clientVersion(req: GatewayRequest): Envelope {
+  return (
+    missing(req, ['ver']) ?? {
+      code: fixtures.clientVersionCode,
+      status: 'success',
+      msg: '成功',
+      data: fixtures.clientVersion,
+    }
+  );
 }
 
 const page = (title: string): RawReply => ({
@@ -74,7 +83,7 @@ const page = (title: string): RawReply => ({
 
 export const routes: Routes = {
   '/getClientVersion': clientVersion,
-  '/vesk/getAppVersion': () => ok(fixtures.appVersions),
+  '/vesk/getAppVersion': (req) => missing(req, ['token']) ?? ok(fixtures.appVersions),
   [APP_FIXTURES_PATH]: setFixtures,
   // The legal pages and the upgrade page, served as the pages' hosts would.
   '/app/fennaro/personal_information_privacy.html': () => page('用户隐私政策'),
