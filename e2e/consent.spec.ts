@@ -4,9 +4,9 @@ import { GatewayControl } from '../testkit/control.ts';
 
 const gateway = new GatewayControl();
 
-test.beforeEach(async () => {
-  await gateway.reset();
-});
+// Reset after each test too: the specs that follow need not reset scripts or fixtures left here.
+test.beforeEach(() => gateway.reset());
+test.afterEach(() => gateway.reset());
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
