@@ -17,4 +17,7 @@ export const Settings = {
   physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  legalHost: setting('VITE_LEGAL_HOST'),
+  oneClickAndroidSk: setting('VITE_ONECLICK_ANDROID_SK'),
+  oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
 } as const;
