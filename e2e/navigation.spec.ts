@@ -23,6 +23,8 @@ test('an app link below the link path opens the main shell after consent', async
 test('the start address opens the splash page or, after consent, the main shell', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/launch$/);
+  // The splash page asks for consent once the gateway answers; navigate only after that.
+  await expect(page.getByText('不同意并退出')).toBeVisible();
   await giveConsent(page);
   await page.goto('/');
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
