@@ -1,0 +1,44 @@
+import { Fields, lenientEnvelope, readData, type Envelope } from '../../core/json/decode';
+
+/** The account's new head images. */
+export interface AvatarUrls {
+  ahImgLarge: string;
+  ahImgNormal: string;
+  ahImgSmall: string;
+}
+
+export const AvatarUrls = {
+  fromJson(json: unknown, path = 'AvatarUrls'): AvatarUrls {
+    const f = new Fields(json, path);
+    return {
+      ahImgLarge: f.text('ahImgLarge'),
+      ahImgNormal: f.text('ahImgNormal'),
+      ahImgSmall: f.text('ahImgSmall'),
+    };
+  },
+
+  toJson(a: AvatarUrls): Record<string, unknown> {
+    return { ahImgLarge: a.ahImgLarge, ahImgNormal: a.ahImgNormal, ahImgSmall: a.ahImgSmall };
+  },
+};
+
+/** Answer of "/account/updateAccountHead". */
+export interface AvatarUpdateResult extends Envelope {
+  data: AvatarUrls | undefined;
+}
+
+export const AvatarUpdateResult = {
+  fromJson(json: unknown): AvatarUpdateResult {
+    const f = new Fields(json, 'AvatarUpdateResult');
+    return { ...lenientEnvelope(f), data: readData(f, 'absentWhenMissingOrText', AvatarUrls.fromJson) };
+  },
+
+  toJson(r: AvatarUpdateResult): Record<string, unknown> {
+    return {
+      msg: r.msg,
+      data: r.data ? AvatarUrls.toJson(r.data) : null,
+      code: r.code,
+      status: r.status,
+    };
+  },
+};

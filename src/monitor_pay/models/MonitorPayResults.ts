@@ -1,0 +1,75 @@
+import { openResult, type JsonObject, type OpenResult } from '../../core/json/decode';
+
+// The live-monitoring and payments feature reads the fields of these objects.
+export type ReceiptBillsPage = JsonObject;
+export type ConsumeBillsPage = JsonObject;
+export type MonitorOverview = JsonObject;
+export type MonitorOrdersPage = JsonObject;
+export type MonitorOrderCreated = JsonObject;
+export type MonitorPayData = JsonObject;
+export type PayOrderData = JsonObject;
+export type MonitorPlayInfo = JsonObject;
+
+/** Answer of "/student/getReceiptBills" and "/student/getReceiptDetail". */
+export type ReceiptBillsResult = OpenResult<ReceiptBillsPage | undefined>;
+export const ReceiptBillsResult = openResult<ReceiptBillsPage | undefined>(
+  'ReceiptBillsResult',
+  'lenient',
+  'absentWhenMissingOrText',
+);
+
+/** Answer of "/student/getConsumeBills" and "/student/getConsumeDetail". */
+export type ConsumeResult = OpenResult<ConsumeBillsPage | undefined>;
+export const ConsumeResult = openResult<ConsumeBillsPage | undefined>(
+  'ConsumeResult',
+  'required',
+  'absentWhenMissingOrText',
+);
+
+/** Answer of "/monitor/getMonitorList". */
+export type MonitorListResult = OpenResult<MonitorOverview | undefined>;
+export const MonitorListResult = openResult<MonitorOverview | undefined>(
+  'MonitorListResult',
+  'required',
+  'absentWhenText',
+);
+
+/** Answer of "/monitor/getMonitorOrders". */
+export type MonitorOrdersResult = OpenResult<MonitorOrdersPage | undefined>;
+export const MonitorOrdersResult = openResult<MonitorOrdersPage | undefined>(
+  'MonitorOrdersResult',
+  'required',
+  'absentWhenEmptyText',
+);
+
+/** Answer of "/monitor/createMonitorOrder". */
+export type CreateMonitorOrderResult = OpenResult<MonitorOrderCreated | undefined>;
+export const CreateMonitorOrderResult = openResult<MonitorOrderCreated | undefined>(
+  'CreateMonitorOrderResult',
+  'lenient',
+  'absentWhenMissingOrText',
+);
+
+/** Answer of "/payment/monitorPay" and "/payment/monitorPayStatus". */
+export type MonitorPayResult = OpenResult<MonitorPayData | undefined>;
+export const MonitorPayResult = openResult<MonitorPayData | undefined>(
+  'MonitorPayResult',
+  'required',
+  'absentWhenMissingOrText',
+);
+
+/** Answer of "/payment/createMiyaOrders" and "/payment/miyaPay". */
+export type PayOrderResult = OpenResult<PayOrderData | undefined>;
+export const PayOrderResult = openResult<PayOrderData | undefined>(
+  'PayOrderResult',
+  'required',
+  'absentWhenMissingOrText',
+);
+
+/** Answer of "/monitor/getMonitorUrl". */
+export type MonitorUrlResult = OpenResult<MonitorPlayInfo | undefined>;
+export const MonitorUrlResult = openResult<MonitorPlayInfo | undefined>(
+  'MonitorUrlResult',
+  'required',
+  'absentWhenMissingOrText',
+);
