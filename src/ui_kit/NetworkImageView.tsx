@@ -1,0 +1,158 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { assetUrl } from './image/assetUrl';
+import type { BoxFit } from './image/BoxFit';
+import { NetworkImageViewState } from './image/NetworkImageViewState';
+import { WhiteSpinner } from './image/WhiteSpinner';
+
+export const DEFAULT_PICTURE = 'assets/icon_default_picture.png';
+export const DEFAULT_PICTURE_ERROR = 'assets/icon_default_picture_error.png';
+const BOX_KINDS = new Set(['white_box', 'white_box_loading', 'black_box_loading']);
+
+export interface NetworkImageViewProps {
+  url: string;
+  /** "white_box", "white_box_loading", "black_box_loading", or an asset path. */
+  placeholder?: string;
+  errorImage?: string;
+  fit?: BoxFit;
+  spinnerSize?: number;
+  /** Called once for each successful re-signing, with the new address. */
+  onUrlRefreshed?: (url: string) => void;
+  /** Called after each render in which the loaded image is shown. */
+  onLoaded?: () => void;
+  /** The box; the view fills it. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The asset an empty address shows: a box placeholder never stands in for a picture. */
+export function emptyUrlAsset(placeholder: string | undefined, errorImage: string | undefined): string {
+  if (placeholder !== undefined && BOX_KINDS.has(placeholder)) return DEFAULT_PICTURE_ERROR;
+  return placeholder ?? errorImage ?? DEFAULT_PICTURE_ERROR;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+function AssetImage({ asset, fit, style }: { asset: string; fit: BoxFit; style?: CSSProperties }) {
+  return (
+    <img
+      src={assetUrl(asset)}
+      data-asset={asset}
+      alt=""
+      draggable={false}
+      style={{ ...fill, objectFit: fit, objectPosition: 'center', ...style }}
+    />
+  );
+}
+
+function Placeholder({
+  placeholder,
+  fit,
+  spinnerSize,
+  style,
+}: {
+  placeholder: string | undefined;
+  fit: BoxFit;
+  spinnerSize: number;
+  style?: CSSProperties;
+}) {
+  if (placeholder === undefined) return <AssetImage asset={DEFAULT_PICTURE} fit={fit} style={style} />;
+  if (!BOX_KINDS.has(placeholder)) return <AssetImage asset={placeholder} fit={fit} style={style} />;
+  return (
+    <div
+      data-placeholder={placeholder}
+      style={{
+        ...fill,
+        background: placeholder === 'black_box_loading' ? '#000000' : '#EFEFEF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      {placeholder !== 'white_box' && <WhiteSpinner size={spinnerSize} />}
+    </div>
+  );
+}
+
+/**
+ * Every network picture of the app: loads through the image cache, shows a placeholder meanwhile
+ * and re-signs an expired CDN address on its own.
+ */
+export function NetworkImageView({
+  url,
+  placeholder,
+  errorImage,
+  fit = 'cover',
+  spinnerSize = 45,
+  onUrlRefreshed,
+  onLoaded,
+  className,
+  style,
+}: NetworkImageViewProps) {
+  const [state] = useState(() => new NetworkImageViewState(url));
+  const { phase } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  useEffect(() => state.setOnUrlRefreshed(onUrlRefreshed), [state, onUrlRefreshed]);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(() => state.updateUrl(url), [state, url]);
+
+  const shown = phase.kind === 'image' && phase.shown;
+  useEffect(() => {
+    if (shown) onLoaded?.();
+  });
+
+  let content;
+  switch (phase.kind) {
+    case 'empty':
+      content = <AssetImage asset={emptyUrlAsset(placeholder, errorImage)} fit={fit} />;
+      break;
+    case 'error':
+      content = <AssetImage asset={errorImage ?? DEFAULT_PICTURE_ERROR} fit={fit} />;
+      break;
+    case 'loading':
+      content = <Placeholder placeholder={placeholder} fit={fit} spinnerSize={spinnerSize} />;
+      break;
+    case 'image': {
+      const { src } = phase;
+      content = (
+        <>
+          <Placeholder
+            placeholder={placeholder}
+            fit={fit}
+            spinnerSize={spinnerSize}
+            style={{ opacity: shown ? 0 : 1, transition: 'opacity 200ms ease-out' }}
+          />
+          <img
+            src={src}
+            alt=""
+            draggable={false}
+            data-network-image=""
+            onLoad={() => state.imageDecoded(src)}
+            onError={() => state.imageDecodeFailed(src)}
+            style={{
+              ...fill,
+              objectFit: fit,
+              objectPosition: 'center',
+              opacity: shown ? 1 : 0,
+              transition: 'opacity 200ms ease-in',
+            }}
+          />
+        </>
+      );
+      break;
+    }
+  }
+
+  return (
+    <div
+      className={className}
+      data-image-state={phase.kind}
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { PANEL_CURVE, type PanelSnapshot, type ViewBox } from './DropdownPanelState';
+import { GestureArea } from './GestureArea';
+
+const DIM = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+// The theme's canvas colour.
+const CANVAS = 'var(--app-canvas-color, #FFFFFF)';
+const HIDDEN = 'inset(0 0 100% 0)';
+const REVEALED = 'inset(0 0 0 0)';
+
+interface Props {
+  box: ViewBox;
+  snapshot: PanelSnapshot;
+  panel: ReactNode;
+  /** Tap or drag on the dimmed area. */
+  onDismiss: () => void;
+  /** The button's dimmed area is throttled like a ThrottledTap; the anchor's is a plain handler. */
+  throttleMs: number;
+}
+
+/** The panel's overlay entry: from the view's bottom edge to the bottom of the screen. */
+export function DropdownOverlay({ box, snapshot, panel, onDismiss, throttleMs }: Props) {
+  const reveal = useRef<HTMLDivElement>(null);
+  const top = box.top + box.height;
+
+  // The entry is inserted closed, then runs to its target, so that opening animates from 0.
+  useLayoutEffect(() => {
+    const el = reveal.current;
+    if (!el) return;
+    el.getBoundingClientRect();
+    el.style.transition = `clip-path ${snapshot.durationMs}ms ${PANEL_CURVE}`;
+    el.style.clipPath = snapshot.target === 1 ? REVEALED : HIDDEN;
+  }, [snapshot.target, snapshot.durationMs]);
+
+  return createPortal(
+    <div
+      data-dropdown-overlay=""
+      style={{ position: 'fixed', left: 0, right: 0, top, height: `calc(100dvh - ${top}px)`, zIndex: 900 }}
+    >
+      <GestureArea
+        onTap={onDismiss}
+        onDragStart={onDismiss}
+        throttleMs={throttleMs}
+        style={{ position: 'absolute', inset: 0, background: DIM, touchAction: 'none' }}
+      >
+        <div data-dropdown-dim="" style={{ position: 'absolute', inset: 0 }} />
+      </GestureArea>
+      <div
+        ref={reveal}
+        data-dropdown-panel=""
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', clipPath: HIDDEN, background: CANVAS }}
+      >
+        {panel}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,193 @@
+import { cacheKeyOf, encodeFullUri } from './imageUrls';
+import { imageSources, type ImageSources } from './imageSources';
+
+/** What the view shows for its current address. */
+export type ImagePhase =
+  /** No address: an asset, no network access. */
+  | { kind: 'empty' }
+  /** Loading, or re-signing an expired address: the placeholder. */
+  | { kind: 'loading' }
+  /** Downloaded; `shown` once the browser has decoded it. */
+  | { kind: 'image'; src: string; shown: boolean }
+  | { kind: 'error' };
+
+export interface ImageSnapshot {
+  currentUrl: string;
+  phase: ImagePhase;
+}
+
+/** How a download failed: an HTTP status, or anything else (transport, decoding). */
+type Failure = number | 'other';
+
+const MAX_RESIGNS = 3;
+const FORBIDDEN = 403;
+
+/**
+ * The state behind one network image: the address shown, the download, and the re-signing of an
+ * expired CDN address (at most three requests in the life of the view, whatever addresses it gets).
+ */
+export class NetworkImageViewState {
+  currentUrl: string;
+  resignCount = 0;
+  private cancelToken: AbortController | null = null;
+  private propUrl: string;
+  private download: AbortController | null = null;
+  private objectUrl: string | null = null;
+  private failure: Failure | null = null;
+  /** Bumped by every new load, so that late answers of an older one change nothing. */
+  private generation = 0;
+  /** Bumped by every detach, so that a request outstanding at disposal changes nothing. */
+  private session = 0;
+  private attached = false;
+  private onUrlRefreshed: ((url: string) => void) | undefined;
+  private snapshot: ImageSnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    url: string,
+    private readonly sources: ImageSources = imageSources,
+  ) {
+    this.currentUrl = url;
+    this.propUrl = url;
+    this.snapshot = { currentUrl: url, phase: url === '' ? { kind: 'empty' } : { kind: 'loading' } };
+  }
+
+  get cacheKey(): string {
+    return cacheKeyOf(this.currentUrl);
+  }
+
+  getSnapshot = (): ImageSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  setOnUrlRefreshed(callback: ((url: string) => void) | undefined): void {
+    this.onUrlRefreshed = callback;
+  }
+
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    this.startLoad();
+  }
+
+  /** Disposal: the download and an outstanding re-sign request are cancelled. */
+  detach(): void {
+    if (!this.attached) return;
+    this.attached = false;
+    this.session++;
+    this.generation++;
+    this.download?.abort();
+    this.download = null;
+    this.cancelToken?.abort();
+    this.cancelToken = null;
+    this.releaseObjectUrl();
+  }
+
+  /** The parent supplied a view with `url`; only a different address starts over (the re-sign count stays). */
+  updateUrl(url: string): void {
+    if (url === this.propUrl) return;
+    this.propUrl = url;
+    this.currentUrl = url;
+    if (this.attached) this.startLoad();
+  }
+
+  imageDecoded(src: string): void {
+    const { phase } = this.snapshot;
+    if (phase.kind === 'image' && phase.src === src && !phase.shown)
+      this.show({ kind: 'image', src, shown: true });
+  }
+
+  imageDecodeFailed(src: string): void {
+    const { phase } = this.snapshot;
+    if (phase.kind !== 'image' || phase.src !== src) return;
+    this.releaseObjectUrl();
+    this.fail('other');
+  }
+
+  /** One re-sign attempt of the current address. */
+  async reauthorize(): Promise<void> {
+    this.resignCount++;
+    if (this.currentUrl === '') return;
+    const session = this.session;
+    const generation = this.generation;
+    this.cancelToken ??= new AbortController();
+    try {
+      const answer = await this.sources.getCdnAuthUrl(
+        encodeFullUri(this.currentUrl),
+        this.cancelToken.signal,
+      );
+      // Disposed, or the parent moved on to another address: this answer is of no use any more.
+      if (session !== this.session || generation !== this.generation) return;
+      const url = answer.data?.url ?? '';
+      if (url !== '') {
+        const changed = url !== this.currentUrl;
+        this.currentUrl = url;
+        this.onUrlRefreshed?.(url);
+        if (changed) return this.startLoad();
+      }
+    } catch {
+      // A failed or cancelled re-sign only rebuilds the view.
+      if (session !== this.session || generation !== this.generation) return;
+    }
+    this.rebuild();
+  }
+
+  private startLoad(): void {
+    const generation = ++this.generation;
+    this.download?.abort();
+    this.download = null;
+    this.releaseObjectUrl();
+    this.failure = null;
+    const url = this.currentUrl;
+    if (url === '') return this.show({ kind: 'empty' });
+    this.show({ kind: 'loading' });
+    const download = new AbortController();
+    this.download = download;
+    this.sources.loadImage(url, cacheKeyOf(url), download.signal).then(
+      (result) => {
+        if (generation !== this.generation) return;
+        this.download = null;
+        if (result.status >= 200 && result.status < 300 && result.blob && result.blob.size > 0) {
+          this.objectUrl = URL.createObjectURL(result.blob);
+          this.show({ kind: 'image', src: this.objectUrl, shown: false });
+        } else {
+          this.fail(result.status >= 200 && result.status < 300 ? 'other' : result.status);
+        }
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.download = null;
+        this.fail('other');
+      },
+    );
+  }
+
+  private fail(failure: Failure): void {
+    this.failure = failure;
+    this.rebuild();
+  }
+
+  /** Builds the failure view again: a 403 within the limit is re-signed, anything else is final. */
+  private rebuild(): void {
+    if (!this.attached || this.failure === null) return;
+    if (this.failure === FORBIDDEN && this.resignCount < MAX_RESIGNS) {
+      this.show({ kind: 'loading' });
+      void this.reauthorize();
+    } else {
+      this.show({ kind: 'error' });
+    }
+  }
+
+  private show(phase: ImagePhase): void {
+    this.snapshot = { currentUrl: this.currentUrl, phase };
+    for (const l of this.listeners) l();
+  }
+
+  private releaseObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
+  }
+}

@@ -1,0 +1,13 @@
+// Every image under assets/ by the name the code uses ("assets/icon_photo.png").
+const files = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg,gif,webp,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byName = new Map(Object.entries(files).map(([path, url]) => [path.slice(1), url]));
+
+/** The address of a bundled asset image; an unknown name is taken as an address below the app's base. */
+export function assetUrl(name: string): string {
+  return byName.get(name) ?? import.meta.env.BASE_URL + name.replace(/^\/+/, '');
+}

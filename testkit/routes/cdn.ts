@@ -1,0 +1,68 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import mime from 'mime';
+import type { Envelope, GatewayRequest, Handler, RawReply, Routes } from '../types.ts';
+
+// The test gateway also plays the CDN: files of testkit/media are served below "/media/" to
+// addresses signed with an expiring `auth_key` (seconds since the epoch, then an MD5 signature).
+const CDN_KEY = process.env.TEST_CDN_KEY ?? 'test-cdn-signing-key';
+const TTL_SECONDS = 1800;
+const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+
+const signatureOf = (path: string, expires: number) =>
+  createHash('md5').update(`${path}-${expires}-${CDN_KEY}`, 'utf8').digest('hex');
+
+/**
+ * A signed CDN address of `path` (as it appears in a URL, e.g. "/media/photo_1.png") on `origin`;
+ * a negative `ttlSeconds` gives an address that has already expired.
+ */
+export function signedMediaUrl(origin: string, path: string, ttlSeconds = TTL_SECONDS): string {
+  const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
+  return `${origin}${path}?auth_key=${expires}-${signatureOf(path, expires)}`;
+}
+
+function validSignature(path: string, authKey: string | null): boolean {
+  const m = /^(\d+)-([0-9a-f]{32})$/.exec(authKey ?? '');
+  if (!m) return false;
+  const expires = Number(m[1]);
+  return expires >= Date.now() / 1000 && m[2] === signatureOf(path, expires);
+}
+
+const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+function mediaFile(path: string, file: string): Handler {
+  return (req): RawReply => {
+    if (!validSignature(path, req.query.get('auth_key')))
+      return { raw: true, status: 403, body: 'Forbidden' };
+    return {
+      raw: true,
+      status: 200,
+      headers: {
+        'content-type': mime.getType(file) ?? 'application/octet-stream',
+        'cache-control': 'max-age=3600',
+      },
+      body: readFileSync(MEDIA_DIR + file),
+    };
+  };
+}
+
+/** "/cdnauth/": a freshly signed address of the CDN path of `uri`, a whole address the app percent-encoded once more. */
+function cdnAuth(req: GatewayRequest): Envelope {
+  let path: string;
+  try {
+    path = new URL(decodeURI(req.param('uri'))).pathname;
+  } catch {
+    return { code: 400, msg: '参数错误' };
+  }
+  return { code: 200, msg: '成功', data: { url: signedMediaUrl(originOf(req), path) } };
+}
+
+const media: Routes = {};
+for (const file of readdirSync(MEDIA_DIR)) {
+  // Keyed by the path as the server sees it: percent-encoded like a request line.
+  const path = new URL(`/media/${file}`, 'http://cdn').pathname;
+  media[path] = mediaFile(path, file);
+}
+
+export const routes: Routes = { ...media, '/cdnauth/': cdnAuth };
