@@ -7,7 +7,7 @@ test('an app link opens the splash page before consent, keeping its query', asyn
   await page.goto('/pasko/wubo?mine');
   await expect(page).toHaveURL(/\/launch\?mine$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'launch');
-  await expect(page.getByText('Fennaro')).toBeVisible();
+  await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
 });
 
 test('an app link below the link path opens the main shell after consent', async ({ page }) => {
@@ -36,10 +36,12 @@ for (const path of ['/nothing', '/pasko/wubox']) {
 }
 
 test('Back at the bottom page is left to the browser', async ({ page }) => {
+  // With consent: before it, the splash page's consent dialog refuses Back.
+  await giveConsent(page);
   await page.goto('/nothing');
   await expect(page.getByText('没有找到页面')).toBeVisible();
   await page.goto('/pasko/wubo?mine');
-  await expect(page).toHaveURL(/\/launch\?mine$/);
+  await expect(page).toHaveURL(/\/\?mine$/);
   // The redirect replaced the link's entry: one Back leaves the app's page.
   await page.goBack();
   await expect(page).toHaveURL(/\/nothing$/);

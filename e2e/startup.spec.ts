@@ -13,7 +13,7 @@ test('the albums database opens on the device (OPFS), without falling back to me
     if (/albums database/.test(m.text())) warnings.push(m.text());
   });
   await page.goto('/');
-  await expect(page.getByText('Fennaro')).toBeVisible();
+  await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -32,7 +32,7 @@ test('the albums database opens on the device (OPFS), without falling back to me
 
 test('the app starts and asks the gateway for the client version, signed', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Fennaro')).toBeVisible();
+  await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CH');
   await expect(page).toHaveTitle('Fennaro');
 

@@ -96,6 +96,26 @@ describe('the test gateway', () => {
     expect((await post('/parent/getInfo', { token, ver: '2.16.3' })).code).toBe(1001);
   });
 
+  it('gives a school-set account a temporary token that only changes the password', async () => {
+    const first = await post('/parent/login', { username: 'FN10099', password: 'Start2024' });
+    expect(first.data.mustUpdatePwd).toBe(true);
+    const token = first.data.aToken as unknown as string;
+    expect(token).not.toBe('');
+    const changed = await post('/account/modifyPassword', { token, newPassword: 'Fresh2024A' });
+    expect(changed.code).toBe(200);
+    expect((await post('/account/logout', { token })).code).toBe(200);
+    expect((await post('/parent/login', { username: 'FN10099', password: 'Start2024' })).code).toBe(300);
+    const again = await post('/parent/login', { username: 'FN10099', password: 'Fresh2024A' });
+    expect(again.data.mustUpdatePwd).toBe(false);
+  });
+
+  it('takes the masked number of a reset code for the check and the reset', async () => {
+    await post('/account/sendVerifyCodeByUsername', { username: 'FN10086' });
+    expect((await post('/verifyMobileCode', { mobile: '138****5678', code: TEST_CODE })).code).toBe(200);
+    const reset = { mobile: '138****5678', code: TEST_CODE, newPassword: 'Neu12345' };
+    expect((await post('/account/resetAccountPassword', reset)).code).toBe(200);
+  });
+
   it('takes a face photo as a multipart file and refuses a request without it', async () => {
     const token = await tokenOf();
     const q = { token, stuId: '1001', schId: '501', fdId: '1' };

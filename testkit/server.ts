@@ -14,7 +14,7 @@ import {
 
 /** A scripted answer that replaces the next matching request's real one. */
 export interface Script {
-  /** Only requests to this endpoint path (default: any gateway request). */
+  /** Only requests to this endpoint path (default: the next gateway request). */
   path?: string;
   /** Answer this gateway envelope code (with `msg`) instead of the real answer. */
   code?: number;
@@ -121,8 +121,9 @@ export class TestGateway {
     this.scripts.push({ times: 1, ...s });
   }
 
-  private takeScript(path: string): Script | undefined {
-    const i = this.scripts.findIndex((s) => !s.path || s.path === path);
+  /** A script without a path applies to gateway requests only, never to media or CDN downloads. */
+  private takeScript(path: string, isGateway: boolean): Script | undefined {
+    const i = this.scripts.findIndex((s) => (s.path ? s.path === path : isGateway));
     if (i < 0) return undefined;
     const s = this.scripts[i]!;
     s.times = (s.times ?? 1) - 1;
@@ -183,7 +184,7 @@ export class TestGateway {
       });
     }
 
-    const script = this.takeScript(path);
+    const script = this.takeScript(path, prefix !== undefined && req.method === 'POST');
     if (script?.delayMs) await sleep(script.delayMs);
     if (script?.drop) {
       req.socket.destroy();

@@ -1,7 +1,7 @@
 import { devicePlatform, type DeviceRecord } from '../platform/Device';
+import { APP_VERSION } from './appVersion';
 
-/** The app's version text; the upgrade check compares the same literal. */
-export const APP_VERSION = '2.16.3';
+export { APP_VERSION };
 
 export class DeviceNotLoadedError extends Error {
   constructor() {

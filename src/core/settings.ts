@@ -17,4 +17,10 @@ export const Settings = {
   physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  legalHost: setting('VITE_LEGAL_HOST'),
+  appPagesHost: setting('VITE_APP_PAGES_HOST'),
+  appStoreId: setting('VITE_APP_STORE_ID'),
+  packageName: setting('VITE_PACKAGE_NAME'),
+  oneClickAndroidSk: setting('VITE_ONECLICK_ANDROID_SK'),
+  oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
 } as const;

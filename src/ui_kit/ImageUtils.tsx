@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import type { BoxFit } from './image/BoxFit';
 import { ImageCropper } from './image/ImageCropper';
+import { downloadBytes } from './image/downloadBytes';
 import { grabVideoFrame } from './image/videoFrame';
 import { DEFAULT_PICTURE, NetworkImageView } from './NetworkImageView';
 
@@ -63,15 +64,8 @@ export class ImageUtils {
   }
 
   /** The bytes at `url` by a plain GET (no gateway client); nothing on any failure or an empty body. */
-  static async downloadBytes(url: string): Promise<Uint8Array | undefined> {
-    try {
-      const res = await fetch(url);
-      if (!res.ok) return undefined;
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      return bytes.length > 0 ? bytes : undefined;
-    } catch {
-      return undefined;
-    }
+  static downloadBytes(url: string): Promise<Uint8Array | undefined> {
+    return downloadBytes(url);
   }
 
   /** The tile icon of a growth-record question type. */

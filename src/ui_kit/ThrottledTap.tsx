@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 // Movement before a press counts as a drag.
 const TOUCH_SLOP = 8;
@@ -9,15 +9,20 @@ export interface ThrottledTapProps {
   intervalMs?: number;
   onVerticalDragStart?: () => void;
   onHorizontalDragStart?: () => void;
+  style?: CSSProperties;
 }
 
-/** A tap area that ignores every touch for `intervalMs` after a tap, so a double tap acts once. */
+/**
+ * A tap area that ignores every touch for `intervalMs` after a tap, so a double tap acts once
+ * (0: not throttled).
+ */
 export function ThrottledTap({
   children,
   onTap,
   intervalMs = 300,
   onVerticalDragStart,
   onHorizontalDragStart,
+  style,
 }: ThrottledTapProps) {
   const [busy, setBusy] = useState(false);
   // The ref closes the gap before the re-render that switches touches off.
@@ -36,6 +41,7 @@ export function ThrottledTap({
   const tap = () => {
     if (busyRef.current) return;
     onTap();
+    if (intervalMs <= 0) return;
     busyRef.current = true;
     setBusy(true);
     timer.current = setTimeout(() => {
@@ -65,7 +71,7 @@ export function ThrottledTap({
       onPointerDown={wantsDrag ? onPointerDown : undefined}
       onPointerMove={wantsDrag ? onPointerMove : undefined}
       onPointerUp={wantsDrag ? () => (drag.current = null) : undefined}
-      style={{ pointerEvents: busy ? 'none' : undefined }}
+      style={{ ...style, pointerEvents: busy ? 'none' : style?.pointerEvents }}
       data-busy={busy || undefined}
     >
       {children}

@@ -96,6 +96,17 @@ function initialState() {
         qualityScore: 96.5,
       },
     ],
+    /** An account whose password was set by the school: its login only allows the forced change. */
+    forced: {
+      aId: 9,
+      aUsername: 'FN10099',
+      password: 'Start2024',
+      aNickname: '新家长',
+      aUnionCode: 'U-FN10099',
+      mustUpdatePwd: true,
+      /** The temporary token of its last login. */
+      token: '',
+    },
     /** Mobile numbers that were sent the test code. */
     codesSent: new Set<string>(),
     feedback: [] as { content: string; mobile?: string; picList?: string; schId?: string }[],
@@ -130,6 +141,28 @@ function accountJson() {
   };
 }
 
+function forcedAccountJson() {
+  const f = state.forced;
+  return {
+    ...blankAccountFields,
+    aNickname: f.aNickname,
+    aToken: f.mustUpdatePwd ? f.token : sessions.issue(`tk-${f.aId}`),
+    aUsername: f.aUsername,
+    aId: f.aId,
+    aUnionCode: f.aUnionCode,
+    mustUpdatePwd: f.mustUpdatePwd,
+  };
+}
+
+const blankAccountFields = {
+  headImgNormal: '',
+  allGiveBeans: 0,
+  headImgLarge: '',
+  aLastLogin: '2024-05-01 08:00:00',
+  allBeans: 0,
+  headImgSmall: '',
+};
+
 function parentAsMember(stuId: number, contactType: string) {
   return {
     aNickname: p().aNickname,
@@ -160,7 +193,12 @@ function baby(req: GatewayRequest) {
 
 /** The code was sent to this number and is the test code. */
 function codeOk(mobile: string, code: string): boolean {
-  return state.codesSent.has(mobile) && code === TEST_CODE;
+  return sentTo(mobile) !== undefined && code === TEST_CODE;
+}
+
+/** The number a code went to; the reset flow only knows it masked, as the gateway showed it. */
+function sentTo(mobile: string): string | undefined {
+  return [...state.codesSent].find((m) => m === mobile || masked(m) === mobile);
 }
 
 const noAccount = (msg: string): Envelope => fail(300, msg);
@@ -170,6 +208,12 @@ export const routes: Routes = {
     const bad = missing(req, ['username', 'password']);
     if (bad) return bad;
     const name = req.param('username');
+    const f = state.forced;
+    if (name === f.aUsername) {
+      if (req.param('password') !== f.password) return noAccount('账号或密码错误');
+      if (f.mustUpdatePwd) f.token = sessions.issue(`tk-temp-${f.aId}-${Date.now()}`);
+      return ok(forcedAccountJson(), '登录成功');
+    }
     const known = !p().deleted && (name === p().aUsername || name === p().mobile);
     if (!known || req.param('password') !== p().password) return noAccount('账号或密码错误');
     return ok(accountJson(), '登录成功');
@@ -217,7 +261,7 @@ export const routes: Routes = {
   '/account/resetAccountPassword': (req) => {
     const bad = missing(req, ['mobile', 'code', 'newPassword']);
     if (bad) return bad;
-    if (req.param('mobile') !== p().mobile || !codeOk(p().mobile, req.param('code')))
+    if (sentTo(req.param('mobile')) !== p().mobile || !codeOk(p().mobile, req.param('code')))
       return fail(300, '验证码错误');
     p().password = req.param('newPassword');
     state.codesSent.delete(p().mobile);
@@ -260,6 +304,14 @@ export const routes: Routes = {
   '/account/modifyPassword': (req) => {
     const bad = unauthorised(req, ['newPassword']);
     if (bad) return bad;
+    const f = state.forced;
+    if (f.token !== '' && req.param('token') === f.token) {
+      f.password = req.param('newPassword');
+      f.mustUpdatePwd = false;
+      f.token = '';
+      sessions.revoke(req.param('token'));
+      return ok('', '密码修改成功，请重新登录');
+    }
     p().password = req.param('newPassword');
     sessions.revoke(req.param('token'));
     return ok('', '密码修改成功，请重新登录');
@@ -433,5 +485,8 @@ export const accountFixture = {
   },
   get feedback() {
     return state.feedback;
+  },
+  get forced() {
+    return state.forced;
   },
 };

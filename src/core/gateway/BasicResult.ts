@@ -1,4 +1,4 @@
-import { readInt, readText, requireObject } from './EnvelopeDecodeError';
+import { Fields, lenientEnvelope } from '../json/decode';
 
 /** The envelope of the endpoints whose `data` is a plain text. */
 export class BasicResult {
@@ -10,13 +10,9 @@ export class BasicResult {
   ) {}
 
   static fromJson(json: unknown): BasicResult {
-    const o = requireObject(json);
-    return new BasicResult(
-      readInt(o, 'code'),
-      readText(o, 'status'),
-      readText(o, 'msg'),
-      readText(o, 'data'),
-    );
+    const f = new Fields(json, 'BasicResult');
+    const { code, status, msg } = lenientEnvelope(f);
+    return new BasicResult(code, status, msg, f.text('data'));
   }
 
   toJson(): { code: number; status: string; msg: string; data: string } {

@@ -155,7 +155,7 @@ describe('ResponseCodeInterceptor', () => {
   it('logs an undecodable body without its content, and the caller gets a decoding error', async () => {
     await expect(read('/__transport/html', {}, false)).rejects.toBeInstanceOf(SyntaxError);
     expect(logs).toEqual([
-      'logs d  error:当前请求状态处理出现错误(不用处理):EnvelopeDecodeError: the answer is not JSON',
+      'logs d  error:当前请求状态处理出现错误(不用处理):DecodeError: StatusResult: the answer is not JSON',
     ]);
   });
 

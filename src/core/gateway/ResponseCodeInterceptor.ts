@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { AppLog } from '../services/AppLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
-import { EnvelopeDecodeError } from './EnvelopeDecodeError';
+import { DecodeError } from '../json/decode';
 import type { GatewayInterceptor } from './GatewayClient';
 import { expireSession } from './sessionExpiry';
 import { StatusResult } from './StatusResult';
@@ -18,7 +18,7 @@ function decode(body: string): StatusResult {
     json = JSON.parse(body);
   } catch {
     // JSON.parse quotes the body in its message, and a body may carry a token.
-    throw new EnvelopeDecodeError('the answer is not JSON');
+    throw new DecodeError('StatusResult', 'the answer is not JSON');
   }
   return StatusResult.fromJson(json);
 }

@@ -1,4 +1,4 @@
-import { readInt, readText, requireObject } from './EnvelopeDecodeError';
+import { Fields, lenientEnvelope } from '../json/decode';
 
 /** The part of every gateway answer that the response-code check reads. */
 export class StatusResult {
@@ -9,8 +9,8 @@ export class StatusResult {
   ) {}
 
   static fromJson(json: unknown): StatusResult {
-    const o = requireObject(json);
-    return new StatusResult(readInt(o, 'code'), readText(o, 'status'), readText(o, 'msg'));
+    const { code, status, msg } = lenientEnvelope(new Fields(json, 'StatusResult'));
+    return new StatusResult(code, status, msg);
   }
 
   toJson(): { code: number; status: string; msg: string } {

@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../appVersion';
-import { BasicResult } from './envelopes';
+import { BasicResult } from './BasicResult';
 import { AppVersionListResult } from '../startup/AppVersionListResult';
 import { ClientVersionResult } from '../startup/ClientVersionResult';
 import { AvatarUpdateResult } from '../../account/models/AvatarUpdateResult';

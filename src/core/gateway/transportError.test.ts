@@ -72,6 +72,6 @@ describe('envelopes', () => {
   );
 
   it('fails BasicResult on a data object', () => {
-    expect(() => BasicResult.fromJson({ code: 200, data: {} })).toThrow(/"data"/);
+    expect(() => BasicResult.fromJson({ code: 200, data: {} })).toThrow(/BasicResult.data/);
   });
 });

@@ -30,8 +30,9 @@ export function asObject(value: unknown, path: string): JsonObject {
 export function parseJson(text: string, path: string): unknown {
   try {
     return JSON.parse(text) as unknown;
-  } catch (err) {
-    throw new DecodeError(path, `not JSON (${(err as Error).message})`);
+  } catch {
+    // The parser quotes the text in its message, and the text may carry a token.
+    throw new DecodeError(path, 'not JSON');
   }
 }
 

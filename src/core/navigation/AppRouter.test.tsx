@@ -9,6 +9,8 @@ import { intOrZero, parseDecimalInt } from './routeParams';
 import { StackNavigator } from './StackNavigator';
 
 vi.mock('../services/WebPage', () => ({ WebPage: ({ url }: { url: string }) => <p>{`web page ${url}`}</p> }));
+// The splash page's own flow (gateway request, dialogs) is tested beside it.
+vi.mock('../startup/SplashPage', () => ({ SplashPage: () => <p>splash</p> }));
 
 let nav: StackNavigator | undefined;
 

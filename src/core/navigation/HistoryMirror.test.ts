@@ -52,7 +52,10 @@ const table = new RouteTable([
   { name: 'detail', path: '/detail', kind: 'noTransition', build: page },
 ]);
 
-const settled = () => new Promise((r) => setTimeout(r, 5));
+// Lets chained zero-delay traversals run out, however busy the machine is.
+const settled = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 let mirror: HistoryMirror | undefined;
 afterEach(() => mirror?.dispose());

@@ -158,18 +158,21 @@ export class ImageCacheManager {
     if (running) return running;
     const task = this.gate
       .run(() => this.fetcher(url))
-      .then(async (blob) => {
-        const storedAt = this.now();
-        await this.backend.put(url, blob);
-        const index = await this.loadIndex();
-        index.set(url, { url, storedAt, lastUsed: storedAt });
-        await this.evict(index);
-        this.saveIndex();
-        return { url, blob, storedAt };
-      })
+      .then((blob) => this.putFile(url, blob))
       .finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, task);
     return task;
+  }
+
+  /** Keeps a file that was downloaded elsewhere under `key`. */
+  async putFile(key: string, blob: Blob): Promise<CachedFile> {
+    const storedAt = this.now();
+    await this.backend.put(key, blob);
+    const index = await this.loadIndex();
+    index.set(key, { url: key, storedAt, lastUsed: storedAt });
+    await this.evict(index);
+    this.saveIndex();
+    return { url: key, blob, storedAt };
   }
 
   /** The cached file, downloaded first when missing. */

@@ -1,18 +1,39 @@
-import { useEffect } from 'react';
-import { APP_VERSION } from '../AppInfoParams';
-import { GatewayClient } from '../gateway/GatewayClient';
-import { RequestSigner } from '../gateway/RequestSigner';
+import { useEffect, useRef } from 'react';
+import startLogo from '../../../assets/start_logo_splash.png';
+import { AppLog } from '../services/AppLog';
+import { runSplashFlow } from './splashFlow';
 
-// A first screen until the full splash and consent flow lands: it shows the app's name and asks
-// the gateway for the client version, which proves the signed transport end to end.
+/** The first page until the user has accepted the privacy agreement. */
 export function SplashPage() {
+  const mounted = useRef(false);
+  const started = useRef(false);
   useEffect(() => {
-    const params = RequestSigner.sign(new Map<string, unknown>([['ver', APP_VERSION]]));
-    GatewayClient.instance.post('/getClientVersion', { queryParameters: params }).catch(() => {});
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      runSplashFlow(() => mounted.current).catch((error: unknown) => AppLog.e(`splash: ${String(error)}`));
+    }
+    return () => {
+      mounted.current = false;
+    };
   }, []);
   return (
-    <div style={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: 24, color: '#333333' }}>Fennaro</span>
+    <div style={{ position: 'fixed', inset: 0, background: '#653FC0' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <img src={startLogo} alt="" style={{ marginTop: 100, width: 120, height: 120 }} />
+        <div style={{ flex: 1 }} />
+        <span style={{ marginBottom: 72, color: '#FFFFFF', fontSize: 17, fontWeight: 400 }}>Fennaro</span>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ARROW_CURVE } from './DropdownPanelState';
 import { DropdownOverlay } from './DropdownOverlay';
-import { GestureArea } from './GestureArea';
+import { AppColors } from '../AppColors';
+import { ThrottledTap } from '../ThrottledTap';
 import { usePanelState } from './usePanelState';
 
 /** The parts of a text style the filter label uses. */
@@ -12,7 +13,6 @@ export interface DropdownTextStyle {
 }
 
 // The light theme's text colour.
-const TEXT_COLOR = 'var(--app-text-color, #222222)';
 const THROTTLE_MS = 300;
 
 export interface DropdownFilterButtonProps {
@@ -60,14 +60,14 @@ export function DropdownFilterButton({
         fontWeight: selectedStyle.fontWeight ?? 700,
       }
     : {
-        color: titleStyle.color ?? TEXT_COLOR,
+        color: titleStyle.color ?? AppColors.text(),
         fontSize: titleStyle.fontSize ?? 15,
         fontWeight: titleStyle.fontWeight ?? 400,
       };
 
   return (
     <>
-      <GestureArea onTap={() => state.toggle()} throttleMs={THROTTLE_MS}>
+      <ThrottledTap onTap={() => state.toggle()} intervalMs={THROTTLE_MS}>
         <div
           ref={ref}
           data-dropdown-button=""
@@ -98,7 +98,7 @@ export function DropdownFilterButton({
             <Chevron size={arrowSize} color={chosen ? (selectedArrowColor ?? '#222222') : '#222222'} />
           </span>
         </div>
-      </GestureArea>
+      </ThrottledTap>
       {snapshot.overlay && (
         <DropdownOverlay
           box={snapshot.overlay}

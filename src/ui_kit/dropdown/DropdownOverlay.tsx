@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PANEL_CURVE, type PanelSnapshot, type ViewBox } from './DropdownPanelState';
-import { GestureArea } from './GestureArea';
+import { AppColors } from '../AppColors';
+import { ThrottledTap } from '../ThrottledTap';
 
 const DIM = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 // The theme's canvas colour.
-const CANVAS = 'var(--app-canvas-color, #FFFFFF)';
 const HIDDEN = 'inset(0 0 100% 0)';
 const REVEALED = 'inset(0 0 0 0)';
 
@@ -38,18 +38,26 @@ export function DropdownOverlay({ box, snapshot, panel, onDismiss, throttleMs }:
       data-dropdown-overlay=""
       style={{ position: 'fixed', left: 0, right: 0, top, height: `calc(100dvh - ${top}px)`, zIndex: 900 }}
     >
-      <GestureArea
+      <ThrottledTap
         onTap={onDismiss}
-        onDragStart={onDismiss}
-        throttleMs={throttleMs}
+        onVerticalDragStart={onDismiss}
+        onHorizontalDragStart={onDismiss}
+        intervalMs={throttleMs}
         style={{ position: 'absolute', inset: 0, background: DIM, touchAction: 'none' }}
       >
         <div data-dropdown-dim="" style={{ position: 'absolute', inset: 0 }} />
-      </GestureArea>
+      </ThrottledTap>
       <div
         ref={reveal}
         data-dropdown-panel=""
-        style={{ position: 'absolute', left: 0, top: 0, width: '100%', clipPath: HIDDEN, background: CANVAS }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          clipPath: HIDDEN,
+          background: AppColors.background(),
+        }}
       >
         {panel}
       </div>

@@ -36,7 +36,8 @@ export function initialView(image: Size, frame: number): CropView {
 
 /** Zooms by `factor` keeping the point (fx, fy) of the frame in place. */
 export function zoomView(view: CropView, factor: number, fx: number, fy: number, image: Size, frame: number) {
-  const scale = view.scale * factor;
+  const min = minScale(image, frame);
+  const scale = Math.min(Math.max(view.scale * factor, min), min * MAX_ZOOM);
   const ratio = scale / view.scale;
   return clampView({ scale, x: fx - (fx - view.x) * ratio, y: fy - (fy - view.y) * ratio }, image, frame);
 }

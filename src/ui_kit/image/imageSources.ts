@@ -1,19 +1,10 @@
-import { GatewayClient } from '../../core/gateway/GatewayClient';
-import { RequestSigner } from '../../core/gateway/RequestSigner';
-import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
+import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { AppLog } from '../../core/services/AppLog';
+import { ImageCacheManager } from '../../core/services/ImageCacheManager';
+import type { CdnAuthResult } from '../../media/models/CdnAuthResult';
+import { fetchImage, type ImageLoadResult } from './fetchImage';
 
-/** What one image download gave: the HTTP status, and the body when the status is a success. */
-export interface ImageLoadResult {
-  status: number;
-  blob?: Blob;
-}
-
-/** The answer of "/cdnauth/": no `status`, `data` absent when the gateway sent none. */
-export interface CdnAuthAnswer {
-  code: number;
-  msg: string;
-  data?: { url: string };
-}
+export type { ImageLoadResult };
 
 export interface ImageSources {
   /**
@@ -22,53 +13,31 @@ export interface ImageSources {
    */
   loadImage(url: string, cacheKey: string, signal: AbortSignal): Promise<ImageLoadResult>;
   /** Asks the gateway for a freshly signed address of `uri` (already percent-encoded). */
-  getCdnAuthUrl(uri: string, signal?: AbortSignal): Promise<CdnAuthAnswer>;
+  getCdnAuthUrl(uri: string, signal?: AbortSignal): Promise<CdnAuthResult>;
 }
 
-/** A plain CORS fetch, so that the status of a refused (expired) address can be read. */
-export async function fetchImage(
+/** The image disk cache first; a download that succeeds is kept there under the cache key. */
+export async function loadThroughImageCache(
   url: string,
-  _cacheKey: string,
+  cacheKey: string,
   signal: AbortSignal,
 ): Promise<ImageLoadResult> {
-  const res = await fetch(url, { mode: 'cors', credentials: 'omit', signal });
-  if (!res.ok) return { status: res.status };
-  return { status: res.status, blob: await res.blob() };
+  const cache = ImageCacheManager.instance;
+  const cached = await cache.getFileFromCache(cacheKey).catch(() => null);
+  if (cached) return { status: 200, blob: cached.blob };
+  const result = await fetchImage(url, cacheKey, signal);
+  if (result.blob) {
+    cache
+      .putFile(cacheKey, result.blob)
+      .catch((e: unknown) => AppLog.d(`image cache write failed: ${String(e)}`));
+  }
+  return result;
 }
 
-export function decodeCdnAuthAnswer(json: unknown): CdnAuthAnswer {
-  if (typeof json !== 'object' || json === null || Array.isArray(json))
-    throw new Error('cdnauth: not an object');
-  const o = json as Record<string, unknown>;
-  const code = o.code ?? 0;
-  const msg = o.msg ?? '';
-  if (typeof code !== 'number' || typeof msg !== 'string') throw new Error('cdnauth: bad envelope');
-  if (o.data === undefined || o.data === null) return { code, msg };
-  if (typeof o.data !== 'object' || Array.isArray(o.data)) throw new Error('cdnauth: bad data');
-  const url = (o.data as Record<string, unknown>).url ?? '';
-  if (typeof url !== 'string') throw new Error('cdnauth: bad url');
-  return { code, msg, data: { url } };
-}
-
-async function postCdnAuth(uri: string, signal?: AbortSignal): Promise<CdnAuthAnswer> {
-  const params = RequestSigner.sign(
-    new Map<string, unknown>([
-      ['token', Prefs.getString(PREFS_TOKEN)],
-      ['uri', uri],
-    ]),
-  );
-  return decodeCdnAuthAnswer(
-    await GatewayClient.instance.post('/cdnauth/', { queryParameters: params, signal }),
-  );
-}
-
-/**
- * Where network images come from. Replaceable as a whole or in part: the app points `loadImage` at
- * the image disk cache and `getCdnAuthUrl` at the gateway facade; tests put fakes here.
- */
+/** Where network images come from; tests put fakes here. */
 export const imageSources: ImageSources = {
-  loadImage: fetchImage,
-  getCdnAuthUrl: postCdnAuth,
+  loadImage: loadThroughImageCache,
+  getCdnAuthUrl: (uri, signal) => GatewayApi.getCdnAuthUrl(uri, signal),
 };
 
 /** Replaces some sources; returns the function that puts the previous ones back. */

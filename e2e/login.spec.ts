@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
+
+const gateway = new GatewayControl();
+
+test.beforeEach(async ({ page }) => {
+  await gateway.reset();
+  // Consent is stored: the app starts without the splash page.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
+});
+
+const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_TOKEN'));
+
+async function requestCode(page: Page) {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  await page.getByLabel('输入手机号').fill('13812345678');
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
+}
+
+async function passwordLogin(page: Page, username: string, password: string) {
+  await page.goto('/login');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await page.getByLabel('输入手机号或Fennaro号').fill(username);
+  await page.getByLabel('输入密码').fill(password);
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+test('SMS-code login: the code page counts down, the code logs in at "/"', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('输入手机号').fill('13812345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('请阅读并同意相关协议！')).toBeVisible();
+
+  await requestCode(page);
+  await expect(page).toHaveURL(/\/login\/passwordVerify\/verification\?mobile=13812345678&verifyType=0$/);
+  await expect(page.getByText(/^(60|59|58) 秒后可重新获取$/)).toBeVisible();
+  await expect(page.getByText(/^5\d 秒后可重新获取$/)).toBeVisible();
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
+  expect(await storedToken(page)).toMatch(/^".+"$/);
+  expect((await gateway.requests('/parent/mobileLogin')).length).toBe(1);
+});
+
+test('password login stores the session and lands at "/"', async ({ page }) => {
+  await passwordLogin(page, 'FN10086', 'wrong2024');
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  await page.getByLabel('输入密码').fill('Fennaro2024');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  expect(await storedToken(page)).not.toBeNull();
+});
+
+test('a forced password change never stores the temporary token and ends at the password login', async ({
+  page,
+}) => {
+  await passwordLogin(page, 'FN10099', 'Start2024');
+  await expect(page).toHaveURL(/\/mustUpdatePassword$/);
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  // Back does not leave the forced change.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'mustUpdatePassword');
+
+  await page.getByLabel('8位及以上，大、小写字母和数字').fill('abcdefgh');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByText('8位及以上，大、小写字母和数字', { exact: true }).last()).toBeVisible();
+  await page.getByLabel('8位及以上，大、小写字母和数字').fill('Fresh2024A');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByText('密码修改成功，请重新登录')).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/passwordLogin$/);
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  const logout = await gateway.requests('/account/logout');
+  expect(logout).toHaveLength(1);
+});
+
+test('the agreement link opens the web page and browser Back returns to the login page', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('输入手机号').fill('138');
+  await page.getByRole('button', { name: '《用户隐私政策》' }).click();
+  await expect(page).toHaveURL(/\/webView\?/);
+  expect(new URL(page.url()).searchParams.get('url')).toMatch(
+    /\/app\/fennaro\/personal_information_privacy\.html$/,
+  );
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'webView');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'login');
+  await expect(page.getByLabel('输入手机号')).toHaveValue('138');
+});
+
+test('browser Back closes the loading box first, then the code page', async ({ page }) => {
+  await requestCode(page);
+  await gateway.script({ path: '/verifyMobileCode', delayMs: 5000 });
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('000000');
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('加载中...')).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'verification');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'login');
+});

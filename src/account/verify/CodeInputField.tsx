@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { acceptedCode, boxTexts } from './codeInput';
+
+const BLINK = '@keyframes code-cursor-blink{from{opacity:1}to{opacity:0}}';
+
+export interface CodeInputFieldProps {
+  length: number;
+  autofocus: boolean;
+  /** Called with a copy of the box texts after every change. */
+  onChanged: (boxes: string[]) => void;
+}
+
+/** A row of boxes, one digit each, fed by one invisible field that takes the keyboard input. */
+export function CodeInputField({ length, autofocus, onChanged }: CodeInputFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const lastAccepted = useRef('');
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+
+  const toEnd = () => {
+    const el = input.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+  };
+
+  const change = (raw: string) => {
+    const kept = acceptedCode(raw, length);
+    setText(kept);
+    if (kept === lastAccepted.current) return;
+    lastAccepted.current = kept;
+    // A full code puts the keyboard away.
+    if (kept.length === length) input.current?.blur();
+    onChangedRef.current(boxTexts(kept, length));
+  };
+
+  const boxes = boxTexts(text, length);
+  const active = focused && text.length < length ? Math.min(text.length, length - 1) : -1;
+
+  return (
+    <div style={{ position: 'relative', margin: '0 35px', height: 60 }}>
+      <style>{BLINK}</style>
+      <div style={{ display: 'flex', justifyContent: 'space-between', height: 60 }} aria-hidden="true">
+        {boxes.map((digit, i) => (
+          <div
+            key={i}
+            data-code-box={i}
+            style={{
+              width: 40,
+              height: 60,
+              boxSizing: 'border-box',
+              borderBottom: `1px solid ${digit !== '' || i === active ? '#999999' : '#F0F0F0'}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 20,
+              fontWeight: 500,
+              color: '#222222',
+            }}
+          >
+            {digit !== '' ? (
+              digit
+            ) : i === active ? (
+              <span
+                data-code-cursor
+                style={{
+                  width: 2,
+                  height: 24,
+                  background: '#8D6CE1',
+                  animation: 'code-cursor-blink 900ms ease-in-out infinite alternate',
+                }}
+              />
+            ) : null}
+          </div>
+        ))}
+      </div>
+      <input
+        ref={input}
+        aria-label="验证码"
+        autoFocus={autofocus}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        onFocus={() => {
+          setFocused(true);
+          toEnd();
+        }}
+        onBlur={() => setFocused(false)}
+        onClick={toEnd}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 16,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { LoginState } from '../../core/storage/LoginState';
+import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
+import { PushService } from '../../messages/PushService';
+import { LoadingDialog } from '../../ui_kit/LoadingDialog';
+import { Toast } from '../../ui_kit/Toast';
+import { Account } from '../models/Account';
+import { accountProvider } from '../state/session';
+import {
+  ChangeMobileState,
+  ChangePasswordState,
+  ForgotPasswordState,
+  MustUpdatePasswordState,
+  PASSWORD_RULE,
+} from './flowStates';
+import { ChangeMobileType } from './VerifyType';
+
+let log: string[];
+
+beforeEach(async () => {
+  localStorage.clear();
+  await Prefs.init();
+  accountProvider.set(null);
+  log = [];
+  vi.spyOn(Toast, 'show').mockImplementation((m) => void log.push(`toast ${m}`));
+  vi.spyOn(LoadingDialog, 'show').mockImplementation(async () => void log.push('loading'));
+  vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => void log.push('hide'));
+  vi.spyOn(AppNavigator, 'pushNamed').mockImplementation(
+    async (name, o) => void log.push(`push ${name} ${JSON.stringify(o ?? {})}`),
+  );
+  vi.spyOn(AppNavigator, 'go').mockImplementation((l) => void log.push(`go ${l}`));
+  vi.spyOn(PushService, 'unbindAccount').mockImplementation(() => void log.push('unbind'));
+});
+
+const basic = (code: number, msg = '') => ({ code, status: '', msg, data: '' }) as never;
+
+function opened<S extends { attach(): void; setText(t: string): void }>(state: S, text: string): S {
+  state.attach();
+  state.setText(text);
+  return state;
+}
+
+describe('ChangePasswordState', () => {
+  it('enables "设置" from 8 characters', () => {
+    const s = new ChangePasswordState();
+    s.setText('aB34567');
+    expect(s.enabled).toBe(false);
+    s.setText('aB345678');
+    expect(s.enabled).toBe(true);
+  });
+
+  it.each([
+    ['', '密码不能为空'],
+    ['abcdefgh', PASSWORD_RULE],
+    ['ABCD1234', PASSWORD_RULE],
+  ])('%j is refused with %j', async (text, toast) => {
+    await opened(new ChangePasswordState(), text).submit();
+    expect(log).toEqual([`toast ${toast}`]);
+  });
+
+  it('a change ends the session in its order and opens the password login', async () => {
+    await Prefs.setString(PREFS_TOKEN, 'tk');
+    accountProvider.set({ ...Account.empty(), aToken: 'tk' });
+    accountProvider.subscribe((next) => log.push(`account ${next === null ? 'none' : 'set'}`));
+    const clear = vi.spyOn(LoginState, 'clearSession').mockImplementation(() => void log.push('clear'));
+    vi.spyOn(GatewayApi, 'modifyPassword').mockResolvedValue(basic(200, '密码修改成功，请重新登录'));
+    await opened(new ChangePasswordState(), 'aB345678').submit();
+    expect(log).toEqual([
+      'loading',
+      'hide',
+      'toast 密码修改成功，请重新登录',
+      'account none',
+      'unbind',
+      'clear',
+      'go /setting/safety/passwordLogin',
+    ]);
+    clear.mockRestore();
+  });
+});
+
+describe('MustUpdatePasswordState', () => {
+  it('changes with the temporary token, closes its session and never stores it', async () => {
+    const modify = vi.spyOn(GatewayApi, 'modifyPassword').mockResolvedValue(basic(200, '密码修改成功'));
+    const logout = vi.spyOn(GatewayApi, 'logout').mockRejectedValue(new Error('offline'));
+    const s = opened(new MustUpdatePasswordState('tmp'), 'aB345678');
+    await s.submit();
+    expect(modify).toHaveBeenCalledWith('aB345678', { token: 'tmp' });
+    expect(logout).toHaveBeenCalledWith({ token: 'tmp' });
+    expect(log).toEqual(['toast 密码修改成功', 'go /passwordLogin']);
+    expect([s.submitting, Prefs.getString(PREFS_TOKEN)]).toEqual([true, '']);
+  });
+
+  it('a refusal toasts and allows another try', async () => {
+    vi.spyOn(GatewayApi, 'modifyPassword').mockResolvedValue(basic(300, '密码过于简单'));
+    const s = opened(new MustUpdatePasswordState('tmp'), 'aB345678');
+    await s.submit();
+    expect([log, s.submitting]).toEqual([['toast 密码过于简单'], false]);
+  });
+});
+
+describe('ChangeMobileState', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['12812345678', '请输入有效的手机号'],
+  ])('%j is refused with %j', async (text, toast) => {
+    const s = opened(new ChangeMobileState(ChangeMobileType.newMobile), text);
+    await s.submit();
+    expect(log).toEqual([`toast ${toast}`]);
+  });
+
+  it.each([
+    [ChangeMobileType.newMobile, '3'],
+    [ChangeMobileType.bindMobile, '4'],
+  ])('%s sends the code and opens verifyType %s', async (type, verifyType) => {
+    vi.spyOn(GatewayApi, 'getMobileVerifyCode').mockResolvedValue(basic(200));
+    const s = opened(new ChangeMobileState(type), '13900002222');
+    expect(s.enabled).toBe(true);
+    await s.submit();
+    expect(log).toEqual([
+      `push smsVerification {"queryParameters":{"mobile":"13900002222","verifyType":"${verifyType}"}}`,
+    ]);
+  });
+});
+
+describe('ForgotPasswordState', () => {
+  it('opens the verification page with the masked number of the answer', async () => {
+    vi.spyOn(GatewayApi, 'sendVerifyCodeByUsername').mockResolvedValue({
+      code: 200,
+      status: '',
+      msg: '',
+      data: { mobileNumber: '138****5678' },
+    });
+    const s = opened(new ForgotPasswordState(), 'FN10086');
+    await s.submit();
+    expect(log).toEqual([
+      'push verification {"queryParameters":{"username":"FN10086","mobile":"138****5678","verifyType":"1"}}',
+    ]);
+    expect(s.sending).toBe(false);
+  });
+
+  it('an unreadable answer leaves the ring turning without a toast', async () => {
+    vi.spyOn(GatewayApi, 'sendVerifyCodeByUsername').mockRejectedValue(new TypeError('decode'));
+    const s = opened(new ForgotPasswordState(), 'FN10086');
+    await s.submit();
+    expect([log, s.sending]).toEqual([[], true]);
+  });
+});

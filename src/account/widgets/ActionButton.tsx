@@ -1,0 +1,49 @@
+import { SmallProgressRing } from './SmallProgressRing';
+
+export interface ActionButtonProps {
+  label: string;
+  onTap: () => void;
+  enabled?: boolean;
+  /** A small white ring in place of the label; the button keeps its enabled state. */
+  busy?: boolean;
+  /** The disabled look; #8D6CE1 at half opacity unless given. */
+  disabledColor?: string;
+}
+
+/** The full-width, 48 high, fully rounded action button of the account pages. */
+export function ActionButton({
+  label,
+  onTap,
+  enabled = true,
+  busy = false,
+  disabledColor,
+}: ActionButtonProps) {
+  const background = enabled ? '#8D6CE1' : (disabledColor ?? '#8D6CE1');
+  return (
+    <button
+      type="button"
+      // A disabled button has no tap action.
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 48,
+        border: 'none',
+        borderRadius: 24,
+        background,
+        opacity: !enabled && !disabledColor ? 0.5 : 1,
+        color: '#FFFFFF',
+        fontSize: 16,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {busy ? <SmallProgressRing /> : label}
+    </button>
+  );
+}
