@@ -36,8 +36,8 @@ for (const path of ['/nothing', '/pasko/wubox']) {
 }
 
 test('Back at the bottom page is left to the browser', async ({ page }) => {
-  // With consent: before it, the splash page's consent dialog refuses Back.
-  await giveConsent(page);
+  // With consent (before it the consent dialog refuses Back) and a session (else the login page follows).
+  await seedSession(page);
   await page.goto('/nothing');
   await expect(page.getByText('没有找到页面')).toBeVisible();
   await page.goto('/pasko/wubo?mine');

@@ -64,6 +64,7 @@ test('code 1001 ends the session: the toast, then the login page', async ({ page
   await expect(page.getByText('账号在其他设备登录')).toBeVisible();
   // In a browser one-click login is unavailable: it falls back to the SMS-code login page.
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem('CapacitorStorage.PREFS_TOKEN'),
     account: localStorage.getItem('CapacitorStorage.PREFS_ACCOUNT'),

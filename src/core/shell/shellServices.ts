@@ -1,12 +1,12 @@
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AuthLoginSource, OneClickLogin } from '../../account/oneclick/OneClickLogin';
+import { PushService } from '../../messages/PushService';
+import { Permission, permissionsPlatform, type PermissionStatus } from '../../platform/permissions';
+import { PermissionHelper } from '../../ui_kit/PermissionHelper';
+import { checkAgreementVersion, checkUpgrade } from '../startup/versionChecks';
 import { AppLog } from '../services/AppLog';
 
-/** Who started a one-click login attempt. */
-export type OneClickSource = 'home' | 'logout' | 'main';
-
-/** The status of a runtime permission, as the permission helper reports it. */
-export type NotificationStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type OneClickSource = AuthLoginSource;
+export type NotificationStatus = PermissionStatus;
 
 /**
  * The services of other features that the shell and the home tab start: one-click login, push,
@@ -22,8 +22,8 @@ export interface ShellServices {
   pushInit(): void;
   pushBind(aUnionCode: string): void;
   pushUnbind(): void;
-  /** Completes when the agreement check's request has completed. */
-  checkAgreementVersion(isMounted: () => boolean): Promise<void>;
+  /** Starts `followUps` once the agreement check's request has completed, either way. */
+  checkAgreementVersion(isMounted: () => boolean, followUps: () => void): Promise<void>;
   checkUpgrade(isMounted: () => boolean): void;
   hostPushChannelSetup(): void;
   notificationGranted(): Promise<boolean>;
@@ -33,33 +33,23 @@ export interface ShellServices {
   showNotificationPermissionDialog(): void;
 }
 
-function browserNotificationStatus(): NotificationStatus {
-  if (typeof Notification === 'undefined') return 'restricted';
-  if (Notification.permission === 'granted') return 'granted';
-  // A browser never asks again once the user said no.
-  return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
-}
-
 const defaults: ShellServices = {
-  // A browser has no carrier login: the attempt falls back to the SMS-code login page at once.
-  startOneClickLogin(source, _onToken, isMounted) {
-    AppLog.e(`一键登录不可用，切换到手机号登录: ${source}`);
-    if (isMounted()) AppNavigator.go('/login');
+  startOneClickLogin(source, onToken, isMounted) {
+    OneClickLogin.start(source, onToken, { isMounted }).catch((e: unknown) =>
+      AppLog.e(`one-click login failed: ${String(e)}`),
+    );
   },
-  // Push needs a physical device; a browser has none.
-  pushInit() {},
-  pushBind() {},
-  pushUnbind() {},
-  checkAgreementVersion: () => Promise.resolve(),
-  checkUpgrade() {},
+  pushInit: () => void PushService.init(),
+  pushBind: (aUnionCode) => PushService.bindAccount(aUnionCode),
+  pushUnbind: () => PushService.unbindAccount(),
+  checkAgreementVersion: (isMounted, followUps) => checkAgreementVersion(isMounted, followUps),
+  checkUpgrade: (isMounted) => void checkUpgrade(isMounted),
+  // The host's push channels exist only in the wrapped app; the messages feature installs them.
   hostPushChannelSetup() {},
-  notificationGranted: () => Promise.resolve(browserNotificationStatus() === 'granted'),
-  notificationStatus: () => Promise.resolve(browserNotificationStatus()),
-  async requestNotification() {
-    if (typeof Notification === 'undefined') return 'restricted';
-    await Notification.requestPermission();
-    return browserNotificationStatus();
-  },
+  notificationGranted: () => PermissionHelper.checkAll([Permission.notification]),
+  notificationStatus: () => permissionsPlatform().status(Permission.notification),
+  requestNotification: () => PermissionHelper.requestStatuses([Permission.notification]),
+  // The messages feature's dialog takes this place.
   showNotificationPermissionDialog() {},
 };
 

@@ -32,7 +32,7 @@ async function load() {
     showNotificationPermissionDialog: vi.fn(),
     pushInit: vi.fn(),
     pushBind: vi.fn(),
-    checkAgreementVersion: vi.fn(async () => {}),
+    checkAgreementVersion: vi.fn(async (_m: () => boolean, followUps: () => void) => followUps()),
     checkUpgrade: vi.fn(),
     hostPushChannelSetup: vi.fn(),
     startOneClickLogin: vi.fn(),

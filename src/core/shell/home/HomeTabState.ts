@@ -238,18 +238,20 @@ export class HomeTabState {
     }
   }
 
-  /** The agreement check, then (its request completed) the checks and prompts that follow it. */
+  /** The agreement check; once its request has completed, the checks and prompts that follow it. */
   async checkAgreementVersion(): Promise<void> {
     const { services } = this.deps;
+    const isMounted = () => this.mounted;
     try {
-      await services.checkAgreementVersion(() => this.mounted);
+      await services.checkAgreementVersion(isMounted, () => {
+        services.checkUpgrade(isMounted);
+        void this.loadUnreadMessageCount();
+        this.promptNotificationPermission().catch(logFailure('notification prompt'));
+        services.hostPushChannelSetup();
+      });
     } catch (e) {
       logFailure('agreement check')(e);
     }
-    services.checkUpgrade(() => this.mounted);
-    void this.loadUnreadMessageCount();
-    this.promptNotificationPermission().catch(logFailure('notification prompt'));
-    services.hostPushChannelSetup();
   }
 
   async loginWithOneClickToken(token: string | undefined): Promise<void> {
