@@ -9,7 +9,11 @@ export async function seedSession(page: Page, { consent = true, loggedIn = true 
       sessionStorage.setItem('seeded', '1');
       const put = (key: string, value: unknown) =>
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      if (consent) put('PREFS_SPLASH', true);
+      if (consent) {
+        put('PREFS_SPLASH', true);
+        // The test gateway's agreement version: the home tab's check asks nothing.
+        put('/getClientVersion', '3');
+      }
       if (!loggedIn) return;
       const token = 'tk-fixture-parent-0001';
       put('PREFS_TOKEN', token);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../account/models/Account';
 import { FakeAppLinks } from '../../platform/appLinks';
 
@@ -60,6 +60,11 @@ async function load() {
 
 const account = (token = 'tk-1') => ({ aToken: token, aId: 7, aUnionCode: 'U-7' }) as Account;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The first load transforms every module; later loads only re-evaluate them.
+beforeAll(async () => {
+  await load();
+}, 30_000);
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../../account/models/Account';
 import type { Baby } from '../../../account/models/Baby';
 import { badgeText } from './badgeText';
@@ -63,6 +63,11 @@ const head = { code: 200, status: 'success', msg: '成功' };
 const account = (token = 'tk-1') => ({ aToken: token, aId: 7, aUnionCode: 'U-7' }) as Account;
 const baby = (stuId: number) => ({ stuId, stuSex: '男', imgNormal: '' }) as Baby;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The first load transforms every module; later loads only re-evaluate them.
+beforeAll(async () => {
+  await load();
+}, 30_000);
 
 beforeEach(() => localStorage.clear());
 
