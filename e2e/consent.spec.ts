@@ -31,13 +31,13 @@ test('first start asks for consent; 同意 leads on to the main shell and is not
 
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  // On to the main shell, which without a session goes on to login (no one-click login in a browser).
+  await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => stored(page, 'PREFS_SPLASH')).toBe('true');
   await expect.poll(() => stored(page, '/getClientVersion')).toBe('"2024.06"');
 
   await page.reload();
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
 });
 
@@ -56,8 +56,8 @@ test('with the gateway unreachable the first start goes on to "/" without asking
   // Chromium retries a POST once on a dropped keep-alive connection.
   await gateway.script({ path: '/getClientVersion', drop: true, times: 5 });
   await page.goto('/');
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
   expect(await stored(page, 'PREFS_SPLASH')).toBeNull();
 });

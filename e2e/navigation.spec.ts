@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function giveConsent(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
-}
+import { seedSession } from './session.ts';
 
 const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
 
@@ -14,7 +11,8 @@ test('an app link opens the splash page before consent, keeping its query', asyn
 });
 
 test('an app link below the link path opens the main shell after consent', async ({ page }) => {
-  await giveConsent(page);
+  // Logged in: without a session the home tab goes on to the login page.
+  await seedSession(page);
   await page.goto('/pasko/wubo/open?mine&home');
   await expect(page).toHaveURL(/\/\?mine&home$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
@@ -25,7 +23,7 @@ test('the start address opens the splash page or, after consent, the main shell'
   await expect(page).toHaveURL(/\/launch$/);
   // The splash page asks for consent once the gateway answers; navigate only after that.
   await expect(page.getByText('不同意并退出')).toBeVisible();
-  await giveConsent(page);
+  await seedSession(page);
   await page.goto('/');
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
@@ -40,8 +38,8 @@ for (const path of ['/nothing', '/pasko/wubox']) {
 }
 
 test('Back at the bottom page is left to the browser', async ({ page }) => {
-  // With consent: before it, the splash page's consent dialog refuses Back.
-  await giveConsent(page);
+  // With consent (before it the consent dialog refuses Back) and a session (else the login page follows).
+  await seedSession(page);
   await page.goto('/nothing');
   await expect(page.getByText('没有找到页面')).toBeVisible();
   await page.goto('/pasko/wubo?mine');

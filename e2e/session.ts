@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+/** The fixture parent's session as the app stores it (every preference is kept as its JSON text). */
+export async function seedSession(page: Page, { consent = true, loggedIn = true } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ consent, loggedIn }) => {
+      // Once per test: a reload keeps what the app itself wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const put = (key: string, value: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      if (consent) {
+        put('PREFS_SPLASH', true);
+        // The test gateway's agreement version: the home tab's check asks nothing.
+        put('/getClientVersion', '3');
+      }
+      if (!loggedIn) return;
+      const token = 'tk-fixture-parent-0001';
+      put('PREFS_TOKEN', token);
+      put(
+        'PREFS_ACCOUNT',
+        JSON.stringify({
+          aNickname: '小明妈妈',
+          aToken: token,
+          aUsername: 'FN10086',
+          aId: 7,
+          aUnionCode: 'U-FN10086',
+        }),
+      );
+      // A stored list, even an empty one, makes the app fetch the babies at start.
+      put('BABY_LIST', []);
+    },
+    { consent, loggedIn },
+  );
+}

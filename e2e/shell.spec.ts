@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const shownTab = (page: Page) => page.locator('[data-main-tab]:not([hidden])');
+
+test('a logged-in parent sees the four tabs around the add tile, and the badges', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  const labels = page.locator('nav[role="tablist"] > [role="tab"]');
+  await expect(labels).toHaveText(['首页', '考勤', '直播', '我的']);
+  // The add tile stands between 考勤 and 直播.
+  await expect(page.locator('nav[role="tablist"] > *').nth(2)).toHaveAttribute('data-testid', 'tab-add-tile');
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownTab(page)).toHaveAttribute('data-main-tab', '0');
+
+  // 5 unread messages; 120 growth records waiting for 王小明 (the default baby): "...".
+  await expect(page.getByRole('button', { name: '消息' }).locator('[data-badge]')).toHaveText('5');
+  await expect(page.getByRole('tab', { name: /成长档案/ }).locator('[data-badge]')).toHaveText('...');
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  const [count] = await gateway.requests('/record/getParentNeedAnswerCount');
+  expect(count!.params.stuId).toBe('1001');
+
+  // The selected tab's icon is a vector animation; tapping 我的 moves it there.
+  await expect(page.locator('[data-animation="assets/icon_home_active.json"] svg')).toBeAttached();
+  await tab(page, '我的').click();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownTab(page)).toHaveAttribute('data-main-tab', '3');
+  await expect(page.locator('[data-animation="assets/icon_mine_active.json"] svg')).toBeAttached();
+});
+
+test('the app link "?mine" opens 我的, and a later link is handled without reloading', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/pasko/wubo?mine');
+  await expect(page).toHaveURL(/\/\?mine$/);
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownTab(page)).toHaveAttribute('data-main-tab', '3');
+
+  await page.evaluate(() => {
+    (window as unknown as { marker: number }).marker = 1;
+    const a = document.createElement('a');
+    a.href = '/pasko/wubo?monitor&home';
+    a.textContent = 'link';
+    a.id = 'app-link';
+    a.style.cssText = 'position:fixed;top:120px;left:120px;z-index:1000';
+    document.body.appendChild(a);
+  });
+  await page.locator('#app-link').click();
+  await expect(tab(page, '直播')).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
+});
+
+test('code 1001 ends the session: the toast, then the login page', async ({ page }) => {
+  await seedSession(page);
+  await gateway.script({ path: '/message/getMessageList', code: 1001, msg: '登录已失效，请重新登录' });
+  await page.goto('/');
+  await expect(page.getByText('账号在其他设备登录')).toBeVisible();
+  // In a browser one-click login is unavailable: it falls back to the SMS-code login page.
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('CapacitorStorage.PREFS_TOKEN'),
+    account: localStorage.getItem('CapacitorStorage.PREFS_ACCOUNT'),
+  }));
+  expect(stored).toEqual({ token: null, account: null });
+});

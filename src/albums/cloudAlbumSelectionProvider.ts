@@ -1,0 +1,7 @@
+import { createProvider } from '../account/state/Provider';
+
+/** One selected photo or video of the cloud album; the albums feature defines its fields. */
+export type MediaItem = Record<string, unknown>;
+
+/** The cloud-album selection; absent means no select mode. */
+export const cloudAlbumSelectionProvider = createProvider<MediaItem[] | undefined>(() => undefined);

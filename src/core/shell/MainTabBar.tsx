@@ -1,0 +1,101 @@
+import { Fragment, type CSSProperties } from 'react';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { addTileAfter, type MainTabBarItem } from './mainTabItems';
+
+export const TAB_SELECTED_COLOR = '#653FC0';
+/** The theme's colour for unselected controls. */
+export const TAB_UNSELECTED_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** White at alpha 0xD8. */
+export const TAB_BAR_BACKGROUND = `rgba(255, 255, 255, ${0xd8 / 255})`;
+
+const CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+// The reverse run uses the flipped curve.
+const FLIPPED_CURVE = 'cubic-bezier(0.8, 0, 0.6, 1)';
+
+const tile: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+export interface MainTabBarProps {
+  items: readonly MainTabBarItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+  onAdd: () => void;
+}
+
+/** The bottom bar: equal tiles, the add tile in the middle, the selected tile's icon animated. */
+export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProps) {
+  const addAfter = addTileAfter(items.length);
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        background: TAB_BAR_BACKGROUND,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Fragment key={index}>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.label}
+              onClick={() => onTap(index)}
+              style={tile}
+            >
+              <span style={{ marginTop: 6, width: 24, height: 24, display: 'block' }}>
+                {selected ? item.activeIcon : item.icon}
+              </span>
+              <span
+                style={{
+                  fontSize: 12,
+                  lineHeight: 'normal',
+                  marginBottom: 6,
+                  color: selected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR,
+                  transition: `color 200ms ${selected ? CURVE : FLIPPED_CURVE}`,
+                }}
+              >
+                {item.label}
+              </span>
+            </button>
+            {index === addAfter && (
+              <div style={{ ...tile, cursor: 'default' }} data-testid="tab-add-tile">
+                <button
+                  type="button"
+                  aria-label="添加"
+                  onClick={onAdd}
+                  style={{ width: 55, height: 45, padding: 0, border: 'none', background: 'transparent' }}
+                >
+                  <img
+                    src={assetUrl('assets/tab_add.png')}
+                    alt=""
+                    width={55}
+                    height={45}
+                    style={{ display: 'block' }}
+                  />
+                </button>
+              </div>
+            )}
+          </Fragment>
+        );
+      })}
+    </nav>
+  );
+}

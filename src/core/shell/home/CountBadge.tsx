@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { badgeText } from './badgeText';
+
+export const BADGE_COLOR = '#FA3F3F';
+
+/** The red count badge of the sub-tabs and the message icon; nothing below 1. */
+export function CountBadge({ count, style }: { count: number; style?: CSSProperties }) {
+  const text = badgeText(count);
+  if (text === null) return null;
+  return (
+    <span
+      data-badge=""
+      style={{
+        background: BADGE_COLOR,
+        color: '#FFFFFF',
+        fontSize: 12,
+        lineHeight: 1.1,
+        padding: '0 4px',
+        borderRadius: 7,
+        minWidth: 14,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,338 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import {
+  accountProvider,
+  AccountNotifier,
+  babyListProvider,
+  BabyListNotifier,
+  currentBabyProvider,
+} from '../../../account/state/session';
+import { cloudAlbumSelectionProvider } from '../../../albums/cloudAlbumSelectionProvider';
+import { albumsSyncTickProvider, rangeAlbumsProvider } from '../../../albums/rangeAlbumsProvider';
+import { newUploadTaskProvider } from '../../../media/newUploadTaskProvider';
+import { messageRefreshProvider } from '../../../messages/messageRefreshProvider';
+import type { AppLifecycleState } from '../../../platform/appLifecycle';
+import { TrendReadReporter } from '../../../timeline/TrendReadReporter';
+import { DropdownCloseSignal } from '../../../ui_kit/dropdown/DropdownCloseSignal';
+import { Toast } from '../../../ui_kit/Toast';
+import { GatewayApi } from '../../gateway/GatewayApi';
+import { transportErrorText } from '../../gateway/transportError';
+import { homeScaffoldKey } from '../../globalKeys';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { postConsentInit } from '../../postConsentInit';
+import { AppLog } from '../../services/AppLog';
+import { AlbumDatabase } from '../../storage/AlbumDatabase';
+import type { LocalAlbum } from '../../storage/LocalAlbum';
+import { LoginState } from '../../storage/LoginState';
+import { NOTIFY_NUM, NOTIFY_TIME, Prefs } from '../../storage/Prefs';
+import { LauncherShortcuts } from '../LauncherShortcuts';
+import { SESSION_TAKEN_OVER } from '../MainShellState';
+import { shellServices, type ShellServices } from '../shellServices';
+import { homeSubTabIndexProvider } from './homeSubTabIndexProvider';
+import { notificationPromptDue } from './notificationPrompt';
+
+/** What the home tab's view shows. */
+export interface HomeView {
+  subTabIndex: number;
+  selectMode: boolean;
+  dateButtonShown: boolean;
+  unreadCount: number;
+  newAlbumCount: number;
+  needAnswerCount: number;
+}
+
+/** How a sub-tab change is shown: `animated` scrolls the page view, otherwise it jumps. */
+export interface SubTabJump {
+  index: number;
+  animated: boolean;
+}
+
+export interface HomeTabDeps {
+  services: ShellServices;
+  now: () => number;
+  albumsOfAccount: (aId: number) => Promise<LocalAlbum[]>;
+}
+
+const defaultDeps = (): HomeTabDeps => ({
+  services: shellServices,
+  now: () => Date.now(),
+  albumsOfAccount: (aId) => AlbumDatabase.instance.albumsOfAccount(aId),
+});
+
+/** After the upload jump the settled index is not published for this long. */
+export const UPLOAD_JUMP_QUIET_MS = 500;
+
+const logFailure = (what: string) => (e: unknown) => AppLog.d(`${what} failed: ${String(e)}`);
+
+/** The home tab's state: badges, sub-tabs, select mode and the work that starts after its first frame. */
+export class HomeTabState {
+  readonly view: StoreApi<HomeView> = createStore<HomeView>(() => ({
+    subTabIndex: 0,
+    selectMode: false,
+    dateButtonShown: true,
+    unreadCount: 0,
+    newAlbumCount: 0,
+    needAnswerCount: 0,
+  }));
+  publishSubTabIndex = true;
+  private mounted = true;
+  private readonly deps: HomeTabDeps;
+  private readonly jumpListeners = new Set<(jump: SubTabJump) => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(deps: Partial<HomeTabDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private patch(values: Partial<HomeView>): void {
+    if (this.mounted) this.view.setState(values);
+  }
+
+  /** For the page view: told about every sub-tab change it must show. */
+  onJump(listener: (jump: SubTabJump) => void): () => void {
+    this.jumpListeners.add(listener);
+    return () => this.jumpListeners.delete(listener);
+  }
+
+  // ------------------------------------------------------------ sub-tabs
+
+  /** Moves the sub-tab controller; the listener runs for the settled index. */
+  jumpToSubTab(index: number, animated: boolean): void {
+    if (!this.mounted) return;
+    const changed = index !== this.view.getState().subTabIndex;
+    for (const l of [...this.jumpListeners]) l({ index, animated });
+    if (changed) this.onSubTabSettled(index);
+  }
+
+  /** A tap on a sub-tab. */
+  tapSubTab(index: number): void {
+    DropdownCloseSignal.fire(false);
+    this.jumpToSubTab(index, true);
+  }
+
+  /** The sub-tab controller's listener, for a settled index. */
+  onSubTabSettled(index: number): void {
+    if (!this.mounted) return;
+    if (this.publishSubTabIndex) homeSubTabIndexProvider.set(index);
+    if (index === 0) {
+      this.patch({ subTabIndex: 0, dateButtonShown: true, selectMode: false });
+      cloudAlbumSelectionProvider.set(undefined);
+    } else {
+      this.patch({ subTabIndex: index, dateButtonShown: false, selectMode: false });
+    }
+  }
+
+  // ------------------------------------------------------------ header actions
+
+  leaveSelectMode(): void {
+    this.patch({ selectMode: false });
+    cloudAlbumSelectionProvider.set(undefined);
+  }
+
+  /** "选择" of the more menu: toggles select mode. */
+  toggleSelectMode(): void {
+    if (this.view.getState().selectMode) {
+      this.leaveSelectMode();
+    } else {
+      this.patch({ selectMode: true });
+      cloudAlbumSelectionProvider.set([]);
+    }
+  }
+
+  openBabyDrawer(): void {
+    DropdownCloseSignal.fire(false);
+    const list = babyListProvider.getState();
+    const baby = currentBabyProvider.getState();
+    if (list === null || baby === null) {
+      void BabyListNotifier.fetch();
+      return;
+    }
+    if (list.length > 0) homeScaffoldKey<{ openDrawer(): void }>().current?.openDrawer();
+  }
+
+  // ------------------------------------------------------------ badges
+
+  refreshNeedAnswerCount(): void {
+    const baby = currentBabyProvider.getState();
+    if (!baby) {
+      this.setNeedAnswerCount(0);
+      return;
+    }
+    GatewayApi.getParentNeedAnswerCount(baby.stuId)
+      .then((result) => {
+        if (this.mounted) this.setNeedAnswerCount(result.data.needAnswerCount);
+      })
+      .catch(logFailure('need-answer count'));
+  }
+
+  setNeedAnswerCount(count: number): void {
+    if (this.mounted && count !== this.view.getState().needAnswerCount)
+      this.patch({ needAnswerCount: count });
+  }
+
+  async countAlbumsWithNewResources(): Promise<void> {
+    const aId = accountProvider.getState()?.aId ?? 0;
+    const server = rangeAlbumsProvider.getState();
+    const rows = await this.deps.albumsOfAccount(aId);
+    let count = 0;
+    for (const row of rows) {
+      const album = server.find((a) => a.albumId === row.album_id);
+      if (album && album.resourceCount > row.resource_count) count++;
+    }
+    this.patch({ newAlbumCount: rows.length === 0 ? 0 : count });
+  }
+
+  async loadUnreadMessageCount(): Promise<void> {
+    try {
+      const result = await GatewayApi.getMessageList(1, 1);
+      if (result.data) this.patch({ unreadCount: result.data.extData?.unread ?? 0 });
+    } catch (e) {
+      logFailure('unread count')(e);
+    }
+  }
+
+  // ------------------------------------------------------------ notification prompt
+
+  async promptNotificationPermission(): Promise<void> {
+    const { services } = this.deps;
+    const count = Prefs.getInt(NOTIFY_NUM);
+    const last = Prefs.getInt(NOTIFY_TIME);
+    if (await services.notificationGranted()) return;
+    if (!notificationPromptDue(count, last, this.deps.now())) return;
+    this.recordNotificationPrompt(count + 1);
+    const status = await services.notificationStatus();
+    if (status === 'denied') {
+      if ((await services.requestNotification()) !== 'granted') services.showNotificationPermissionDialog();
+    } else {
+      services.showNotificationPermissionDialog();
+    }
+  }
+
+  recordNotificationPrompt(count: number): void {
+    Prefs.setInt(NOTIFY_NUM, count).catch(logFailure(NOTIFY_NUM));
+    Prefs.setInt(NOTIFY_TIME, this.deps.now()).catch(logFailure(NOTIFY_TIME));
+  }
+
+  // ------------------------------------------------------------ start-up and login
+
+  async onFirstFrame(): Promise<void> {
+    try {
+      await postConsentInit();
+    } catch (e) {
+      logFailure('post-consent start-up')(e);
+      return;
+    }
+    if (LoginState.isLoggedIn()) {
+      this.deps.services.pushInit();
+      void this.checkAgreementVersion();
+      if (this.mounted) LauncherShortcuts.setup();
+    } else if (this.mounted) {
+      this.deps.services.startOneClickLogin(
+        'home',
+        (token) => this.loginWithOneClickToken(token),
+        () => this.mounted,
+      );
+    }
+  }
+
+  /** The agreement check; once its request has completed, the checks and prompts that follow it. */
+  async checkAgreementVersion(): Promise<void> {
+    const { services } = this.deps;
+    const isMounted = () => this.mounted;
+    try {
+      await services.checkAgreementVersion(isMounted, () => {
+        services.checkUpgrade(isMounted);
+        void this.loadUnreadMessageCount();
+        this.promptNotificationPermission().catch(logFailure('notification prompt'));
+        services.hostPushChannelSetup();
+      });
+    } catch (e) {
+      logFailure('agreement check')(e);
+    }
+  }
+
+  async loginWithOneClickToken(token: string | undefined): Promise<void> {
+    if (!token) return;
+    try {
+      const result = await GatewayApi.mobileNumberLogin(token);
+      AccountNotifier.setAccount(result.data ?? null);
+      if (!result.data) {
+        if (!this.mounted) return;
+        AppNavigator.go('/login');
+        Toast.show(result.msg);
+        return;
+      }
+      this.deps.services.pushBind(result.data.aUnionCode);
+      await this.promptNotificationPermission();
+    } catch (error) {
+      if (!this.mounted) return;
+      AppNavigator.go('/login');
+      Toast.show(transportErrorText(error) ?? '网络出现异常');
+    }
+  }
+
+  /** The provider reactions; returns their removal. */
+  listenProviders(): () => void {
+    const offs = [
+      accountProvider.subscribe((next, prev) => {
+        LauncherShortcuts.setup();
+        if (prev === null && next !== null) {
+          this.deps.services.pushInit();
+          void this.checkAgreementVersion();
+          this.refreshNeedAnswerCount();
+        } else if (prev !== null && next === null) {
+          if (prev.aToken === '') {
+            Toast.show(SESSION_TAKEN_OVER);
+            DropdownCloseSignal.fire(false);
+          }
+          this.jumpToSubTab(0, false);
+          this.patch({ needAnswerCount: 0, newAlbumCount: 0 });
+        }
+      }),
+      newUploadTaskProvider.subscribe((next, prev) => {
+        if (prev !== undefined || next === undefined) return;
+        if (this.view.getState().subTabIndex === 1) return;
+        this.publishSubTabIndex = false;
+        this.jumpToSubTab(1, false);
+        this.later(UPLOAD_JUMP_QUIET_MS, () => {
+          this.publishSubTabIndex = true;
+        });
+      }),
+      currentBabyProvider.subscribe(() => {
+        this.refreshNeedAnswerCount();
+        this.patch({ dateButtonShown: this.view.getState().subTabIndex === 0, selectMode: false });
+        cloudAlbumSelectionProvider.set(undefined);
+      }),
+      messageRefreshProvider.subscribe(() => void this.loadUnreadMessageCount()),
+      homeSubTabIndexProvider.subscribe((next) => this.jumpToSubTab(next ?? 0, false)),
+      albumsSyncTickProvider.subscribe(() => {
+        this.countAlbumsWithNewResources().catch(logFailure('new album count'));
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }
+
+  /** Trend read reporting follows the app's lifecycle. */
+  onLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') TrendReadReporter.stop();
+    else if (state === 'resumed') TrendReadReporter.start();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.jumpListeners.clear();
+  }
+}
