@@ -99,7 +99,8 @@ test('the agreement link opens the web page and browser Back returns to the logi
 
 test('browser Back closes the loading box first, then the code page', async ({ page }) => {
   await requestCode(page);
-  await gateway.script({ path: '/verifyMobileCode', delayMs: 5000 });
+  // Held long enough that the box is still up whatever the machine's pace.
+  await gateway.script({ path: '/verifyMobileCode', delayMs: 20_000 });
   await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('000000');
   await expect(page.getByText('加载中...')).toBeVisible();
   await page.goBack();

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
 import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+test.beforeEach(() => gateway.reset());
 
 const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
 
@@ -31,11 +35,19 @@ test('the start address opens the splash page or, after consent, the main shell'
 
 for (const path of ['/nothing', '/pasko/wubox']) {
   test(`${path} shows the not-found page`, async ({ page }) => {
+    await seedSession(page);
     await page.goto(path);
     await expect(page.getByText('没有找到页面')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   });
 }
+
+test('before consent, no address but the splash page opens', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/launch$/);
+  await expect(page.getByText('不同意并退出')).toBeVisible();
+  await expect(page.locator('[data-nav-page="login"]')).toHaveCount(0);
+});
 
 test('Back at the bottom page is left to the browser', async ({ page }) => {
   // With consent (before it the consent dialog refuses Back) and a session (else the login page follows).

@@ -32,7 +32,11 @@ export function AppBarView({
   }, [darkIcons, navBarColor]);
 
   return (
-    <header style={{ backgroundColor, flexShrink: 0 }} data-testid="app-bar">
+    // The app draws under a transparent status bar: the bar keeps clear of it.
+    <header
+      style={{ backgroundColor, flexShrink: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      data-testid="app-bar"
+    >
       <div
         style={{
           position: 'relative',

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLog } from '../core/services/AppLog';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { LoadingDialog } from './LoadingDialog';
 import { ProgressDialog } from './ProgressDialog';
@@ -52,7 +53,7 @@ describe('LoadingDialog', () => {
     act(() => void LoadingDialog.show({ barrierDismissible: false }));
     fireEvent.click(screen.getByTestId('barrier'));
     expect(host.open).toBe(1);
-    expect(screen.getByTestId('barrier').style.background).toBe('rgba(0, 0, 0, 0.541)');
+    expect(screen.getByTestId('barrier').style.background).toBe('rgba(0, 0, 0, 0.54)');
     host.back();
     await flush();
     expect(host.open).toBe(0);
@@ -75,11 +76,12 @@ describe('LoadingDialog', () => {
         throw new Error('gone');
       },
     });
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    vi.spyOn(AppLog, 'd').mockImplementation((line) => void lines.push(line));
     const shown = LoadingDialog.show();
     expect(() => LoadingDialog.hide()).not.toThrow();
     await expect(shown).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('Error: gone');
+    expect(lines).toEqual(['Error: gone']);
   });
 });
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppNavigator, type DialogHandle } from '../core/navigation/AppNavigator';
+import { DEFAULT_BARRIER_COLOR } from '../core/navigation/transitions';
+import { AppLog } from '../core/services/AppLog';
 
 export const LOADING_DIALOG_TAG = '_loadingDialogTag';
 
-/** Black at 54 % opacity (alpha 138 of 255). */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
+/** The modal barrier of every app dialog: the navigator's default. */
+export const DIALOG_BARRIER_COLOR = DEFAULT_BARRIER_COLOR;
 
 /** An open busy box on the navigator's stack, with the future its caller waits for. */
 export class TaggedDialogRoute<T> {
@@ -81,7 +83,7 @@ export const TaggedDialogs = {
     try {
       route.handle?.remove();
     } catch (error) {
-      console.debug(String(error));
+      AppLog.d(String(error));
     }
     route.complete(undefined);
   },

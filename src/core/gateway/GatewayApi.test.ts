@@ -157,6 +157,9 @@ describe('the endpoint table', () => {
     expect(endpoints.getParentInfo.cacheable).toBe(true);
     expect(endpoints.getOssToken.cacheable).toBe(false);
     expect(endpoints.uploadShareImageToBabyAlbum.cacheable).toBe(false);
+    // Signed addresses expire and are not kept either.
+    expect(endpoints.getCdnAuthUrl.cacheable).toBe(false);
+    expect(endpoints.getMonitorUrl.cacheable).toBe(false);
   });
 });
 

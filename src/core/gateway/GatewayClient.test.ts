@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestGateway } from '../../../testkit/server';
 import { AppInfoParams } from '../AppInfoParams';
+import { DecodeError } from '../json/decode';
 import { AppLog } from '../services/AppLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
@@ -153,7 +154,7 @@ describe('ResponseCodeInterceptor', () => {
   });
 
   it('logs an undecodable body without its content, and the caller gets a decoding error', async () => {
-    await expect(read('/__transport/html', {}, false)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(read('/__transport/html', {}, false)).rejects.toBeInstanceOf(DecodeError);
     expect(logs).toEqual([
       'logs d  error:当前请求状态处理出现错误(不用处理):DecodeError: StatusResult: the answer is not JSON',
     ]);

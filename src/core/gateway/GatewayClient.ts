@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { parseJson } from '../json/decode';
 import { Settings } from '../settings';
 
 declare module 'axios' {
@@ -36,6 +42,33 @@ export interface GatewayInterceptor {
 
 const TIMEOUT_MS = 60_000;
 
+/** Aborts when nothing has moved for `ms`; every sign of progress starts the wait again. */
+class IdleWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  expired = false;
+
+  constructor(private readonly ms: number) {
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  touch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, this.ms);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 // Failures raised by an interceptor's onResponse go to the caller without further error hooks.
 const straight = new WeakSet<object>();
 
@@ -53,7 +86,6 @@ export class GatewayClient {
     this.baseUrl = baseUrl;
     this.http = axios.create({
       baseURL: baseUrl,
-      timeout: TIMEOUT_MS,
       responseType: 'text',
       // Keep the answer as its text: the client decodes it itself.
       transformResponse: [(data: unknown) => data],
@@ -118,13 +150,27 @@ export class GatewayClient {
   /** POSTs the path below the base address and answers the JSON value decoded from the text. */
   async post(path: string, options: PostOptions = {}): Promise<unknown> {
     const { signal, data, queryParameters, cacheable = false } = options;
-    const response = await this.http.post<string>(path, data, {
-      params: queryParameters ? new URLSearchParams([...queryParameters]) : undefined,
-      signal: signal ?? this.sharedController.signal,
-      cacheable,
-    });
-    const text: unknown = response.data;
-    if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');
-    return JSON.parse(text) as unknown;
+    const caller = signal ?? this.sharedController.signal;
+    // A file upload may take longer than the time-out on a slow network: there is no send
+    // time-out, only one for an exchange that stops moving.
+    const idle = data instanceof FormData ? new IdleWatchdog(TIMEOUT_MS) : undefined;
+    try {
+      const response = await this.http.post<string>(path, data, {
+        params: queryParameters ? new URLSearchParams([...queryParameters]) : undefined,
+        signal: idle ? AbortSignal.any([caller, idle.signal]) : caller,
+        timeout: idle ? 0 : TIMEOUT_MS,
+        onUploadProgress: idle && (() => idle.touch()),
+        onDownloadProgress: idle && (() => idle.touch()),
+        cacheable,
+      });
+      const text: unknown = response.data;
+      if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');
+      return parseJson(text, path);
+    } catch (error) {
+      if (idle?.expired) throw new AxiosError('timeout', AxiosError.ETIMEDOUT);
+      throw error;
+    } finally {
+      idle?.dispose();
+    }
   }
 }

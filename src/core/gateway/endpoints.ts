@@ -184,10 +184,8 @@ export const endpoints = {
 
   // Media
   uploadToBabyAlbum: endpoint('/album/uploadToBabyAlbum', [int('stuId'), key('originalUrl')], basic, form),
-  getCdnAuthUrl: endpoint('/cdnauth/', [key('uri')], CdnAuthResult.fromJson, {
-    ...read,
-    cancellable: true,
-  }),
+  // Signed addresses expire soon and must not sit in the answer store.
+  getCdnAuthUrl: endpoint('/cdnauth/', [key('uri')], CdnAuthResult.fromJson, { cancellable: true }),
   albumShareTrack: endpoint('/album/shareTrack', [int('uId'), int('stuId'), key('useIds')], basic),
   trendShareTrack: endpoint('/trends/shareTrack', [key('id'), int('uId')], basic),
   errorCorrectionBabyAlbumImage: endpoint(
@@ -375,11 +373,11 @@ export const endpoints = {
   // The server's clock: an answer kept from earlier would be a wrong time.
   getSystemTime: endpoint('/getSystemTime', [], basic),
   getMonitorList: endpoint('/monitor/getMonitorList', [int('schId')], MonitorListResult.fromJson, read),
+  // A signed stream address: never kept.
   getMonitorUrl: endpoint(
     '/monitor/getMonitorUrl',
     [key('urlKey'), key('groupId')],
     MonitorUrlResult.fromJson,
-    read,
   ),
   addPlayLog: endpoint('/monitor/addPlayLog', [key('urlKey'), key('begin'), key('end')], basic),
   getMonitorOrders: endpoint(

@@ -1,12 +1,6 @@
 import { AppLog } from '../services/AppLog';
 import { ApiCacheManager } from './ApiCacheManager';
-import {
-  IdbCacheStore,
-  MemoryCacheStore,
-  PendingCacheStore,
-  purgeStale,
-  type CacheStore,
-} from './CacheStore';
+import { IdbCacheStore, PendingCacheStore, purgeStale, type CacheStore } from './CacheStore';
 import { ErrorLogInterceptor } from './ErrorLogInterceptor';
 import { GatewayClient } from './GatewayClient';
 import { ResponseCacheInterceptor, type ResponseCacheOptions } from './ResponseCacheInterceptor';
@@ -20,16 +14,16 @@ export interface SetupHttpOptions extends ResponseCacheOptions {
 
 let running: Promise<void> | null = null;
 
-async function openStore(tempDir: string, now: number): Promise<CacheStore> {
+const PURGE_DELAY_MS = 5_000;
+
+function openStore(tempDir: string, now: number): CacheStore {
   const store = new IdbCacheStore(`${tempDir.replace(/\/+$/, '')}/api_cache`);
-  try {
-    await purgeStale(store, now);
-    return store;
-  } catch (e) {
-    // Without IndexedDB (some private modes) the app still works, only without offline answers.
-    AppLog.d(`Api cache unavailable, kept in memory: ${String(e)}`);
-    return new MemoryCacheStore();
-  }
+  // Dropping stale entries reads every stored answer: do it after start-up, never ahead of a request
+  // (a lookup skips and drops a stale entry on its own).
+  setTimeout(() => {
+    purgeStale(store, now).catch((e: unknown) => AppLog.d(`Api cache purge failed: ${String(e)}`));
+  }, PURGE_DELAY_MS);
+  return store;
 }
 
 /**
@@ -41,7 +35,7 @@ export function setupHttp(tempDir: string, baseUrl: string, options: SetupHttpOp
   if (running) return running;
   const now = (options.now ?? Date.now)();
   const given = options.store;
-  const opening = given ? purgeStale(given, now).then(() => given) : openStore(tempDir, now);
+  const opening = given ? purgeStale(given, now).then(() => given) : Promise.resolve(openStore(tempDir, now));
   const store = new PendingCacheStore(opening);
   (options.client ?? GatewayClient.instance).configure(baseUrl, [
     new ResponseCodeInterceptor(),

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../storage/Prefs';
 import { AppNavigator } from './AppNavigator';
-import { appLinkRedirect, appRouterConfig } from './AppRouter';
+import { appLinkRedirect, appRouterConfig, startLocation } from './AppRouter';
 import { setCurrentNavigator } from './navigatorHost';
 import { NavigatorView } from './NavigatorView';
 import { intOrZero, parseDecimalInt } from './routeParams';
@@ -56,6 +56,20 @@ describe('app links and unknown locations', () => {
     act(() => void AppNavigator.push('/pasko/wubo?baby'));
     expect(nav!.addresses()).toEqual(['/', '/launch?baby', '/?baby']);
     expect(appLinkRedirect('/other', true)).toBeNull();
+  });
+});
+
+describe('the start location', () => {
+  it.each([
+    ['/', false, '/launch'],
+    ['/', true, '/'],
+    ['/login', false, '/launch'],
+    ['/setting/safety', false, '/launch'],
+    ['/login', true, '/login'],
+    ['/pasko/wubo?mine', false, '/pasko/wubo?mine'],
+    ['/pasko/wubo?mine', true, '/pasko/wubo?mine'],
+  ])('%s with consent %s opens at %s', (address, agreed, start) => {
+    expect(startLocation(address, agreed)).toBe(start);
   });
 });
 

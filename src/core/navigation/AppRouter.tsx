@@ -31,6 +31,18 @@ export function errorView(location: string, agreed: boolean): ReactNode {
   return agreed ? <MainShell /> : <SplashPage />;
 }
 
+/**
+ * Where the app opens: the plain start address means the initial location; another address (a
+ * reload, a typed address) is kept only after consent, so nothing but the splash page opens before
+ * it. App links keep their query either way; the redirect sends them on.
+ */
+export function startLocation(platformLocation: string, agreed: boolean): string {
+  const initial = agreed ? '/' : '/launch';
+  if (platformLocation === '/') return initial;
+  if (agreed || isAppLinkPath(splitLocation(platformLocation).path)) return platformLocation;
+  return initial;
+}
+
 /** The app's route configuration; the consent flag is read again on every navigation. */
 export function appRouterConfig(): RouterConfig {
   return {
@@ -55,11 +67,10 @@ export class AppRouter {
   }
 
   private constructor() {
-    this.initialLocation = Prefs.isPrivacyAgreed() ? '/' : '/launch';
+    const agreed = Prefs.isPrivacyAgreed();
+    this.initialLocation = agreed ? '/' : '/launch';
     this.platformLocation = window.location.pathname + window.location.search;
-    // The plain start address means no particular location was asked for.
-    const start = this.platformLocation === '/' ? this.initialLocation : this.platformLocation;
-    this.navigator = new StackNavigator(appRouterConfig(), start);
+    this.navigator = new StackNavigator(appRouterConfig(), startLocation(this.platformLocation, agreed));
     new HistoryMirror(this.navigator, browserHistory);
     backButton.listen(() => {
       if (this.navigator.handleBack() === 'platform') backButton.leaveApp();

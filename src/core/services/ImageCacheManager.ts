@@ -3,6 +3,7 @@ export const STALE_PERIOD_MS = 100 * 24 * 60 * 60 * 1000;
 export const MAX_CACHE_OBJECTS = 500;
 export const MAX_CONCURRENT_DOWNLOADS = 10;
 export const PRECACHE_TIME_LIMIT_MS = 10_000;
+const INDEX_TOUCH_DELAY_MS = 1_000;
 
 /** One cached file. */
 export interface CachedFile {
@@ -148,7 +149,7 @@ export class ImageCacheManager {
       return null;
     }
     record.lastUsed = this.now();
-    this.saveIndex();
+    this.saveIndexSoon();
     return { url, blob, storedAt: record.storedAt };
   }
 
@@ -162,6 +163,11 @@ export class ImageCacheManager {
       .finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, task);
     return task;
+  }
+
+  /** Runs a download of the image views under the same limit of 10 at a time. */
+  limitDownload<T>(task: () => Promise<T>): Promise<T> {
+    return this.gate.run(task);
   }
 
   /** Keeps a file that was downloaded elsewhere under `key`. */
@@ -249,7 +255,21 @@ export class ImageCacheManager {
     await Promise.all(drop.map((url) => this.backend.delete(url).catch(() => undefined)));
   }
 
+  // A hit only moves a record's last use: a grid scrolling by would otherwise rewrite the index
+  // for every picture, so such writes are gathered into one.
+  private touchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private saveIndexSoon(): void {
+    if (this.touchTimer !== undefined) return;
+    this.touchTimer = setTimeout(() => {
+      this.touchTimer = undefined;
+      this.saveIndex();
+    }, INDEX_TOUCH_DELAY_MS);
+  }
+
   private saveIndex(): void {
+    clearTimeout(this.touchTimer);
+    this.touchTimer = undefined;
     const records = [...(this.index?.values() ?? [])];
     this.saving = this.saving
       .then(() => this.backend.writeIndex(records))

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
 import { browserDevicePlatform, FakeDevicePlatform, setDevicePlatform } from '../../platform/Device';
-import { ImageMemoryCache } from '../../platform/ImageMemoryCache';
 import { AppInfoParams } from '../AppInfoParams';
 import { postConsentInit } from '../postConsentInit';
 import { AppLog } from '../services/AppLog';
@@ -26,11 +25,11 @@ describe('appInit', () => {
       return new Promise(() => {});
     });
     vi.spyOn(AlbumDatabase.instance, 'database').mockImplementation(() => {
-      order.push(`database:${ImageMemoryCache.maximumSize}/${ImageMemoryCache.maximumSizeBytes}`);
+      order.push('database');
       return new Promise(() => {});
     });
     await appInit(); // neither pending task holds it up
-    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true', 'database:300/314572800']);
+    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true', 'database']);
     expect(AppLog.tag).toBe('logs');
   });
 

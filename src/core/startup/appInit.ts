@@ -1,5 +1,4 @@
 import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
-import { ImageMemoryCache } from '../../platform/ImageMemoryCache';
 import { APP_VERSION, AppInfoParams } from '../AppInfoParams';
 import { AppLog } from '../services/AppLog';
 import { AlbumDatabase } from '../storage/AlbumDatabase';
@@ -12,8 +11,7 @@ export async function appInit(): Promise<void> {
   AppLog.tag = 'logs';
   AppLog.enabled = true;
   OneClickLogin.initMetrics().catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
-  ImageMemoryCache.maximumSize = 300;
-  ImageMemoryCache.maximumSizeBytes = 314_572_800;
+  // The browser keeps decoded images itself; there is no in-memory image cache of ours to cap.
   AlbumDatabase.instance
     .database()
     .catch((err: unknown) => AppLog.e(`albums database failed to open: ${String(err)}`));

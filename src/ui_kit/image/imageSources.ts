@@ -25,7 +25,7 @@ export async function loadThroughImageCache(
   const cache = ImageCacheManager.instance;
   const cached = await cache.getFileFromCache(cacheKey).catch(() => null);
   if (cached) return { status: 200, blob: cached.blob };
-  const result = await fetchImage(url, cacheKey, signal);
+  const result = await cache.limitDownload(() => fetchImage(url, cacheKey, signal));
   if (result.blob) {
     cache
       .putFile(cacheKey, result.blob)
