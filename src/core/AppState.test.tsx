@@ -6,7 +6,7 @@ vi.mock('./gateway/setupHttp', () => ({
   setupHttp: (dir: string, url: string) => calls.push(`setupHttp:${dir}:${url}`),
 }));
 vi.mock('../timeline/TrendReadReporter', () => ({
-  TrendReadReporter: { init: () => calls.push('trendReadReporter') },
+  TrendReadReporter: { instance: { init: () => calls.push('trendReadReporter') } },
 }));
 vi.mock('./navigation/AppRouter', () => ({ AppRouterView: () => <p>router</p> }));
 

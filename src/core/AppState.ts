@@ -21,7 +21,7 @@ export class AppState {
   private static create(temporaryDirectory: string): AppState {
     const environment = EnvironmentType.fromIndex(Prefs.getInt(ENVIRONMENT_TYPE));
     setupHttp(temporaryDirectory, environment.baseUrl);
-    TrendReadReporter.init();
+    TrendReadReporter.instance.init();
     return new AppState(temporaryDirectory, environment);
   }
 

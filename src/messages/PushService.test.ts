@@ -1,42 +1,129 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AppInfoParams } from '../core/AppInfoParams';
 import { GatewayApi } from '../core/gateway/GatewayApi';
+import { AppLog } from '../core/services/AppLog';
 import { browserDevicePlatform, FakeDevicePlatform, setDevicePlatform } from '../platform/Device';
 import { browserPushSdk, FakePushSdk, setPushSdk } from '../platform/pushSdk';
 import { BIND_DELAY_MS, PushService } from './PushService';
 
 let sdk: FakePushSdk;
 let device: FakeDevicePlatform;
+let logs: string[];
+let register: Mock<typeof GatewayApi.deviceRegistration>;
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
+  vi.useFakeTimers();
   sdk = new FakePushSdk();
   setPushSdk(sdk);
   device = new FakeDevicePlatform();
   setDevicePlatform(device);
   await AppInfoParams.instance.load();
+  logs = [];
+  vi.spyOn(AppLog, 'd').mockImplementation((t) => void logs.push(t));
+  register = vi.spyOn(GatewayApi, 'deviceRegistration').mockResolvedValue({} as never);
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   setPushSdk(browserPushSdk);
   setDevicePlatform(browserDevicePlatform);
 });
 
-it('binds on a physical device: unbind, then bind 5 s later, then registers the device', async () => {
-  vi.useFakeTimers();
-  const register = vi.spyOn(GatewayApi, 'deviceRegistration').mockResolvedValue({} as never);
-  PushService.bindAccount('U-1');
-  await vi.advanceTimersByTimeAsync(BIND_DELAY_MS - 1);
-  expect(sdk.calls).toEqual(['unbind']);
-  await vi.advanceTimersByTimeAsync(1);
-  expect(sdk.calls).toEqual(['unbind', 'bind U-1']);
-  expect(register).toHaveBeenCalledWith('device-1', 'Pixel 7');
+describe('bindAccount', () => {
+  it('unbinds, binds 5 s after the unbind answered, then registers the device once', async () => {
+    let unbound!: () => void;
+    vi.spyOn(sdk, 'unbindAccount').mockImplementationOnce(
+      () => new Promise((r) => (unbound = () => r({ code: '10000' }))),
+    );
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    expect(sdk.calls).toEqual([]); // the unbind has not answered yet
+    unbound();
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS - 1);
+    expect(sdk.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.calls).toEqual(['bind U-1', 'deviceId']);
+    expect(logs).toEqual(['----------->绑定成功']);
+    expect(register).toHaveBeenCalledExactlyOnceWith('device-1', 'Pixel 7');
+  });
+
+  it.each([
+    ['a failed answer', { code: '20001', errorMsg: 'no network' }, '----------->绑定失败 no network'],
+    ['an error', new Error('sdk gone'), '----------->绑定失败 sdk gone'],
+  ])('%s of the bind is logged and registers nothing', async (_, answer, line) => {
+    sdk.answers.bindAccount = answer;
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    expect(logs).toEqual([line]);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('an unbind that fails outright stops the bind', async () => {
+    sdk.answers.unbindAccount = new Error('sdk gone');
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    expect(sdk.calls).toEqual(['unbind']);
+  });
+
+  it('a failing device registration is dropped silently', async () => {
+    register.mockRejectedValue(new Error('offline'));
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    expect(logs).toEqual(['----------->绑定成功']);
+  });
 });
 
-it('does nothing on an emulator', async () => {
+describe('unbindAccount', () => {
+  it.each([
+    [{ code: '10000' }, '----------->解绑成功'],
+    [{ code: '30001', errorMsg: 'busy' }, '----------->解绑失败 busy'],
+    [new Error('sdk gone'), '----------->解绑失败 sdk gone'],
+  ])('answer %o logs %s', async (answer, line) => {
+    sdk.answers.unbindAccount = answer;
+    PushService.unbindAccount();
+    await settle();
+    expect(sdk.calls).toEqual(['unbind']);
+    expect(logs).toEqual([line]);
+  });
+});
+
+describe('init', () => {
+  it('starts the SDK with the key pair, logs the device id, creates the channel and the makers’ channels', async () => {
+    await PushService.init();
+    await settle();
+    expect(sdk.calls).toEqual([expect.stringMatching(/^init /), 'deviceId', 'channel 1001', 'thirdParty']);
+    expect(logs).toEqual([
+      '----------->初始化推送成功',
+      'deviceId:device-1',
+      '----------->初始化辅助通道成功',
+    ]);
+  });
+
+  it('a failed start still sets up the channels and logs no device id; each init repeats it all', async () => {
+    sdk.answers.init = { code: '40001', errorMsg: 'bad key' };
+    sdk.answers.initThirdPartyChannels = { code: '40002', errorMsg: 'no vendor' };
+    await PushService.init();
+    await settle();
+    await PushService.init();
+    await settle();
+    expect(sdk.calls.filter((c) => c === 'channel 1001')).toHaveLength(2);
+    expect(sdk.calls).not.toContain('deviceId');
+    expect(logs.slice(0, 2)).toEqual([
+      '----------->初始化推送失败, errorMsg: bad key',
+      '----------->初始化辅助通道失败, errorMsg: no vendor',
+    ]);
+  });
+});
+
+it('on an emulator no operation calls the SDK', async () => {
   device.record.isPhysicalDevice = false;
+  await PushService.init();
   PushService.bindAccount('U-1');
   PushService.unbindAccount();
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.advanceTimersByTimeAsync(BIND_DELAY_MS * 2);
   expect(sdk.calls).toEqual([]);
+  expect(register).not.toHaveBeenCalled();
 });

@@ -1,4 +1,6 @@
 import { AuthLoginSource, OneClickLogin } from '../../account/oneclick/OneClickLogin';
+import { HostPushChannel } from '../../messages/HostPushChannel';
+import { showNotificationPermissionDialog } from '../../messages/NotificationPermissionDialog';
 import { PushService } from '../../messages/PushService';
 import { Permission, permissionsPlatform, type PermissionStatus } from '../../platform/permissions';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';
@@ -29,7 +31,7 @@ export interface ShellServices {
   notificationGranted(): Promise<boolean>;
   notificationStatus(): Promise<NotificationStatus>;
   requestNotification(): Promise<NotificationStatus>;
-  /** Shown without dismissal by a tap outside. */
+  /** Shown without dismissal by a tap outside or by Back. */
   showNotificationPermissionDialog(): void;
 }
 
@@ -44,13 +46,11 @@ const defaults: ShellServices = {
   pushUnbind: () => PushService.unbindAccount(),
   checkAgreementVersion: (isMounted, followUps) => checkAgreementVersion(isMounted, followUps),
   checkUpgrade: (isMounted) => void checkUpgrade(isMounted),
-  // The host's push channels exist only in the wrapped app; the messages feature installs them.
-  hostPushChannelSetup() {},
+  hostPushChannelSetup: () => HostPushChannel.setup(),
   notificationGranted: () => PermissionHelper.checkAll([Permission.notification]),
   notificationStatus: () => permissionsPlatform().status(Permission.notification),
   requestNotification: () => PermissionHelper.requestStatuses([Permission.notification]),
-  // The messages feature's dialog takes this place.
-  showNotificationPermissionDialog() {},
+  showNotificationPermissionDialog: () => showNotificationPermissionDialog(),
 };
 
 export const shellServices: ShellServices = { ...defaults };

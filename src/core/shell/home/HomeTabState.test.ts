@@ -162,6 +162,17 @@ describe('notification prompt', () => {
     expect(m.services.showNotificationPermissionDialog).not.toHaveBeenCalled();
   });
 
+  it('a tab gone by the time the permission answers shows no dialog, but the prompt counts', async () => {
+    const m = await load();
+    m.services.requestNotification.mockImplementationOnce(async () => {
+      m.state.dispose();
+      return 'denied';
+    });
+    await m.state.promptNotificationPermission();
+    expect(m.Prefs.getInt(m.NOTIFY_NUM)).toBe(1);
+    expect(m.services.showNotificationPermissionDialog).not.toHaveBeenCalled();
+  });
+
   it('a status other than denied shows the dialog without asking', async () => {
     const m = await load();
     m.services.notificationStatus.mockResolvedValueOnce('permanentlyDenied' as never);
@@ -258,5 +269,21 @@ describe('session changes', () => {
       expect.any(Function),
     );
     expect(m.services.checkAgreementVersion).not.toHaveBeenCalled();
+  });
+});
+
+describe('app lifecycle', () => {
+  it('paused stops the reporter, inactive stores the read ids, resumed starts it again', async () => {
+    const m = await load();
+    const { TrendReadReporter } = await import('../../../timeline/TrendReadReporter');
+    const { readTrendIdsProvider } = await import('../../../timeline/readTrendIdsProvider');
+    const reporter = TrendReadReporter.instance;
+    const calls: string[] = [];
+    vi.spyOn(reporter, 'stop').mockImplementation(() => void calls.push('stop'));
+    vi.spyOn(reporter, 'start').mockImplementation(() => void calls.push('start'));
+    vi.spyOn(reporter, 'persistIds').mockImplementation((ids) => void calls.push(`persist ${ids.join(',')}`));
+    readTrendIdsProvider.setState({ ids: [4, 8] });
+    for (const s of ['inactive', 'paused', 'resumed'] as const) m.state.onLifecycle(s);
+    expect(calls).toEqual(['persist 4,8', 'stop', 'start']);
   });
 });

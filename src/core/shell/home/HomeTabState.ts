@@ -11,6 +11,7 @@ import { albumsSyncTickProvider, rangeAlbumsProvider } from '../../../albums/ran
 import { newUploadTaskProvider } from '../../../media/newUploadTaskProvider';
 import { messageRefreshProvider } from '../../../messages/messageRefreshProvider';
 import type { AppLifecycleState } from '../../../platform/appLifecycle';
+import { readTrendIdsProvider } from '../../../timeline/readTrendIdsProvider';
 import { TrendReadReporter } from '../../../timeline/TrendReadReporter';
 import { DropdownCloseSignal } from '../../../ui_kit/dropdown/DropdownCloseSignal';
 import { Toast } from '../../../ui_kit/Toast';
@@ -204,11 +205,9 @@ export class HomeTabState {
     if (!notificationPromptDue(count, last, this.deps.now())) return;
     this.recordNotificationPrompt(count + 1);
     const status = await services.notificationStatus();
-    if (status === 'denied') {
-      if ((await services.requestNotification()) !== 'granted') services.showNotificationPermissionDialog();
-    } else {
-      services.showNotificationPermissionDialog();
-    }
+    if (status === 'denied' && (await services.requestNotification()) === 'granted') return;
+    // A page that went away meanwhile has nobody to show the dialog to.
+    if (this.mounted) services.showNotificationPermissionDialog();
   }
 
   recordNotificationPrompt(count: number): void {
@@ -317,8 +316,10 @@ export class HomeTabState {
 
   /** Trend read reporting follows the app's lifecycle. */
   onLifecycle(state: AppLifecycleState): void {
-    if (state === 'paused') TrendReadReporter.stop();
-    else if (state === 'resumed') TrendReadReporter.start();
+    const reporter = TrendReadReporter.instance;
+    if (state === 'paused') reporter.stop();
+    else if (state === 'inactive') reporter.persistIds(readTrendIdsProvider.getState().ids);
+    else if (state === 'resumed') reporter.start();
   }
 
   private later(ms: number, run: () => void): void {

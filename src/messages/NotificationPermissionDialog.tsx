@@ -1,0 +1,89 @@
+import type { CSSProperties } from 'react';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppLog } from '../core/services/AppLog';
+import { DialogFrame } from '../ui_kit/DialogFrame';
+import { assetUrl } from '../ui_kit/image/assetUrl';
+import { PermissionHelper } from '../ui_kit/PermissionHelper';
+
+export const NOTIFICATION_PERMISSION_TEXT =
+  '为了您及时接收到关于宝宝在幼儿园的重要信息，请在设置中开启通知权限。';
+
+const DIVIDER = '0.5px solid #E0E0E0';
+
+const button: CSSProperties = {
+  flex: 1,
+  height: '100%',
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  background: 'transparent',
+  fontFamily: 'inherit',
+  fontSize: 16,
+  fontWeight: 700,
+  cursor: 'pointer',
+};
+
+/** Asks the parent to allow notifications in the settings; only its two buttons close it. */
+export function NotificationPermissionDialog({ onClose }: { onClose: () => void }) {
+  const openSettings = () => {
+    onClose();
+    PermissionHelper.openAppSettings().catch((e: unknown) => AppLog.d(`open settings failed: ${String(e)}`));
+  };
+
+  return (
+    <DialogFrame>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="开启通知"
+        style={{
+          // The standard dialog's 40 px margins on each side, at least 280 px wide.
+          width: 'max(280px, calc(100vw - 80px))',
+          maxWidth: 'calc(100vw - 80px)',
+          background: '#FFFFFF',
+          borderRadius: 24,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <img
+          src={assetUrl('assets/icon_home_notify_dialog.png')}
+          alt=""
+          style={{ display: 'block', width: '100%', height: 88, objectFit: 'cover' }}
+        />
+        <div
+          style={{
+            height: 138,
+            padding: '0 26px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            color: '#222222',
+            fontSize: 16,
+          }}
+        >
+          {NOTIFICATION_PERMISSION_TEXT}
+        </div>
+        <div style={{ height: 46, display: 'flex', borderTop: DIVIDER }}>
+          <button type="button" style={{ ...button, color: '#222222' }} onClick={onClose}>
+            再想想
+          </button>
+          <div style={{ width: 0, borderLeft: DIVIDER }} />
+          <button type="button" style={{ ...button, color: '#653FC0' }} onClick={openSettings}>
+            去设置
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** Shows the dialog; a tap beside it or Back leaves it open. */
+export function showNotificationPermissionDialog(): void {
+  AppNavigator.showDialog<void>((close) => <NotificationPermissionDialog onClose={() => close()} />, {
+    barrierDismissible: false,
+    refuseBack: true,
+  });
+}
