@@ -1,5 +1,5 @@
+import { DialogCard } from '../ui_kit/DialogCard';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
-import { DialogFrame } from '../ui_kit/DialogFrame';
 
 export const DEFAULT_CONSENT_MESSAGE =
   '我们深知用户个人隐私及信息的重要性，并非常重视您的个人隐私和信息的保护，我们将按照法律法规的要求，采取相应措施保护您个人信息的安全可控。在使用我们的产品前，请您认真阅读';
@@ -41,50 +41,34 @@ export function ConsentDialog({ message, onLinkTap, onAgree, onDisagree }: Conse
     </a>
   );
   return (
-    <DialogFrame>
-      <div
-        role="dialog"
-        aria-label="隐私保护和服务协议"
-        style={{
-          width: 'min(311px, calc(100vw - 64px))',
-          maxHeight: '80dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          borderRadius: 24,
-          border: '1px solid #FFFFFF',
-          boxSizing: 'border-box',
-          padding: '24px 0 20px',
-        }}
-      >
-        <div style={{ color: '#222222', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
-          隐私保护和服务协议
-        </div>
-        <div style={{ overflowY: 'auto', margin: '16px 16px 0', ...AppTextStyles.body16Spaced }}>
-          <div>欢迎来到Fennaro！</div>
-          <p style={{ margin: 0 }}>
-            {message ?? DEFAULT_CONSENT_MESSAGE}
-            {link('《用户隐私政策》', PRIVACY_LINK)}和{link('《服务使用协议》', SERVICE_LINK)}
-            的全部内容，同意并接受全部条款后开始使用我们的产品和服务。
-          </p>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '20px 16px 0' }}>
-          <button
-            type="button"
-            onClick={onAgree}
-            style={{ ...buttonBase, background: '#8D6CE1', color: '#FFFFFF', borderRadius: 8 }}
-          >
-            同意
-          </button>
-          <button
-            type="button"
-            onClick={onDisagree}
-            style={{ ...buttonBase, background: '#FFFFFF', color: '#999999' }}
-          >
-            不同意并退出
-          </button>
-        </div>
+    <DialogCard label="隐私保护和服务协议" outlined>
+      <div style={{ color: '#222222', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        隐私保护和服务协议
       </div>
-    </DialogFrame>
+      <div style={{ overflowY: 'auto', margin: '16px 16px 0', ...AppTextStyles.body16Spaced }}>
+        <div>欢迎来到Fennaro！</div>
+        <p style={{ margin: 0 }}>
+          {message ?? DEFAULT_CONSENT_MESSAGE}
+          {link('《用户隐私政策》', PRIVACY_LINK)}和{link('《服务使用协议》', SERVICE_LINK)}
+          的全部内容，同意并接受全部条款后开始使用我们的产品和服务。
+        </p>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '20px 16px 0' }}>
+        <button
+          type="button"
+          onClick={onAgree}
+          style={{ ...buttonBase, background: '#8D6CE1', color: '#FFFFFF', borderRadius: 8 }}
+        >
+          同意
+        </button>
+        <button
+          type="button"
+          onClick={onDisagree}
+          style={{ ...buttonBase, background: '#FFFFFF', color: '#999999' }}
+        >
+          不同意并退出
+        </button>
+      </div>
+    </DialogCard>
   );
 }

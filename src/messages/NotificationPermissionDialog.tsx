@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppLog } from '../core/services/AppLog';
-import { DialogFrame } from '../ui_kit/DialogFrame';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { PermissionHelper } from '../ui_kit/PermissionHelper';
 
@@ -31,52 +30,50 @@ export function NotificationPermissionDialog({ onClose }: { onClose: () => void 
   };
 
   return (
-    <DialogFrame>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="开启通知"
+      style={{
+        // The standard dialog's 40 px margins on each side, at least 280 px wide.
+        width: 'max(280px, calc(100vw - 80px))',
+        maxWidth: 'calc(100vw - 80px)',
+        background: '#FFFFFF',
+        borderRadius: 24,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <img
+        src={assetUrl('assets/icon_home_notify_dialog.png')}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 88, objectFit: 'cover' }}
+      />
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="开启通知"
         style={{
-          // The standard dialog's 40 px margins on each side, at least 280 px wide.
-          width: 'max(280px, calc(100vw - 80px))',
-          maxWidth: 'calc(100vw - 80px)',
-          background: '#FFFFFF',
-          borderRadius: 24,
-          overflow: 'hidden',
+          height: 138,
+          padding: '0 26px',
           display: 'flex',
-          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: '#222222',
+          fontSize: 16,
         }}
       >
-        <img
-          src={assetUrl('assets/icon_home_notify_dialog.png')}
-          alt=""
-          style={{ display: 'block', width: '100%', height: 88, objectFit: 'cover' }}
-        />
-        <div
-          style={{
-            height: 138,
-            padding: '0 26px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            color: '#222222',
-            fontSize: 16,
-          }}
-        >
-          {NOTIFICATION_PERMISSION_TEXT}
-        </div>
-        <div style={{ height: 46, display: 'flex', borderTop: DIVIDER }}>
-          <button type="button" style={{ ...button, color: '#222222' }} onClick={onClose}>
-            再想想
-          </button>
-          <div style={{ width: 0, borderLeft: DIVIDER }} />
-          <button type="button" style={{ ...button, color: '#653FC0' }} onClick={openSettings}>
-            去设置
-          </button>
-        </div>
+        {NOTIFICATION_PERMISSION_TEXT}
       </div>
-    </DialogFrame>
+      <div style={{ height: 46, display: 'flex', borderTop: DIVIDER }}>
+        <button type="button" style={{ ...button, color: '#222222' }} onClick={onClose}>
+          再想想
+        </button>
+        <div style={{ width: 0, borderLeft: DIVIDER }} />
+        <button type="button" style={{ ...button, color: '#653FC0' }} onClick={openSettings}>
+          去设置
+        </button>
+      </div>
+    </div>
   );
 }
 

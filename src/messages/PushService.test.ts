@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { AccountNotifier } from '../account/state/session';
+import { Account } from '../account/models/Account';
 import { AppInfoParams } from '../core/AppInfoParams';
 import { GatewayApi } from '../core/gateway/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
+import { LoginState } from '../core/storage/LoginState';
+import { Prefs } from '../core/storage/Prefs';
 import { browserDevicePlatform, FakeDevicePlatform, setDevicePlatform } from '../platform/Device';
 import { browserPushSdk, FakePushSdk, setPushSdk } from '../platform/pushSdk';
 import { BIND_DELAY_MS, PushService } from './PushService';
@@ -12,8 +16,13 @@ let logs: string[];
 let register: Mock<typeof GatewayApi.deviceRegistration>;
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const login = (aToken: string) =>
+  AccountNotifier.setAccount({ ...Account.empty(), aToken, aUnionCode: 'U-1' });
 
 beforeEach(async () => {
+  localStorage.clear();
+  await Prefs.init();
+  login('tk-1');
   vi.useFakeTimers();
   sdk = new FakePushSdk();
   setPushSdk(sdk);
@@ -66,6 +75,19 @@ describe('bindAccount', () => {
     PushService.bindAccount('U-1');
     await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
     expect(sdk.calls).toEqual(['unbind']);
+  });
+
+  it.each([
+    ['a logout', () => (AccountNotifier.setAccount(null), LoginState.clearSession())],
+    ['code 1001', () => (AccountNotifier.expireSession(), LoginState.clearSession())],
+    ['another login', () => login('tk-2')],
+  ])('%s during the delay skips the bind', async (_, meanwhile) => {
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS - 1);
+    meanwhile();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.calls).toEqual(['unbind']);
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('a failing device registration is dropped silently', async () => {

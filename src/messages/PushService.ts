@@ -1,7 +1,9 @@
+import { currentSessionToken } from '../account/state/session';
 import { AppInfoParams } from '../core/AppInfoParams';
 import { GatewayApi } from '../core/gateway/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
 import { Settings } from '../core/settings';
+import { LoginState } from '../core/storage/LoginState';
 import { pushSdk, type PushNotificationChannel } from '../platform/pushSdk';
 
 const SUCCESS = '10000';
@@ -100,10 +102,13 @@ export class PushService {
   private static async bind(aUnionCode: string): Promise<void> {
     if (!(await isPhysicalDevice())) return;
     const sdk = pushSdk();
+    const token = currentSessionToken();
     try {
       // Its answer does not matter; only an unbind that fails outright stops the bind.
       await sdk.unbindAccount();
       await delay(BIND_DELAY_MS);
+      // A logout or another login meanwhile: this account must not receive the pushes.
+      if (!LoginState.isLoggedIn() || currentSessionToken() !== token) return;
       const answer = await sdk.bindAccount(aUnionCode);
       if (answer.code !== SUCCESS) {
         AppLog.d(`----------->绑定失败 ${answer.errorMsg ?? ''}`);

@@ -1,5 +1,3 @@
-import { DialogFrame } from './DialogFrame';
-
 function Spinner() {
   return (
     <svg width={19} height={19} viewBox="0 0 19 19" aria-hidden="true" style={{ flexShrink: 0 }}>
@@ -27,37 +25,35 @@ function Spinner() {
 /** The dark busy box: a white spinner and one line of text. */
 export function LoadingBox({ message }: { message: string }) {
   return (
-    <DialogFrame>
-      <div
-        role="alert"
-        aria-busy="true"
+    <div
+      role="alert"
+      aria-busy="true"
+      style={{
+        height: 50,
+        boxSizing: 'border-box',
+        maxWidth: 'calc(100vw - 40px)',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 16px',
+        background: '#222222',
+        borderRadius: 8,
+      }}
+    >
+      <Spinner />
+      <span
         style={{
-          height: 50,
-          boxSizing: 'border-box',
-          maxWidth: 'calc(100vw - 40px)',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '0 16px',
-          background: '#222222',
-          borderRadius: 8,
+          color: '#FFFFFF',
+          fontSize: 15,
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
         }}
       >
-        <Spinner />
-        <span
-          style={{
-            color: '#FFFFFF',
-            fontSize: 15,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-          }}
-        >
-          {message}
-        </span>
-      </div>
-    </DialogFrame>
+        {message}
+      </span>
+    </div>
   );
 }

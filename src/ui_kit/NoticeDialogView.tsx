@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { DialogFrame } from './DialogFrame';
 
 /** The alert dialog with one "我知道了" button. */
 export function NoticeDialogView({
@@ -13,60 +12,58 @@ export function NoticeDialogView({
 }) {
   const answered = useRef(false);
   return (
-    <DialogFrame>
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      style={{
+        width: 'calc(100vw - 80px)',
+        minWidth: 280,
+        maxWidth: 560,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: '24px 24px 8px',
+      }}
+    >
+      <div style={{ fontSize: 20, fontWeight: 500, color: '#222222', lineHeight: 1.4, minHeight: '1.4em' }}>
+        {title}
+      </div>
       <div
-        role="alertdialog"
-        aria-modal="true"
         style={{
-          width: 'calc(100vw - 80px)',
-          minWidth: 280,
-          maxWidth: 560,
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          borderRadius: 16,
-          padding: '24px 24px 8px',
+          marginTop: 16,
+          fontSize: 16,
+          color: '#222222',
+          lineHeight: 1.5,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
         }}
       >
-        <div style={{ fontSize: 20, fontWeight: 500, color: '#222222', lineHeight: 1.4, minHeight: '1.4em' }}>
-          {title}
-        </div>
-        <div
+        {message}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <button
+          type="button"
+          onClick={() => {
+            if (answered.current) return;
+            answered.current = true;
+            onAcknowledge();
+          }}
           style={{
-            marginTop: 16,
-            fontSize: 16,
-            color: '#222222',
-            lineHeight: 1.5,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
+            minWidth: 64,
+            height: 40,
+            padding: '0 8px',
+            border: 'none',
+            background: 'transparent',
+            color: '#673AB7',
+            fontSize: 15,
+            fontWeight: 500,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
           }}
         >
-          {message}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-          <button
-            type="button"
-            onClick={() => {
-              if (answered.current) return;
-              answered.current = true;
-              onAcknowledge();
-            }}
-            style={{
-              minWidth: 64,
-              height: 40,
-              padding: '0 8px',
-              border: 'none',
-              background: 'transparent',
-              color: '#673AB7',
-              fontSize: 15,
-              fontWeight: 500,
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
-            我知道了
-          </button>
-        </div>
+          我知道了
+        </button>
       </div>
-    </DialogFrame>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { DialogFrame } from './DialogFrame';
 import type { DownloadProgressStream } from './DownloadProgress';
 import { ColoredProgressRingPainter } from './ColoredProgressRingPainter';
 
@@ -22,32 +21,30 @@ export function ProgressHud({
   // The cancel runs on unmount, so events after the box is gone are not applied.
   useEffect(() => stream((event) => setProgress(event.progress)), [stream]);
   return (
-    <DialogFrame>
-      <div
-        role="progressbar"
-        aria-valuenow={progress}
-        style={{
-          height: 50,
-          width: 'clamp(38px, calc(100vw * 2 / 3), 112px)',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          background: '#222222',
-          borderRadius: 8,
-        }}
-      >
-        <ColoredProgressRingPainter
-          progress={progress}
-          width={30}
-          trackColor={trackColor}
-          arcColor={arcColor}
-        />
-        <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>
-          {progressPercentText(progress)}%
-        </span>
-      </div>
-    </DialogFrame>
+    <div
+      role="progressbar"
+      aria-valuenow={progress}
+      style={{
+        height: 50,
+        width: 'clamp(38px, calc(100vw * 2 / 3), 112px)',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        background: '#222222',
+        borderRadius: 8,
+      }}
+    >
+      <ColoredProgressRingPainter
+        progress={progress}
+        width={30}
+        trackColor={trackColor}
+        arcColor={arcColor}
+      />
+      <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>
+        {progressPercentText(progress)}%
+      </span>
+    </div>
   );
 }

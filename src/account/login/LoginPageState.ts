@@ -1,13 +1,13 @@
 import { showTransportError } from '../../core/gateway/transportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { openPrivacyPolicy, openServiceAgreement } from '../../core/startup/agreementPages';
 import { PushService } from '../../messages/PushService';
 import { Toast } from '../../ui_kit/Toast';
 import type { LoginResult } from '../models/LoginResult';
 import { msgOr, PageController } from '../PageController';
 import { AccountNotifier } from '../state/session';
 import { Validators } from '../Validators';
-import { privacyPolicyUrl, serviceAgreementUrl } from './legalPages';
 import { LoginType } from './LoginType';
 
 /** The login screen's state: the mode, both fields, the agreement box and the running request. */
@@ -76,11 +76,11 @@ export class LoginPageState extends PageController {
   }
 
   openPrivacyPolicy(): void {
-    AppNavigator.openWebPage('用户隐私政策', privacyPolicyUrl());
+    openPrivacyPolicy();
   }
 
   openServiceAgreement(): void {
-    AppNavigator.openWebPage('服务使用协议', serviceAgreementUrl());
+    openServiceAgreement();
   }
 
   private setLoading(loading: boolean): void {

@@ -169,6 +169,13 @@ describe('forced logout', () => {
     expect(steps).toHaveLength(2);
   });
 
+  it('code 1001 ends the session as soon as the session module is loaded', async () => {
+    const m = await load();
+    m.AccountNotifier.setAccount(account());
+    m.expiry.expireSession();
+    expect(m.accountProvider.getState()).toBeNull();
+  });
+
   it('ends the session once when code 1001 answers two requests at once', async () => {
     const m = await load();
     vi.spyOn(m.GatewayApi, 'getParentInfo').mockResolvedValue({ ...head, data: profile() as never });
@@ -197,6 +204,63 @@ describe('forced logout', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(ended).toBe(1);
     expect(m.accountProvider.getState()).toBeNull();
+  });
+});
+
+describe('answers that arrive after the session ended', () => {
+  it.each([
+    ['logout', (m: Awaited<ReturnType<typeof load>>) => m.AccountNotifier.setAccount(null)],
+    ['code 1001', (m: Awaited<ReturnType<typeof load>>) => m.AccountNotifier.expireSession()],
+    ['another login', (m: Awaited<ReturnType<typeof load>>) => m.AccountNotifier.setAccount(null)],
+  ])('after %s bring back no profile or babies', async (how, end) => {
+    const m = await load();
+    m.initSession();
+    const answers: (() => void)[] = [];
+    vi.spyOn(m.GatewayApi, 'getParentInfo').mockImplementation(
+      () => new Promise((r) => answers.push(() => r({ ...head, data: profile() as never }))),
+    );
+    vi.spyOn(m.GatewayApi, 'queryBabyList').mockImplementation(
+      () => new Promise((r) => answers.push(() => r({ ...head, data: [baby(1)] }))),
+    );
+    m.AccountNotifier.setAccount(account());
+    m.ParentInfoNotifier.refreshIfNotPaidChanged();
+    expect(answers).toHaveLength(3);
+
+    end(m);
+    m.LoginState.clearSession();
+    const pending = answers.splice(0);
+    if (how === 'another login') m.AccountNotifier.setAccount(account('tk-2'));
+    pending.forEach((answer) => answer());
+    await flush();
+
+    expect(m.parentInfoProvider.getState()).toBeNull();
+    expect(m.currentBabyProvider.getState()).toBeNull();
+    expect(m.Prefs.getString(m.PARENT_INO)).toBe('');
+    expect(m.Prefs.getString(m.BABY_INFO)).toBe('');
+    expect(m.Prefs.getBabyList()).toBeUndefined();
+    if (how === 'another login') {
+      // The new session's own answers are kept.
+      answers.forEach((answer) => answer());
+      await flush();
+      expect(m.babyListProvider.getState()?.map((b) => b.stuId)).toEqual([1]);
+    } else {
+      expect(m.babyListProvider.getState()).toBeNull();
+    }
+  });
+
+  it('keeps an answer for the same session under a new account object', async () => {
+    const m = await load();
+    let answer!: () => void;
+    vi.spyOn(m.GatewayApi, 'queryBabyList').mockImplementation(
+      () => new Promise((r) => (answer = () => r({ ...head, data: [baby(3)] }))),
+    );
+    vi.spyOn(m.GatewayApi, 'getParentInfo').mockResolvedValue({ ...head, data: profile() as never });
+    m.initSession();
+    m.AccountNotifier.setAccount(account());
+    m.AccountNotifier.setAccount(account());
+    answer();
+    await flush();
+    expect(m.babyListProvider.getState()?.map((b) => b.stuId)).toEqual([3]);
   });
 });
 

@@ -26,6 +26,18 @@ function logFailure(what: string) {
   return (err: unknown) => AppLog.e(`${what} failed: ${(err as Error)?.name ?? 'Error'}`);
 }
 
+/**
+ * The token of the session now; '' without one (or when the stored account cannot be read). An
+ * answer to a request started under another token belongs to an ended session and is dropped.
+ */
+export function currentSessionToken(): string {
+  try {
+    return accountProvider.getState()?.aToken ?? '';
+  } catch {
+    return '';
+  }
+}
+
 // ---------------------------------------------------------------- account
 
 /** The logged-in account; none without a session. */
@@ -95,8 +107,11 @@ export const ParentInfoNotifier = {
     return info;
   },
 
+  /** An answer that arrives after the session ended (or changed) is returned but not kept. */
   async refresh(): Promise<ParentInfoResult> {
+    const token = currentSessionToken();
     const result = await GatewayApi.getParentInfo();
+    if (currentSessionToken() !== token) return result;
     const info = result.data ?? null;
     parentInfoProvider.set(info);
     ParentInfoNotifier.saveToPrefs(info);
@@ -109,10 +124,11 @@ export const ParentInfoNotifier = {
   },
 
   refreshIfNotPaidChanged(): void {
+    const token = currentSessionToken();
     GatewayApi.getParentInfo()
       .then((result) => {
         const fresh = result.data;
-        if (!fresh) return;
+        if (!fresh || currentSessionToken() !== token) return;
         const current = parentInfoProvider.getState();
         if (current && current.notPaid === fresh.notPaid) return;
         const copy = ParentInfo.copy(fresh);
@@ -197,8 +213,11 @@ export const babyListProvider = createProvider<Baby[] | null>(() => {
 export const BabyListNotifier = {
   /** Not awaited by its callers; the last answer to arrive wins, errors change nothing. */
   fetch(): Promise<void> {
+    const token = currentSessionToken();
     return GatewayApi.queryBabyList()
       .then((result) => {
+        // The session it was asked for has ended: its babies must not come back.
+        if (currentSessionToken() !== token) return;
         const list = result.data ?? null;
         babyListProvider.set(list);
         CurrentBabyNotifier.selectFromList(list);
@@ -248,7 +267,6 @@ export const BabyChangeSignal = {
  * session shows at once and is refreshed from the gateway.
  */
 export function initSession(): void {
-  setSessionExpiryHook(() => AccountNotifier.expireSession());
   for (const [name, provider] of [
     ['account', accountProvider],
     ['parent info', parentInfoProvider],

@@ -2,10 +2,9 @@ import { useRefuseBack } from '../../core/navigation/routeHooks';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { useController } from '../PageController';
-import { ActionButton } from '../widgets/ActionButton';
-import { PasswordInputField } from '../widgets/PasswordInputField';
-import { MustUpdatePasswordState, PASSWORD_RULE } from './flowStates';
-import { body, bodyTitle, buttonGap, page } from './pageStyles';
+import { MustUpdatePasswordState } from './flowStates';
+import { NewPasswordForm } from './NewPasswordForm';
+import { page } from './pageStyles';
 
 /** The forced password change; it cannot be left but by a successful change. */
 export function MustUpdatePasswordPage({ token }: { token: string }) {
@@ -14,19 +13,7 @@ export function MustUpdatePasswordPage({ token }: { token: string }) {
   return (
     <div style={page}>
       {AppBars.build({ leading: LeadingWidgetType.empty, backgroundColor: 'transparent' })}
-      <div style={body}>
-        <h1 style={bodyTitle}>设置新密码</h1>
-        <PasswordInputField
-          hint={PASSWORD_RULE}
-          value={state.text}
-          onChange={(t) => state.setText(t)}
-          autofocus
-          autoComplete="new-password"
-        />
-        <div style={buttonGap}>
-          <ActionButton label="设置" enabled={!state.submitting} onTap={() => void state.submit()} />
-        </div>
-      </div>
+      <NewPasswordForm state={state} enabled={!state.submitting} />
     </div>
   );
 }

@@ -31,4 +31,10 @@ describe('AppLog', () => {
       expect(lines[0]).toBe(`logs e  ${'x'.repeat(128)}`);
     }
   });
+
+  it('failure logs what failed and why as an error line', () => {
+    AppLog.enabled = true;
+    AppLog.failure('consent write')(new Error('quota'));
+    expect(lines).toEqual(['logs e  consent write failed: Error: quota']);
+  });
 });

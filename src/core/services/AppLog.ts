@@ -17,6 +17,11 @@ export class AppLog {
     AppLog.write(' e ', text);
   }
 
+  /** A rejection handler for work nobody waits for: logs what failed and why. */
+  static failure(what: string): (error: unknown) => void {
+    return (error) => AppLog.e(`${what} failed: ${String(error)}`);
+  }
+
   private static write(level: string, text: string): void {
     if (!AppLog.enabled) return;
     const head = AppLog.tag + level;

@@ -21,7 +21,7 @@ describe('isSafeWebUrl', () => {
 });
 
 describe('WebPage', () => {
-  it('frames an https page in a sandbox without same-origin access, title empty until readable', () => {
+  it('frames an https page in a sandbox without same-origin access, under an empty title', () => {
     render(<WebPage url="https://example.com/help" />);
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://example.com/help');

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { parseSafeWebUrl } from './isSafeWebUrl';
@@ -9,30 +8,21 @@ export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export const UNSAFE_URL_MESSAGE = '无法打开此链接：仅支持 http 和 https 网址';
 
-function readTitle(frame: HTMLIFrameElement | null): string {
-  try {
-    return frame?.contentDocument?.title ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** A plain web page: the app bar with the framed document's title (when readable) over the page. */
+/**
+ * A plain web page under an app bar with an empty title: the sandboxed document's title cannot be
+ * read from this origin.
+ */
 export function WebPage({ url }: { url: string }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [title, setTitle] = useState('');
   const safe = parseSafeWebUrl(url);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
-      {AppBars.build({ title, onBack: () => AppNavigator.pop() })}
+      {AppBars.build({ title: '', onBack: () => AppNavigator.pop() })}
       {safe ? (
         <iframe
-          ref={frame}
-          title={title || 'web'}
+          title="web"
           src={safe.href}
           sandbox={WEB_PAGE_SANDBOX}
-          onLoad={() => setTitle(readTitle(frame.current))}
           style={{ flex: 1, width: '100%', border: 0, background: 'transparent', display: 'block' }}
         />
       ) : (

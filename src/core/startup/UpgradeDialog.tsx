@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppTextButton } from '../../ui_kit/AppTextButton';
-import { DialogFrame } from '../../ui_kit/DialogFrame';
+import { DialogCard } from '../../ui_kit/DialogCard';
 import { UpgradeDialogState } from './UpgradeDialogState';
 
 export interface UpgradeDialogProps {
@@ -19,79 +19,64 @@ export function UpgradeDialog({ downloadUrl, changeLog, forceUpgrade, onLater }:
   useEffect(() => state.attach(), [state]);
 
   return (
-    <DialogFrame>
-      <div
-        role="dialog"
-        aria-label="版本更新"
-        style={{
-          width: 'min(311px, calc(100vw - 64px))',
-          maxHeight: '80dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          borderRadius: 24,
-          padding: '24px 0 20px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ color: '#222222', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>版本更新</div>
-        <div style={{ overflowY: 'auto', margin: '16px 16px 0' }}>
-          <div
-            style={{
-              color: '#222222',
-              fontSize: 16,
-              letterSpacing: 1.3,
-              lineHeight: 1.6,
-              textAlign: 'left',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {changeLog}
-          </div>
-          {state.progress !== 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-              <div
-                role="progressbar"
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={state.progress}
-                style={{ flex: 1, height: 4, background: 'rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}
-              >
-                <div
-                  style={{
-                    width: `${state.progress}%`,
-                    height: '100%',
-                    background: 'rgba(255, 212, 43, 0.45)',
-                  }}
-                />
-              </div>
-              <span style={{ color: '#222222', fontSize: 14 }}>{`${state.progress}%`}</span>
-            </div>
-          )}
+    <DialogCard label="版本更新">
+      <div style={{ color: '#222222', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>版本更新</div>
+      <div style={{ overflowY: 'auto', margin: '16px 16px 0' }}>
+        <div
+          style={{
+            color: '#222222',
+            fontSize: 16,
+            letterSpacing: 1.3,
+            lineHeight: 1.6,
+            textAlign: 'left',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {changeLog}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, margin: '20px 16px 0' }}>
+        {state.progress !== 0 && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+            <div
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={state.progress}
+              style={{ flex: 1, height: 4, background: 'rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}
+            >
+              <div
+                style={{
+                  width: `${state.progress}%`,
+                  height: '100%',
+                  background: 'rgba(255, 212, 43, 0.45)',
+                }}
+              />
+            </div>
+            <span style={{ color: '#222222', fontSize: 14 }}>{`${state.progress}%`}</span>
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, margin: '20px 16px 0' }}>
+        <AppTextButton
+          text={state.downloaded ? '安装' : '更新'}
+          backgroundColor="#FFD42B"
+          fontSize={16}
+          fontWeight={500}
+          borderRadius={8}
+          constraints={buttonSize}
+          onPressed={() => state.onUpdateTapped(downloadUrl)}
+        />
+        {forceUpgrade !== 1 && (
           <AppTextButton
-            text={state.downloaded ? '安装' : '更新'}
-            backgroundColor="#FFD42B"
+            text="稍后更新"
+            backgroundColor="#FFFFFF"
+            textColor="#999999"
             fontSize={16}
-            fontWeight={500}
             borderRadius={8}
             constraints={buttonSize}
-            onPressed={() => state.onUpdateTapped(downloadUrl)}
+            onPressed={onLater}
           />
-          {forceUpgrade !== 1 && (
-            <AppTextButton
-              text="稍后更新"
-              backgroundColor="#FFFFFF"
-              textColor="#999999"
-              fontSize={16}
-              borderRadius={8}
-              constraints={buttonSize}
-              onPressed={onLater}
-            />
-          )}
-        </div>
+        )}
       </div>
-    </DialogFrame>
+    </DialogCard>
   );
 }

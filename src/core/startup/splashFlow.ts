@@ -12,25 +12,23 @@ import { AppLog } from '../services/AppLog';
 import { AGREEMENT_VERSION, Prefs } from '../storage/Prefs';
 import { openAgreementPage } from './agreementPages';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(`${what}: ${String(error)}`);
-
 /** The start-up steps that need consent, then on to the main shell. */
 async function continueToMain(isMounted: () => boolean): Promise<void> {
   // A failed step must not keep the user on the splash screen.
-  await postConsentInit().catch(logFailure('postConsentInit'));
-  PushService.init().catch(logFailure('push init'));
+  await postConsentInit().catch(AppLog.failure('postConsentInit'));
+  PushService.init().catch(AppLog.failure('push init'));
   if (isMounted()) AppNavigator.go('/');
 }
 
 async function agree(agreementVer: string, isMounted: () => boolean): Promise<void> {
-  Prefs.setPrivacyAgreed(true).catch(logFailure('consent write'));
-  Prefs.setString(AGREEMENT_VERSION, agreementVer).catch(logFailure('agreement version write'));
+  Prefs.setPrivacyAgreed(true).catch(AppLog.failure('consent write'));
+  Prefs.setString(AGREEMENT_VERSION, agreementVer).catch(AppLog.failure('agreement version write'));
   await ApmService.start();
   await continueToMain(isMounted);
 }
 
 async function disagree(): Promise<void> {
-  await Prefs.setPrivacyAgreed(false).catch(logFailure('consent write'));
+  await Prefs.setPrivacyAgreed(false).catch(AppLog.failure('consent write'));
   await exitApp();
 }
 

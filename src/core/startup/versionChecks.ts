@@ -13,8 +13,6 @@ import type { ClientVersion } from './ClientVersionResult';
 import { setLatestServerVersion } from './latestServerVersion';
 import { UpgradeDialog } from './UpgradeDialog';
 
-const logFailure = (what: string) => (error: unknown) => AppLog.e(`${what}: ${String(error)}`);
-
 /** The published versions this app should offer: the parent app for Android, another version, not withdrawn. */
 export function upgradeOffers(versions: readonly AppVersionInfo[]): AppVersionInfo[] {
   // Compared for equality only: a lower version on the gateway is offered too.
@@ -38,7 +36,7 @@ export function showAgreementConsent(data: ClientVersion | undefined): void {
         onAgree: () => {
           close();
           Prefs.setString(AGREEMENT_VERSION, data?.agreementVer ?? '').catch(
-            logFailure('agreement version write'),
+            AppLog.failure('agreement version write'),
           );
         },
         onDisagree: () => {
@@ -83,12 +81,12 @@ export async function checkAgreementVersion(
         showAgreementConsent(data);
     }
   } catch (error) {
-    logFailure('agreement check')(error);
+    AppLog.failure('agreement check')(error);
   }
   try {
     followUps();
   } catch (error) {
-    logFailure('agreement check follow-ups')(error);
+    AppLog.failure('agreement check follow-ups')(error);
   }
 }
 
@@ -98,6 +96,6 @@ export async function checkUpgrade(isMounted: () => boolean): Promise<void> {
     const result = await GatewayApi.getAppVersion();
     for (const offer of upgradeOffers(result.data)) if (isMounted()) showUpgradeDialog(offer);
   } catch (error) {
-    logFailure('upgrade check')(error);
+    AppLog.failure('upgrade check')(error);
   }
 }

@@ -26,8 +26,6 @@ export const SESSION_KEYS = [
   TREND_READ_STATISTICS_KEY,
 ] as const;
 
-const logFailure = (what: string) => (e: unknown) => AppLog.d(`${what} failed: ${String(e)}`);
-
 export class LoginState {
   static isLoggedIn(): boolean {
     return Prefs.getString(PREFS_TOKEN) !== '';
@@ -38,8 +36,8 @@ export class LoginState {
    * effect in memory before it returns, the platform stores them later.
    */
   static clearSession(): void {
-    for (const key of SESSION_KEYS) Prefs.remove(key).catch(logFailure(`removing ${key}`));
+    for (const key of SESSION_KEYS) Prefs.remove(key).catch(AppLog.failure(`removing ${key}`));
     // Sync errors (cache not set up yet) surface as a rejection of the async method.
-    ApiCacheManager.instance.clearAll().catch(logFailure('clearing the api cache'));
+    ApiCacheManager.instance.clearAll().catch(AppLog.failure('clearing the api cache'));
   }
 }

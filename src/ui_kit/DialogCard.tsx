@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app's own rounded dialog card (consent, upgrade): 311 wide at most, scrolling inside beyond
+ * 80 % of the screen height. The navigator's dialog layer centres it.
+ */
+export function DialogCard({
+  label,
+  outlined = false,
+  children,
+}: {
+  label: string;
+  /** A thin white outline around the card. */
+  outlined?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{
+        width: 'min(311px, calc(100vw - 64px))',
+        maxHeight: '80dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        borderRadius: 24,
+        border: outlined ? '1px solid #FFFFFF' : undefined,
+        boxSizing: 'border-box',
+        padding: '24px 0 20px',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
