@@ -71,3 +71,26 @@ test('code 1001 ends the session: the toast, then the login page', async ({ page
   }));
   expect(stored).toEqual({ token: null, account: null });
 });
+
+test('a drag from the left edge opens the drawer; Back closes it and stays in the shell', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  // The shell reads the baby list when it builds: a tab change builds it with the list loaded.
+  await tab(page, '考勤').click();
+  await tab(page, '首页').click();
+  await expect(page.getByTestId('drawer-edge')).toBeAttached();
+  const drawer = page.getByTestId('main-shell-drawer');
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(90, 400, { steps: 6 });
+  await page.mouse.up();
+  await expect(drawer).toBeVisible();
+
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/$/);
+});

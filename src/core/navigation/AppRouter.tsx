@@ -61,6 +61,7 @@ export class AppRouter {
   /** The location the browser opened the app at (path and query), before any navigation. */
   readonly platformLocation: string;
   readonly navigator: StackNavigator;
+  private readonly table: RouteTable;
 
   static get instance(): AppRouter {
     return (AppRouter.created ??= new AppRouter());
@@ -70,12 +71,24 @@ export class AppRouter {
     const agreed = Prefs.isPrivacyAgreed();
     this.initialLocation = agreed ? '/' : '/launch';
     this.platformLocation = window.location.pathname + window.location.search;
-    this.navigator = new StackNavigator(appRouterConfig(), startLocation(this.platformLocation, agreed));
+    const config = appRouterConfig();
+    this.table = config.table;
+    this.navigator = new StackNavigator(config, startLocation(this.platformLocation, agreed));
     new HistoryMirror(this.navigator, browserHistory);
     backButton.listen(() => {
       if (this.navigator.handleBack() === 'platform') backButton.leaveApp();
     });
     setCurrentNavigator(this.navigator);
+  }
+
+  /** Whether the navigator's table has a route of that name. */
+  hasRoute(name: string): boolean {
+    return this.table.named(name) !== undefined;
+  }
+
+  /** Whether a location's path is a route of the navigator's table. */
+  hasRouteAt(location: string): boolean {
+    return this.table.match(location) !== undefined;
   }
 }
 

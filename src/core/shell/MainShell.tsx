@@ -4,6 +4,7 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { createAppLinkSource, type AppLinkSource } from '../../platform/appLinks';
 import { systemOverlay } from '../../platform/systemOverlay';
 import { homeScaffoldKey } from '../globalKeys';
+import { AppNavigator, type DialogHandle } from '../navigation/AppNavigator';
 import { AppRouter, isAppLinkPath } from '../navigation/AppRouter';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab } from './home/HomeTab';
@@ -15,8 +16,6 @@ import { mainTabItems } from './mainTabItems';
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
   openDrawer(): void;
-  closeDrawer(): void;
-  readonly isDrawerOpen: boolean;
 }
 
 /** Distance from the left edge where a drag may open the drawer, and the drag that opens it. */
@@ -42,7 +41,16 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
     (l) => state.onChange(l),
     () => state.selectedIndex,
   );
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The open drawer is a dialog route on the navigator's stack: Back and its barrier close it.
+  const drawer = useRef<DialogHandle<unknown> | null>(null);
+  const [openDrawer] = useState(() => () => {
+    if (drawer.current) return;
+    const handle = AppNavigator.showDialog(() => <MainShellDrawer />);
+    drawer.current = handle;
+    void handle.result.then(() => {
+      if (drawer.current === handle) drawer.current = null;
+    });
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -66,24 +74,16 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
     });
   });
 
-  const drawerOpenRef = useRef(drawerOpen);
-  useEffect(() => {
-    drawerOpenRef.current = drawerOpen;
-  }, [drawerOpen]);
   useEffect(() => {
     const key = homeScaffoldKey<ShellScaffold>();
-    const scaffold: ShellScaffold = {
-      openDrawer: () => setDrawerOpen(true),
-      closeDrawer: () => setDrawerOpen(false),
-      get isDrawerOpen() {
-        return drawerOpenRef.current;
-      },
-    };
+    const scaffold: ShellScaffold = { openDrawer };
     key.current = scaffold;
     return () => {
       if (key.current === scaffold) key.current = null;
+      drawer.current?.remove();
+      drawer.current = null;
     };
-  }, []);
+  }, [openDrawer]);
 
   // Read at this build, not watched.
   const babies = babyListProvider.getState();
@@ -102,7 +102,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
           {page}
         </div>
       ))}
-      {edgeDragAllowed && !drawerOpen && <DrawerEdge onOpen={() => setDrawerOpen(true)} />}
+      {edgeDragAllowed && <DrawerEdge onOpen={openDrawer} />}
       <div
         style={{
           position: 'absolute',
@@ -122,7 +122,6 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
           onAdd={() => state.onAdd()}
         />
       </div>
-      <MainShellDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );
 }
@@ -135,6 +134,8 @@ function DrawerEdge({ onOpen }: { onOpen: () => void }) {
       data-testid="drawer-edge"
       onPointerDown={(e) => {
         start.current = e.clientX;
+        // Touch captures by itself; a mouse or pen drag leaves the thin edge at once.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         if (start.current !== null && e.clientX - start.current > EDGE_DRAG) {

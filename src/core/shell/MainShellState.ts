@@ -1,16 +1,10 @@
 import type { Baby } from '../../account/models/Baby';
-import {
-  accountProvider,
-  AccountNotifier,
-  CurrentBabyNotifier,
-  ParentInfoNotifier,
-} from '../../account/state/session';
+import { oneClickRelogin } from '../../account/oneclick/oneClickRelogin';
+import { accountProvider, CurrentBabyNotifier, ParentInfoNotifier } from '../../account/state/session';
 import { newUploadTaskProvider } from '../../media/newUploadTaskProvider';
 import type { AppLinkSource } from '../../platform/appLinks';
 import { Toast } from '../../ui_kit/Toast';
 import { ApiCacheManager } from '../gateway/ApiCacheManager';
-import { GatewayApi } from '../gateway/GatewayApi';
-import { transportErrorText } from '../gateway/transportError';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppLog } from '../services/AppLog';
 import { LoginState } from '../storage/LoginState';
@@ -32,10 +26,6 @@ export class MainShellState {
     private readonly links: AppLinkSource,
     private readonly services: ShellServices = shellServices,
   ) {}
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
 
   /** For the view: called after every change of the shown tab. */
   onChange(listener: () => void): () => void {
@@ -127,21 +117,10 @@ export class MainShellState {
   async loginWithOneClickToken(token: string | undefined): Promise<void> {
     if (!token || !this.mounted) return;
     AppNavigator.go('/');
-    try {
-      const result = await GatewayApi.mobileNumberLogin(token);
-      AccountNotifier.setAccount(result.data ?? null);
-      if (!result.data) {
-        if (!this.mounted) return;
-        AppNavigator.go('/login');
-        Toast.show(result.msg);
-        return;
-      }
-      this.services.pushBind(result.data.aUnionCode);
-    } catch (error) {
-      if (!this.mounted) return;
-      AppNavigator.go('/login');
-      Toast.show(transportErrorText(error) ?? '网络出现异常');
-    }
+    await oneClickRelogin(token, {
+      isMounted: () => this.mounted,
+      afterSuccess: (account) => this.services.pushBind(account.aUnionCode),
+    });
   }
 
   /** The three provider reactions; returns their removal. */

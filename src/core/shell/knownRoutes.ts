@@ -1,20 +1,13 @@
-import { appRoutes } from '../navigation/appRoutes';
-import { RouteTable } from '../navigation/RouteTable';
+import { AppRouter } from '../navigation/AppRouter';
 
-let table: RouteTable | null = null;
+// Asked at call time: the route table builds the shell, so it is not there when this module loads.
 
-// Read at call time: the route table's rows also build this module's pages.
-function routes(): RouteTable {
-  table ??= new RouteTable(appRoutes);
-  return table;
-}
-
-/** Whether the route table has a route of that name. */
+/** Whether the app's route table has a route of that name. */
 export function hasRouteNamed(name: string): boolean {
-  return routes().named(name) !== undefined;
+  return AppRouter.instance.hasRoute(name);
 }
 
-/** Whether a location's path is a route of the table. */
+/** Whether a location's path is a route of the app's table. */
 export function hasRouteAt(location: string): boolean {
-  return routes().match(location) !== undefined;
+  return AppRouter.instance.hasRouteAt(location);
 }

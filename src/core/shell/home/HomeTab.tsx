@@ -43,6 +43,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   const pages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    state.attach();
     const off = state.listenProviders();
     state.refreshNeedAnswerCount();
     const offLifecycle = appLifecycle().observe((s) => state.onLifecycle(s));
@@ -71,7 +72,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     const index = Math.round(box.scrollLeft / box.clientWidth);
+    // A swipe to another page is a jump; otherwise a tap's animated change has ended here.
     if (index !== state.view.getState().subTabIndex) state.jumpToSubTab(index, false);
+    else state.onSubTabSettled(index);
   };
 
   const openMessages = () => {
@@ -158,17 +161,20 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   onClick={() => state.tapSubTab(index)}
                   style={{ ...iconButton, position: 'relative', width: 70, height: 56, flex: '0 0 auto' }}
                 >
-                  <span
-                    style={{
-                      fontSize: 16,
-                      fontWeight: selected ? 700 : 400,
-                      color: selected ? '#222222' : '#999999',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {label}
+                  {/* The badge hangs just past the label's end, clear of its last glyph. */}
+                  <span style={{ position: 'relative', display: 'inline-block' }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        fontWeight: selected ? 700 : 400,
+                        color: selected ? '#222222' : '#999999',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {label}
+                    </span>
+                    <CountBadge count={count} style={{ position: 'absolute', left: '100%', bottom: '70%' }} />
                   </span>
-                  <CountBadge count={count} style={{ position: 'absolute', top: 8, right: 0 }} />
                   {selected && (
                     <span
                       style={{

@@ -43,6 +43,7 @@ async function load() {
     now: () => NOW,
     albumsOfAccount: albumsOfAccount as never,
   });
+  state.attach();
   return {
     ...prefs,
     ...session,
@@ -113,6 +114,22 @@ describe('badges', () => {
     m.currentBabyProvider.set(null);
     m.state.refreshNeedAnswerCount();
     expect(m.state.view.getState().needAnswerCount).toBe(0);
+  });
+
+  it('a late need-answer answer for the baby switched away from is dropped', async () => {
+    const m = await load();
+    let answerFirst: (v: unknown) => void = () => {};
+    vi.spyOn(m.GatewayApi, 'getParentNeedAnswerCount')
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)) as never)
+      .mockResolvedValueOnce({ ...head, data: { needAnswerCount: 2 } });
+    m.currentBabyProvider.set(baby(1001));
+    m.state.refreshNeedAnswerCount();
+    m.currentBabyProvider.set(baby(1002));
+    m.state.refreshNeedAnswerCount();
+    await flush();
+    answerFirst({ ...head, data: { needAnswerCount: 9 } });
+    await flush();
+    expect(m.state.view.getState().needAnswerCount).toBe(2);
   });
 
   it('the cloud-album badge counts local albums whose server album has more resources', async () => {
@@ -187,6 +204,11 @@ describe('sub-tabs and select mode', () => {
     const m = await load();
     m.state.jumpToSubTab(1, true);
     expect(m.state.view.getState()).toMatchObject({ subTabIndex: 1, dateButtonShown: false });
+    // An animated change publishes its index once the pages have settled on it, not before.
+    expect(m.homeSubTabIndexProvider.getState()).toBeUndefined();
+    m.state.onSubTabSettled(2);
+    expect(m.homeSubTabIndexProvider.getState()).toBeUndefined();
+    m.state.onSubTabSettled(1);
     expect(m.homeSubTabIndexProvider.getState()).toBe(1);
     m.state.toggleSelectMode();
     expect(m.cloudAlbumSelectionProvider.getState()).toEqual([]);
@@ -207,7 +229,7 @@ describe('sub-tabs and select mode', () => {
       expect(m.state.view.getState().subTabIndex).toBe(1);
       expect(m.homeSubTabIndexProvider.getState()).toBeUndefined();
       vi.advanceTimersByTime(500);
-      m.state.jumpToSubTab(2, true);
+      m.state.jumpToSubTab(2, false);
       expect(m.homeSubTabIndexProvider.getState()).toBe(2);
     } finally {
       vi.useRealTimers();

@@ -1,7 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { PageController } from '../../../account/PageController';
+import { oneClickRelogin } from '../../../account/oneclick/oneClickRelogin';
 import {
   accountProvider,
-  AccountNotifier,
   babyListProvider,
   BabyListNotifier,
   currentBabyProvider,
@@ -10,15 +11,14 @@ import { cloudAlbumSelectionProvider } from '../../../albums/cloudAlbumSelection
 import { albumsSyncTickProvider, rangeAlbumsProvider } from '../../../albums/rangeAlbumsProvider';
 import { newUploadTaskProvider } from '../../../media/newUploadTaskProvider';
 import { messageRefreshProvider } from '../../../messages/messageRefreshProvider';
+import { MessageListResult } from '../../../messages/models/MessageListResult';
 import type { AppLifecycleState } from '../../../platform/appLifecycle';
 import { readTrendIdsProvider } from '../../../timeline/readTrendIdsProvider';
 import { TrendReadReporter } from '../../../timeline/TrendReadReporter';
 import { DropdownCloseSignal } from '../../../ui_kit/dropdown/DropdownCloseSignal';
 import { Toast } from '../../../ui_kit/Toast';
 import { GatewayApi } from '../../gateway/GatewayApi';
-import { transportErrorText } from '../../gateway/transportError';
 import { homeScaffoldKey } from '../../globalKeys';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { postConsentInit } from '../../postConsentInit';
 import { AppLog } from '../../services/AppLog';
 import { AlbumDatabase } from '../../storage/AlbumDatabase';
@@ -65,7 +65,7 @@ export const UPLOAD_JUMP_QUIET_MS = 500;
 const logFailure = (what: string) => (e: unknown) => AppLog.d(`${what} failed: ${String(e)}`);
 
 /** The home tab's state: badges, sub-tabs, select mode and the work that starts after its first frame. */
-export class HomeTabState {
+export class HomeTabState extends PageController {
   readonly view: StoreApi<HomeView> = createStore<HomeView>(() => ({
     subTabIndex: 0,
     selectMode: false,
@@ -75,21 +75,21 @@ export class HomeTabState {
     needAnswerCount: 0,
   }));
   publishSubTabIndex = true;
-  private mounted = true;
   private readonly deps: HomeTabDeps;
   private readonly jumpListeners = new Set<(jump: SubTabJump) => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The sub-tab an animated change is heading for, until the page view has settled on it. */
+  private settling: number | null = null;
+  // Only the latest request of each badge may write it.
+  private unreadRequest = 0;
+  private albumCount = 0;
 
   constructor(deps: Partial<HomeTabDeps> = {}) {
+    super();
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
   private patch(values: Partial<HomeView>): void {
-    if (this.mounted) this.view.setState(values);
+    if (this.shown) this.view.setState(values);
   }
 
   /** For the page view: told about every sub-tab change it must show. */
@@ -100,12 +100,19 @@ export class HomeTabState {
 
   // ------------------------------------------------------------ sub-tabs
 
-  /** Moves the sub-tab controller; the listener runs for the settled index. */
+  /**
+   * Moves the sub-tab controller. The header follows at once; the index is published when it has
+   * settled: now for a jump, after the page view's scroll for an animated change.
+   */
   jumpToSubTab(index: number, animated: boolean): void {
-    if (!this.mounted) return;
+    if (!this.shown) return;
     const changed = index !== this.view.getState().subTabIndex;
     for (const l of [...this.jumpListeners]) l({ index, animated });
-    if (changed) this.onSubTabSettled(index);
+    if (!changed) return;
+    // The new index first: the provider's own listener must find it already shown.
+    this.showSubTab(index);
+    this.settling = animated ? index : null;
+    if (!animated) this.publish(index);
   }
 
   /** A tap on a sub-tab. */
@@ -114,10 +121,18 @@ export class HomeTabState {
     this.jumpToSubTab(index, true);
   }
 
-  /** The sub-tab controller's listener, for a settled index. */
+  /** The page view has finished the animated change to `index`. */
   onSubTabSettled(index: number): void {
-    if (!this.mounted) return;
+    if (!this.shown || this.settling !== index) return;
+    this.settling = null;
+    this.publish(index);
+  }
+
+  private publish(index: number): void {
     if (this.publishSubTabIndex) homeSubTabIndexProvider.set(index);
+  }
+
+  private showSubTab(index: number): void {
     if (index === 0) {
       this.patch({ subTabIndex: 0, dateButtonShown: true, selectMode: false });
       cloudAlbumSelectionProvider.set(undefined);
@@ -162,22 +177,27 @@ export class HomeTabState {
       this.setNeedAnswerCount(0);
       return;
     }
-    GatewayApi.getParentNeedAnswerCount(baby.stuId)
+    const { stuId } = baby;
+    GatewayApi.getParentNeedAnswerCount(stuId)
       .then((result) => {
-        if (this.mounted) this.setNeedAnswerCount(result.data.needAnswerCount);
+        // After a quick switch the answer may be the previous baby's.
+        if (currentBabyProvider.getState()?.stuId !== stuId) return;
+        this.setNeedAnswerCount(result.data.needAnswerCount);
       })
       .catch(logFailure('need-answer count'));
   }
 
   setNeedAnswerCount(count: number): void {
-    if (this.mounted && count !== this.view.getState().needAnswerCount)
-      this.patch({ needAnswerCount: count });
+    if (this.shown && count !== this.view.getState().needAnswerCount) this.patch({ needAnswerCount: count });
   }
 
   async countAlbumsWithNewResources(): Promise<void> {
+    const run = ++this.albumCount;
     const aId = accountProvider.getState()?.aId ?? 0;
     const server = rangeAlbumsProvider.getState();
     const rows = await this.deps.albumsOfAccount(aId);
+    // A later count (a newer tick, another account) has the fresher answer.
+    if (run !== this.albumCount) return;
     let count = 0;
     for (const row of rows) {
       const album = server.find((a) => a.albumId === row.album_id);
@@ -187,9 +207,13 @@ export class HomeTabState {
   }
 
   async loadUnreadMessageCount(): Promise<void> {
+    const run = ++this.unreadRequest;
+    const aId = accountProvider.getState()?.aId;
     try {
       const result = await GatewayApi.getMessageList(1, 1);
-      if (result.data) this.patch({ unreadCount: result.data.extData?.unread ?? 0 });
+      // A newer request, or the answer of an account that has gone meanwhile.
+      if (run !== this.unreadRequest || accountProvider.getState()?.aId !== aId) return;
+      if (result.data) this.patch({ unreadCount: MessageListResult.unreadOf(result.data) });
     } catch (e) {
       logFailure('unread count')(e);
     }
@@ -207,7 +231,7 @@ export class HomeTabState {
     const status = await services.notificationStatus();
     if (status === 'denied' && (await services.requestNotification()) === 'granted') return;
     // A page that went away meanwhile has nobody to show the dialog to.
-    if (this.mounted) services.showNotificationPermissionDialog();
+    if (this.shown) services.showNotificationPermissionDialog();
   }
 
   recordNotificationPrompt(count: number): void {
@@ -227,12 +251,12 @@ export class HomeTabState {
     if (LoginState.isLoggedIn()) {
       this.deps.services.pushInit();
       void this.checkAgreementVersion();
-      if (this.mounted) LauncherShortcuts.setup();
-    } else if (this.mounted) {
+      if (this.shown) LauncherShortcuts.setup();
+    } else if (this.shown) {
       this.deps.services.startOneClickLogin(
         'home',
         (token) => this.loginWithOneClickToken(token),
-        () => this.mounted,
+        () => this.shown,
       );
     }
   }
@@ -240,7 +264,7 @@ export class HomeTabState {
   /** The agreement check; once its request has completed, the checks and prompts that follow it. */
   async checkAgreementVersion(): Promise<void> {
     const { services } = this.deps;
-    const isMounted = () => this.mounted;
+    const isMounted = () => this.shown;
     try {
       await services.checkAgreementVersion(isMounted, () => {
         services.checkUpgrade(isMounted);
@@ -255,22 +279,13 @@ export class HomeTabState {
 
   async loginWithOneClickToken(token: string | undefined): Promise<void> {
     if (!token) return;
-    try {
-      const result = await GatewayApi.mobileNumberLogin(token);
-      AccountNotifier.setAccount(result.data ?? null);
-      if (!result.data) {
-        if (!this.mounted) return;
-        AppNavigator.go('/login');
-        Toast.show(result.msg);
-        return;
-      }
-      this.deps.services.pushBind(result.data.aUnionCode);
-      await this.promptNotificationPermission();
-    } catch (error) {
-      if (!this.mounted) return;
-      AppNavigator.go('/login');
-      Toast.show(transportErrorText(error) ?? '网络出现异常');
-    }
+    await oneClickRelogin(token, {
+      isMounted: () => this.shown,
+      afterSuccess: (account) => {
+        this.deps.services.pushBind(account.aUnionCode);
+        this.promptNotificationPermission().catch(logFailure('notification prompt'));
+      },
+    });
   }
 
   /** The provider reactions; returns their removal. */
@@ -306,7 +321,11 @@ export class HomeTabState {
         cloudAlbumSelectionProvider.set(undefined);
       }),
       messageRefreshProvider.subscribe(() => void this.loadUnreadMessageCount()),
-      homeSubTabIndexProvider.subscribe((next) => this.jumpToSubTab(next ?? 0, false)),
+      homeSubTabIndexProvider.subscribe((next) => {
+        // Our own settled index comes back here: it is shown already.
+        const index = next ?? 0;
+        if (index !== this.view.getState().subTabIndex) this.jumpToSubTab(index, false);
+      }),
       albumsSyncTickProvider.subscribe(() => {
         this.countAlbumsWithNewResources().catch(logFailure('new album count'));
       }),
@@ -322,18 +341,9 @@ export class HomeTabState {
     else if (state === 'resumed') reporter.start();
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+  override dispose(): void {
+    super.dispose();
+    this.settling = null;
     this.jumpListeners.clear();
   }
 }
