@@ -1,10 +1,11 @@
 import { GatewayApi } from '../../core/gateway/GatewayApi';
-import { transportErrorText } from '../../core/gateway/transportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
 import type { Account } from '../models/Account';
 import { AccountNotifier } from '../state/session';
+
+const ONE_CLICK_FAILED = '一键登录失败';
 
 export interface OneClickReloginOptions {
   /** Whether the calling page is still there; the failure page and toast need it. */
@@ -21,14 +22,15 @@ export async function oneClickRelogin(token: string, options: OneClickReloginOpt
   let result: Awaited<ReturnType<typeof GatewayApi.mobileNumberLogin>>;
   try {
     result = await GatewayApi.mobileNumberLogin(token);
-  } catch (error) {
-    failed(options, transportErrorText(error) ?? '网络出现异常');
+  } catch {
+    // No answer at all.
+    failed(options, ONE_CLICK_FAILED);
     return;
   }
   // Outside the try: what the new account sets off elsewhere is no failure of this login.
   AccountNotifier.setAccount(result.data ?? null);
   if (!result.data) {
-    failed(options, result.msg);
+    failed(options, result.msg || ONE_CLICK_FAILED);
     return;
   }
   try {

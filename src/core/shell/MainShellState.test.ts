@@ -190,9 +190,10 @@ describe('session end', () => {
     expect(m.state.selectedIndex).toBe(0);
   });
 
+  const head = { code: 200, status: 'success', msg: '成功' };
+
   it('one-click re-login: the account is set and push bound', async () => {
     const m = await load();
-    const head = { code: 200, status: 'success', msg: '成功' };
     vi.spyOn(m.GatewayApi, 'mobileNumberLogin').mockResolvedValue({ ...head, data: account('tk-2') });
     await m.state.loginWithOneClickToken('carrier-token');
     expect(m.calls).toEqual(['go:/']);
@@ -201,16 +202,19 @@ describe('session end', () => {
     expect(m.services.pushBind).toHaveBeenCalledWith('U-7');
   });
 
-  it("one-click re-login without data ends on the login page with the gateway's text", async () => {
+  it.each([
+    [
+      "an answer without data: the gateway's text",
+      () => Promise.resolve({ ...head, msg: '号码未注册' }),
+      '号码未注册',
+    ],
+    ['an answer without data or text', () => Promise.resolve({ ...head, msg: '' }), '一键登录失败'],
+    ['no answer at all', () => Promise.reject(new Error('offline')), '一键登录失败'],
+  ])('one-click re-login, %s: the login page and the toast', async (_case, answer, toast) => {
     const m = await load();
-    vi.spyOn(m.GatewayApi, 'mobileNumberLogin').mockResolvedValue({
-      code: 200,
-      status: 'success',
-      msg: '号码未注册',
-      data: undefined,
-    });
+    vi.spyOn(m.GatewayApi, 'mobileNumberLogin').mockImplementation(answer as never);
     await m.state.loginWithOneClickToken('carrier-token');
-    expect(m.calls).toEqual(['go:/', 'go:/login', 'toast:号码未注册']);
+    expect(m.calls).toEqual(['go:/', 'go:/login', `toast:${toast}`]);
     expect(m.services.pushBind).not.toHaveBeenCalled();
   });
 

@@ -280,10 +280,13 @@ describe('session changes', () => {
     expect(m.toasts).toEqual([]);
   });
 
-  it('not logged in at the first frame: one-click login starts with the source home', async () => {
+  it.each([
+    ['the device start-up done', () => Promise.resolve()],
+    ['the device start-up failed', () => Promise.reject(new Error('no device record'))],
+  ])('not logged in at the first frame, %s: one-click login starts with the source home', async (_c, run) => {
     const m = await load();
     const init = await import('../../postConsentInit');
-    vi.spyOn(init, 'postConsentInit').mockResolvedValue();
+    vi.spyOn(init, 'postConsentInit').mockImplementation(run);
     await m.state.onFirstFrame();
     expect(m.services.startOneClickLogin).toHaveBeenCalledWith(
       'home',

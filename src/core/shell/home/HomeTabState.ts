@@ -242,12 +242,8 @@ export class HomeTabState extends PageController {
   // ------------------------------------------------------------ start-up and login
 
   async onFirstFrame(): Promise<void> {
-    try {
-      await postConsentInit();
-    } catch (e) {
-      logFailure('post-consent start-up')(e);
-      return;
-    }
+    // A failed device read must not keep a logged-out parent from the login.
+    await postConsentInit().catch(logFailure('post-consent start-up'));
     if (LoginState.isLoggedIn()) {
       this.deps.services.pushInit();
       void this.checkAgreementVersion();
