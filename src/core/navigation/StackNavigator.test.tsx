@@ -90,6 +90,20 @@ describe('stack shapes', () => {
     expect(shape()).toEqual(['/detail?id=3']);
   });
 
+  it('pagesAbove lists the pages over an entry, without dialogs', () => {
+    setup('/login/passwordVerify');
+    act(() => void AppNavigator.showDialog(() => <p>box</p>));
+    const [main, login, verify, box] = nav.entries.map((e) => e.id);
+    const names = (id: number) => nav.pagesAbove(id).map((p) => p.name);
+    expect([main!, login!, verify!, box!, -1].map(names)).toEqual([
+      ['login', 'verify'],
+      ['verify'],
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it('push adds only the route itself; pop removes the top and keeps the bottom page', () => {
     setup();
     act(() => void AppNavigator.push('/setting/safety'));

@@ -151,6 +151,13 @@ export class StackNavigator {
     return result;
   }
 
+  /** The pages above an entry, bottom first (dialogs left out); none when it is not on the stack. */
+  pagesAbove(id: number): PageEntry[] {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return [];
+    return this.entries.slice(index + 1).filter((e): e is PageEntry => e.type === 'page');
+  }
+
   /** Whether the route is on the stack now. */
   contains(route: PageRoute): boolean {
     return this.entries.some((e) => e.id === route.id);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { currentBabyProvider } from '../../../account/state/session';
 import { appLifecycle } from '../../../platform/appLifecycle';
@@ -12,6 +12,7 @@ import { ImageUtils } from '../../../ui_kit/ImageUtils';
 import { ThrottledTap } from '../../../ui_kit/ThrottledTap';
 import { currentEnvironment } from '../../EnvironmentType';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { EntryContext, NavigatorContext } from '../../navigation/navigatorContext';
 import { RouteRegistry } from '../../navigation/RouteRegistry';
 import { EmptyPage } from '../EmptyPage';
 import { CountBadge } from './CountBadge';
@@ -35,7 +36,16 @@ const iconButton: CSSProperties = {
 
 /** Tab 0 of the shell: the current baby's time axis, cloud album and growth archive. */
 export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
-  const [state] = useState(() => given ?? new HomeTabState());
+  const navigator = useContext(NavigatorContext);
+  const shellEntry = useContext(EntryContext)?.entry.id;
+  const [state] = useState(
+    () =>
+      given ??
+      new HomeTabState({
+        pagesAbove: () =>
+          navigator && shellEntry !== undefined ? navigator.pagesAbove(shellEntry).map((p) => p.name) : [],
+      }),
+  );
   const view = useStore(state.view);
   const baby = useStore(currentBabyProvider);
   const [textScale] = useState(() => platformTextScale());

@@ -7,7 +7,7 @@ vi.mock('../knownRoutes', () => ({ hasRouteNamed: () => false, hasRouteAt: () =>
 
 const NOW = 1_717_000_000_000;
 
-async function load() {
+async function load(pagesAbove: readonly string[] = []) {
   vi.resetModules();
   const prefs = await import('../../storage/Prefs');
   await prefs.Prefs.init();
@@ -42,6 +42,7 @@ async function load() {
     services: services as never,
     now: () => NOW,
     albumsOfAccount: albumsOfAccount as never,
+    pagesAbove: () => pagesAbove,
   });
   state.attach();
   return {
@@ -295,6 +296,23 @@ describe('session changes', () => {
     );
     expect(m.services.checkAgreementVersion).not.toHaveBeenCalled();
   });
+
+  // It would replace the stack: the page above, with what was typed on it, would be made anew.
+  it.each([
+    { under: "one-click login's logo page", above: ['loginLoading'], starts: true },
+    { under: 'the login page the app was opened at', above: ['login'], starts: false },
+    { under: 'the code page under it', above: ['login', 'verify'], starts: false },
+    { under: 'a page opened from the home tab meanwhile', above: [''], starts: false },
+  ])(
+    'not logged in at the first frame, the shell under $under: one-click login starts: $starts',
+    async ({ above, starts }) => {
+      const m = await load(above);
+      const init = await import('../../postConsentInit');
+      vi.spyOn(init, 'postConsentInit').mockResolvedValue();
+      await m.state.onFirstFrame();
+      expect(m.services.startOneClickLogin).toHaveBeenCalledTimes(starts ? 1 : 0);
+    },
+  );
 });
 
 describe('app lifecycle', () => {

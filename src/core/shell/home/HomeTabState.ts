@@ -51,12 +51,15 @@ export interface HomeTabDeps {
   services: ShellServices;
   now: () => number;
   albumsOfAccount: (aId: number) => Promise<LocalAlbum[]>;
+  /** Route names of the pages above the shell's page ("" for a page made outside the table). */
+  pagesAbove: () => readonly string[];
 }
 
 const defaultDeps = (): HomeTabDeps => ({
   services: shellServices,
   now: () => Date.now(),
   albumsOfAccount: (aId) => AlbumDatabase.instance.albumsOfAccount(aId),
+  pagesAbove: () => [],
 });
 
 /** After the upload jump the settled index is not published for this long. */
@@ -248,13 +251,22 @@ export class HomeTabState extends PageController {
       this.deps.services.pushInit();
       void this.checkAgreementVersion();
       if (this.shown) LauncherShortcuts.setup();
-    } else if (this.shown) {
+    } else if (this.shown && this.onScreen()) {
       this.deps.services.startOneClickLogin(
         'home',
         (token) => this.loginWithOneClickToken(token),
         () => this.shown,
       );
     }
+  }
+
+  /**
+   * One-click login from here replaces the whole stack, so it starts only while the shell is what
+   * the user sees (or one-click's own logo page is): a page opened by address or from the home tab
+   * meanwhile, such as the login page being typed on, is not thrown away.
+   */
+  private onScreen(): boolean {
+    return this.deps.pagesAbove().every((name) => name === 'loginLoading');
   }
 
   /** The agreement check; once its request has completed, the checks and prompts that follow it. */
