@@ -1,4 +1,5 @@
 import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { transportErrorText } from '../../core/gateway/transportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
@@ -22,14 +23,14 @@ export async function oneClickRelogin(token: string, options: OneClickReloginOpt
   let result: Awaited<ReturnType<typeof GatewayApi.mobileNumberLogin>>;
   try {
     result = await GatewayApi.mobileNumberLogin(token);
-  } catch {
-    // No answer at all.
-    failed(options, ONE_CLICK_FAILED);
+  } catch (error) {
+    failed(options, transportErrorText(error) ?? '网络出现异常');
     return;
   }
   // Outside the try: what the new account sets off elsewhere is no failure of this login.
   AccountNotifier.setAccount(result.data ?? null);
   if (!result.data) {
+    // An answer without its text would show an empty toast.
     failed(options, result.msg || ONE_CLICK_FAILED);
     return;
   }

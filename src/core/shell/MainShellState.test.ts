@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../account/models/Account';
 import { FakeAppLinks } from '../../platform/appLinks';
@@ -150,12 +151,14 @@ describe('app links', () => {
   it.each([
     [new Error('platform'), 'Failed to get initial link.'],
     ['http://[bad', 'Failed to parse the initial link as Uri.'],
-  ])('a failed initial link is logged and no subscription is made', async (initial, line) => {
+  ])('a failed initial link is logged and later links are still followed', async (initial, line) => {
     const m = await load();
     m.links.initial = initial;
     await m.state.startDeepLinks();
     expect(m.logs).toContain(line);
-    expect(m.links.subscribers).toBe(0);
+    expect(m.links.subscribers).toBe(1);
+    m.links.emit('/pasko/wubo?mine');
+    expect(m.state.selectedIndex).toBe(3);
   });
 });
 
@@ -209,7 +212,15 @@ describe('session end', () => {
       '号码未注册',
     ],
     ['an answer without data or text', () => Promise.resolve({ ...head, msg: '' }), '一键登录失败'],
-    ['no answer at all', () => Promise.reject(new Error('offline')), '一键登录失败'],
+    [
+      'HTTP 502',
+      () =>
+        Promise.reject(
+          new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status: 502 } as never),
+        ),
+      '服务器出现异常',
+    ],
+    ['an unreadable answer', () => Promise.reject(new Error('not JSON')), '网络出现异常'],
   ])('one-click re-login, %s: the login page and the toast', async (_case, answer, toast) => {
     const m = await load();
     vi.spyOn(m.GatewayApi, 'mobileNumberLogin').mockImplementation(answer as never);

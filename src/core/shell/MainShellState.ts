@@ -85,16 +85,24 @@ export class MainShellState {
   }
 
   async startDeepLinks(): Promise<void> {
+    // A start link that cannot be read or parsed still leaves the later links to follow.
+    let initial: string | null = null;
     try {
-      const initial = await this.links.getInitialLink();
-      if (initial) {
-        AppLog.d(`打开了应用 ${initial}`);
+      initial = await this.links.getInitialLink();
+    } catch {
+      AppLog.d('Failed to get initial link.');
+    }
+    if (initial) {
+      AppLog.d(`打开了应用 ${initial}`);
+      try {
         this.handleDeepLink(initial);
+      } catch (error) {
+        if (!(error instanceof LinkParseError)) {
+          AppLog.d(`initial link failed: ${String(error)}`);
+          return;
+        }
+        AppLog.d('Failed to parse the initial link as Uri.');
       }
-    } catch (error) {
-      if (error instanceof LinkParseError) AppLog.d('Failed to parse the initial link as Uri.');
-      else AppLog.d('Failed to get initial link.');
-      return;
     }
     if (!this.mounted) return;
     this.linkSubscription = this.links.subscribe(
