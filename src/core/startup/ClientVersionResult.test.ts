@@ -24,6 +24,16 @@ describe('ClientVersionResult', () => {
     expect(ClientVersionResult.toJson(r).data).toEqual(version);
   });
 
+  it.each([
+    ['2024-03-01T18:00:00+08:00', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T18:00:00+0800', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T18:00:00+08', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01 05:30:00.5-04:30', '2024-03-01T10:00:00.500Z'],
+  ])('reads the time %s with its zone', (updateTime, iso) => {
+    const r = ClientVersionResult.fromJson({ ...head, data: { ...version, updateTime } });
+    expect(r.data?.updateTime.toISOString()).toBe(iso);
+  });
+
   it('reads "" as no record and fails on a missing data or field', () => {
     expect(ClientVersionResult.fromJson({ ...head, data: '' }).data).toBeUndefined();
     expect(() => ClientVersionResult.fromJson({ ...head })).toThrow(DecodeError);

@@ -22,7 +22,11 @@ const ISO_8601 =
 
 function parseIsoDate(text: string, path: string): Date {
   if (!ISO_8601.test(text)) throw new DecodeError(path, `not an ISO 8601 date: ${text}`);
-  const normal = text.replace(' ', 'T').replace(',', '.');
+  // Date wants the zone as ±hh:mm; ISO also allows ±hh and ±hhmm.
+  const normal = text
+    .replace(' ', 'T')
+    .replace(',', '.')
+    .replace(/(T[\d:.]+[+-]\d{2}):?(\d{2})?$/, (_m, head: string, mm?: string) => `${head}:${mm ?? '00'}`);
   const date = new Date(normal.length === 10 ? `${normal}T00:00:00` : normal);
   if (Number.isNaN(date.getTime())) throw new DecodeError(path, `not a valid date: ${text}`);
   return date;
