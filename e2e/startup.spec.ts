@@ -41,5 +41,7 @@ test('the app starts and asks the gateway for the client version, signed', async
   expect(request!.env).toBe('/api'); // no environment_type stored: production
   expect(request!.signOk).toBe(true);
   expect(request!.headers['brix-appid']).toBe('45691');
+  // Also a request with its parameters in the query only says its content type.
+  expect(request!.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   expect(request!.params.ver).toBe('2.16.3');
 });

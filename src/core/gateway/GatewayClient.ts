@@ -155,7 +155,8 @@ export class GatewayClient {
     // time-out, only one for an exchange that stops moving.
     const idle = data instanceof FormData ? new IdleWatchdog(TIMEOUT_MS) : undefined;
     try {
-      const response = await this.http.post<string>(path, data, {
+      // An empty body rather than none: the browser adapter drops the content type without one.
+      const response = await this.http.post<string>(path, data ?? '', {
         params: queryParameters ? new URLSearchParams([...queryParameters]) : undefined,
         signal: idle ? AbortSignal.any([caller, idle.signal]) : caller,
         timeout: idle ? 0 : TIMEOUT_MS,
