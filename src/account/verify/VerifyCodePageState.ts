@@ -151,6 +151,7 @@ export class VerifyCodePageState extends PageController {
 
   private failed(error: unknown): void {
     if (!this.shown) return;
+    // Also for an unreadable answer: a box left up after its call has ended would never close.
     LoadingDialog.hide();
     showTransportError(error);
   }
