@@ -154,10 +154,16 @@ describe('ResponseCodeInterceptor', () => {
   });
 
   it('logs an undecodable body without its content, and the caller gets a decoding error', async () => {
-    await expect(read('/__transport/html', {}, false)).rejects.toBeInstanceOf(DecodeError);
-    expect(logs).toEqual([
-      'logs d  error:当前请求状态处理出现错误(不用处理):DecodeError: StatusResult: the answer is not JSON',
-    ]);
+    const developer = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await expect(read('/__transport/html', {}, false)).rejects.toBeInstanceOf(DecodeError);
+      expect(developer.mock.calls).toEqual([
+        ['error:当前请求状态处理出现错误(不用处理):DecodeError: StatusResult: the answer is not JSON'],
+      ]);
+      expect(logs).toEqual([]);
+    } finally {
+      developer.mockRestore();
+    }
   });
 
   it('never logs a token or signed address on failures', async () => {

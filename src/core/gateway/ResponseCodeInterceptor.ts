@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { devLog } from '../AppProviderObserver';
 import { AppLog } from '../services/AppLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
@@ -31,7 +32,7 @@ export class ResponseCodeInterceptor implements GatewayInterceptor {
     try {
       result = decode(typeof body === 'string' ? body : JSON.stringify(body));
     } catch (error) {
-      AppLog.d(`error:当前请求状态处理出现错误(不用处理):${String(error)}`);
+      devLog(`error:当前请求状态处理出现错误(不用处理):${String(error)}`);
       return response;
     }
     if (!FAILING_CODES.has(result.code)) return response;
