@@ -174,6 +174,17 @@ describe('NetworkImageView re-signing', () => {
     expect(stateOf(container)).toBe('image');
   });
 
+  it('the parent handing back the re-signed address does not load it again', async () => {
+    const src = fakeSources((url) => (url.endsWith('old') ? 403 : 200));
+    restore = setImageSources(src);
+    const { container, rerender } = render(<NetworkImageView url="https://cdn.test/p.jpg?auth_key=old" />);
+    await settle();
+    rerender(<NetworkImageView url="https://cdn.test/p.jpg?auth_key=new1" />);
+    await settle();
+    expect(src.loads).toHaveLength(2);
+    expect(stateOf(container)).toBe('image');
+  });
+
   it('sends the address percent-encoded as a whole URI', async () => {
     const src = fakeSources((url) => (url.includes('old') ? 403 : 200));
     restore = setImageSources(src);

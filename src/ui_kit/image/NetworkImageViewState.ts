@@ -90,6 +90,8 @@ export class NetworkImageViewState {
   updateUrl(url: string): void {
     if (url === this.propUrl) return;
     this.propUrl = url;
+    // The parent handing back the re-signed address already shown (or loading) is no new image.
+    if (url === this.currentUrl) return;
     this.currentUrl = url;
     if (this.attached) this.startLoad();
   }
