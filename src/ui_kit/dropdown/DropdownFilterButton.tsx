@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ARROW_CURVE } from './DropdownPanelState';
+import { ARROW_CURVE, ARROW_CURVE_BACK } from './DropdownPanelState';
 import { DropdownOverlay } from './DropdownOverlay';
 import { AppColors } from '../AppColors';
 import { ThrottledTap } from '../ThrottledTap';
@@ -92,7 +92,7 @@ export function DropdownFilterButton({
             style={{
               flex: 'none',
               transform: `rotate(${snapshot.target * 0.5}turn)`,
-              transition: `transform ${snapshot.durationMs}ms ${ARROW_CURVE}`,
+              transition: `transform ${snapshot.durationMs}ms ${snapshot.target === 1 ? ARROW_CURVE : ARROW_CURVE_BACK}`,
             }}
           >
             <Chevron size={arrowSize} color={chosen ? (selectedArrowColor ?? '#222222') : '#222222'} />

@@ -7,6 +7,8 @@ export const PANEL_DURATION_MS = 250;
 export const BUTTON_BUSY_AFTER_CLOSE_MS = 200;
 export const PANEL_CURVE = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 export const ARROW_CURVE = 'cubic-bezier(0.42, 0, 1, 1)';
+/** The arrow's curve run backwards, for its turn back on closing. */
+export const ARROW_CURVE_BACK = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /** Where the view sits on the screen: the panel starts at its bottom edge. */
 export interface ViewBox {
