@@ -9,8 +9,9 @@ export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 export const UNSAFE_URL_MESSAGE = '无法打开此链接：仅支持 http 和 https 网址';
 
 /**
- * A plain web page under an app bar with an empty title: the sandboxed document's title cannot be
- * read from this origin.
+ * A plain web page under an app bar with an empty title: the sandboxed document's title and
+ * history cannot be read from this origin. So the bar's back arrow closes the page; the browser's
+ * own Back steps back inside the framed page first, as it keeps the frame's history itself.
  */
 export function WebPage({ url }: { url: string }) {
   const safe = parseSafeWebUrl(url);
