@@ -1,7 +1,6 @@
 // Draws the app's small icon images from the SVG below into assets/ (3x PNGs with transparency).
 // Run: node scripts/draw-assets.mjs
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { rasterizeSvgs } from './rasterize-svgs.mjs';
 
 const arrow = (color, flip = false) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="72" height="72">
@@ -15,11 +14,4 @@ const images = {
   'right_arrow.png': arrow('#C7C7C7', true),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(images)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(`assets/${name}`, png);
-}
-await browser.close();
+await rasterizeSvgs(images);

@@ -1,7 +1,6 @@
 // Draws the messages feature's art into assets/: the header picture of the notification dialog.
 // Run: node scripts/draw-message-assets.mjs
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
+import { rasterizeSvgs } from './rasterize-svgs.mjs';
 
 const ACCENT = '#653FC0';
 
@@ -27,11 +26,4 @@ const images = {
    </svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(images)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(`assets/${name}`, png);
-}
-await browser.close();
+await rasterizeSvgs(images);

@@ -1,7 +1,7 @@
 // Draws the main shell's and the home tab's icons into assets/: the tab icons as 3x PNGs and, from
 // the same shapes, the selected tab icons as small vector animations (Lottie JSON) that grow in.
 // Run: node scripts/draw-shell-assets.mjs
-import { chromium } from '@playwright/test';
+import { rasterizeSvgs } from './rasterize-svgs.mjs';
 import { writeFileSync } from 'node:fs';
 
 const GREY = '#999999';
@@ -208,11 +208,4 @@ for (const [name, shapes] of Object.entries(tabShapes)) {
   writeFileSync(`assets/${name}_active.json`, JSON.stringify(lottieOf(name, shapes)) + '\n');
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(images)) {
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(`assets/${name}`, png);
-}
-await browser.close();
+await rasterizeSvgs(images);

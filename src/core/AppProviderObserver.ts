@@ -1,10 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { readTrendIdsProvider } from '../timeline/readTrendIdsProvider';
-
-export type DevLogSink = (line: string) => void;
-
-/** The developer log: debug-level console lines, apart from AppLog's own. */
-export const devLog: DevLogSink = (line) => console.debug(line);
+import { devLog, type DevLogSink } from './services/devLog';
 
 const valueText = (value: unknown): string =>
   Array.isArray(value) ? `[${value.map((v) => valueText(v)).join(', ')}]` : String(value);

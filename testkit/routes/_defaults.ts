@@ -12,23 +12,7 @@ function plain(keys: readonly string[], data: unknown | (() => unknown), check: 
     ok(typeof data === 'function' ? (data as () => unknown)() : data);
 }
 
-const appVersions = [
-  {
-    clientType: 'PARENT',
-    forceUpgrade: 0,
-    agreementUrl: '',
-    osType: 'ANDROID',
-    downloadUrl: '',
-    agreementVer: '3',
-    agreementChangeLog: '',
-    updateTime: '2024-03-01 10:00:00',
-    id: 1,
-    version: '2.16.3',
-  },
-];
-
 export const routes: Routes = {
-  '/vesk/getAppVersion': plain(['token'], appVersions, 'none'),
   '/getOssToken': plain(
     [],
     {
@@ -57,7 +41,6 @@ export const routes: Routes = {
   '/trends/getTimeAxisList': plain(['stuId', 'page', 'size'], {}),
   '/trends/getTimeAxisPhotos': plain(['stuId', 'dateTime', 'orientation'], {}),
   '/trends/findTrendsDetails': plain(['id'], ''),
-  '/trends/updateTrendsReadStatus': plain(['ids'], ''),
   '/attendance/getBabyAtte': plain(['stuId'], ''),
 
   // Cloud albums and downloads
@@ -70,7 +53,6 @@ export const routes: Routes = {
   '/album/delOssPackRecord': plain(['id'], ''),
 
   // Growth records
-  '/record/getParentNeedAnswerCount': plain(['stuId'], { needAnswerCount: 0 }),
   '/record/getParentRecordList': plain(['stuId', 'page', 'size'], {}),
   '/record/getParentRecordDetail': plain(['recordId', 'stuId'], ''),
   '/record/getParentRecordDirectory': plain(['recordId', 'stuId'], ''),
@@ -96,7 +78,6 @@ export const routes: Routes = {
   '/payment/monitorPayStatus': plain(['orderId'], ''),
 
   // Messages and notifications
-  '/message/getMessageList': plain(['page', 'size'], { list: [], extData: { unread: 0 } }),
   '/message/getMessageDetail': plain(['mId', 'aId'], ''),
   '/message/readMessage': plain(['msgId'], ''),
   '/message/delMessage': plain(['msgId'], ''),

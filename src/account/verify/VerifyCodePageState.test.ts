@@ -1,40 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../core/gateway/GatewayApi';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
 import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
-import { PushService } from '../../messages/PushService';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
-import { LoadingDialog } from '../../ui_kit/LoadingDialog';
-import { Toast } from '../../ui_kit/Toast';
 import { Account } from '../models/Account';
 import { accountProvider } from '../state/session';
+import { basic, recordFlowEffects } from './flowLog.testing';
 import { promptFor, VerifyCodePageState } from './VerifyCodePageState';
 import { VerifyType, verifyTypeOf } from './VerifyType';
 
 let log: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  await Prefs.init();
-  accountProvider.set(null);
-  log = [];
-  vi.spyOn(Toast, 'show').mockImplementation((m) => void log.push(`toast ${m}`));
-  vi.spyOn(LoadingDialog, 'show').mockImplementation(
-    async (o) => void log.push(`loading ${o?.message ?? ''}`),
-  );
-  vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => void log.push('hide'));
-  vi.spyOn(AppNavigator, 'pushNamed').mockImplementation(
-    async (name, o) => void log.push(`push ${name} ${JSON.stringify(o ?? {})}`),
-  );
-  vi.spyOn(AppNavigator, 'go').mockImplementation((l) => void log.push(`go ${l}`));
-  vi.spyOn(PushService, 'bindAccount').mockImplementation((u) => void log.push(`bind ${u}`));
-  vi.spyOn(PushService, 'unbindAccount').mockImplementation(() => void log.push('unbind'));
+  log = await recordFlowEffects({ loadingText: true });
 });
 
 afterEach(() => vi.useRealTimers());
-
-const basic = (code: number, msg = '') => ({ code, status: '', msg, data: '' }) as never;
 
 function open(verifyType: VerifyType, mobile = '13812345678', username = '') {
   const s = new VerifyCodePageState({ mobile, verifyType, username });
@@ -169,7 +150,7 @@ describe('submitting', () => {
     expect(calls).toEqual(['verify', 'bind']);
     expect(log).toEqual(['loading ', 'hide', 'loading ', 'hide', 'toast ']);
 
-    log = [];
+    log.length = 0;
     vi.spyOn(GatewayApi, 'mobileBind').mockResolvedValue(basic(200, '绑定成功'));
     await s.submitCode('123456');
     vi.advanceTimersByTime(1000);

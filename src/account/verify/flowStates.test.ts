@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../core/gateway/GatewayApi';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
 import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
-import { PushService } from '../../messages/PushService';
-import { LoadingDialog } from '../../ui_kit/LoadingDialog';
-import { Toast } from '../../ui_kit/Toast';
 import { Account } from '../models/Account';
 import { accountProvider } from '../state/session';
+import { basic, recordFlowEffects } from './flowLog.testing';
 import {
   ChangeMobileState,
   ChangePasswordState,
@@ -20,21 +17,8 @@ import { ChangeMobileType } from './VerifyType';
 let log: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  await Prefs.init();
-  accountProvider.set(null);
-  log = [];
-  vi.spyOn(Toast, 'show').mockImplementation((m) => void log.push(`toast ${m}`));
-  vi.spyOn(LoadingDialog, 'show').mockImplementation(async () => void log.push('loading'));
-  vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => void log.push('hide'));
-  vi.spyOn(AppNavigator, 'pushNamed').mockImplementation(
-    async (name, o) => void log.push(`push ${name} ${JSON.stringify(o ?? {})}`),
-  );
-  vi.spyOn(AppNavigator, 'go').mockImplementation((l) => void log.push(`go ${l}`));
-  vi.spyOn(PushService, 'unbindAccount').mockImplementation(() => void log.push('unbind'));
+  log = await recordFlowEffects();
 });
-
-const basic = (code: number, msg = '') => ({ code, status: '', msg, data: '' }) as never;
 
 function opened<S extends { attach(): void; setText(t: string): void }>(state: S, text: string): S {
   state.attach();

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { devLog } from '../AppProviderObserver';
 import { AppLog } from '../services/AppLog';
+import { devLog } from '../services/devLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
 import { DecodeError } from '../json/decode';
