@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { endpoints } from '../src/core/gateway/endpoints.ts';
+import { endpoints } from '../src/api/endpoints.ts';
 import { gatewayConfig } from './config.ts';
 import { TEST_CODE } from './routes/account.ts';
 import { TestGateway } from './server.ts';

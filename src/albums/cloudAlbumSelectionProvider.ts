@@ -1,4 +1,4 @@
-import { createProvider } from '../account/state/Provider';
+import { createProvider } from '../core/services/Provider';
 
 /** One selected photo or video of the cloud album; the albums feature defines its fields. */
 export type MediaItem = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { createProvider } from '../account/state/Provider';
+import { createProvider } from '../core/services/Provider';
 
 /** A server album as the home tab reads it. */
 export interface RangeAlbum {

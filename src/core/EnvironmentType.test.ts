@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEnvironment, EnvironmentType } from './EnvironmentType';
 import { GatewayClient } from './gateway/GatewayClient';
-import { Settings } from './settings';
+import { Settings } from '../platform/settings';
 
 describe('EnvironmentType', () => {
   const { production, preProduction, development } = EnvironmentType;

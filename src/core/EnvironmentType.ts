@@ -1,5 +1,5 @@
 import { GatewayClient } from './gateway/GatewayClient';
-import { Settings } from './settings';
+import { Settings } from '../platform/settings';
 
 /** Gateway environments; the base addresses are build settings. */
 export class EnvironmentType {

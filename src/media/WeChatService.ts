@@ -1,4 +1,4 @@
-import { Settings } from '../core/settings';
+import { Settings } from '../platform/settings';
 import { weChatSdk } from '../platform/WeChatSdk';
 
 /** The app's link to WeChat; created on the spot by each user. */

@@ -1,4 +1,4 @@
-import { createProvider } from '../account/state/Provider';
+import { createProvider } from '../core/services/Provider';
 
 /** The description of a new upload task; the shell and the home tab only test for one. */
 export type UploadTaskPayload = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AccountNotifier } from '../account/state/session';
-import { Account } from '../account/models/Account';
+import { AccountNotifier } from '../session/session';
+import { Account } from '../api/models/Account';
 import { AppInfoParams } from '../core/AppInfoParams';
-import { GatewayApi } from '../core/gateway/GatewayApi';
+import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
 import { LoginState } from '../core/storage/LoginState';
 import { Prefs } from '../core/storage/Prefs';

@@ -1,8 +1,8 @@
-import { currentSessionToken } from '../account/state/session';
+import { currentSessionToken } from '../session/session';
 import { AppInfoParams } from '../core/AppInfoParams';
-import { GatewayApi } from '../core/gateway/GatewayApi';
+import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
-import { Settings } from '../core/settings';
+import { Settings } from '../platform/settings';
 import { LoginState } from '../core/storage/LoginState';
 import { pushSdk, type PushNotificationChannel } from '../platform/pushSdk';
 

@@ -1,4 +1,4 @@
-import { createProvider } from '../account/state/Provider';
+import { createProvider } from '../core/services/Provider';
 
 /** A change signal: the home tab reloads its unread count on every firing. */
 export const messageRefreshProvider = createProvider<boolean>(() => false);

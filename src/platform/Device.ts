@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Settings } from '../core/settings';
+import { Settings } from './settings';
 
 /** What the app reads of the Android device record. */
 export interface DeviceRecord {

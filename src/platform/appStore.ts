@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '../core/settings';
+import { Settings } from './settings';
 
 /** What the app stores look the installed app up by. */
 export interface InstalledPackageInfo {

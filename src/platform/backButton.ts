@@ -1,13 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppLog } from '../core/services/AppLog';
 
 /** The Android back button (the browser's Back arrow reaches the app through its history). */
 export interface BackButtonPlatform {
   /** Calls `onBack` for every press; the platform's own handling is off while listening. */
   listen(onBack: () => void): () => void;
   /** What the platform does on Back when the app has nothing left to close. */
-  leaveApp(): void;
+  leaveApp(): Promise<void>;
 }
 
 const nativeBackButton: BackButtonPlatform = {
@@ -15,14 +14,12 @@ const nativeBackButton: BackButtonPlatform = {
     const handle = App.addListener('backButton', () => onBack());
     return () => void handle.then((h) => h.remove());
   },
-  leaveApp() {
-    App.exitApp().catch((e: unknown) => AppLog.e(`exitApp failed: ${String(e)}`));
-  },
+  leaveApp: () => App.exitApp(),
 };
 
 const webBackButton: BackButtonPlatform = {
   listen: () => () => {},
-  leaveApp: () => {},
+  leaveApp: () => Promise.resolve(),
 };
 
 export const backButton: BackButtonPlatform = Capacitor.isNativePlatform() ? nativeBackButton : webBackButton;
@@ -39,8 +36,9 @@ export class FakeBackButton implements BackButtonPlatform {
     };
   }
 
-  leaveApp(): void {
+  leaveApp(): Promise<void> {
     this.leftApp++;
+    return Promise.resolve();
   }
 
   press(): void {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountProvider } from '../account/state/session';
-import { Account } from '../account/models/Account';
+import { accountProvider } from '../session/session';
+import { Account } from '../api/models/Account';
 import { BasicResult } from '../core/gateway/BasicResult';
-import { GatewayApi } from '../core/gateway/GatewayApi';
+import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
 import { Prefs, PREFS_TOKEN, TREND_READ_IDS_KEY, TREND_READ_STATISTICS_KEY } from '../core/storage/Prefs';
 import { ReadTrendIdsNotifier, readTrendIdsProvider } from './readTrendIdsProvider';

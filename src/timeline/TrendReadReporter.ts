@@ -1,5 +1,5 @@
-import { accountProvider } from '../account/state/session';
-import { GatewayApi } from '../core/gateway/GatewayApi';
+import { accountProvider } from '../session/session';
+import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
 import { LoginState } from '../core/storage/LoginState';
 import { Prefs, TREND_READ_IDS_KEY, TREND_READ_STATISTICS_KEY } from '../core/storage/Prefs';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from './image/assetUrl';
-import type { CdnAuthResult } from '../media/models/CdnAuthResult';
+import type { CdnAuthResult } from '../api/models/CdnAuthResult';
 import { setImageSources, type ImageLoadResult } from './image/imageSources';
 import { NetworkImageView } from './NetworkImageView';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CdnAuthResult } from '../../src/media/models/CdnAuthResult';
+import { CdnAuthResult } from '../../src/api/models/CdnAuthResult';
 import { fetchImage } from '../../src/ui_kit/image/fetchImage';
 import { NetworkImageViewState, type ImageSnapshot } from '../../src/ui_kit/image/NetworkImageViewState';
 import { downloadBytes } from '../../src/ui_kit/image/downloadBytes';

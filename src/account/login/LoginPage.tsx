@@ -4,7 +4,7 @@ import { exitApp } from '../../core/exitApp';
 import { useBackHandler } from '../../core/navigation/routeHooks';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
 import { PasswordInputField } from '../widgets/PasswordInputField';
 import { PhoneInputField } from '../widgets/PhoneInputField';

@@ -1,13 +1,13 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { GatewayApi } from '../../api/GatewayApi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
 import { PushService } from '../../messages/PushService';
 import { Toast } from '../../ui_kit/Toast';
-import { Account } from '../models/Account';
-import type { LoginResult } from '../models/LoginResult';
-import { accountProvider } from '../state/session';
+import { Account } from '../../api/models/Account';
+import type { LoginResult } from '../../api/models/LoginResult';
+import { accountProvider } from '../../session/session';
 import { LoginPageState } from './LoginPageState';
 import { LoginType } from './LoginType';
 

@@ -1,12 +1,12 @@
-import { showTransportError } from '../../core/gateway/transportError';
+import { showTransportError } from '../../ui_kit/showTransportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { GatewayApi } from '../../core/gateway/GatewayApi';
-import { openPrivacyPolicy, openServiceAgreement } from '../../core/startup/agreementPages';
+import { GatewayApi } from '../../api/GatewayApi';
+import { openPrivacyPolicy, openServiceAgreement } from '../agreementPages';
 import { PushService } from '../../messages/PushService';
 import { Toast } from '../../ui_kit/Toast';
-import type { LoginResult } from '../models/LoginResult';
-import { msgOr, PageController } from '../PageController';
-import { AccountNotifier } from '../state/session';
+import type { LoginResult } from '../../api/models/LoginResult';
+import { msgOr, PageController } from '../../ui_kit/PageController';
+import { AccountNotifier } from '../../session/session';
 import { Validators } from '../Validators';
 import { LoginType } from './LoginType';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../core/settings';
+import { Settings } from '../../platform/settings';
 import type { OneClickCustomViews, OneClickLoginUiConfig } from '../../platform/oneClickSdk';
 
 export const PRIVACY_POLICY_PATH = '/app/fennaro/personal_information_privacy.html';

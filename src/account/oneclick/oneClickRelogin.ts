@@ -1,10 +1,10 @@
-import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { GatewayApi } from '../../api/GatewayApi';
 import { transportErrorText } from '../../core/gateway/transportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
-import type { Account } from '../models/Account';
-import { AccountNotifier } from '../state/session';
+import type { Account } from '../../api/models/Account';
+import { AccountNotifier } from '../../session/session';
 
 const ONE_CLICK_FAILED = '一键登录失败';
 

@@ -1,5 +1,5 @@
 import { AppBars } from '../../ui_kit/AppBars';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { ChangePasswordState } from './flowStates';
 import { NewPasswordForm } from './NewPasswordForm';
 import { page } from './pageStyles';

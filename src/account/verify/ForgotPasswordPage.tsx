@@ -1,5 +1,5 @@
 import { AppBars } from '../../ui_kit/AppBars';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
 import { PhoneInputField } from '../widgets/PhoneInputField';
 import { ForgotPasswordState } from './flowStates';

@@ -1,7 +1,7 @@
 import { useRefuseBack } from '../../core/navigation/routeHooks';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { MustUpdatePasswordState } from './flowStates';
 import { NewPasswordForm } from './NewPasswordForm';
 import { page } from './pageStyles';

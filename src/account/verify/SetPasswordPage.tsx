@@ -1,6 +1,6 @@
 import { useRouteState } from '../../core/navigation/routeHooks';
 import { AppBars } from '../../ui_kit/AppBars';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { SetPasswordState } from './flowStates';
 import { NewPasswordForm } from './NewPasswordForm';
 import { page } from './pageStyles';

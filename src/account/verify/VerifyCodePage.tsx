@@ -1,6 +1,6 @@
 import { AppBars } from '../../ui_kit/AppBars';
 import { KeyboardVisibilityListener } from '../../ui_kit/KeyboardVisibilityListener';
-import { useController } from '../PageController';
+import { useController } from '../../ui_kit/PageController';
 import { CodeInputField } from './CodeInputField';
 import { VerifyCodePageState } from './VerifyCodePageState';
 import { VerifyType } from './VerifyType';

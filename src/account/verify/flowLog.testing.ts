@@ -4,7 +4,7 @@ import { Prefs } from '../../core/storage/Prefs';
 import { PushService } from '../../messages/PushService';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
-import { accountProvider } from '../state/session';
+import { accountProvider } from '../../session/session';
 
 /**
  * A fresh logged-out start whose toasts, busy boxes, navigation and push calls are written, in

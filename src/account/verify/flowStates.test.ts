@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { GatewayApi } from '../../api/GatewayApi';
 import { LoginState } from '../../core/storage/LoginState';
 import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
-import { Account } from '../models/Account';
-import { accountProvider } from '../state/session';
+import { Account } from '../../api/models/Account';
+import { accountProvider } from '../../session/session';
 import { basic, recordFlowEffects } from './flowLog.testing';
 import {
   ChangeMobileState,

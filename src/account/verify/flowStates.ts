@@ -1,12 +1,13 @@
-import { GatewayApi } from '../../core/gateway/GatewayApi';
-import { showTransportError, transportErrorText } from '../../core/gateway/transportError';
+import { GatewayApi } from '../../api/GatewayApi';
+import { transportErrorText } from '../../core/gateway/transportError';
+import { showTransportError } from '../../ui_kit/showTransportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
 import { PushService } from '../../messages/PushService';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
-import { msgOr, PageController } from '../PageController';
-import { AccountNotifier } from '../state/session';
+import { msgOr, PageController } from '../../ui_kit/PageController';
+import { AccountNotifier } from '../../session/session';
 import { Validators } from '../Validators';
 import { ChangeMobileType } from './VerifyType';
 

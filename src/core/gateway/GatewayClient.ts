@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { parseJson } from '../json/decode';
-import { Settings } from '../settings';
+import { Settings } from '../../platform/settings';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

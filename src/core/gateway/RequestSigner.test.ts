@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppInfoParams } from '../AppInfoParams';
-import { Settings } from '../settings';
+import { Settings } from '../../platform/settings';
 import { RequestSigner, signatureText, timestampOf } from './RequestSigner';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppInfoParams } from '../AppInfoParams';
-import { Settings } from '../settings';
+import { Settings } from '../../platform/settings';
 
 export const SignConstants = {
   os: '2',

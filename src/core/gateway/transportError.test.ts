@@ -1,9 +1,8 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../ui_kit/Toast';
+import { describe, expect, it } from 'vitest';
 import { BasicResult } from './BasicResult';
 import { StatusResult } from './StatusResult';
-import { GatewayCodeError, showTransportError, transportErrorText } from './transportError';
+import { GatewayCodeError, transportErrorText } from './transportError';
 
 function answer(status: number): AxiosResponse<string> {
   const config = { headers: new AxiosHeaders() };
@@ -36,14 +35,6 @@ describe('page error convention', () => {
     ['a decoding error', new SyntaxError('bad json'), undefined],
   ])('%s → %s', (_, error, text) => {
     expect(transportErrorText(error)).toBe(text);
-  });
-
-  it('toasts transport errors only', () => {
-    const show = vi.spyOn(Toast, 'show');
-    expect(showTransportError(httpError(502))).toBe(true);
-    expect(show).toHaveBeenCalledWith('服务器出现异常');
-    expect(showTransportError(new TypeError('x'))).toBe(false);
-    expect(show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
-import { Toast } from '../../ui_kit/Toast';
 
 export type TransportErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel' | 'unknown';
 
@@ -76,15 +75,4 @@ export function transportErrorText(error: unknown): string | undefined {
     default:
       return UNKNOWN;
   }
-}
-
-/**
- * The page error convention: toasts a transport error and answers true; answers false for any
- * other error, which the page handles itself. Call it only while the page is still shown.
- */
-export function showTransportError(error: unknown): boolean {
-  const text = transportErrorText(error);
-  if (text === undefined) return false;
-  Toast.show(text);
-  return true;
 }

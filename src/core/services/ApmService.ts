@@ -1,5 +1,5 @@
 import { apmSdk, type ApmSdk } from '../../platform/apm';
-import { Settings } from '../settings';
+import { Settings } from '../../platform/settings';
 import { AppLog } from './AppLog';
 
 /** The monitoring credentials, supplied with the build. */

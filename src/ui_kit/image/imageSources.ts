@@ -1,7 +1,7 @@
-import { GatewayApi } from '../../core/gateway/GatewayApi';
+import { GatewayApi } from '../../api/GatewayApi';
 import { AppLog } from '../../core/services/AppLog';
 import { ImageCacheManager } from '../../core/services/ImageCacheManager';
-import type { CdnAuthResult } from '../../media/models/CdnAuthResult';
+import type { CdnAuthResult } from '../../api/models/CdnAuthResult';
 import { fetchImage, type ImageLoadResult } from './fetchImage';
 
 export type { ImageLoadResult };

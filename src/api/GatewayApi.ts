@@ -1,0 +1,259 @@
+import dayjs from 'dayjs';
+import mime from 'mime';
+import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
+import { DecodeError, isJsonObject } from '../core/json/decode';
+import { GatewayClient, type PostOptions } from '../core/gateway/GatewayClient';
+import { RequestSigner } from '../core/gateway/RequestSigner';
+import { endpoints, type Endpoint, type KeyRule } from './endpoints';
+
+/** A file to upload: where it lives (its name is taken from there) and its bytes. */
+export interface UploadFile {
+  path: string;
+  blob: Blob;
+}
+
+type Args = Record<string, unknown>;
+
+/** The shortest text that reads back as the same number, always with a fractional part. */
+export function realText(value: number): string {
+  if (!Number.isFinite(value)) throw new TypeError(`Not a finite number: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+function convert(rule: KeyRule, value: unknown): string {
+  switch (rule.conversion ?? 'text') {
+    case 'text':
+      if (typeof value !== 'string') throw new TypeError(`${rule.key}: not a text`);
+      return value;
+    case 'int':
+      if (typeof value !== 'number' || !Number.isSafeInteger(value))
+        throw new TypeError(`${rule.key}: not an integer`);
+      return String(value);
+    case 'real':
+      if (typeof value !== 'number') throw new TypeError(`${rule.key}: not a number`);
+      return realText(value);
+    case 'date': {
+      if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+        throw new TypeError(`${rule.key}: not a date`);
+      return dayjs(value).format('YYYY-MM-DD');
+    }
+  }
+}
+
+function included(rule: KeyRule, value: unknown): boolean {
+  const given = value !== undefined && value !== null;
+  switch (rule.when) {
+    case undefined:
+      return true;
+    case 'given':
+      return given;
+    case 'notEmpty':
+      return given && value !== '';
+    case 'notMinusOne':
+      return given && value !== -1;
+  }
+}
+
+/** The parameter map of one call, before signing: `token` first, then the table's keys. */
+export function buildParams(ep: Endpoint<unknown>, args: Args): Map<string, string> {
+  const params = new Map<string, string>();
+  if (ep.token !== 'none') {
+    const given = ep.token === 'argOrStored' ? args.token : undefined;
+    params.set('token', typeof given === 'string' ? given : Prefs.getString(PREFS_TOKEN));
+  }
+  for (const rule of ep.keys) {
+    if (rule.fixed !== undefined) {
+      params.set(rule.key, rule.fixed);
+      continue;
+    }
+    const value = args[rule.arg ?? rule.key];
+    if (!included(rule, value)) continue;
+    if (value === undefined || value === null) throw new TypeError(`${rule.key}: missing argument`);
+    params.set(rule.key, convert(rule, value));
+  }
+  return params;
+}
+
+/** The multipart body: the one file under its field, named after the last "/" of its path. */
+function fileBody(field: string, file: UploadFile): FormData {
+  const name = file.path.slice(file.path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const type = dot >= 0 ? mime.getType(name.slice(dot + 1)) : null;
+  const body = new FormData();
+  // Without a known type the browser sends the part as application/octet-stream.
+  body.append(field, new File([file.blob], name, { type: type ?? '' }));
+  return body;
+}
+
+async function call<R>(ep: Endpoint<R>, args: Args = {}, signal?: AbortSignal): Promise<R> {
+  const signed = RequestSigner.sign(buildParams(ep as Endpoint<unknown>, args));
+  const options: PostOptions = { cacheable: ep.cacheable };
+  if (ep.cancellable && signal) options.signal = signal;
+  switch (ep.body) {
+    case 'query':
+      options.queryParameters = signed;
+      break;
+    case 'form':
+      options.data = new URLSearchParams([...signed]);
+      break;
+    case 'multipart': {
+      const file = args[ep.file!.arg] as UploadFile | undefined;
+      if (!file || !(file.blob instanceof Blob)) throw new TypeError(`${ep.path}: missing file`);
+      options.queryParameters = signed;
+      options.data = fileBody(ep.file!.field, file);
+      break;
+    }
+  }
+  const json = await GatewayClient.instance.post(ep.path, options);
+  if (!isJsonObject(json)) throw new DecodeError(ep.path, 'the answer is not a JSON object');
+  return ep.decode(json);
+}
+
+const e = endpoints;
+
+/**
+ * One operation per gateway endpoint. Transport errors and decoding errors fail the returned
+ * promise unchanged; an answer with any `code` that the client lets through is returned as a model.
+ */
+export class GatewayApi {
+  // App core
+  static getClientVersion = () => call(e.getClientVersion);
+  static getAppVersion = () => call(e.getAppVersion);
+  static mobileNumberLogin = (mobileToken: string) => call(e.mobileNumberLogin, { mobileToken });
+
+  // Account and family
+  static login = (username: string, password: string) => call(e.login, { username, password });
+  static mobileLogin = (mobile: string, code: string) => call(e.mobileLogin, { mobile, code });
+  static getMobileVerifyCode = (mobile: string) => call(e.getMobileVerifyCode, { mobile });
+  static verifyMobileCode = (mobile: string, code: string) => call(e.verifyMobileCode, { mobile, code });
+  static sendVerifyCodeByUsername = (username: string) => call(e.sendVerifyCodeByUsername, { username });
+  static resetAccountPassword = (mobile: string, code: string, newPassword: string) =>
+    call(e.resetAccountPassword, { mobile, code, newPassword });
+  static getOssToken = () => call(e.getOssToken);
+  static sendMyVerifyCode = () => call(e.sendMyVerifyCode);
+  static verifyMyMobileCode = (code: string) => call(e.verifyMyMobileCode, { code });
+  static mobileBind = (mobile: string, code: string) => call(e.mobileBind, { mobile, code });
+  static logoffAccount = (code: string) => call(e.logoffAccount, { code });
+  static modifyPassword = (newPassword: string, { token }: { token?: string } = {}) =>
+    call(e.modifyPassword, { newPassword, token });
+  static logout = ({ token }: { token?: string } = {}) => call(e.logout, { token });
+  static getMyMobileNumber = () => call(e.getMyMobileNumber);
+  static getParentInfo = () => call(e.getParentInfo);
+  static updateAccount = (nickName: string) => call(e.updateAccount, { nickName });
+  static updateAccountHead = (imgUrl: string) => call(e.updateAccountHead, { imgUrl });
+  static submitFeedback = (schId: number | undefined, content: string, picList?: string, mobile?: string) =>
+    call(e.submitFeedback, { schId, content, picList, mobile });
+  static queryBabyList = () => call(e.queryBabyList);
+  static updateStudentHead = (imgUrl: string, stuId: number) => call(e.updateStudentHead, { imgUrl, stuId });
+  static updateStudentRelation = (stuId: number, relation: string) =>
+    call(e.updateStudentRelation, { stuId, relation });
+  static unbindBaby = (stuId: number) => call(e.unbindBaby, { stuId });
+  static getBindBabyUrl = (stuId: string) => call(e.getBindBabyUrl, { stuId });
+  static unbindBabySubscriber = (stuId: number, accountId: number) =>
+    call(e.unbindBabySubscriber, { stuId, accountId });
+  static setAccountDefaultBaby = (stuId: number) => call(e.setAccountDefaultBaby, { stuId });
+  static getStudentFaceDataList = (stuId: number) => call(e.getStudentFaceDataList, { stuId });
+  static uploadFace = (stuId: number, schId: number, image: UploadFile, fdId: string) =>
+    call(e.uploadFace, { stuId, schId, image, fdId });
+
+  // Media
+  static uploadToBabyAlbum = (stuId: number, originalUrl: string) =>
+    call(e.uploadToBabyAlbum, { stuId, originalUrl });
+  static getCdnAuthUrl = (uri: string, signal?: AbortSignal) => call(e.getCdnAuthUrl, { uri }, signal);
+  static albumShareTrack = (uId: number, stuId: number, useIds: string) =>
+    call(e.albumShareTrack, { uId, stuId, useIds });
+  static trendShareTrack = (id: string, uId: number) => call(e.trendShareTrack, { id, uId });
+  static errorCorrectionBabyAlbumImage = (stuId: string, uId: string) =>
+    call(e.errorCorrectionBabyAlbumImage, { stuId, uId });
+  static deleteResourcesFromBabyAlbum = (stuId: string, uId: string) =>
+    call(e.deleteResourcesFromBabyAlbum, { stuId, uId });
+
+  // Timeline and attendance
+  static getTimeAxisList = (page: number, stuId: string, date?: Date) =>
+    call(e.getTimeAxisList, { page, stuId, date });
+  static getTimeAxisPhotos = (stuId: string, dateTime: string, orientation: number) =>
+    call(e.getTimeAxisPhotos, { stuId, dateTime, orientation });
+  static findTrendsDetails = (id: string, callType: string) => call(e.findTrendsDetails, { id, callType });
+  static updateTrendsReadStatus = (ids: string) => call(e.updateTrendsReadStatus, { ids });
+  static uploadShareImageToBabyAlbum = (stuId: string, originalUrl: string) =>
+    call(e.uploadShareImageToBabyAlbum, { stuId, originalUrl });
+  static getBabyAttendance = (stuId: number, signal?: AbortSignal, yearMonth?: string) =>
+    call(e.getBabyAttendance, { stuId, yearMonth }, signal);
+
+  // Cloud albums and downloads
+  static getBabyAlbumPageList = (
+    stuId: number,
+    page: number,
+    date?: Date,
+    resourceType?: string,
+    publishType?: string,
+  ) => call(e.getBabyAlbumPageList, { stuId, page, date, resourceType, publishType });
+  static getRangeBabyAlbums = (stuId: number, page: number, { termId }: { termId?: number } = {}) =>
+    call(e.getRangeBabyAlbums, { stuId, page, termId });
+  static getRangeBabyAlbumsDetail = (
+    stuId: string,
+    page: number,
+    albumId: string,
+    mateStatus: number,
+    date?: Date,
+    resourceType?: string,
+  ) => call(e.getRangeBabyAlbumsDetail, { stuId, page, albumId, mateStatus, date, resourceType });
+  static getBabyAlbumMomentsPageList = (date: string, stuId: string, aId: string, callType: string) =>
+    call(e.getBabyAlbumMomentsPageList, { date, stuId, aId, callType });
+  static ossPackImageToZip = (
+    stuId: number,
+    source: number,
+    { albumId, uIds }: { albumId?: string; uIds?: string } = {},
+  ) => call(e.ossPackImageToZip, { stuId, source, albumId, uIds });
+  static getPackZipLogPageList = (page: number, stuId: number, source: number) =>
+    call(e.getPackZipLogPageList, { page, stuId, source });
+  static delOssPackRecord = (id: number) => call(e.delOssPackRecord, { id });
+
+  // Growth records
+  static getParentNeedAnswerCount = (stuId: number, { recordId }: { recordId?: number } = {}) =>
+    call(e.getParentNeedAnswerCount, { stuId, recordId });
+  static getParentRecordList = (stuId: number, page: number) => call(e.getParentRecordList, { stuId, page });
+  static getParentRecordDetail = (recordId: number, stuId: number) =>
+    call(e.getParentRecordDetail, { recordId, stuId });
+  static getParentRecordDirectory = (recordId: number, stuId: number) =>
+    call(e.getParentRecordDirectory, { recordId, stuId });
+  static getParentNodeStudentAnswers = (recordId: number, nodeId: string, stuId: number) =>
+    call(e.getParentNodeStudentAnswers, { recordId, nodeId, stuId });
+  static parentBatchAnswer = (recordId: number, stuId: number, changes: string) =>
+    call(e.parentBatchAnswer, { recordId, stuId, changes });
+  static renderRecordData = (recordId: number, stuId: number, id: number) =>
+    call(e.renderRecordData, { recordId, stuId, id });
+  static getBabyGrowthArchiveDetail = (archiveId: string) =>
+    call(e.getBabyGrowthArchiveDetail, { archiveId });
+
+  // Live monitoring and payments
+  static getReceiptBills = (page: number, size: number, { status }: { status?: number } = {}) =>
+    call(e.getReceiptBills, { page, size, status });
+  static getReceiptDetail = (stuId: string, nbId: string, callType: string) =>
+    call(e.getReceiptDetail, { stuId, nbId, callType });
+  static getConsumeBills = (page: number) => call(e.getConsumeBills, { page });
+  static getConsumeDetail = (stuId: string, nbId: string, callType: string) =>
+    call(e.getConsumeDetail, { stuId, nbId, callType });
+  static createMiyaOrders = (nbId: number, sumPrice: number) => call(e.createMiyaOrders, { nbId, sumPrice });
+  static miyaPay = (orderNo: string) => call(e.miyaPay, { orderNo });
+  static getSystemTime = () => call(e.getSystemTime);
+  static getMonitorList = (schId: number) => call(e.getMonitorList, { schId });
+  static getMonitorUrl = (urlKey: string, groupId: string) => call(e.getMonitorUrl, { urlKey, groupId });
+  static addPlayLog = (urlKey: string, begin: string, end: string) =>
+    call(e.addPlayLog, { urlKey, begin, end });
+  static getMonitorOrders = (page: string, size: string) => call(e.getMonitorOrders, { page, size });
+  static createMonitorOrder = (schId: number, stuId: number, mgCycle: string) =>
+    call(e.createMonitorOrder, { schId, stuId, mgCycle });
+  static monitorPay = (orderId: number) => call(e.monitorPay, { orderId });
+  static getMonitorPayStatus = (orderId: number) => call(e.getMonitorPayStatus, { orderId });
+
+  // Messages and notifications
+  static getMessageList = (page: number, size: number) => call(e.getMessageList, { page, size });
+  static getMessageDetail = (mId: string, aId: string) => call(e.getMessageDetail, { mId, aId });
+  static readMessage = (msgId: number) => call(e.readMessage, { msgId });
+  static deleteMessage = (msgId: number) => call(e.deleteMessage, { msgId });
+  static deviceRegistration = (deviceId: string, deviceModel: string) =>
+    call(e.deviceRegistration, { deviceId, deviceModel });
+}

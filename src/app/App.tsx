@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { clampTextScale, platformTextScale } from '../platform/TextScale';
+import { AppState } from './AppState';
+import { applyAppTheme, buildAppTheme } from './buildAppTheme';
+import { AppRouterView } from './AppRouter';
+
+export const APP_TITLE = 'Fennaro';
+/** The one supported locale: language zh, country CH. */
+export const APP_LOCALE = 'zh-CH';
+
+/** Caps the platform's text scaling at 1.2 for everything below it (root font size and a variable). */
+export function TextScaleCap({ scale, children }: { scale?: number; children: ReactNode }) {
+  const [platformScale] = useState(() => scale ?? platformTextScale());
+  const capped = clampTextScale(platformScale);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--app-text-scale', String(capped));
+    // Browsers already apply the user's default size to rem; the cap rescales past 1.2.
+    root.style.fontSize = `${16 * capped}px`;
+  }, [capped]);
+  return (
+    <div data-text-scale={capped} style={{ '--app-text-scale': capped } as CSSProperties}>
+      {children}
+    </div>
+  );
+}
+
+/** The root view: one root state, the light theme, zh-CH, the text-scale cap and the route table. */
+export function App({ temporaryDirectory }: { temporaryDirectory: string }) {
+  useState(() => AppState.obtain(temporaryDirectory));
+  useLayoutEffect(() => {
+    // The app always shows the light theme; the dark table exists for the theme holder only.
+    applyAppTheme(buildAppTheme(false));
+    document.documentElement.lang = APP_LOCALE;
+    document.title = APP_TITLE;
+    dayjs.locale('zh-cn');
+  }, []);
+  return (
+    <TextScaleCap>
+      <AppRouterView />
+    </TextScaleCap>
+  );
+}

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+vi.mock('../core/gateway/setupHttp', () => ({
+  setupHttp: (dir: string, url: string) => calls.push(`setupHttp:${dir}:${url}`),
+}));
+vi.mock('../timeline/TrendReadReporter', () => ({
+  TrendReadReporter: { instance: { init: () => calls.push('trendReadReporter') } },
+}));
+vi.mock('./AppRouter', () => ({ AppRouterView: () => <p>router</p> }));
+
+const { AppState } = await import('./AppState');
+const { App } = await import('./App');
+const { Prefs, ENVIRONMENT_TYPE } = await import('../core/storage/Prefs');
+const { Settings } = await import('../platform/settings');
+
+describe('AppState', () => {
+  beforeEach(async () => {
+    calls.length = 0;
+    localStorage.clear();
+    await Prefs.init();
+    AppState.resetForTest();
+  });
+  afterEach(() => AppState.resetForTest());
+
+  it.each([
+    [undefined, Settings.gatewayProduction],
+    [-1, Settings.gatewayProduction],
+    [3, Settings.gatewayProduction],
+    [1, Settings.gatewayPreProduction],
+    [2, Settings.gatewayDevelopment],
+  ])('environment_type %s: setupHttp with %s, then the reporter', async (index, url) => {
+    if (index !== undefined) await Prefs.setInt(ENVIRONMENT_TYPE, index);
+    AppState.obtain('tmp');
+    expect(calls).toEqual([`setupHttp:tmp:${url}`, 'trendReadReporter']);
+  });
+
+  it('the root view creates the state once, in light theme, zh-CH, under the text cap', () => {
+    const { rerender, getByText, container } = render(<App temporaryDirectory="tmp" />);
+    rerender(<App temporaryDirectory="tmp" />);
+    expect(getByText('router')).toBeTruthy();
+    expect(calls.filter((c) => c.startsWith('setupHttp'))).toHaveLength(1);
+    expect(document.documentElement.lang).toBe('zh-CH');
+    expect(document.title).toBe('Fennaro');
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.documentElement.style.getPropertyValue('--app-scaffold-background')).toBe('#FFFFFF');
+    expect(
+      Number(container.querySelector('[data-text-scale]')?.getAttribute('data-text-scale')),
+    ).toBeLessThanOrEqual(1.2);
+  });
+});

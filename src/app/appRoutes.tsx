@@ -1,0 +1,70 @@
+import { LoginPage } from '../account/login/LoginPage';
+import { LoginType } from '../account/login/LoginType';
+import { ForgotPasswordPage } from '../account/verify/ForgotPasswordPage';
+import { MustUpdatePasswordPage } from '../account/verify/MustUpdatePasswordPage';
+import { SetPasswordPage } from '../account/verify/SetPasswordPage';
+import { verifyCodeRoute } from '../account/verify/verifyCodeRoute';
+import { MainShell } from './shell/MainShell';
+import { SplashLogo } from './startup/SplashLogo';
+import { SplashPage } from './startup/SplashPage';
+import { WebPage } from '../ui_kit/WebPage';
+import type { RouteRow } from '../core/navigation/routeTypes';
+
+/**
+ * The route table, in declaration order: top-level routes, each followed by its nested routes.
+ * A nested route names its parent and has a segment for a path; its location is the parent's
+ * location, "/" and the segment. Page arguments come from the query (`query` gives "" when a
+ * parameter is absent) or from the navigation's extra object.
+ */
+export const appRoutes: readonly RouteRow[] = [
+  { name: 'main', path: '/', kind: 'noTransition', build: () => <MainShell /> },
+  // The logo page one-click login shows while it starts.
+  {
+    name: 'loginLoading',
+    path: 'loginLoading',
+    parent: 'main',
+    kind: 'noTransition',
+    build: () => <SplashLogo />,
+  },
+  {
+    name: 'standalonePasswordLogin',
+    path: 'passwordLogin',
+    parent: 'main',
+    kind: 'standard',
+    build: () => <LoginPage type={LoginType.password} />,
+  },
+  {
+    name: 'mustUpdatePassword',
+    path: 'mustUpdatePassword',
+    parent: 'main',
+    kind: 'standard',
+    // The temporary token travels only as the extra object, never in the address.
+    build: (a) => <MustUpdatePasswordPage token={typeof a.extra === 'string' ? a.extra : ''} />,
+  },
+  {
+    name: 'login',
+    path: 'login',
+    parent: 'main',
+    kind: 'noTransition',
+    build: () => <LoginPage type={LoginType.smsCode} />,
+  },
+  {
+    name: 'verify',
+    path: 'passwordVerify',
+    parent: 'login',
+    kind: 'standard',
+    build: () => <ForgotPasswordPage />,
+  },
+  { name: 'verification', path: 'verification', parent: 'verify', kind: 'standard', build: verifyCodeRoute },
+  // The page reads its extra object ({mobile, smsCode}) from its own route.
+  {
+    name: 'setPassword',
+    path: 'setPassword',
+    parent: 'verification',
+    kind: 'standard',
+    build: () => <SetPasswordPage />,
+  },
+  { name: 'launch', path: '/launch', kind: 'default', build: () => <SplashPage /> },
+  // A `title` parameter is not passed on: the page shows the document's own title.
+  { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
+];

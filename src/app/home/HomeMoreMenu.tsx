@@ -1,0 +1,122 @@
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppTheme } from '../../ui_kit/AppTheme';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { hasRouteNamed } from '../../core/navigation/routeLookup';
+
+const WIDTH = 135;
+const ROW = 44;
+const ARROW = 8;
+/** The arrow sits this far from the anchor's centre. */
+const ARROW_SHIFT = -10;
+const EDGE = 8;
+
+function Row({
+  icon,
+  label,
+  onTap,
+  dark,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  dark: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        height: ROW,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 16px',
+        border: 'none',
+        background: 'transparent',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        color: dark ? '#FFFFFF' : '#222222',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ display: 'block' }} />
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The more menu: a popover under the context button with 下载记录 and 选择. `onSelect` runs after
+ * the popover has closed.
+ */
+export function showHomeMoreMenu(anchor: DOMRect, onSelect: () => void): void {
+  const dark = AppTheme.isDark();
+  const arrowX = anchor.left + anchor.width / 2 + ARROW_SHIFT;
+  const handle = AppNavigator.showDialog<void>(
+    (close) => {
+      const right = EDGE;
+      const boxLeft = window.innerWidth - right - WIDTH;
+      return (
+        <div
+          role="menu"
+          style={{
+            position: 'fixed',
+            top: anchor.bottom + ARROW,
+            right,
+            width: WIDTH,
+            pointerEvents: 'auto',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: -ARROW + 1,
+              left: Math.min(Math.max(arrowX - boxLeft - ARROW, 8), WIDTH - 8 - 2 * ARROW),
+              width: 0,
+              height: 0,
+              borderLeft: `${ARROW}px solid transparent`,
+              borderRight: `${ARROW}px solid transparent`,
+              borderBottom: `${ARROW}px solid ${dark ? '#2F2F2F' : '#FFFFFF'}`,
+            }}
+          />
+          <div
+            style={{
+              width: WIDTH,
+              height: 2 * ROW + 1,
+              borderRadius: 8,
+              overflow: 'hidden',
+              background: dark ? '#2F2F2F' : '#FFFFFF',
+              boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1)',
+            }}
+          >
+            <Row
+              icon="assets/icon_pop_download.png"
+              label="下载记录"
+              dark={dark}
+              onTap={() => {
+                if (hasRouteNamed('downloadList')) {
+                  AppNavigator.pushNamed('downloadList', { queryParameters: { source: '0' } }).catch(
+                    () => {},
+                  );
+                }
+                handle.remove();
+              }}
+            />
+            <div style={{ height: 1, marginLeft: 40, background: 'rgba(153, 153, 153, 0.2)' }} />
+            <Row
+              icon="assets/icon_pop_select.png"
+              label="选择"
+              dark={dark}
+              onTap={() => {
+                close();
+                onSelect();
+              }}
+            />
+          </div>
+        </div>
+      );
+    },
+    { barrierDismissible: true, barrierColor: `rgba(0, 0, 0, ${0x1f / 255})` },
+  );
+}

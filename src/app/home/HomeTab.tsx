@@ -1,0 +1,301 @@
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { currentBabyProvider } from '../../session/session';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { platformTextScale } from '../../platform/TextScale';
+import { CloseIcon } from '../../ui_kit/CloseIcon';
+import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
+import { timeAxisDateFilterProvider } from '../../ui_kit/dropdown/timeAxisDateFilterProvider';
+import { TimeAxisFilterToggle } from '../../ui_kit/dropdown/timeAxisFilterToggleProvider';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { currentEnvironment } from '../../core/EnvironmentType';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorContext';
+import { RouteRegistry } from '../../core/navigation/RouteRegistry';
+import { EmptyPage } from '../shell/EmptyPage';
+import { CountBadge } from './CountBadge';
+import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
+import { showHomeMoreMenu } from './HomeMoreMenu';
+import { HomeTabState } from './HomeTabState';
+
+const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
+
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+/** Tab 0 of the shell: the current baby's time axis, cloud album and growth archive. */
+export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
+  const navigator = useContext(NavigatorContext);
+  const shellEntry = useContext(EntryContext)?.entry.id;
+  const [state] = useState(
+    () =>
+      given ??
+      new HomeTabState({
+        pagesAbove: () =>
+          navigator && shellEntry !== undefined ? navigator.pagesAbove(shellEntry).map((p) => p.name) : [],
+      }),
+  );
+  const view = useStore(state.view);
+  const baby = useStore(currentBabyProvider);
+  const [textScale] = useState(() => platformTextScale());
+  const contextButton = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    state.attach();
+    const off = state.listenProviders();
+    state.refreshNeedAnswerCount();
+    const offLifecycle = appLifecycle().observe((s) => state.onLifecycle(s));
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => void state.onFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      off();
+      offLifecycle();
+      state.dispose();
+    };
+  }, [state]);
+
+  // The page view follows the controller; swipes come back through `onScrollEnd`.
+  useEffect(
+    () =>
+      state.onJump(({ index, animated }) => {
+        const box = pages.current;
+        if (!box) return;
+        box.scrollTo({ left: index * box.clientWidth, behavior: animated ? 'smooth' : 'instant' });
+      }),
+    [state],
+  );
+
+  const onScrollEnd = () => {
+    const box = pages.current;
+    if (!box || box.clientWidth === 0) return;
+    const index = Math.round(box.scrollLeft / box.clientWidth);
+    // A swipe to another page is a jump; otherwise a tap's animated change has ended here.
+    if (index !== state.view.getState().subTabIndex) state.jumpToSubTab(index, false);
+    else state.onSubTabSettled(index);
+  };
+
+  const openMessages = () => {
+    DropdownCloseSignal.fire(false);
+    const route = AppNavigator.pageRoute(() => <EmptyPage />);
+    RouteRegistry.setMessageRoute(route);
+    AppNavigator.pushRoute(route).catch(() => {});
+  };
+
+  const onMore = () => {
+    DropdownCloseSignal.fire(false);
+    if (state.view.getState().selectMode) {
+      state.leaveSelectMode();
+      return;
+    }
+    const anchor = contextButton.current?.getBoundingClientRect();
+    if (anchor) showHomeMoreMenu(anchor, () => state.toggleSelectMode());
+  };
+
+  const banner = environmentBannerText(currentEnvironment());
+  const subPages: ReactNode[] = [
+    <EmptyPage key="timeAxis" />,
+    <EmptyPage key="cloudAlbum" />,
+    <EmptyPage key="portfolio" />,
+  ];
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        {baby && (
+          <ThrottledTap onTap={() => state.openBabyDrawer()}>
+            <div
+              data-testid="home-baby-avatar"
+              style={{
+                width: 35,
+                height: 35,
+                marginLeft: 16,
+                borderRadius: '50%',
+                overflow: 'hidden',
+                flex: '0 0 auto',
+              }}
+            >
+              {ImageUtils.avatarImage(baby.imgNormal, { gender: baby.stuSex === '男' ? 1 : 2 })}
+            </div>
+          </ThrottledTap>
+        )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <div
+            role="tablist"
+            style={{
+              maxWidth: 210,
+              overflowX: 'auto',
+              display: 'flex',
+              paddingRight: 10,
+              scrollbarWidth: 'none',
+            }}
+          >
+            {SUB_TABS.map((label, index) => {
+              const selected = index === view.subTabIndex;
+              const count = index === 1 ? view.newAlbumCount : index === 2 ? view.needAnswerCount : 0;
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => state.tapSubTab(index)}
+                  style={{ ...iconButton, position: 'relative', width: 70, height: 56, flex: '0 0 auto' }}
+                >
+                  {/* The badge hangs just past the label's end, clear of its last glyph. */}
+                  <span style={{ position: 'relative', display: 'inline-block' }}>
+                    <span
+                      style={{
+                        fontSize: 16,
+                        fontWeight: selected ? 700 : 400,
+                        color: selected ? '#222222' : '#999999',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {label}
+                    </span>
+                    <CountBadge count={count} style={{ position: 'absolute', left: '100%', bottom: '70%' }} />
+                  </span>
+                  {selected && (
+                    <span
+                      style={{
+                        position: 'absolute',
+                        left: 20,
+                        right: 20,
+                        bottom: 8,
+                        height: 3,
+                        borderRadius: 2,
+                        background: '#653FC0',
+                      }}
+                    />
+                  )}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+        <div style={{ width: 8, flex: '0 0 auto' }} />
+        <div style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
+          <button
+            type="button"
+            aria-label="消息"
+            onClick={openMessages}
+            style={{ ...iconButton, position: 'relative', width: 40, height: 40 }}
+          >
+            <img src={assetUrl('assets/icon_home_message.png')} alt="" width={24} height={24} />
+            <CountBadge count={view.unreadCount} style={{ position: 'absolute', top: 2, left: 22 }} />
+          </button>
+          <div style={{ width: textScale >= 1.1 ? 8 : 16 }} />
+          {view.subTabIndex !== 2 && (
+            <div ref={contextButton}>
+              {view.dateButtonShown ? (
+                <DateButton textScale={textScale} />
+              ) : (
+                <ThrottledTap onTap={onMore}>
+                  <div
+                    role="button"
+                    aria-label={view.selectMode ? '取消选择' : '更多'}
+                    style={{ ...iconButton, paddingRight: 16, height: 40 }}
+                  >
+                    {view.selectMode ? (
+                      <CloseIcon color="#222222" />
+                    ) : (
+                      <img src={assetUrl('assets/icon_home_more.png')} alt="" width={24} height={24} />
+                    )}
+                  </div>
+                </ThrottledTap>
+              )}
+            </div>
+          )}
+        </div>
+      </header>
+      <div
+        ref={pages}
+        onScrollEnd={onScrollEnd}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {subPages.map((page, index) => (
+          <div
+            key={index}
+            data-home-sub-tab={index}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      {banner && <EnvironmentBanner text={banner} />}
+    </div>
+  );
+}
+
+/** The time axis's date button: the calendar icon, or the chosen date. */
+function DateButton({ textScale }: { textScale: number }) {
+  const date = useStore(timeAxisDateFilterProvider, (s) => s.value);
+  return (
+    <ThrottledTap onTap={() => TimeAxisFilterToggle.fire()}>
+      <div role="button" aria-label="日期" style={{ ...iconButton, height: 40 }}>
+        {date === undefined ? (
+          <img
+            src={assetUrl('assets/icon_home_calendar.png')}
+            alt=""
+            width={24}
+            height={24}
+            style={{ marginRight: textScale >= 1.2 ? 8 : 16 }}
+          />
+        ) : (
+          <span
+            style={{
+              color: '#222222',
+              fontSize: 14,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              marginRight: textScale >= 1.1 ? 5 : 16,
+            }}
+          >
+            {date}
+          </span>
+        )}
+      </div>
+    </ThrottledTap>
+  );
+}

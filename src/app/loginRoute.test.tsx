@@ -1,0 +1,34 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { appRouterConfig } from './AppRouter';
+import { setCurrentNavigator } from '../core/navigation/navigatorHost';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { StackNavigator } from '../core/navigation/StackNavigator';
+import { Prefs } from '../core/storage/Prefs';
+import { browserExitPlatform, setExitPlatform } from '../platform/AppExit';
+
+let nav: StackNavigator;
+
+beforeEach(async () => {
+  localStorage.clear();
+  await Prefs.init();
+});
+
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  setCurrentNavigator(null);
+  setExitPlatform(browserExitPlatform);
+});
+
+it('Back on the login page closes the app and the page stays', () => {
+  const closeActivity = vi.fn(async () => {});
+  setExitPlatform({ closeActivity, endProcess: () => new Promise<never>(() => {}) });
+  nav = new StackNavigator(appRouterConfig(), '/login');
+  setCurrentNavigator(nav);
+  render(<NavigatorView navigator={nav} />);
+  expect(screen.getByRole('heading', { name: '验证码登录' })).toBeTruthy();
+  act(() => void nav.handleBack());
+  expect(closeActivity).toHaveBeenCalledTimes(1);
+  expect(nav.addresses()).toEqual(['/', '/login']);
+});

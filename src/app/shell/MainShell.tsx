@@ -1,0 +1,164 @@
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { babyListProvider } from '../../session/session';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { createAppLinkSource, type AppLinkSource } from '../../platform/appLinks';
+import { systemOverlay } from '../../platform/systemOverlay';
+import { homeScaffoldKey } from '../globalKeys';
+import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
+import { platformLocation } from '../../core/navigation/routeLookup';
+import { isAppLinkPath } from './appLinkPath';
+import { EmptyPage } from './EmptyPage';
+import { HomeTab } from '../home/HomeTab';
+import { MainShellDrawer } from './MainShellDrawer';
+import { MainShellState } from './MainShellState';
+import { MainTabBar } from './MainTabBar';
+import { mainTabItems } from './mainTabItems';
+
+/** The shell's page frame, reached through `homeScaffoldKey`. */
+export interface ShellScaffold {
+  openDrawer(): void;
+}
+
+/** Distance from the left edge where a drag may open the drawer, and the drag that opens it. */
+const EDGE_WIDTH = 20;
+const EDGE_DRAG = 24;
+
+// Created once by the shell and kept alive; the features that fill them come later.
+const tabPages: readonly ReactNode[] = [
+  <HomeTab key="home" />,
+  <EmptyPage key="attendance" />,
+  <EmptyPage key="live" />,
+  <EmptyPage key="mine" />,
+];
+
+function defaultLinks(): AppLinkSource {
+  return createAppLinkSource(platformLocation, isAppLinkPath);
+}
+
+/** The page of "/": the four main tabs kept alive, the tab bar and the baby drawer. */
+export function MainShell({ links }: { links?: AppLinkSource } = {}) {
+  const [state] = useState(() => new MainShellState(links ?? defaultLinks()));
+  const selectedIndex = useSyncExternalStore(
+    (l) => state.onChange(l),
+    () => state.selectedIndex,
+  );
+  // The open drawer is a dialog route on the navigator's stack: Back and its barrier close it.
+  const drawer = useRef<DialogHandle<unknown> | null>(null);
+  const [openDrawer] = useState(() => () => {
+    if (drawer.current) return;
+    const handle = AppNavigator.showDialog(() => <MainShellDrawer />);
+    drawer.current = handle;
+    void handle.result.then(() => {
+      if (drawer.current === handle) drawer.current = null;
+    });
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const offProviders = state.listenProviders();
+    void state.startDeepLinks();
+    const offLifecycle = appLifecycle().observe((s) => {
+      if (s === 'resumed') rebuild();
+    });
+    return () => {
+      offProviders();
+      offLifecycle();
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    systemOverlay.setStyle({
+      statusBarColor: 'transparent',
+      statusBarIconsDark: true,
+      navigationBarColor: 'transparent',
+    });
+  });
+
+  useEffect(() => {
+    const key = homeScaffoldKey<ShellScaffold>();
+    const scaffold: ShellScaffold = { openDrawer };
+    key.current = scaffold;
+    return () => {
+      if (key.current === scaffold) key.current = null;
+      drawer.current?.remove();
+      drawer.current = null;
+    };
+  }, [openDrawer]);
+
+  // Read at this build, not watched.
+  const babies = babyListProvider.getState();
+  const edgeDragAllowed = selectedIndex <= 2 && babies !== null && babies.length > 0;
+
+  return (
+    <div style={{ position: 'relative', height: '100%', minHeight: '100dvh', overflow: 'hidden' }}>
+      {tabPages.map((page, index) => (
+        <div
+          key={index}
+          data-main-tab={index}
+          hidden={index !== selectedIndex}
+          inert={index !== selectedIndex}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          {page}
+        </div>
+      ))}
+      {edgeDragAllowed && <DrawerEdge onOpen={openDrawer} />}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          overflow: 'hidden',
+          backdropFilter: 'blur(10px)',
+          WebkitBackdropFilter: 'blur(10px)',
+          zIndex: 10,
+        }}
+      >
+        <MainTabBar
+          items={mainTabItems}
+          currentIndex={selectedIndex}
+          onTap={(i) => state.onTabTap(i)}
+          onAdd={() => state.onAdd()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The strip along the left edge where a drag to the right opens the drawer. */
+function DrawerEdge({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<number | null>(null);
+  return (
+    <div
+      data-testid="drawer-edge"
+      onPointerDown={(e) => {
+        start.current = e.clientX;
+        // Touch captures by itself; a mouse or pen drag leaves the thin edge at once.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null && e.clientX - start.current > EDGE_DRAG) {
+          start.current = null;
+          onOpen();
+        }
+      }}
+      onPointerUp={() => {
+        start.current = null;
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: EDGE_WIDTH,
+        zIndex: 5,
+        touchAction: 'pan-y',
+      }}
+    />
+  );
+}

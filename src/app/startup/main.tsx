@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { AppDirectories } from '../../platform/AppDirectories';
+import { setPreferredOrientations } from '../../platform/Orientation';
+import { enableEdgeToEdge, setSystemUiOverlayStyle } from '../../platform/SystemChrome';
+import { readTrendIdsProvider } from '../../timeline/readTrendIdsProvider';
+import { App } from '../App';
+import { AppProviderObserver } from '../AppProviderObserver';
+import { ApmService } from '../../core/services/ApmService';
+import { Prefs } from '../../core/storage/Prefs';
+import { appInit } from './appInit';
+import { ensureUiBinding } from './uiBinding';
+
+/** Start-up; a failed awaited step stops it before the root is mounted. */
+export async function main(container: HTMLElement): Promise<void> {
+  ensureUiBinding();
+  setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
+  await setPreferredOrientations(['portraitUp', 'portraitDown']);
+  // No saved theme mode to read: nothing in the app saves one and the app always shows light.
+  const temporaryDirectory = await AppDirectories.temporary();
+  await appInit();
+  if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
+  const observer = new AppProviderObserver();
+  observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
+  createRoot(container).render(<App temporaryDirectory={temporaryDirectory} />);
+  enableEdgeToEdge();
+}
