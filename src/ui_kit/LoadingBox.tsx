@@ -1,26 +1,4 @@
-function Spinner() {
-  return (
-    <svg width={19} height={19} viewBox="0 0 19 19" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <circle cx={9.5} cy={9.5} r={8} fill="none" stroke="#FFFFFF" strokeOpacity={0.25} strokeWidth={2} />
-      <path
-        d="M9.5 1.5 A8 8 0 0 1 17.5 9.5"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 9.5 9.5"
-          to="360 9.5 9.5"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </svg>
-  );
-}
+import { Spinner } from './Spinner';
 
 /** The dark busy box: a white spinner and one line of text. */
 export function LoadingBox({ message }: { message: string }) {
