@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { seedSession } from './session.ts';
 

@@ -1,10 +1,12 @@
 import { missing, sessions, unauthorised, FIXTURE_TOKEN } from '../session.ts';
 import { fail, ok, type Envelope, type GatewayRequest, type Routes } from '../types.ts';
+import { gatewayConfig } from '../config.ts';
 
 /** The fixed SMS code of the test gateway. */
 export const TEST_CODE = '123456';
 
-const IMG = 'https://img.fennaro.test';
+// Picture addresses on the gateway's own host (which the app's policy allows); none of them exists.
+const IMG = `http://127.0.0.1:${gatewayConfig.port}/img`;
 
 function initialState() {
   return {

@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures.ts';
+
+test('the app runs under its content security policy, written before any script', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page.evaluate(() => {
+    const meta = document.head.querySelector('meta[http-equiv="Content-Security-Policy"]');
+    const firstScript = document.head.querySelector('script');
+    const before =
+      !!meta &&
+      !!firstScript &&
+      !!(meta.compareDocumentPosition(firstScript) & Node.DOCUMENT_POSITION_FOLLOWING);
+    return { content: meta?.getAttribute('content') ?? '', before };
+  });
+  expect(policy.before).toBe(true);
+  const directives = Object.fromEntries(
+    policy.content.split(';').map((d) => {
+      const [name = '', ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+  expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  expect(directives['object-src']).toEqual(["'none'"]);
+  expect(directives['base-uri']).toEqual(["'none'"]);
+  expect(directives['frame-src']).toContain('https:');
+  const gateway = `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
+  expect(directives['connect-src']).toContain(gateway);
+});

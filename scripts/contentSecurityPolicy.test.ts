@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { buildContentSecurityPolicy } from './contentSecurityPolicy.ts';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
+
+describe('buildContentSecurityPolicy', () => {
+  it('lists each setting once, as its origin, under its directives; empty settings add nothing', () => {
+    const policy = buildContentSecurityPolicy({
+      VITE_GATEWAY_PRODUCTION: 'https://gw.example.com/api',
+      VITE_GATEWAY_PRE_PRODUCTION: 'https://gw.example.com/pre/api',
+      VITE_GATEWAY_DEVELOPMENT: '',
+      VITE_LEGAL_HOST: 'http://legal.example.com:8080',
+    });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://gw.example.com']);
+    expect(directive(policy, 'frame-src')).toEqual(['https:', 'http://legal.example.com:8080']);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it('takes several addresses of one setting, and subdomains where the row asks', () => {
+    const rows = { BUCKET: { directives: ['connect-src'] as const, subdomains: true } };
+    const policy = buildContentSecurityPolicy(
+      { BUCKET: 'https://localhost:8822, https://oss.example.com' },
+      rows,
+    );
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'blob:',
+      'data:',
+      'https://localhost:8822',
+      'https://*.localhost:8822',
+      'https://oss.example.com',
+      'https://*.oss.example.com',
+    ]);
+  });
+
+  it('fails the build on a setting that is not an address', () => {
+    expect(() => buildContentSecurityPolicy({ VITE_LEGAL_HOST: 'legal.example.com' })).toThrow(
+      /VITE_LEGAL_HOST/,
+    );
+  });
+});
