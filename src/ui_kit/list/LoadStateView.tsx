@@ -1,0 +1,88 @@
+import { useState, type ReactNode } from 'react';
+import { AppColors } from '../AppColors';
+import { AppTextButton } from '../AppTextButton';
+import { assetUrl } from '../image/assetUrl';
+import { isNoData, isPlainEmpty, nextLoadState, resolveState } from './LoadStateInfo';
+
+export interface LoadStateViewProps {
+  /** Replaces the title of the empty state. */
+  emptyText?: string;
+  /** The page's last error; absent or a `NoDataError` means there is no data. */
+  error?: unknown;
+  /** Replaces the image of every state. */
+  emptyImage?: string;
+  onReload?: () => void;
+  /** Shown alone in place of the empty state. */
+  customEmpty?: ReactNode;
+}
+
+const GREY = '#999999';
+const line = { margin: 0, fontSize: 14, color: GREY, textAlign: 'center' } as const;
+
+/** What a list shows instead of its rows: nothing to show, or why loading failed. */
+export function LoadStateView({ emptyText, error, emptyImage, onReload, customEmpty }: LoadStateViewProps) {
+  const [state, setState] = useState(() => ({ error, info: resolveState(error) }));
+  let info = state.info;
+  if (error !== state.error) {
+    info = nextLoadState(state.info, error);
+    setState({ error, info });
+  }
+  const empty = isPlainEmpty(info);
+
+  if (customEmpty !== undefined && empty) return <Column>{customEmpty}</Column>;
+
+  const message = info.errorMessage ?? info.detail;
+  const plainTitle = isNoData(error);
+  return (
+    <Column>
+      <img
+        src={assetUrl(emptyImage ?? info.image)}
+        width={65}
+        height={65}
+        alt=""
+        style={{ objectFit: 'contain' }}
+      />
+      <p
+        style={{
+          margin: '12px 0 0',
+          textAlign: 'center',
+          fontSize: plainTitle ? 14 : 16,
+          fontWeight: plainTitle ? 400 : 700,
+          color: plainTitle ? GREY : AppColors.text(),
+        }}
+      >
+        {emptyText !== undefined && empty ? emptyText : info.title}
+      </p>
+      <div style={{ height: 8 }} />
+      {info.subtitle !== undefined && <p style={line}>{info.subtitle}</p>}
+      {message !== undefined && <p style={line}>{message}</p>}
+      <div style={{ height: 16 }} />
+      {info.buttonText !== undefined && (
+        <AppTextButton
+          text={info.buttonText}
+          onPressed={onReload}
+          backgroundColor="#FFFFFF"
+          borderRadius={17}
+          constraints={{ minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 }}
+          textStyle={{
+            border: '0.5px solid #DDDDDD',
+            color: AppColors.text(false),
+            fontSize: 14,
+            fontWeight: 700,
+          }}
+        />
+      )}
+    </Column>
+  );
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="load-state"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 146 }}
+    >
+      {children}
+    </div>
+  );
+}
