@@ -226,7 +226,7 @@ describe('sub-tabs and select mode', () => {
     try {
       const m = await load();
       m.state.listenProviders();
-      m.newUploadTaskProvider.set({ id: 1 });
+      m.newUploadTaskProvider.set({ taskId: 1, state: 0 });
       expect(m.state.view.getState().subTabIndex).toBe(1);
       expect(m.homeSubTabIndexProvider.getState()).toBeUndefined();
       vi.advanceTimersByTime(500);

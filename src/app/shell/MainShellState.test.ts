@@ -189,7 +189,7 @@ describe('session end', () => {
     const m = await load();
     m.state.listenProviders();
     m.state.showTab(2);
-    m.newUploadTaskProvider.set({ id: 1 });
+    m.newUploadTaskProvider.set({ taskId: 1, state: 0 });
     expect(m.state.selectedIndex).toBe(0);
   });
 

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileNotFoundError, type FileData, type FileStoreBackend } from './FileStoreBackend';
+
+const DIRECTORY = Directory.Data;
+// Base64 crosses the bridge; a multiple of 3 keeps each piece's encoding free of padding.
+const PIECE = 3 * 256 * 1024;
+
+async function base64Of(bytes: Uint8Array): Promise<string> {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The app's data directory of the wrapped app; reads go through the web view's file address. */
+export class CapacitorFileStore implements FileStoreBackend {
+  async read(path: string): Promise<Blob> {
+    if (!(await this.exists(path))) throw new FileNotFoundError(path);
+    const { uri } = await Filesystem.getUri({ path, directory: DIRECTORY });
+    const response = await fetch(Capacitor.convertFileSrc(uri));
+    if (!response.ok) throw new Error(`cannot read ${path}: HTTP ${response.status}`);
+    return response.blob();
+  }
+
+  async write(path: string, data: FileData): Promise<void> {
+    const out = (await this.writable(path)).getWriter();
+    const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
+    for (let offset = 0; offset < blob.size; offset += PIECE) {
+      await out.write(new Uint8Array(await blob.slice(offset, offset + PIECE).arrayBuffer()));
+    }
+    await out.close();
+  }
+
+  async writable(path: string): Promise<WritableStream<Uint8Array>> {
+    await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
+    let pending = new Uint8Array(0);
+    const flush = async (all: boolean) => {
+      const cut = all ? pending.length : pending.length - (pending.length % 3);
+      if (cut === 0) return;
+      const data = await base64Of(pending.subarray(0, cut));
+      pending = pending.slice(cut);
+      await Filesystem.appendFile({ path, data, directory: DIRECTORY });
+    };
+    return new WritableStream<Uint8Array>({
+      async write(chunk) {
+        const next = new Uint8Array(pending.length + chunk.length);
+        next.set(pending);
+        next.set(chunk, pending.length);
+        pending = next;
+        if (pending.length >= PIECE) await flush(false);
+      },
+      close: () => flush(true),
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path, directory: DIRECTORY });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.deleteFile({ path, directory: DIRECTORY });
+  }
+
+  async list(dir: string): Promise<string[]> {
+    try {
+      const { files } = await Filesystem.readdir({ path: dir, directory: DIRECTORY });
+      return files.filter((f) => f.type === 'file').map((f) => f.name);
+    } catch {
+      return [];
+    }
+  }
+}

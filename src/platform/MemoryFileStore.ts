@@ -1,0 +1,39 @@
+import { FileNotFoundError, splitPath, type FileData, type FileStoreBackend } from './FileStoreBackend';
+
+/** Files held in memory: the unit tests' store, and the last resort of a browser without OPFS. */
+export class MemoryFileStore implements FileStoreBackend {
+  readonly files = new Map<string, Blob>();
+
+  async read(path: string): Promise<Blob> {
+    const file = this.files.get(path);
+    if (!file) throw new FileNotFoundError(path);
+    return file;
+  }
+
+  async write(path: string, data: FileData): Promise<void> {
+    this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
+  }
+
+  async writable(path: string): Promise<WritableStream<Uint8Array>> {
+    const chunks: Uint8Array[] = [];
+    return new WritableStream<Uint8Array>({
+      write: (chunk) => void chunks.push(chunk.slice()),
+      close: () => void this.files.set(path, new Blob(chunks as BlobPart[])),
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const depth = splitPath(dir).length;
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(`${dir}/`) && splitPath(p).length === depth + 1)
+      .map((p) => p.slice(dir.length + 1));
+  }
+}

@@ -1,0 +1,78 @@
+import { FileNotFoundError, splitPath, type FileData, type FileStoreBackend } from './FileStoreBackend';
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+/** The origin-private file system: survives reloads, and a read hands out a lazily read File. */
+export class OpfsFileStore implements FileStoreBackend {
+  private async dirOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+    return dir;
+  }
+
+  private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const parts = splitPath(path);
+    const name = parts.pop()!;
+    try {
+      return await (await this.dirOf(parts, create)).getFileHandle(name, { create });
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
+  }
+
+  async read(path: string): Promise<Blob> {
+    return (await this.fileHandle(path, false)).getFile();
+  }
+
+  async write(path: string, data: FileData): Promise<void> {
+    const out = await (await this.fileHandle(path, true)).createWritable();
+    try {
+      await out.write(data as FileSystemWriteChunkType);
+      await out.close();
+    } catch (error) {
+      await out.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async writable(path: string): Promise<WritableStream<Uint8Array>> {
+    return (await this.fileHandle(path, true)).createWritable() as Promise<WritableStream<Uint8Array>>;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await this.fileHandle(path, false);
+      return true;
+    } catch (error) {
+      if (error instanceof FileNotFoundError) return false;
+      throw error;
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    const parts = splitPath(path);
+    const name = parts.pop()!;
+    try {
+      await (await this.dirOf(parts, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async list(dir: string): Promise<string[]> {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await this.dirOf(splitPath(dir), false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (entry.kind === 'file') names.push(name);
+    }
+    return names.sort();
+  }
+}
