@@ -74,19 +74,19 @@ describe('the start location', () => {
 });
 
 describe('app routes', () => {
-  it('openWebPage opens the web page for the address; the title is not handed on', () => {
+  it('openWebPage opens the web page for the address; the title is not handed on', async () => {
     open('/');
     act(() => AppNavigator.openWebPage('标题', 'https://example.com/a?b=1&c=2'));
     expect(nav!.addresses().at(-1)).toBe(
       '/webView?title=%E6%A0%87%E9%A2%98&url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2',
     );
-    expect(screen.getByText('web page https://example.com/a?b=1&c=2')).toBeTruthy();
+    expect(await screen.findByText('web page https://example.com/a?b=1&c=2')).toBeTruthy();
     expect(screen.queryByText('标题')).toBeNull();
   });
 
-  it('a missing text parameter reaches the page as ""', () => {
+  it('a missing text parameter reaches the page as ""', async () => {
     open('/webView');
-    expect(screen.getByText('web page')).toBeTruthy();
+    expect(await screen.findByText('web page')).toBeTruthy();
   });
 });
 

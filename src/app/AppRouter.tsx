@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { backButton } from '../platform/backButton';
-import { MainShell } from './shell/MainShell';
-import { SplashPage } from './startup/SplashPage';
 import { Prefs } from '../core/storage/Prefs';
 import { NotFoundPage } from '../ui_kit/NotFoundPage';
-import { appRoutes } from './appRoutes';
+import { appRoutes, MainShell, SplashPage } from './appRoutes';
 import { browserHistory, HistoryMirror } from '../core/navigation/HistoryMirror';
 import { setCurrentNavigator, setNavigatorFactory } from '../core/navigation/navigatorHost';
 import { NavigatorView } from '../core/navigation/NavigatorView';

@@ -1,14 +1,24 @@
-import { LoginPage } from '../account/login/LoginPage';
 import { LoginType } from '../account/login/LoginType';
-import { ForgotPasswordPage } from '../account/verify/ForgotPasswordPage';
-import { MustUpdatePasswordPage } from '../account/verify/MustUpdatePasswordPage';
-import { SetPasswordPage } from '../account/verify/SetPasswordPage';
-import { verifyCodeRoute } from '../account/verify/verifyCodeRoute';
-import { MainShell } from './shell/MainShell';
-import { SplashLogo } from './startup/SplashLogo';
-import { SplashPage } from './startup/SplashPage';
-import { WebPage } from '../ui_kit/WebPage';
+import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+
+// Every page loads with its route (copy the pattern for a new page), so the first screen carries
+// only the start-up road.
+export const MainShell = lazyPage(() => import('./shell/MainShell'), 'MainShell');
+export const SplashPage = lazyPage(() => import('./startup/SplashPage'), 'SplashPage');
+const SplashLogo = lazyPage(() => import('./startup/SplashLogo'), 'SplashLogo');
+const LoginPage = lazyPage(() => import('../account/login/LoginPage'), 'LoginPage');
+const ForgotPasswordPage = lazyPage(
+  () => import('../account/verify/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
+const MustUpdatePasswordPage = lazyPage(
+  () => import('../account/verify/MustUpdatePasswordPage'),
+  'MustUpdatePasswordPage',
+);
+const SetPasswordPage = lazyPage(() => import('../account/verify/SetPasswordPage'), 'SetPasswordPage');
+const VerifyCodeRoute = lazyPage(() => import('../account/verify/verifyCodeRoute'), 'verifyCodeRoute');
+const WebPage = lazyPage(() => import('../ui_kit/WebPage'), 'WebPage');
 
 /**
  * The route table, in declaration order: top-level routes, each followed by its nested routes.
@@ -55,7 +65,13 @@ export const appRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: () => <ForgotPasswordPage />,
   },
-  { name: 'verification', path: 'verification', parent: 'verify', kind: 'standard', build: verifyCodeRoute },
+  {
+    name: 'verification',
+    path: 'verification',
+    parent: 'verify',
+    kind: 'standard',
+    build: (a) => <VerifyCodeRoute {...a} />,
+  },
   // The page reads its extra object ({mobile, smsCode}) from its own route.
   {
     name: 'setPassword',

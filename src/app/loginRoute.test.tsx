@@ -21,13 +21,14 @@ afterEach(() => {
   setExitPlatform(browserExitPlatform);
 });
 
-it('Back on the login page closes the app and the page stays', () => {
+it('Back on the login page closes the app and the page stays', async () => {
   const closeActivity = vi.fn(async () => {});
   setExitPlatform({ closeActivity, endProcess: () => new Promise<never>(() => {}) });
   nav = new StackNavigator(appRouterConfig(), '/login');
   setCurrentNavigator(nav);
   render(<NavigatorView navigator={nav} />);
-  expect(screen.getByRole('heading', { name: '验证码登录' })).toBeTruthy();
+  // The page loads with its route.
+  expect(await screen.findByRole('heading', { name: '验证码登录' }, { timeout: 5000 })).toBeTruthy();
   act(() => void nav.handleBack());
   expect(closeActivity).toHaveBeenCalledTimes(1);
   expect(nav.addresses()).toEqual(['/', '/login']);

@@ -9,6 +9,7 @@ import {
 } from './StackNavigator';
 import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
 import { EntryContext, NavigatorContext } from './navigatorContext';
+import { PageBoundary } from './PageBoundary';
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
@@ -85,7 +86,7 @@ function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
       style={style}
     >
       <EntryContext.Provider value={{ entry, current: layer.current }}>
-        {entry.build(argsFor(entry))}
+        <PageBoundary page>{entry.build(argsFor(entry))}</PageBoundary>
       </EntryContext.Provider>
     </div>
   );
@@ -134,7 +135,7 @@ function DialogLayer({
         }}
       >
         <EntryContext.Provider value={{ entry, current: layer.current }}>
-          {entry.build(entry.close)}
+          <PageBoundary page={false}>{entry.build(entry.close)}</PageBoundary>
         </EntryContext.Provider>
       </div>
     </div>

@@ -1,0 +1,61 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { AppLog } from '../services/AppLog';
+import { retryFailedPages } from './lazyPage';
+
+/** Only a load that takes longer than this shows the spinner: a quick one shows a blank page. */
+const SPINNER_DELAY_MS = 300;
+
+const PAGE_FALLBACK_CSS = `
+@keyframes nav-page-spin { to { transform: rotate(360deg); } }
+@keyframes nav-page-spinner-in { from { opacity: 0; } to { opacity: 1; } }
+.nav-page-spinner {
+  position: absolute; left: 50%; top: 50%; width: 28px; height: 28px; margin: -14px 0 0 -14px;
+  border: 3px solid rgba(101, 63, 192, 0.2); border-top-color: #653FC0; border-radius: 50%;
+  animation: nav-page-spin 0.8s linear infinite, nav-page-spinner-in 0s ${SPINNER_DELAY_MS}ms both;
+}
+`;
+
+/** What a page shows while its module loads: the page's white, and a spinner if it takes a while. */
+export function PageFallback() {
+  return (
+    <div data-nav-page-loading="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <style>{PAGE_FALLBACK_CSS}</style>
+      <div className="nav-page-spinner" />
+    </div>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** Keeps a page whose module failed to load from taking the other pages of the stack down with it. */
+class LoadFailureBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    AppLog.e(`page failed: ${String(error)}`);
+    retryFailedPages();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/**
+ * One stack entry's own loading and failure boundary: a page that is still loading suspends only
+ * itself, so the pages below stay mounted and shown as they were.
+ */
+export function PageBoundary({ children, page }: { children: ReactNode; page: boolean }) {
+  const fallback = page ? <PageFallback /> : null;
+  return (
+    <LoadFailureBoundary fallback={fallback}>
+      <Suspense fallback={fallback}>{children}</Suspense>
+    </LoadFailureBoundary>
+  );
+}
