@@ -5,6 +5,7 @@ import { gatewayConfig } from './config.ts';
 import { signatureOf } from './signing.ts';
 import {
   fail,
+  ok,
   type Envelope,
   type GatewayRequest,
   type Handler,
@@ -25,6 +26,8 @@ export interface Script {
   drop?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Answer code 200 with this `data` (after the usual checks) instead of the fixture's. */
+  data?: unknown;
   /** How many requests this script applies to (default 1). */
   times?: number;
 }
@@ -200,6 +203,7 @@ export class TestGateway {
       if (gatewayReq.param('ak') !== gatewayConfig.ak) return this.reply(res, fail(401, 'ak错误'));
       if (!signOk) return this.reply(res, fail(400, '签名错误'));
     }
+    if (script && 'data' in script) return this.reply(res, ok(script.data, script.msg));
     this.reply(res, await handler(gatewayReq));
   }
 

@@ -1,5 +1,15 @@
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'zustand';
+
 import { currentBabyProvider } from '../../session/session';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { platformTextScale } from '../../platform/TextScale';
@@ -19,6 +29,9 @@ import { CountBadge } from './CountBadge';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { showHomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabState } from './HomeTabState';
+
+// The sub-tabs load beside the first screen, not in its script.
+const CloudAlbumTab = lazy(() => import('../../albums/CloudAlbumTab'));
 
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
 
@@ -107,7 +120,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   const banner = environmentBannerText(currentEnvironment());
   const subPages: ReactNode[] = [
     <EmptyPage key="timeAxis" />,
-    <EmptyPage key="cloudAlbum" />,
+    <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
+      <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
+    </Suspense>,
     <EmptyPage key="portfolio" />,
   ];
 

@@ -1,3 +1,4 @@
+import { readRangeAlbum } from '../../api/models/AlbumResults';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../api/models/Account';
 import type { Baby } from '../../api/models/Baby';
@@ -13,7 +14,7 @@ async function load(pagesAbove: readonly string[] = []) {
   await prefs.Prefs.init();
   const session = await import('../../session/session');
   const { HomeTabState } = await import('./HomeTabState');
-  const { homeSubTabIndexProvider } = await import('./homeSubTabIndexProvider');
+  const { homeSubTabIndexProvider } = await import('../../core/navigation/homeSubTabIndexProvider');
   const { cloudAlbumSelectionProvider } = await import('../../albums/cloudAlbumSelectionProvider');
   const { newUploadTaskProvider } = await import('../../media/newUploadTaskProvider');
   const { rangeAlbumsProvider } = await import('../../albums/rangeAlbumsProvider');
@@ -135,11 +136,13 @@ describe('badges', () => {
 
   it('the cloud-album badge counts local albums whose server album has more resources', async () => {
     const m = await load();
-    m.rangeAlbumsProvider.set([
-      { albumId: 1, resourceCount: 5 },
-      { albumId: 2, resourceCount: 3 },
-      { albumId: 1, resourceCount: 0 },
-    ]);
+    m.rangeAlbumsProvider.set(
+      [
+        { albumId: 1, resourceCount: 5 },
+        { albumId: 2, resourceCount: 3 },
+        { albumId: 1, resourceCount: 0 },
+      ].map((a) => ({ ...readRangeAlbum({}, 'album'), ...a })),
+    );
     m.albumsOfAccount.mockResolvedValue([
       { album_id: 1, resource_count: 4 },
       { album_id: 2, resource_count: 3 },

@@ -28,7 +28,7 @@ import { NOTIFY_NUM, NOTIFY_TIME, Prefs } from '../../core/storage/Prefs';
 import { LauncherShortcuts } from '../shell/LauncherShortcuts';
 import { SESSION_TAKEN_OVER } from '../shell/MainShellState';
 import { shellServices, type ShellServices } from '../shell/shellServices';
-import { homeSubTabIndexProvider } from './homeSubTabIndexProvider';
+import { homeSubTabIndexProvider } from '../../core/navigation/homeSubTabIndexProvider';
 import { notificationPromptDue } from './notificationPrompt';
 
 /** What the home tab's view shows. */

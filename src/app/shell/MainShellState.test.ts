@@ -15,7 +15,7 @@ async function load() {
   await Prefs.init();
   const session = await import('../../session/session');
   const { MainShellState } = await import('./MainShellState');
-  const { mainTabIndexProvider } = await import('./mainTabIndexProvider');
+  const { mainTabIndexProvider } = await import('../../core/navigation/mainTabIndexProvider');
   const { AppNavigator } = await import('../../core/navigation/AppNavigator');
   const { Toast } = await import('../../ui_kit/Toast');
   const { ApiCacheManager } = await import('../../core/gateway/ApiCacheManager');

@@ -10,7 +10,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
 import { deepLinkAction, LinkParseError } from './deepLinks';
 import { hasRouteAt, hasRouteNamed } from '../../core/navigation/routeLookup';
-import { mainTabIndexProvider } from './mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
 import { shellServices, type ShellServices } from './shellServices';
 
 export const SESSION_TAKEN_OVER = '账号在其他设备登录';

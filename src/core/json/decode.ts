@@ -111,12 +111,12 @@ export class Fields {
   }
 
   /** A list; missing or null gives an empty list, and so does a text where `textIsEmpty`. */
-  list<T>(key: string, item: (value: unknown, path: string) => T, textIsEmpty = false): T[] {
+  list<T>(key: string, item: (value: unknown, path: string, index: number) => T, textIsEmpty = false): T[] {
     const v = this.json[key];
     if (v === undefined || v === null) return [];
     if (textIsEmpty && typeof v === 'string') return [];
     if (!Array.isArray(v)) throw new DecodeError(this.at(key), `expected an array, got ${kindOf(v)}`);
-    return v.map((entry, i) => item(entry, `${this.at(key)}[${i}]`));
+    return v.map((entry, i) => item(entry, `${this.at(key)}[${i}]`, i));
   }
 }
 

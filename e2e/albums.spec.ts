@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+const album = (albumId: number, albumName: string, resourceCount: number) => ({
+  uId: 9000 + albumId,
+  albumName,
+  thumbnail: '',
+  classId: 3001,
+  createTime: '2024-04-01T09:30:00',
+  createTimeStr: '2024-04-01 09:30',
+  resourceCount,
+  albumId,
+  termName: '2024学年下学期',
+});
+
+test('an album first seen with 12 photos has no badge; after the server reports 15 it shows 3', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  const spring = page.locator('[data-album-card="501"]');
+  await expect(spring).toContainText('春游');
+  await expect(spring).toContainText('12张');
+  await expect(spring.locator('[data-new-count]')).toHaveCount(0);
+  // The first load stored the album with its count, and the other albums with theirs.
+  await expect(page.locator('[data-cloud-album-tab] [data-album-card]')).toHaveCount(3);
+
+  // Three more photos arrive on the server; the table (on the device) still holds 12.
+  await gateway.script({
+    path: '/album/getRangeBabyAlbums',
+    data: { extData: [], list: [album(501, '春游', 15), album(502, '六一儿童节', 30)] },
+    // The start loads the albums again once the baby list has come.
+    times: 5,
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(spring).toContainText('15张');
+  await expect(spring.locator('[data-new-count]')).toHaveText('3');
+  await expect(page.locator('[data-album-card="502"] [data-new-count]')).toHaveCount(0);
+  // The home tab's 云相册 badge counts the one album with new photos.
+  await expect(page.getByRole('tab', { name: /云相册/ }).locator('[data-badge]')).toHaveText('1');
+});
