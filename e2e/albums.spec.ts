@@ -33,18 +33,24 @@ test('an album first seen with 12 photos has no badge; after the server reports 
   // The first load stored the album with its count, and the other albums with theirs.
   await expect(page.locator('[data-cloud-album-tab] [data-album-card]')).toHaveCount(3);
 
-  // Three more photos arrive on the server; the table (on the device) still holds 12.
+  // Three more photos arrive on the server; the table still holds 12.
   await gateway.script({
     path: '/album/getRangeBabyAlbums',
     data: { extData: [], list: [album(501, '春游', 15), album(502, '六一儿童节', 30)] },
     // The start loads the albums again once the baby list has come.
     times: 5,
   });
-  await page.reload();
+  // Coming from the time axis reloads the albums.
+  await page.getByRole('tab', { name: '时光轴' }).click();
   await page.getByRole('tab', { name: /云相册/ }).click();
   await expect(spring).toContainText('15张');
   await expect(spring.locator('[data-new-count]')).toHaveText('3');
   await expect(page.locator('[data-album-card="502"] [data-new-count]')).toHaveCount(0);
   // The home tab's 云相册 badge counts the one album with new photos.
   await expect(page.getByRole('tab', { name: /云相册/ }).locator('[data-badge]')).toHaveText('1');
+
+  // The counts the parent saw stay on the device across a reload.
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(spring.locator('[data-new-count]')).toHaveText('3');
 });
