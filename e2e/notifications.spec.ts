@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
+import { expectAccessible } from './axe.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -22,6 +23,8 @@ test('blocked notifications: the home tab asks once a week; only its buttons clo
   await page.goto('/');
   await expect(dialog(page)).toContainText(TEXT);
   await expect(dialog(page).getByRole('button')).toHaveText(['再想想', '去设置']);
+  await expect(dialog(page)).toBeFocused();
+  await expectAccessible(page);
 
   // Neither a tap beside it nor the browser's Back closes it.
   await page.mouse.click(20, 200);

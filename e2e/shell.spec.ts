@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
+import { expectAccessible } from './axe.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -15,17 +16,29 @@ const shownTab = (page: Page) => page.locator('[data-main-tab]:not([hidden])');
 test('a logged-in parent sees the four tabs around the add tile, and the badges', async ({ page }) => {
   await seedSession(page);
   await page.goto('/');
-  const labels = page.locator('nav[role="tablist"] > [role="tab"]');
-  await expect(labels).toHaveText(['首页', '考勤', '直播', '我的']);
-  // The add tile stands between 考勤 and 直播.
-  await expect(page.locator('nav[role="tablist"] > *').nth(2)).toHaveAttribute('data-testid', 'tab-add-tile');
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  await expect(bar.getByRole('tablist').locator('> *')).toHaveText(['首页', '考勤', '直播', '我的']);
+  // The add button is no tab; it stands between 考勤 and 直播, at the bar's middle.
+  const add = bar.getByRole('button', { name: '添加', exact: true });
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const [left, middle, right] = [await box(tab(page, '考勤')), await box(add), await box(tab(page, '直播'))];
+  expect(middle.x).toBeGreaterThanOrEqual(left.x + left.width);
+  expect(middle.x + middle.width).toBeLessThanOrEqual(right.x);
+  const whole = await box(bar);
+  expect(Math.abs(middle.x + middle.width / 2 - (whole.x + whole.width / 2))).toBeLessThan(1);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(shownTab(page)).toHaveAttribute('data-main-tab', '0');
 
   // 5 unread messages; 120 growth records waiting for 王小明 (the default baby): "...".
-  await expect(page.getByRole('button', { name: '消息' }).locator('[data-badge]')).toHaveText('5');
-  await expect(page.getByRole('tab', { name: /成长档案/ }).locator('[data-badge]')).toHaveText('...');
+  // The counts are part of the names.
+  await expect(
+    page.getByRole('button', { name: '消息，5条未读', exact: true }).locator('[data-badge]'),
+  ).toHaveText('5');
+  await expect(
+    page.getByRole('tab', { name: '成长档案，100条以上未读', exact: true }).locator('[data-badge]'),
+  ).toHaveText('...');
   await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  await expectAccessible(page);
   const [count] = await gateway.requests('/record/getParentNeedAnswerCount');
   expect(count!.params.stuId).toBe('1001');
 

@@ -33,7 +33,12 @@ test('the albums database opens on the device (OPFS), without falling back to me
 test('the app starts and asks the gateway for the client version, signed', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CH');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  // Pinch-zoom stays the reader's.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+    'content',
+    /user-scalable|maximum-scale/,
+  );
   await expect(page).toHaveTitle('Fennaro');
 
   await expect.poll(async () => (await gateway.requests('/getClientVersion')).length).toBeGreaterThan(0);

@@ -9,6 +9,8 @@ import { AppRouterView } from './AppRouter';
 export const APP_TITLE = 'Fennaro';
 /** The one supported locale: language zh, country CH. */
 export const APP_LOCALE = 'zh-CH';
+/** The document's language: screen readers and font fallback know Simplified Chinese as zh-CN. */
+export const DOCUMENT_LANG = 'zh-CN';
 
 /** Caps the platform's text scaling at 1.2 for everything below it (root font size and a variable). */
 export function TextScaleCap({ scale, children }: { scale?: number; children: ReactNode }) {
@@ -27,13 +29,13 @@ export function TextScaleCap({ scale, children }: { scale?: number; children: Re
   );
 }
 
-/** The root view: one root state, the light theme, zh-CH, the text-scale cap and the route table. */
+/** The root view: one root state, the light theme, the document language, the text-scale cap and the route table. */
 export function App({ temporaryDirectory }: { temporaryDirectory: string }) {
   useState(() => AppState.obtain(temporaryDirectory));
   useLayoutEffect(() => {
     // The app always shows the light theme; the dark table exists for the theme holder only.
     applyAppTheme(buildAppTheme(false));
-    document.documentElement.lang = APP_LOCALE;
+    document.documentElement.lang = DOCUMENT_LANG;
     document.title = APP_TITLE;
     dayjs.locale('zh-cn');
   }, []);

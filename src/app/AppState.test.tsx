@@ -36,12 +36,12 @@ describe('AppState', () => {
     expect(calls).toEqual([`setupHttp:tmp:${url}`, 'trendReadReporter']);
   });
 
-  it('the root view creates the state once, in light theme, zh-CH, under the text cap', () => {
+  it('the root view creates the state once, in light theme, zh-CN, under the text cap', () => {
     const { rerender, getByText, container } = render(<App temporaryDirectory="tmp" />);
     rerender(<App temporaryDirectory="tmp" />);
     expect(getByText('router')).toBeTruthy();
     expect(calls.filter((c) => c.startsWith('setupHttp'))).toHaveLength(1);
-    expect(document.documentElement.lang).toBe('zh-CH');
+    expect(document.documentElement.lang).toBe('zh-CN');
     expect(document.title).toBe('Fennaro');
     expect(document.documentElement.dataset.theme).toBe('light');
     expect(document.documentElement.style.getPropertyValue('--app-scaffold-background')).toBe('#FFFFFF');

@@ -17,6 +17,7 @@ export function DialogCard({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={label}
       style={{
         width: 'min(311px, calc(100vw - 64px))',

@@ -26,6 +26,7 @@ import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorC
 import { RouteRegistry } from '../../core/navigation/RouteRegistry';
 import { EmptyPage } from '../shell/EmptyPage';
 import { CountBadge } from './CountBadge';
+import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { showHomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabState } from './HomeTabState';
@@ -183,6 +184,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   type="button"
                   role="tab"
                   aria-selected={selected}
+                  aria-label={badgeName(label, count)}
                   onClick={() => state.tapSubTab(index)}
                   style={{ ...iconButton, position: 'relative', width: 70, height: 56, flex: '0 0 auto' }}
                 >
@@ -222,7 +224,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
         <div style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
           <button
             type="button"
-            aria-label="消息"
+            aria-label={badgeName('消息', view.unreadCount)}
             onClick={openMessages}
             style={{ ...iconButton, position: 'relative', width: 40, height: 40 }}
           >

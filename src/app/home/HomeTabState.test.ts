@@ -2,7 +2,7 @@ import { readRangeAlbum } from '../../api/models/AlbumResults';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../api/models/Account';
 import type { Baby } from '../../api/models/Baby';
-import { badgeText } from './badgeText';
+import { badgeName, badgeText } from './badgeText';
 
 vi.mock('../../core/navigation/routeLookup', () => ({ hasRouteNamed: () => false, hasRouteAt: () => false }));
 
@@ -84,6 +84,15 @@ describe('badges', () => {
     [1234, '...'],
   ])('%i reads %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+
+  it.each([
+    [0, '消息'],
+    [5, '消息，5条未读'],
+    [99, '消息，99条未读'],
+    [100, '消息，100条以上未读'],
+  ])('with %i the button is named %s', (count, name) => {
+    expect(badgeName('消息', count)).toBe(name);
   });
 
   it('the unread count comes from extData; a failed request or an absent page keeps it', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { addTileAfter, type MainTabBarItem } from './mainTabItems';
 
@@ -35,30 +35,39 @@ export interface MainTabBarProps {
   onAdd: () => void;
 }
 
-/** The bottom bar: equal tiles, the add tile in the middle, the selected tile's icon animated. */
+/** The bar's landmark name. */
+export const MAIN_TAB_BAR_LABEL = '主导航';
+
+/**
+ * The bottom bar: equal tiles, the add tile in the middle, the selected tile's icon animated. The
+ * tablist holds the tabs only; the add tile stands over the gap left for it.
+ */
 export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProps) {
   const addAfter = addTileAfter(items.length);
+  const share = 100 / (items.length + (addAfter === null ? 0 : 1));
   return (
     <nav
-      role="tablist"
+      aria-label={MAIN_TAB_BAR_LABEL}
       style={{
-        display: 'flex',
-        alignItems: 'flex-end',
+        position: 'relative',
         background: TAB_BAR_BACKGROUND,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {items.map((item, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Fragment key={index}>
+      <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end' }}>
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
             <button
+              key={index}
               type="button"
               role="tab"
               aria-selected={selected}
               aria-label={item.label}
               onClick={() => onTap(index)}
-              style={tile}
+              style={
+                addAfter !== null && index === addAfter + 1 ? { ...tile, marginLeft: `${share}%` } : tile
+              }
             >
               <span style={{ marginTop: 6, width: 24, height: 24, display: 'block' }}>
                 {selected ? item.activeIcon : item.icon}
@@ -75,27 +84,37 @@ export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProp
                 {item.label}
               </span>
             </button>
-            {index === addAfter && (
-              <div style={{ ...tile, cursor: 'default' }} data-testid="tab-add-tile">
-                <button
-                  type="button"
-                  aria-label="添加"
-                  onClick={onAdd}
-                  style={{ width: 55, height: 45, padding: 0, border: 'none', background: 'transparent' }}
-                >
-                  <img
-                    src={assetUrl('assets/tab_add.png')}
-                    alt=""
-                    width={55}
-                    height={45}
-                    style={{ display: 'block' }}
-                  />
-                </button>
-              </div>
-            )}
-          </Fragment>
-        );
-      })}
+          );
+        })}
+      </div>
+      {addAfter !== null && (
+        <div
+          data-testid="tab-add-tile"
+          style={{
+            position: 'absolute',
+            left: `${share * (addAfter + 1)}%`,
+            width: `${share}%`,
+            bottom: 'env(safe-area-inset-bottom, 0px)',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="添加"
+            onClick={onAdd}
+            style={{ width: 55, height: 45, padding: 0, border: 'none', background: 'transparent' }}
+          >
+            <img
+              src={assetUrl('assets/tab_add.png')}
+              alt=""
+              width={55}
+              height={45}
+              style={{ display: 'block' }}
+            />
+          </button>
+        </div>
+      )}
     </nav>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hideKeyboard } from './keyboard';
+import { focusedElement, hideKeyboard } from './keyboard';
 import { currentNavigator } from './navigatorHost';
 import type { PageKind } from './routeTypes';
 import type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './StackNavigator';
@@ -69,8 +69,10 @@ export class AppNavigator {
     build: (close: (result?: T) => void) => ReactNode,
     options: DialogOptions = {},
   ): DialogHandle<T> {
+    // Taken before the keyboard closes, which takes the focus away.
+    const opener = focusedElement();
     hideKeyboard();
-    return currentNavigator().showDialog<T>(build, options);
+    return currentNavigator().showDialog<T>(build, options, opener);
   }
 
   /** Makes a page route outside the route table (for `pushRoute` and `RouteRegistry`). */

@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import {
   argsFor,
   type DialogEntry,
@@ -8,6 +8,7 @@ import {
   type StackNavigator,
 } from './StackNavigator';
 import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
+import { useDialogFocus } from './dialogFocus';
 import { EntryContext, NavigatorContext } from './navigatorContext';
 import { PageBoundary } from './PageBoundary';
 
@@ -76,8 +77,10 @@ function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
     animation: phaseAnimation(entry, (leaving) => pageAnimation(entry.kind, leaving)),
     pointerEvents: entry.phase === 'leaving' ? 'none' : undefined,
   };
+  // Every page is a main landmark, but only the top one is exposed: the others are hidden or
+  // aria-hidden. A role switched on the top alone would leave headers inside counted as banners.
   return (
-    <div
+    <main
       data-nav-page={entry.name || undefined}
       data-nav-location={entry.location || undefined}
       hidden={layer.covered}
@@ -88,7 +91,7 @@ function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
       <EntryContext.Provider value={{ entry, current: layer.current }}>
         <PageBoundary page>{entry.build(argsFor(entry))}</PageBoundary>
       </EntryContext.Provider>
-    </div>
+    </main>
   );
 }
 
@@ -102,8 +105,11 @@ function DialogLayer({
   navigator: StackNavigator;
 }) {
   const leaving = entry.phase === 'leaving';
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, entry.opener, leaving);
   return (
     <div
+      ref={ref}
       data-nav-dialog=""
       inert={!layer.current}
       style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}

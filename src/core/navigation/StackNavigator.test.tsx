@@ -175,6 +175,17 @@ describe('covered pages', () => {
     expect(screen.getByText('main 1').closest('[data-nav-page]')!.hasAttribute('inert')).toBe(false);
   });
 
+  it('only the top page is exposed as the main landmark', () => {
+    setup();
+    act(() => void AppNavigator.pushNamed('detail'));
+    expect(screen.getByRole('main').textContent).toBe('detail id= none=[]');
+    act(() => void AppNavigator.showDialog(() => <p>box</p>));
+    // Under the dialog the page is left out of what assistive technology reads.
+    expect(screen.queryByRole('main')).toBeNull();
+    act(() => AppNavigator.pop());
+    expect(screen.getByRole('main').textContent).toBe('detail id= none=[]');
+  });
+
   it('a page below a dialog stays visible but takes no input', () => {
     setup();
     act(() => void AppNavigator.showDialog(() => <p>box</p>));
@@ -277,6 +288,40 @@ describe('dialogs and Back', () => {
     expect(screen.getByText('depth 1')).toBeTruthy();
     act(() => void nav.handleBack());
     expect(shape()).toEqual(['/']);
+  });
+
+  it('a dialog takes the focus when it opens and gives it back to its opener when it closes', async () => {
+    setup();
+    const opener = screen.getByText('main 0');
+    opener.focus();
+    act(
+      () =>
+        void AppNavigator.showDialog((close) => (
+          <div role="dialog" aria-label="box">
+            <button onClick={() => close()}>ok</button>
+          </div>
+        )),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'box' }));
+    // A menu without a dialog role: its first control.
+    act(() => void AppNavigator.showDialog(() => <button>first</button>));
+    expect(document.activeElement).toBe(screen.getByText('first'));
+    act(() => AppNavigator.pop());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'box' }));
+    fireEvent.click(screen.getByText('ok'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.activeElement).toBe(opener);
+
+    // A text field does not get the focus back: the keyboard would open again.
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    act(() => void AppNavigator.showDialog(() => <button>again</button>));
+    act(() => AppNavigator.pop());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
   });
 
   it('every operation takes the focus away, also a pop', () => {

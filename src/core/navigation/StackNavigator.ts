@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { hideKeyboard } from './keyboard';
+import { focusedElement, hideKeyboard } from './keyboard';
 import { queryString, splitLocation } from './routeParams';
 import type { RouteTable } from './RouteTable';
 import type { PageKind, ResolvedRoute, RouteArgs } from './routeTypes';
@@ -66,6 +66,8 @@ export interface DialogEntry {
   readonly refuseBack: boolean;
   readonly sheet: boolean;
   readonly phase: EntryPhase;
+  /** What had the focus when the dialog opened: it gets the focus back when the dialog closes. */
+  readonly opener: HTMLElement | null;
 }
 
 export type StackEntry = PageEntry | DialogEntry;
@@ -274,6 +276,7 @@ export class StackNavigator {
   showDialog<T>(
     build: (close: (result?: T) => void) => ReactNode,
     options: DialogOptions = {},
+    opener: HTMLElement | null = focusedElement(),
   ): DialogHandle<T> {
     const id = this.newId();
     const result = this.resultOf<T>(id);
@@ -288,6 +291,7 @@ export class StackNavigator {
       refuseBack: options.refuseBack ?? false,
       sheet: options.presentation === 'sheet',
       phase: 'entering',
+      opener,
     };
     this.commit([...this.entries, this.entering(entry)], []);
     return { result, remove: () => void this.remove(id) };

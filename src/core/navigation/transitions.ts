@@ -43,4 +43,6 @@ export const NAVIGATOR_CSS = `
 @keyframes nav-zoom-in { from { opacity: 0; transform: scale(0.85); } to { opacity: 1; transform: scale(1); } }
 @keyframes nav-fade { from { opacity: 0; } to { opacity: 1; } }
 .nav-dialog-content > * { pointer-events: auto; }
+/* An opening dialog takes the focus to be read out, not to be marked. */
+.nav-dialog-content [role="dialog"]:focus, .nav-dialog-content [role="alertdialog"]:focus { outline: none; }
 `;
