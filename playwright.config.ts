@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 4173);
+const bucketPort = Number(process.env.TEST_BUCKET_PORT ?? gatewayPort + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,6 +21,8 @@ export default defineConfig({
     // A phone whose notifications are allowed; the notification prompt's own test takes this away.
     permissions: ['notifications'],
     trace: 'retain-on-failure',
+    // The test bucket's certificate is made at its start.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [
@@ -36,7 +39,7 @@ export default defineConfig({
     {
       command: `npx tsx testkit/server.ts`,
       url: `http://127.0.0.1:${gatewayPort}/__control/requests`,
-      env: { GATEWAY_PORT: String(gatewayPort) },
+      env: { GATEWAY_PORT: String(gatewayPort), TEST_BUCKET_PORT: String(bucketPort) },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -21,6 +21,8 @@ export const HOST_SETTINGS: Record<string, HostRow> = {
   VITE_GATEWAY_DEVELOPMENT: { directives: ['connect-src', 'img-src', 'media-src'] },
   VITE_LEGAL_HOST: { directives: ['frame-src'] },
   VITE_APP_PAGES_HOST: { directives: ['frame-src'] },
+  // Uploads go to `<bucket>.<endpoint>`; stored photos and videos are shown from there too.
+  VITE_OSS_HOSTS: { directives: ['connect-src', 'img-src', 'media-src'], subdomains: true },
 };
 
 /** What each directive allows before the hosts of the settings. */

@@ -14,10 +14,18 @@ function dotenv(): Record<string, string> {
 
 const env = { ...dotenv(), ...process.env };
 
+const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
+
 export const gatewayConfig = {
-  port: Number(process.env.GATEWAY_PORT ?? 8787),
+  port: gatewayPort,
   ak: env.VITE_GATEWAY_AK ?? '',
   secret: env.VITE_GATEWAY_SECRET ?? '',
   /** Path prefixes of the three environments; all served by this one server. */
   prefixes: ['/pre/api', '/dev/api', '/api'],
+};
+
+/** The test bucket: HTTPS next to the gateway (its port + 1 unless TEST_BUCKET_PORT says otherwise). */
+export const bucketConfig = {
+  port: Number(process.env.TEST_BUCKET_PORT ?? gatewayPort + 1),
+  name: 'fennaro-test',
 };

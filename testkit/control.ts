@@ -1,3 +1,4 @@
+import type { BucketScript, RecordedPut, StoredObject } from './bucket.ts';
 import type { RecordedRequest, Script } from './server.ts';
 
 /** The test gateway's control endpoint, for e2e tests. */
@@ -15,5 +16,29 @@ export class GatewayControl {
   async requests(path?: string): Promise<RecordedRequest[]> {
     const q = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await (await fetch(`${this.base}/__control/requests${q}`)).json()) as RecordedRequest[];
+  }
+
+  /** The test bucket's next PUTs (counted from the last reset, starting at 1). */
+  async scriptBucket(s: BucketScript | BucketScript[]): Promise<void> {
+    await fetch(`${this.base}/__control/bucket/script`, { method: 'POST', body: JSON.stringify(s) });
+  }
+
+  /** Every credentials the gateway issued expire now: the bucket answers 403. */
+  async expireBucketCredentials(): Promise<void> {
+    await fetch(`${this.base}/__control/bucket/expire`, { method: 'POST' });
+  }
+
+  async bucketObjects(): Promise<Omit<StoredObject, 'body'>[]> {
+    return (await (await fetch(`${this.base}/__control/bucket/objects`)).json()) as Omit<
+      StoredObject,
+      'body'
+    >[];
+  }
+
+  async bucketPuts(): Promise<{ puts: RecordedPut[]; preflights: number }> {
+    return (await (await fetch(`${this.base}/__control/bucket/puts`)).json()) as {
+      puts: RecordedPut[];
+      preflights: number;
+    };
   }
 }

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { testBucket, type BucketScript } from './bucket.ts';
+import { readBody } from './readBody.ts';
 import { gatewayConfig } from './config.ts';
 import { signatureOf } from './signing.ts';
 import {
@@ -66,15 +68,6 @@ async function loadModules(): Promise<RouteModule[]> {
   return Promise.all(files.map((f) => import(pathToFileURL(dir + f).href) as Promise<RouteModule>));
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function send(
   res: ServerResponse,
   status: number,
@@ -96,6 +89,7 @@ export class TestGateway {
   private modules: RouteModule[] = [];
   private server: Server | null = null;
 
+  /** Port 0 (tests) gives the bucket a free port too. */
   async start(port: number = gatewayConfig.port): Promise<number> {
     this.modules = await loadModules();
     for (const m of this.modules) Object.assign(this.routes, m.routes ?? {});
@@ -106,12 +100,14 @@ export class TestGateway {
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(port, '127.0.0.1', resolve));
+    await testBucket.start(port === 0 ? 0 : undefined);
     const address = this.server.address();
     return typeof address === 'object' && address ? address.port : port;
   }
 
-  stop(): Promise<void> {
-    return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  async stop(): Promise<void> {
+    await testBucket.stop();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
   reset(): void {
@@ -228,6 +224,19 @@ export class TestGateway {
         const path = url.searchParams.get('path');
         return json(path ? this.requests.filter((r) => r.path === path) : this.requests);
       }
+      case '/__control/bucket/script': {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as
+          BucketScript | BucketScript[];
+        for (const s of Array.isArray(body) ? body : [body]) testBucket.script(s);
+        return json({ ok: true });
+      }
+      case '/__control/bucket/expire':
+        testBucket.expireAll();
+        return json({ ok: true });
+      case '/__control/bucket/objects':
+        return json([...testBucket.objects.values()].map(({ body: _body, ...object }) => object));
+      case '/__control/bucket/puts':
+        return json({ puts: testBucket.puts, preflights: testBucket.preflights });
       default:
         return send(res, 404, 'unknown control');
     }
@@ -238,6 +247,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const gateway = new TestGateway();
   const port = await gateway.start();
   console.log(`test gateway listening on http://127.0.0.1:${port}`);
+  console.log(`test bucket listening on https://${testBucket.name}.${testBucket.endpoint}`);
   const stop = () => void gateway.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,6 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, type FileData, type FileStoreBackend } from './FileStoreBackend';
+import {
+  FileNotFoundError,
+  bufferedWritable,
+  type FileData,
+  type FileStoreBackend,
+  type FileWriteChunk,
+} from './FileStoreBackend';
 
 const DIRECTORY = Directory.Data;
 // Base64 crosses the bridge; a multiple of 3 keeps each piece's encoding free of padding.
@@ -24,35 +30,19 @@ export class CapacitorFileStore implements FileStoreBackend {
     return response.blob();
   }
 
+  /** Appended piece by piece: base64 crosses the bridge, and a whole video would not fit. */
   async write(path: string, data: FileData): Promise<void> {
-    const out = (await this.writable(path)).getWriter();
     const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
+    await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
     for (let offset = 0; offset < blob.size; offset += PIECE) {
-      await out.write(new Uint8Array(await blob.slice(offset, offset + PIECE).arrayBuffer()));
+      const piece = new Uint8Array(await blob.slice(offset, offset + PIECE).arrayBuffer());
+      await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
     }
-    await out.close();
   }
 
-  async writable(path: string): Promise<WritableStream<Uint8Array>> {
-    await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
-    let pending = new Uint8Array(0);
-    const flush = async (all: boolean) => {
-      const cut = all ? pending.length : pending.length - (pending.length % 3);
-      if (cut === 0) return;
-      const data = await base64Of(pending.subarray(0, cut));
-      pending = pending.slice(cut);
-      await Filesystem.appendFile({ path, data, directory: DIRECTORY });
-    };
-    return new WritableStream<Uint8Array>({
-      async write(chunk) {
-        const next = new Uint8Array(pending.length + chunk.length);
-        next.set(pending);
-        next.set(chunk, pending.length);
-        pending = next;
-        if (pending.length >= PIECE) await flush(false);
-      },
-      close: () => flush(true),
-    });
+  /** The native file cannot be written at a position from here: the stream is collected first. */
+  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
+    return bufferedWritable((bytes) => this.write(path, bytes));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -7,6 +7,13 @@ export class FileNotFoundError extends Error {
 
 export type FileData = Blob | Uint8Array | string;
 
+/** One write of a file stream: at the end, or at a position (a muxer goes back to fill in sizes). */
+export interface FileWriteChunk {
+  type: 'write';
+  data: Uint8Array;
+  position?: number;
+}
+
 /** One storage back end: the origin-private file system, the Capacitor file system, or memory. */
 export interface FileStoreBackend {
   /** The file's bytes, read lazily where the back end allows; FileNotFoundError when missing. */
@@ -14,7 +21,7 @@ export interface FileStoreBackend {
   /** Creates the parent directories; replaces an existing file. */
   write(path: string, data: FileData): Promise<void>;
   /** A stream that writes the file from its start; the file is complete once the stream is closed. */
-  writable(path: string): Promise<WritableStream<Uint8Array>>;
+  writable(path: string): Promise<WritableStream<FileWriteChunk>>;
   exists(path: string): Promise<boolean>;
   /** Nothing happens when the file is missing. */
   remove(path: string): Promise<void>;
@@ -24,4 +31,25 @@ export interface FileStoreBackend {
 
 export function splitPath(path: string): string[] {
   return path.split('/').filter((s) => s !== '' && s !== '.');
+}
+
+/** A file stream collected in memory and handed over whole when closed. */
+export function bufferedWritable(
+  onClose: (bytes: Uint8Array) => Promise<void>,
+): WritableStream<FileWriteChunk> {
+  let bytes = new Uint8Array(0);
+  let end = 0;
+  return new WritableStream<FileWriteChunk>({
+    write({ data, position = end }) {
+      const needed = position + data.length;
+      if (needed > bytes.length) {
+        const grown = new Uint8Array(Math.max(needed, bytes.length * 2));
+        grown.set(bytes.subarray(0, end));
+        bytes = grown;
+      }
+      bytes.set(data, position);
+      end = Math.max(end, needed);
+    },
+    close: () => onClose(bytes.slice(0, end)),
+  });
 }

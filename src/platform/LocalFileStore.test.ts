@@ -21,10 +21,11 @@ describe('LocalFileStore', () => {
     await expect(LocalFileStore.read(`${dir}/a.jpg`)).rejects.toBeInstanceOf(FileNotFoundError);
   });
 
-  it('streams a file that is complete once closed', async () => {
+  it('streams a file, positioned writes included, that is complete once closed', async () => {
     const out = (await LocalFileStore.writable('tmp/out.mp4')).getWriter();
-    await out.write(new Uint8Array([1, 2]));
-    await out.write(new Uint8Array([3]));
+    await out.write({ type: 'write', data: new Uint8Array([9, 2]) });
+    await out.write({ type: 'write', data: new Uint8Array([3]) });
+    await out.write({ type: 'write', data: new Uint8Array([1]), position: 0 });
     await out.close();
     expect([...new Uint8Array(await (await LocalFileStore.read('tmp/out.mp4')).arrayBuffer())]).toEqual([
       1, 2, 3,

@@ -1,7 +1,13 @@
 import { TEMPORARY_DIRECTORY } from './AppDirectories';
-import { FileNotFoundError, splitPath, type FileData, type FileStoreBackend } from './FileStoreBackend';
+import {
+  FileNotFoundError,
+  splitPath,
+  type FileData,
+  type FileStoreBackend,
+  type FileWriteChunk,
+} from './FileStoreBackend';
 
-export { FileNotFoundError, type FileData, type FileStoreBackend };
+export { FileNotFoundError, type FileData, type FileStoreBackend, type FileWriteChunk };
 
 /** The areas the app writes to; paths are "/"-separated and relative to the store's root. */
 export type FileArea = 'documents' | 'compressedImages' | 'temporary' | 'captures';
@@ -97,7 +103,7 @@ export const LocalFileStore = {
     await (await store()).write(ownPath(path), data);
   },
 
-  async writable(path: string): Promise<WritableStream<Uint8Array>> {
+  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
     return (await store()).writable(ownPath(path));
   },
 

@@ -1,4 +1,11 @@
-import { FileNotFoundError, splitPath, type FileData, type FileStoreBackend } from './FileStoreBackend';
+import {
+  FileNotFoundError,
+  bufferedWritable,
+  splitPath,
+  type FileData,
+  type FileStoreBackend,
+  type FileWriteChunk,
+} from './FileStoreBackend';
 
 /** Files held in memory: the unit tests' store, and the last resort of a browser without OPFS. */
 export class MemoryFileStore implements FileStoreBackend {
@@ -14,12 +21,8 @@ export class MemoryFileStore implements FileStoreBackend {
     this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
   }
 
-  async writable(path: string): Promise<WritableStream<Uint8Array>> {
-    const chunks: Uint8Array[] = [];
-    return new WritableStream<Uint8Array>({
-      write: (chunk) => void chunks.push(chunk.slice()),
-      close: () => void this.files.set(path, new Blob(chunks as BlobPart[])),
-    });
+  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
+    return bufferedWritable(async (bytes) => void this.files.set(path, new Blob([bytes as BlobPart])));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,4 +1,10 @@
-import { FileNotFoundError, splitPath, type FileData, type FileStoreBackend } from './FileStoreBackend';
+import {
+  FileNotFoundError,
+  splitPath,
+  type FileData,
+  type FileStoreBackend,
+  type FileWriteChunk,
+} from './FileStoreBackend';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -37,8 +43,9 @@ export class OpfsFileStore implements FileStoreBackend {
     }
   }
 
-  async writable(path: string): Promise<WritableStream<Uint8Array>> {
-    return (await this.fileHandle(path, true)).createWritable() as Promise<WritableStream<Uint8Array>>;
+  /** The file system's own stream takes positioned writes as they are. */
+  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
+    return (await this.fileHandle(path, true)).createWritable() as Promise<WritableStream<FileWriteChunk>>;
   }
 
   async exists(path: string): Promise<boolean> {

@@ -23,4 +23,6 @@ export const Settings = {
   packageName: setting('VITE_PACKAGE_NAME'),
   oneClickAndroidSk: setting('VITE_ONECLICK_ANDROID_SK'),
   oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
+  /** The object-storage endpoint host when the credentials name none. */
+  ossDefaultEndpoint: setting('VITE_OSS_DEFAULT_ENDPOINT'),
 } as const;

@@ -7,9 +7,13 @@ export interface OssToken {
   bucketName?: string;
   Endpoint?: string;
   AccessKeyId?: string;
+  /** The signing secret: never sent, never logged. */
   AccessKeySecret?: string;
   SecurityToken?: string;
+  /** ISO 8601 date-time. */
   Expiration?: string;
+  /** The credential service's request id; "" when missing, not used further. */
+  RequestId: string;
 }
 
 const KEYS = [
@@ -25,12 +29,16 @@ const KEYS = [
 export const OssToken = {
   fromJson(json: unknown, path = 'OssToken'): OssToken {
     const f = new Fields(json, path);
-    const token: OssToken = {};
+    const token: OssToken = { RequestId: f.text('RequestId') };
     for (const key of KEYS) {
       const value = f.maybeText(key);
       if (value !== undefined) token[key] = value;
     }
     return token;
+  },
+
+  toJson(token: OssToken): Record<string, unknown> {
+    return { ...token };
   },
 };
 
@@ -43,5 +51,10 @@ export const OssTokenResult = {
   fromJson(json: unknown): OssTokenResult {
     const f = new Fields(json, 'OssTokenResult');
     return { ...requiredEnvelope(f), data: readData(f, 'absentWhenEmptyText', OssToken.fromJson) };
+  },
+
+  toJson(result: OssTokenResult): Record<string, unknown> {
+    const { code, status, msg, data } = result;
+    return { code, status, msg, data: data ? OssToken.toJson(data) : data };
   },
 };

@@ -12,7 +12,10 @@ const head = { code: 200, status: 'success', msg: '成功' };
 describe('envelopes of the neighbouring features', () => {
   it('OssTokenResult: "" is no token, missing fields stay absent', () => {
     expect(OssTokenResult.fromJson({ ...head, data: '' }).data).toBeUndefined();
-    expect(OssTokenResult.fromJson({ ...head, data: { prefix: 'p/' } }).data).toEqual({ prefix: 'p/' });
+    expect(OssTokenResult.fromJson({ ...head, data: { prefix: 'p/' } }).data).toEqual({
+      prefix: 'p/',
+      RequestId: '',
+    });
     expect(() => OssTokenResult.fromJson({ ...head, data: { prefix: 1 } })).toThrow(DecodeError);
   });
 

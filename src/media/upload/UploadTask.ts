@@ -1,15 +1,5 @@
 // The records of an upload task and the status events the tiles and editors follow.
-
-/** What the upload needs of a photo-library asset. */
-export interface PickedAsset {
-  /** Decimal text id. */
-  id: string;
-  type: 'image' | 'video' | 'audio' | 'other';
-  width: number;
-  height: number;
-  /** The local path of the asset's file (see LocalFileStore); undefined when it has none. */
-  file(): Promise<string | undefined>;
-}
+import type { LibraryAsset } from '../../platform/LibraryAsset';
 
 /** A photo or video taken with the in-app camera. */
 export interface CapturedFile {
@@ -56,7 +46,7 @@ export function isFinalState(type: UploadType, state: UploadState): boolean {
 /** What the parent chose for one upload. */
 export interface UploadTaskPayload {
   capturedFiles?: readonly CapturedFile[];
-  pickedAssets?: readonly PickedAsset[];
+  pickedAssets?: readonly LibraryAsset[];
   /** Thumbnail of a captured video, made by the upload page. */
   videoThumbnail?: Blob;
   /** Milliseconds since the epoch when the parent submitted. */
