@@ -60,3 +60,13 @@ export interface LibraryAlbum {
   /** Last change, milliseconds since the epoch; only when the listing asked for it. */
   readonly lastModified?: number;
 }
+
+/** Two records of one asset (pages loaded at different times give different objects). */
+export function isSameAsset(a: LibraryAsset, b: LibraryAsset): boolean {
+  return a.id === b.id;
+}
+
+/** Two records of one album with the same properties. */
+export function isSameAlbum(a: LibraryAlbum, b: LibraryAlbum): boolean {
+  return a.id === b.id && a.name === b.name && a.isAll === b.isAll && a.lastModified === b.lastModified;
+}

@@ -1,7 +1,7 @@
 import type { LibraryAlbum, LibraryAsset } from './LibraryAsset';
 
 export type { LibraryAlbum, LibraryAsset } from './LibraryAsset';
-export { AssetType, LIVE_PHOTO_SUBTYPE, libraryAsset } from './LibraryAsset';
+export { AssetType, LIVE_PHOTO_SUBTYPE, isSameAlbum, isSameAsset, libraryAsset } from './LibraryAsset';
 
 /** Which kinds of assets a listing covers. */
 export const RequestType = {

@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { LibraryPermissionState, type PhotoLibrary } from './PhotoLibrary';
+import { photoLibrary } from './photoLibraryHost';
+
 // Runtime permissions. In a browser each one is asked through the API that needs it: camera and
 // microphone through getUserMedia, notifications through Notification.requestPermission; photos, videos
 // and storage need no grant because the file chooser itself gives access to what the user picks.
@@ -125,7 +129,56 @@ export class BrowserPermissions implements PermissionsPlatform {
   }
 }
 
-let current: PermissionsPlatform = new BrowserPermissions();
+const LIBRARY_PERMISSIONS: readonly Permission[] = [Permission.photos, Permission.videos, Permission.storage];
+
+/** The photo library's access as the runtime permission of photos, videos and storage. */
+export function fromLibraryState(state: LibraryPermissionState): PermissionStatus {
+  switch (state) {
+    case LibraryPermissionState.authorized:
+      return 'granted';
+    case LibraryPermissionState.limited:
+      return 'limited';
+    case LibraryPermissionState.restricted:
+      return 'restricted';
+    default:
+      return 'denied';
+  }
+}
+
+/**
+ * A wrapped build: photos, videos and storage are the device gallery's access, which its plugin
+ * asks for; camera, microphone and notifications go through the web view as in a browser.
+ */
+export class CapacitorPermissions extends BrowserPermissions {
+  constructor(private readonly library: () => PhotoLibrary = photoLibrary) {
+    super();
+  }
+
+  override async status(permission: Permission): Promise<PermissionStatus> {
+    if (!LIBRARY_PERMISSIONS.includes(permission)) return super.status(permission);
+    return fromLibraryState(await this.library().permissionState());
+  }
+
+  override async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
+    const others = permissions.filter((p) => !LIBRARY_PERMISSIONS.includes(p));
+    const answers = others.length ? await super.request(others) : new Map<Permission, PermissionStatus>();
+    const asksLibrary = permissions.some((p) => LIBRARY_PERMISSIONS.includes(p));
+    const library = asksLibrary ? fromLibraryState(await this.library().requestPermission()) : undefined;
+    const result = new Map<Permission, PermissionStatus>();
+    for (const p of permissions)
+      result.set(p, library !== undefined && LIBRARY_PERMISSIONS.includes(p) ? library : answers.get(p)!);
+    return result;
+  }
+
+  override async openAppSettings(): Promise<SettingsOutcome> {
+    await this.library().openSetting();
+    return { opened: true };
+  }
+}
+
+let current: PermissionsPlatform = Capacitor.isNativePlatform()
+  ? new CapacitorPermissions()
+  : new BrowserPermissions();
 
 export function permissionsPlatform(): PermissionsPlatform {
   return current;

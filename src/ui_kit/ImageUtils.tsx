@@ -3,7 +3,7 @@ import { AppNavigator } from '../core/navigation/AppNavigator';
 import type { BoxFit } from './image/BoxFit';
 import { ImageCropper } from './image/ImageCropper';
 import { downloadBytes } from './image/downloadBytes';
-import { grabVideoFrame } from './image/videoFrame';
+import { grabVideoFrame } from '../platform/videoFrame';
 import { DEFAULT_PICTURE, NetworkImageView } from './NetworkImageView';
 
 export const BABY_MAN = 'assets/icon_baby_man.png';
