@@ -10,13 +10,15 @@ import {
 export { FileNotFoundError, type FileData, type FileStoreBackend, type FileWriteChunk };
 
 /** The areas the app writes to; paths are "/"-separated and relative to the store's root. */
-export type FileArea = 'documents' | 'compressedImages' | 'temporary' | 'captures';
+export type FileArea = 'documents' | 'compressedImages' | 'temporary' | 'captures' | 'photoLibrary';
 
 const AREA_DIRS: Record<FileArea, string> = {
   documents: 'documents',
   compressedImages: 'documents/compressed_images',
   temporary: TEMPORARY_DIRECTORY,
   captures: 'captures',
+  /** The browser's own photo library (files and thumbnails). */
+  photoLibrary: 'photo_library',
 };
 
 /** Files the parent handed in (a file chooser) are reachable under this root but never the app's own. */

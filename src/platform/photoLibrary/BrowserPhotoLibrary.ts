@@ -14,7 +14,7 @@ import {
 } from '../PhotoLibrary';
 import { probeVideo } from '../videoFrame';
 import { ALL_ASSETS_ALBUM, albumNameFor } from './browserAlbums';
-import { OpfsDirectory } from './opfsDirectory';
+import { LocalFileStore } from '../LocalFileStore';
 import { imageThumbnail } from './thumbnailWorker';
 
 /** What the library keeps of an asset beside its public record. */
@@ -60,6 +60,28 @@ function kinds(type: RequestType): AssetType[] {
   }
 }
 
+/** One directory of the library's area in the app's file store. */
+class LibraryDirectory {
+  private readonly dir: string;
+
+  constructor(name: string) {
+    this.dir = `${LocalFileStore.dir('photoLibrary')}/${name}`;
+  }
+
+  write(name: string, data: Blob): Promise<void> {
+    return LocalFileStore.write(`${this.dir}/${name}`, data);
+  }
+
+  /** The stored bytes; null when the file is missing. */
+  read(name: string): Promise<Blob | null> {
+    return LocalFileStore.read(`${this.dir}/${name}`).catch(() => null);
+  }
+
+  remove(name: string): Promise<void> {
+    return LocalFileStore.delete(`${this.dir}/${name}`).catch(() => undefined);
+  }
+}
+
 // An album's id names the kinds it was listed for and its name ("" for the all-assets album).
 function albumId(type: RequestType, name: string): string {
   return `${type}/${name}`;
@@ -101,8 +123,8 @@ function newestFirst(a: StoredAsset, b: StoredAsset): number {
  * and asking for more opens the file chooser.
  */
 export class BrowserPhotoLibrary implements PhotoLibrary {
-  private readonly files = new OpfsDirectory(['photo_library', 'files']);
-  private readonly thumbnails = new OpfsDirectory(['photo_library', 'thumbnails']);
+  private readonly files = new LibraryDirectory('files');
+  private readonly thumbnails = new LibraryDirectory('thumbnails');
   private readonly store: UseStore;
   private records: StoredAsset[] | undefined;
   private loading: Promise<StoredAsset[]> | undefined;
