@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { LibraryPermissionState, type PhotoLibrary } from './PhotoLibrary';
-import { photoLibrary } from './photoLibraryHost';
+import { LibraryPermissionState } from './PhotoLibrary';
+import { photoLibraryPlugin, type PhotoLibraryPlugin } from './photoLibrary/PhotoLibraryPlugin';
 
 // Runtime permissions. In a browser each one is asked through the API that needs it: camera and
 // microphone through getUserMedia, notifications through Notification.requestPermission; photos, videos
@@ -150,20 +150,22 @@ export function fromLibraryState(state: LibraryPermissionState): PermissionStatu
  * asks for; camera, microphone and notifications go through the web view as in a browser.
  */
 export class CapacitorPermissions extends BrowserPermissions {
-  constructor(private readonly library: () => PhotoLibrary = photoLibrary) {
+  constructor(private readonly library: PhotoLibraryPlugin = photoLibraryPlugin) {
     super();
   }
 
   override async status(permission: Permission): Promise<PermissionStatus> {
     if (!LIBRARY_PERMISSIONS.includes(permission)) return super.status(permission);
-    return fromLibraryState(await this.library().permissionState());
+    return fromLibraryState((await this.library.checkPermissions()).state);
   }
 
   override async request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>> {
     const others = permissions.filter((p) => !LIBRARY_PERMISSIONS.includes(p));
     const answers = others.length ? await super.request(others) : new Map<Permission, PermissionStatus>();
     const asksLibrary = permissions.some((p) => LIBRARY_PERMISSIONS.includes(p));
-    const library = asksLibrary ? fromLibraryState(await this.library().requestPermission()) : undefined;
+    const library = asksLibrary
+      ? fromLibraryState((await this.library.requestPermissions()).state)
+      : undefined;
     const result = new Map<Permission, PermissionStatus>();
     for (const p of permissions)
       result.set(p, library !== undefined && LIBRARY_PERMISSIONS.includes(p) ? library : answers.get(p)!);
@@ -171,7 +173,7 @@ export class CapacitorPermissions extends BrowserPermissions {
   }
 
   override async openAppSettings(): Promise<SettingsOutcome> {
-    await this.library().openSetting();
+    await this.library.openSetting();
     return { opened: true };
   }
 }
