@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { parseDateTime } from '../core/json/dateTime';
 
-// ISO 8601 date or date-time; a space may stand for the T, the time and the offset are optional.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 const GATEWAY_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -12,26 +10,8 @@ function num(text: string | undefined): number {
 
 /** Parses an ISO date or date-time text; a text without an offset is local time. Null when it does not parse. */
 export function parseIsoDate(text: string): Dayjs | null {
-  const m = ISO.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s, frac, zone] = m;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  let date: Date;
-  if (zone) {
-    let offsetMin = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMin = sign * (num(digits.slice(0, 2)) * 60 + num(digits.slice(2, 4)));
-    }
-    date = new Date(Date.UTC(num(y), num(mo) - 1, num(d), num(h), num(mi) - offsetMin, num(s), ms));
-  } else {
-    date = new Date(num(y), num(mo) - 1, num(d), num(h), num(mi), num(s), ms);
-    // Years 0–99 would otherwise be moved into the 1900s.
-    if (num(y) < 100) date.setFullYear(num(y));
-  }
-  const result = dayjs(date);
-  return result.isValid() ? result : null;
+  const date = parseDateTime(text);
+  return date ? dayjs(date) : null;
 }
 
 // Date-pattern letters (yyyy, MM, dd, HH, mm, ss …) to dayjs tokens; everything else is literal text.

@@ -1,44 +1,45 @@
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+// ISO 8601 date or date-time; a space may stand for the T, the time and the offset are optional.
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+const num = (text: string | undefined): number => (text ? Number(text) : 0);
 
 /**
- * Reads an ISO-8601 date or date-time text as the gateway writes it. Without a zone the time is
- * the phone's local time, also for a date alone and with a blank between date and time, where
- * `Date` would read UTC or nothing. Answers undefined for text that is not such a date.
+ * Reads an ISO-8601 date or date-time text as the gateway writes it. Without an offset the time is
+ * the phone's local time, also for a date alone and with a blank for the T, where `Date` would read
+ * UTC or nothing. Undefined for text that is not such a date, or names a day or hour that does not exist.
  */
 export function parseDateTime(text: string): Date | undefined {
-  const m = DATE_TIME.exec(text.trim());
+  const m = ISO.exec(text.trim());
   if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...parts);
-    date.setFullYear(parts[0]);
-  } else {
-    let offset = 0;
-    if (zone !== 'Z') {
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(num) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  // Date would roll 13/01 or 30/02 over into another day.
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  calendar.setUTCFullYear(year);
+  if (calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone) {
+    let offsetMin = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      offset =
-        (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+      offsetMin = sign * (num(digits.slice(0, 2)) * 60 + num(digits.slice(2, 4)));
     }
-    date = new Date(Date.UTC(...parts) - offset * 60_000);
+    const date = new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMin, second, ms));
+    if (year < 100) date.setUTCFullYear(year);
+    return date;
   }
-  // Out-of-range fields (month 13, 31 February) roll over in Date: refuse them instead.
-  const check = zone === undefined ? date : new Date(Date.UTC(...parts));
-  const [cy, cm, cd] =
-    zone === undefined
-      ? [check.getFullYear(), check.getMonth(), check.getDate()]
-      : [check.getUTCFullYear(), check.getUTCMonth(), check.getUTCDate()];
-  if (
-    cy !== parts[0] ||
-    cm !== parts[1] ||
-    cd !== parts[2] ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  )
-    return undefined;
+  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  // Years 0–99 would otherwise be moved into the 1900s.
+  if (year < 100) date.setFullYear(year);
   return date;
 }
