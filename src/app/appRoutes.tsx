@@ -1,6 +1,7 @@
 import { LoginType } from '../account/login/LoginType';
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { familyRoutes } from './familyRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
 // only the start-up road.
@@ -83,4 +84,5 @@ export const appRoutes: readonly RouteRow[] = [
   { name: 'launch', path: '/launch', kind: 'default', build: () => <SplashPage /> },
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
+  ...familyRoutes,
 ];

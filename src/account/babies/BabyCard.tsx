@@ -1,0 +1,66 @@
+import rightArrow from '../../../assets/right_arrow.png';
+import type { Baby } from '../../api/models/Baby';
+import { BABY_GIRL, BABY_MAN, ImageUtils } from '../../ui_kit/ImageUtils';
+import { AgeMath } from './AgeMath';
+import { FamilyAvatarStack } from './FamilyAvatarStack';
+
+export const avatarPlaceholderOf = (baby: Baby) => (baby.stuSex === '男' ? BABY_MAN : BABY_GIRL);
+
+/** "男 3岁2个月5天", or the sex alone when there is no readable birthday. */
+export function sexAndAge(baby: Baby, now: Date = new Date()): string {
+  const age = AgeMath.ageOfText(baby.stuBirthday, now);
+  return age ? `${baby.stuSex} ${age.toString()}` : baby.stuSex;
+}
+
+export interface BabyCardProps {
+  baby: Baby;
+  onInfo: () => void;
+  onFollowers: () => void;
+}
+
+/** One baby of the list: its details above, its followers below. */
+export function BabyCard({ baby, onInfo, onFollowers }: BabyCardProps) {
+  return (
+    <div data-testid="baby-card" style={{ background: '#FFFFFF', borderRadius: 16, marginBottom: 8 }}>
+      <div
+        role="button"
+        onClick={onInfo}
+        style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 12, cursor: 'pointer' }}
+      >
+        <div style={{ width: 46, height: 46, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          {ImageUtils.avatarImage(baby.imgNormal, { placeholder: avatarPlaceholderOf(baby) })}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{
+              color: '#222222',
+              fontSize: 16,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {baby.stuName}
+          </div>
+          <div style={{ color: '#999999', fontSize: 13, marginTop: 4 }}>{sexAndAge(baby)}</div>
+        </div>
+        <img src={rightArrow} width={16} height={16} alt="" />
+      </div>
+      <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 16px' }} />
+      <div
+        role="button"
+        onClick={onFollowers}
+        style={{ display: 'flex', alignItems: 'center', height: 46, padding: '0 16px', cursor: 'pointer' }}
+      >
+        <span style={{ flex: 1, color: '#222222', fontSize: 15 }}>关注宝宝的家人</span>
+        <div style={{ height: 35, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <FamilyAvatarStack accountList={baby.accountList} />
+        </div>
+        <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ marginLeft: 6 }}>
+          <polyline points="6,3 11,8 6,13" fill="none" stroke="#999999" strokeWidth={1.5} />
+        </svg>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { AppBars } from '../../ui_kit/AppBars';
+import { Spinner } from '../../ui_kit/Spinner';
+import { useController } from '../../ui_kit/PageController';
+import { BabyListEmptyView } from './BabyListEmptyView';
+import { BabyCard } from './BabyCard';
+import { BabyListPageState } from './BabyListPageState';
+
+export const GUARDIAN_NOTICE = '宝宝的监护人（园所预留）才能管理宝宝和家人';
+
+function NoticeStrip() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '8px 16px',
+        background: '#FFF7E8',
+        color: '#FF8A00',
+        fontSize: 13,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 14,
+          height: 14,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: '#FF8A00',
+          color: '#FFFFFF',
+          fontSize: 11,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        !
+      </span>
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {GUARDIAN_NOTICE}
+      </span>
+    </div>
+  );
+}
+
+/** "我的宝宝": one card per baby of the account. */
+export function BabyListPage() {
+  const state = useController(() => new BabyListPageState());
+  const view = state.list;
+  const babies = state.babies;
+  let body;
+  if (view.kind === 'loading') {
+    body = (
+      <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 146 }}>
+        <Spinner size={28} color="#653FC0" />
+      </div>
+    );
+  } else if (babies.length === 0) {
+    body = (
+      <BabyListEmptyView
+        emptyText="还没有宝宝哦!"
+        error={view.kind === 'error' ? view.error : undefined}
+        onReload={() => void state.load()}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <NoticeStrip />
+        <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+          {babies.map((baby) => (
+            <BabyCard
+              key={baby.stuId}
+              baby={baby}
+              onInfo={() => state.openInfo(baby)}
+              onFollowers={() => state.openFollowers(baby)}
+            />
+          ))}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+      {AppBars.build({ title: '我的宝宝' })}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import type { FamilyMember } from '../../api/models/FamilyMember';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+
+const AVATAR = 32;
+const STEP = 24;
+const MEMBER_PLACEHOLDER = 'assets/icon_photo.png';
+
+/** The width of the box that holds the stack for a number of members (two avatars take 54, not 56). */
+export function avatarStackWidth(count: number): number {
+  if (count <= 0) return 80;
+  return [32, 54, 80][count - 1] ?? 104;
+}
+
+/** The followers of one baby card: up to three overlapping avatars and "+N" for the rest. */
+export function FamilyAvatarStack({ accountList }: { accountList: readonly FamilyMember[] }) {
+  const count = accountList.length;
+  const width = avatarStackWidth(count);
+  if (count === 0) {
+    return (
+      <div
+        data-testid="family-avatar-stack"
+        style={{ width, textAlign: 'right', color: '#999999', fontSize: 14, whiteSpace: 'nowrap' }}
+      >
+        去邀请
+      </div>
+    );
+  }
+  const circle = {
+    position: 'absolute',
+    top: 0,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: '50%',
+  } as const;
+  return (
+    <div data-testid="family-avatar-stack" style={{ position: 'relative', width, height: AVATAR }}>
+      {accountList.slice(0, 3).map((m, i) => (
+        <div key={`${m.aId}-${i}`} data-avatar="" style={{ ...circle, left: i * STEP, overflow: 'hidden' }}>
+          {ImageUtils.networkImage(m.headImgNormal, { placeholder: MEMBER_PLACEHOLDER, fit: 'cover' })}
+        </div>
+      ))}
+      {count > 3 && (
+        <div
+          style={{
+            ...circle,
+            left: 3 * STEP,
+            background: '#D6E9FF',
+            color: '#0984F9',
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          +{count - 3}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { PickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppColors } from '../../ui_kit/AppColors';
+
+/** The wheel's options and its current selection, written back as the wheel turns. */
+export interface PickerData {
+  selectedIndex: number;
+  items: string[];
+}
+
+export interface PickerSheetOptions {
+  data: PickerData;
+  title: string;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: (indexes: number[]) => void;
+}
+
+/** Clamps the data's index into the items (0 without items) and writes it back. */
+export function clampPickerIndex(data: PickerData): number {
+  const max = Math.max(0, data.items.length - 1);
+  data.selectedIndex = Math.min(Math.max(0, Math.trunc(data.selectedIndex) || 0), max);
+  return data.selectedIndex;
+}
+
+/** The wheel's new selection goes back into the data. */
+function storePickerIndex(data: PickerData, index: number): number {
+  data.selectedIndex = index;
+  return index;
+}
+
+function PickerSheetView({ options, close }: { options: PickerSheetOptions; close: () => void }) {
+  const { data, title, cancelText, confirmText, onConfirm } = options;
+  const [index, setIndex] = useState(() => clampPickerIndex(data));
+  const columns = [
+    data.items.length === 0
+      ? [{ label: '', value: 0 }]
+      : data.items.map((label, i) => ({
+          value: i,
+          label: (
+            <span
+              style={{
+                fontSize: 18,
+                fontWeight: i === index ? 600 : 400,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {label}
+            </span>
+          ),
+        })),
+  ];
+  const button = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ background: '#FFFFFF', height: 288, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, borderBottom: '0.5px solid #E5E5E5' }}>
+        <button type="button" style={{ ...button, color: '#666666' }} onClick={close}>
+          {cancelText}
+        </button>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>
+          {title}
+        </div>
+        <button
+          type="button"
+          style={{ ...button, color: AppColors.accent }}
+          onClick={() => {
+            const selected = [data.selectedIndex];
+            close();
+            onConfirm(selected);
+          }}
+        >
+          {confirmText}
+        </button>
+      </div>
+      <PickerView
+        columns={columns}
+        value={[index]}
+        onChange={(value) => {
+          if (data.items.length === 0) return;
+          setIndex(storePickerIndex(data, Number(value[0] ?? 0)));
+        }}
+        style={{ '--height': '239px', '--item-height': '48px' }}
+      />
+    </div>
+  );
+}
+
+/** A one-column wheel in a bottom sheet; dismissing it calls nothing. */
+export const PickerSheet = {
+  show(options: PickerSheetOptions): void {
+    AppNavigator.showDialog<void>((close) => <PickerSheetView options={options} close={() => close()} />, {
+      presentation: 'sheet',
+    });
+  },
+};

@@ -1,0 +1,186 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GatewayApi } from '../../api/GatewayApi';
+import { Baby } from '../../api/models/Baby';
+import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppDialogs } from '../../ui_kit/AppDialogs';
+import { BabyChangeSignal, babyListProvider } from '../../session/session';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { basic, recordFlowEffects } from '../verify/flowLog.testing';
+import { BabyInfoPageState } from './BabyInfoPageState';
+import { BabyListPageState } from './BabyListPageState';
+import { inviteFamily } from './inviteFamily';
+import { setInvitationSender } from './shareInvitation';
+
+let log: string[];
+const baby = (over: Partial<Record<string, unknown>> = {}) =>
+  Baby.fromJson({ stuId: 1002, stuName: '王小红', schId: 502, contactType: '妈妈', ...over });
+const listAnswer = (babies: Baby[]) => ({ code: 200, status: '', msg: '', data: babies }) as never;
+const offline = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  log = await recordFlowEffects();
+  vi.spyOn(ApiCacheManager, 'clearByPath').mockImplementation(async (p) => {
+    log.push(`clear ${p}`);
+    return '';
+  });
+  vi.spyOn(AppNavigator, 'pop').mockImplementation(() => void log.push('pop'));
+  vi.spyOn(BabyChangeSignal, 'fire').mockImplementation(() => void log.push('changed'));
+  vi.spyOn(GatewayApi, 'getStudentFaceDataList').mockResolvedValue({ code: 200, data: [] } as never);
+  vi.spyOn(GatewayApi, 'queryBabyList').mockResolvedValue(listAnswer([]));
+});
+
+describe('BabyListPageState', () => {
+  it('a change signal clears the cache and reloads; a failed reload shows the error, not the old list', async () => {
+    vi.spyOn(BabyChangeSignal, 'fire').mockRestore();
+    const query = vi.spyOn(GatewayApi, 'queryBabyList').mockResolvedValueOnce(listAnswer([baby()]));
+    const s = new BabyListPageState();
+    s.attach();
+    await flush();
+    expect(s.babies.map((b) => b.stuId)).toEqual([1002]);
+    expect(babyListProvider.getState()?.map((b) => b.stuId)).toEqual([1002]);
+
+    query.mockRejectedValueOnce(offline());
+    BabyChangeSignal.fire();
+    await flush();
+    await flush();
+    expect(log).toContain('clear /student/queryBabyList');
+    expect(s.list.kind).toBe('error');
+    expect(s.babies).toEqual([]);
+    s.dispose();
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    let resolveFirst: (v: never) => void = () => {};
+    vi.spyOn(GatewayApi, 'queryBabyList')
+      .mockReturnValueOnce(new Promise((r) => (resolveFirst = r)))
+      .mockResolvedValueOnce(listAnswer([baby({ stuId: 2 })]));
+    const s = new BabyListPageState();
+    const first = s.load();
+    await s.load();
+    resolveFirst(listAnswer([baby({ stuId: 1 })]));
+    await first;
+    expect(s.babies.map((b) => b.stuId)).toEqual([2]);
+  });
+
+  it('a baby without followers invites instead of opening the followers page', async () => {
+    const invite = vi.spyOn(GatewayApi, 'getBindBabyUrl').mockRejectedValue(offline());
+    const s = new BabyListPageState();
+    s.attach();
+    s.openFollowers(baby({ accountList: [] }));
+    await flush();
+    expect(invite).toHaveBeenCalledWith('1002');
+    s.openFollowers(baby({ accountList: [{ aId: 8 }] }));
+    expect(log.at(-1)).toMatch(/^push babyFollowers .*babyInfo/);
+  });
+});
+
+describe('inviteFamily', () => {
+  const link = (data: unknown) => ({ code: 200, status: '', msg: '', data }) as never;
+
+  it.each([
+    [
+      'an answer without an address',
+      () => Promise.resolve(link({ title: 'Fennaro', url: '' })),
+      '获取邀请链接失败',
+    ],
+    ['an unreadable answer', () => Promise.reject(new Error('decode')), '获取邀请链接失败'],
+    ['no network', () => Promise.reject(offline()), '网络出现异常'],
+  ])('%s shares nothing and toasts', async (_, answer, toast) => {
+    const sender = vi.fn(async () => true);
+    setInvitationSender(sender);
+    vi.spyOn(GatewayApi, 'getBindBabyUrl').mockImplementation(answer as never);
+    await inviteFamily('1002');
+    expect(sender).not.toHaveBeenCalled();
+    expect(log).toEqual([`toast ${toast}`]);
+  });
+
+  it('shares the page with its texts and thumbnail, even after the page went', async () => {
+    const sender = vi.fn(async () => true);
+    setInvitationSender(sender);
+    vi.spyOn(GatewayApi, 'getBindBabyUrl').mockResolvedValue(
+      link({ img: 'https://img/x.jpg', description: '邀请您', title: 'Fennaro', url: 'https://h5/invite' }),
+    );
+    vi.spyOn(ImageUtils, 'downloadBytes').mockResolvedValue(undefined);
+    await inviteFamily('1002', () => false);
+    expect(sender).toHaveBeenCalledWith({
+      url: 'https://h5/invite',
+      title: 'Fennaro',
+      description: '邀请您',
+      thumbnail: undefined,
+    });
+    expect(log).toEqual([]);
+  });
+});
+
+describe('BabyInfoPageState', () => {
+  const faces = (n: number) =>
+    ({
+      code: 200,
+      status: '',
+      msg: '',
+      data: Array.from({ length: n }, (_, i) => ({ faceUrl: `https://f/${i}.jpg`, fdId: 10 + i })),
+    }) as never;
+
+  it('guardian and viewer see their own rows; the face page gets the first record', async () => {
+    vi.spyOn(GatewayApi, 'getStudentFaceDataList').mockResolvedValue(faces(2));
+    const guardian = new BabyInfoPageState(baby({ studentCaretaker: true, contactType: '' }));
+    expect(guardian.faceValue).toBe('去上传');
+    expect(guardian.relation).toBe('-');
+    guardian.attach();
+    await flush();
+    expect(guardian.faceValue).toBe('2张');
+    await guardian.openFace();
+    expect(log[0]).toContain('"faceUrl":"https://f/0.jpg","fdId":"10"');
+    expect(new BabyInfoPageState(baby()).faceValue).toBe('去查看');
+  });
+
+  it('a relation change shows at once, stays when refused, fires the signal and toasts the answer', async () => {
+    const update = vi
+      .spyOn(GatewayApi, 'updateStudentRelation')
+      .mockResolvedValueOnce(basic(300, '不能修改'));
+    const s = new BabyInfoPageState(baby());
+    s.attach();
+    await s.updateRelation('外婆');
+    expect(s.relation).toBe('外婆');
+    update.mockResolvedValueOnce(basic(200, ''));
+    await s.updateRelation('爸爸');
+    expect(log).toEqual([
+      'clear /student/queryBabyList',
+      'changed',
+      'toast 不能修改',
+      'clear /student/queryBabyList',
+      'changed',
+      'toast 更新宝宝关系成功！',
+    ]);
+  });
+
+  it('unfollowing: the guardian is told no; others confirm, and only code 200 closes the page', async () => {
+    const notice = vi
+      .spyOn(AppDialogs, 'showNotice')
+      .mockImplementation((_, o) => void log.push(`notice ${o?.title}`));
+    new BabyInfoPageState(baby({ studentCaretaker: true })).unfollow();
+    expect(notice).toHaveBeenCalled();
+
+    vi.spyOn(AppDialogs, 'showConfirm').mockImplementation((ok) => ok());
+    const unbind = vi.spyOn(GatewayApi, 'unbindBaby').mockResolvedValueOnce(basic(300, ''));
+    const s = new BabyInfoPageState(baby());
+    s.attach();
+    s.unfollow();
+    await flush();
+    unbind.mockResolvedValueOnce(basic(200, '取消关注成功'));
+    await s.confirmUnfollow();
+    expect(log).toEqual([
+      'notice 监护人无法取消关注宝宝',
+      'clear /student/queryBabyList',
+      'toast 取消失败',
+      'clear /student/queryBabyList',
+      'changed',
+      'toast 取消关注成功',
+      'pop',
+    ]);
+  });
+});

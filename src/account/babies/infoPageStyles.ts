@@ -1,0 +1,56 @@
+import type { CSSProperties } from 'react';
+
+/** The purple page with a light sheet that the baby and family-member pages share. */
+export const infoPage: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: '#8D6CE1',
+};
+
+export const infoSheet = (marginTop: number): CSSProperties => ({
+  position: 'relative',
+  flex: 1,
+  marginTop,
+  background: '#F4F4F4',
+  borderRadius: '16px 16px 0 0',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+});
+
+export const infoAvatar: CSSProperties = {
+  position: 'absolute',
+  top: -50,
+  left: '50%',
+  marginLeft: -50,
+  width: 100,
+  height: 100,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  border: '2px solid #FFFFFF',
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+};
+
+export const infoCard: CSSProperties = {
+  background: '#FFFFFF',
+  borderRadius: 15,
+  margin: '0 16px 12px',
+  padding: '4px 0',
+};
+
+/** The white pill with red bold text under the cards. */
+export const dangerPill: CSSProperties = {
+  margin: '32px 16px 24px',
+  height: 42,
+  borderRadius: 21,
+  background: '#FFFFFF',
+  color: '#FF3B30',
+  fontSize: 16,
+  fontWeight: 700,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};

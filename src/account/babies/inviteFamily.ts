@@ -1,0 +1,36 @@
+import { GatewayApi } from '../../api/GatewayApi';
+import type { InviteLink } from '../../api/models/InviteLinkResult';
+import { AppLog } from '../../core/services/AppLog';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { showTransportError } from '../../ui_kit/showTransportError';
+import { Toast } from '../../ui_kit/Toast';
+import { shareInvitation } from './shareInvitation';
+
+export const INVITE_FAILED = '获取邀请链接失败';
+
+/**
+ * Asks the gateway for the baby's invitation page and shares it to a chat. `shown` tells whether the
+ * calling page is still on screen, for the toasts; the share itself goes out even after it has gone.
+ */
+export async function inviteFamily(stuId: string, shown: () => boolean = () => true): Promise<void> {
+  let link: InviteLink | undefined;
+  try {
+    link = (await GatewayApi.getBindBabyUrl(stuId)).data;
+  } catch (error) {
+    if (!shown()) return;
+    // An answer that cannot be read is as good as none.
+    if (!showTransportError(error)) Toast.show(INVITE_FAILED);
+    return;
+  }
+  // Without an address there is nothing to invite to.
+  if (!link || link.url === '') {
+    if (shown()) Toast.show(INVITE_FAILED);
+    return;
+  }
+  const thumbnail = link.img ? await ImageUtils.downloadBytes(link.img) : undefined;
+  try {
+    await shareInvitation({ url: link.url, title: link.title, description: link.description, thumbnail });
+  } catch (error) {
+    AppLog.e(`invitation share failed: ${String(error)}`);
+  }
+}
