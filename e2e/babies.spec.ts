@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { seedSession } from './session.ts';
 

@@ -1,7 +1,7 @@
 import { AppBars } from '../../ui_kit/AppBars';
 import { Spinner } from '../../ui_kit/Spinner';
 import { useController } from '../../ui_kit/PageController';
-import { BabyListEmptyView } from './BabyListEmptyView';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { BabyCard } from './BabyCard';
 import { BabyListPageState } from './BabyListPageState';
 
@@ -59,7 +59,7 @@ export function BabyListPage() {
     );
   } else if (babies.length === 0) {
     body = (
-      <BabyListEmptyView
+      <LoadStateView
         emptyText="还没有宝宝哦!"
         error={view.kind === 'error' ? view.error : undefined}
         onReload={() => void state.load()}
