@@ -41,3 +41,30 @@ test('a parent sets the relation to a baby they are not guardian of; the list re
     .poll(async () => (await gateway.requests('/student/queryBabyList')).length)
     .toBeGreaterThan(lists);
 });
+
+test('the drawer switches the baby: the gateway hears of it and the header shows the new baby', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  const avatar = page.getByTestId('home-baby-avatar');
+  await expect(avatar).toBeVisible();
+  await expect.poll(async () => (await gateway.requests('/record/getParentNeedAnswerCount')).length).toBe(1);
+  await avatar.click();
+  const switcher = page.getByTestId('baby-switcher');
+  await expect(switcher.getByText('切换孩子')).toBeVisible();
+  const rows = switcher.getByRole('option');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(1)).toContainText('王小红');
+
+  await rows.nth(1).click();
+  await expect(switcher).toHaveCount(0);
+  const [set] = await gateway.requests('/student/setAccountDefaultBaby');
+  expect(set!.params.stuId).toBe('1002');
+  // 王小红 has no picture: the girl placeholder stands in the header.
+  await expect(avatar.locator('img')).toHaveAttribute('data-asset', 'assets/icon_baby_girl.png');
+  await expect
+    .poll(async () => (await gateway.requests('/record/getParentNeedAnswerCount')).map((r) => r.params.stuId))
+    .toContain('1002');
+});

@@ -1,21 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 
-// Each page's code loads when its route is first opened.
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props: P): ReactNode => (
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
-
-const BabyListPage = page(() => import('../account/babies/BabyListPage').then((m) => m.BabyListPage));
-const BabyInfoPage = page(() => import('../account/babies/BabyInfoPage').then((m) => m.BabyInfoPage));
+const BabyListPage = lazyPage(() => import('../account/babies/BabyListPage'), 'BabyListPage');
+const BabyInfoPage = lazyPage(() => import('../account/babies/BabyInfoPage'), 'BabyInfoPage');
+const BabyFacePage = lazyPage(() => import('../account/family/BabyFacePage'), 'BabyFacePage');
+const BabyFollowersPage = lazyPage(() => import('../account/family/BabyFollowersPage'), 'BabyFollowersPage');
+const FamilyMemberPage = lazyPage(() => import('../account/family/FamilyMemberPage'), 'FamilyMemberPage');
+const FeedbackPage = lazyPage(() => import('../account/feedback/FeedbackPage'), 'FeedbackPage');
+const AboutPage = lazyPage(() => import('../account/about/AboutPage'), 'AboutPage');
+const IntroducePage = lazyPage(() => import('../account/about/IntroducePage'), 'IntroducePage');
 
 /** The baby, family, feedback and about pages. */
 export const familyRoutes: readonly RouteRow[] = [
+  { name: 'feedback', path: '/feedback', kind: 'standard', build: () => <FeedbackPage /> },
+  { name: 'about', path: '/mine/about', kind: 'standard', build: () => <AboutPage /> },
+  { name: 'introduce', path: '/mine/about/introduce', kind: 'standard', build: () => <IntroducePage /> },
   { name: 'babyList', path: '/babyList', kind: 'standard', build: () => <BabyListPage /> },
   {
     name: 'babyDetail',
@@ -23,5 +22,28 @@ export const familyRoutes: readonly RouteRow[] = [
     parent: 'babyList',
     kind: 'standard',
     build: (a) => <BabyInfoPage babyInfo={a.query('babyInfo')} />,
+  },
+  {
+    name: 'babyFace',
+    path: 'babyFace',
+    parent: 'babyDetail',
+    kind: 'standard',
+    build: (a) => (
+      <BabyFacePage babyInfo={a.query('babyInfo')} faceUrl={a.query('faceUrl')} fdId={a.query('fdId')} />
+    ),
+  },
+  {
+    name: 'babyFollowers',
+    path: 'babyFollowers',
+    parent: 'babyList',
+    kind: 'standard',
+    build: (a) => <BabyFollowersPage babyInfo={a.query('babyInfo')} />,
+  },
+  {
+    name: 'babyFollowersDetail',
+    path: 'babyFollowersDetail',
+    parent: 'babyFollowers',
+    kind: 'standard',
+    build: (a) => <FamilyMemberPage accountInfo={a.query('accountInfo')} />,
   },
 ];

@@ -21,6 +21,9 @@ export const Settings = {
   appPagesHost: setting('VITE_APP_PAGES_HOST'),
   appStoreId: setting('VITE_APP_STORE_ID'),
   packageName: setting('VITE_PACKAGE_NAME'),
+  appName: setting('VITE_APP_NAME'),
+  servicePhone: setting('VITE_SERVICE_PHONE'),
+  copyright: setting('VITE_COPYRIGHT'),
   oneClickAndroidSk: setting('VITE_ONECLICK_ANDROID_SK'),
   oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
   /** The object-storage endpoint host when the credentials name none. */

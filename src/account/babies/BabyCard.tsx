@@ -3,6 +3,7 @@ import type { Baby } from '../../api/models/Baby';
 import { BABY_GIRL, BABY_MAN, ImageUtils } from '../../ui_kit/ImageUtils';
 import { AgeMath } from './AgeMath';
 import { FamilyAvatarStack } from './FamilyAvatarStack';
+import { rowName } from './infoPageStyles';
 
 export const avatarPlaceholderOf = (baby: Baby) => (baby.stuSex === '男' ? BABY_MAN : BABY_GIRL);
 
@@ -31,18 +32,7 @@ export function BabyCard({ baby, onInfo, onFollowers }: BabyCardProps) {
           {ImageUtils.avatarImage(baby.imgNormal, { placeholder: avatarPlaceholderOf(baby) })}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              color: '#222222',
-              fontSize: 16,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {baby.stuName}
-          </div>
+          <div style={rowName}>{baby.stuName}</div>
           <div style={{ color: '#999999', fontSize: 13, marginTop: 4 }}>{sexAndAge(baby)}</div>
         </div>
         <img src={rightArrow} width={16} height={16} alt="" />

@@ -1,18 +1,13 @@
-import { AppBars } from '../../ui_kit/AppBars';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { DateUtils } from '../../ui_kit/DateUtils';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { useController } from '../../ui_kit/PageController';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { Baby } from '../../api/models/Baby';
 import { avatarPlaceholderOf } from './BabyCard';
 import { BabyInfoPageState } from './BabyInfoPageState';
-import { dangerPill, infoAvatar, infoCard, infoPage, infoSheet } from './infoPageStyles';
+import { dangerPill, infoAvatar, purpleBar, infoCard, infoPage, infoSheet } from './infoPageStyles';
 import { readBabyParam } from './routeModels';
-
-const purpleBar = () =>
-  AppBars.build({ leading: LeadingWidgetType.whiteArrow, backgroundColor: 'transparent', darkIcons: false });
 
 /** The page of route `babyDetail`; `babyInfo` is the baby as JSON text. */
 export function BabyInfoPage({ babyInfo }: { babyInfo: string }) {

@@ -23,6 +23,35 @@ export async function clearBabyListCache(): Promise<void> {
   }
 }
 
+/**
+ * Ends a follow (the parent's own, or a family member's): the cached lists go first; code 200 fires
+ * the change signal (even when the page has gone), toasts and closes the page with `result`. Any
+ * other answer toasts its message, or `failure` when there is none.
+ */
+export async function unbindAndClose(
+  request: () => Promise<{ code: number; msg: string }>,
+  failure: string,
+  shown: () => boolean,
+  result?: string,
+): Promise<void> {
+  await clearBabyListCache();
+  let answer;
+  try {
+    answer = await request();
+  } catch (error) {
+    if (shown() && !showTransportError(error)) Toast.show(failure);
+    return;
+  }
+  if (answer.code === 200) {
+    BabyChangeSignal.fire();
+    if (!shown()) return;
+    Toast.show(answer.msg);
+    AppNavigator.pop(result);
+    return;
+  }
+  if (shown()) Toast.show(answer.msg || failure);
+}
+
 /** One baby's details: the parent's relation, the face templates, the followers and unfollowing. */
 export class BabyInfoPageState extends PageController {
   avatarUrl: string;
@@ -130,22 +159,11 @@ export class BabyInfoPageState extends PageController {
     });
   }
 
-  async confirmUnfollow(): Promise<void> {
-    await clearBabyListCache();
-    let answer;
-    try {
-      answer = await GatewayApi.unbindBaby(this.baby.stuId);
-    } catch (error) {
-      if (this.shown && !showTransportError(error)) Toast.show('取消失败');
-      return;
-    }
-    if (answer.code === 200) {
-      BabyChangeSignal.fire();
-      if (!this.shown) return;
-      Toast.show(answer.msg);
-      AppNavigator.pop();
-      return;
-    }
-    if (this.shown) Toast.show(answer.msg || '取消失败');
+  confirmUnfollow(): Promise<void> {
+    return unbindAndClose(
+      () => GatewayApi.unbindBaby(this.baby.stuId),
+      '取消失败',
+      () => this.shown,
+    );
   }
 }

@@ -1,4 +1,20 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppBars } from '../../ui_kit/AppBars';
+import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
+
+/** The title-less bar with a white back arrow over the purple page. */
+export const purpleBar = (): ReactNode =>
+  AppBars.build({ leading: LeadingWidgetType.whiteArrow, backgroundColor: 'transparent', darkIcons: false });
+
+/** A name in a row: one bold line, cut with an ellipsis. */
+export const rowName: CSSProperties = {
+  color: '#222222',
+  fontSize: 16,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The purple page with a light sheet that the baby and family-member pages share. */
 export const infoPage: CSSProperties = {

@@ -9,6 +9,7 @@ import { platformLocation } from '../../core/navigation/routeLookup';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab } from '../home/HomeTab';
+import { BabySwitcher } from './BabySwitcher';
 import { MainShellDrawer } from './MainShellDrawer';
 import { MainShellState } from './MainShellState';
 import { MainTabBar } from './MainTabBar';
@@ -46,7 +47,11 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   const drawer = useRef<DialogHandle<unknown> | null>(null);
   const [openDrawer] = useState(() => () => {
     if (drawer.current) return;
-    const handle = AppNavigator.showDialog(() => <MainShellDrawer />);
+    const handle = AppNavigator.showDialog((close) => (
+      <MainShellDrawer>
+        <BabySwitcher onSelected={(baby) => state.chooseBaby(baby)} close={() => close()} />
+      </MainShellDrawer>
+    ));
     drawer.current = handle;
     void handle.result.then(() => {
       if (drawer.current === handle) drawer.current = null;

@@ -7,7 +7,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import { AGREEMENT_VERSION, Prefs } from '../../core/storage/Prefs';
 import type { AppVersionInfo } from '../../api/models/AppVersionListResult';
 import type { ClientVersion, ClientVersionResult } from '../../api/models/ClientVersionResult';
-import * as latest from './latestServerVersion';
+import * as latest from '../../core/services/latestServerVersion';
 import { checkAgreementVersion, checkUpgrade, upgradeOffers } from './versionChecks';
 
 vi.mock('../../core/exitApp', () => ({ exitApp: vi.fn(() => new Promise(() => {})) }));

@@ -10,7 +10,7 @@ import { AGREEMENT_VERSION, Prefs } from '../../core/storage/Prefs';
 import { openAgreementPage } from '../../account/agreementPages';
 import type { AppVersionInfo } from '../../api/models/AppVersionListResult';
 import type { ClientVersion } from '../../api/models/ClientVersionResult';
-import { setLatestServerVersion } from './latestServerVersion';
+import { setLatestServerVersion } from '../../core/services/latestServerVersion';
 import { UpgradeDialog } from './UpgradeDialog';
 
 /** The published versions this app should offer: the parent app for Android, another version, not withdrawn. */

@@ -1,0 +1,14 @@
+import { AppBars } from '../../ui_kit/AppBars';
+
+export const INTRODUCTION =
+  'FennaroApp为家长提供与园所零距离的沟通，帮助家长了解宝宝的在园动态，关注宝宝的成长点滴，让家长一起陪伴宝宝成长！';
+
+/** "功能介绍". */
+export function IntroducePage() {
+  return (
+    <div style={{ height: '100%', background: '#F4F4F4' }}>
+      {AppBars.build({ title: '功能介绍' })}
+      <p style={{ margin: '29px 16px 0', fontSize: 15, lineHeight: 1.8, color: '#222222' }}>{INTRODUCTION}</p>
+    </div>
+  );
+}

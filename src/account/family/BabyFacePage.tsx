@@ -1,0 +1,83 @@
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppBars } from '../../ui_kit/AppBars';
+import { AppColors } from '../../ui_kit/AppColors';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
+import { useController } from '../../ui_kit/PageController';
+import type { Baby } from '../../api/models/Baby';
+import { avatarPlaceholderOf } from '../babies/BabyCard';
+import { readBabyParam } from '../babies/routeModels';
+import { BabyFacePageState } from './BabyFacePageState';
+import { FaceTipsSheet } from './FaceTipsSheet';
+
+const blackBar = () =>
+  AppBars.build({
+    leading: LeadingWidgetType.whiteArrow,
+    backgroundColor: '#000000',
+    darkIcons: false,
+    navBarColor: '#000000',
+  });
+
+export interface BabyFacePageProps {
+  babyInfo: string;
+  faceUrl: string;
+  fdId: string;
+}
+
+/** The page of route `babyFace`: the face template, and its replacement for the guardian. */
+export function BabyFacePage({ babyInfo, faceUrl, fdId }: BabyFacePageProps) {
+  const baby = readBabyParam(babyInfo);
+  return baby ? (
+    <FaceView baby={baby} faceUrl={faceUrl} fdId={fdId} />
+  ) : (
+    <div style={{ height: '100%', background: '#000000' }}>{blackBar()}</div>
+  );
+}
+
+function FaceView({ baby, faceUrl, fdId }: { baby: Baby; faceUrl: string; fdId: string }) {
+  const state = useController(() => new BabyFacePageState(baby, faceUrl, fdId));
+  const replace = () => {
+    if (!state.isGuardian) return;
+    AppNavigator.showDialog<void>((close) => <FaceTipsSheet onAcknowledge={() => close()} />, {
+      presentation: 'sheet',
+    });
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {blackBar()}
+      <div data-testid="face-image" style={{ width: '100%' }}>
+        {ImageUtils.avatarImage(state.faceUrl, { placeholder: avatarPlaceholderOf(baby) })}
+      </div>
+      {state.isGuardian && (
+        <button
+          type="button"
+          onClick={replace}
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 343,
+            maxWidth: 'calc(100% - 32px)',
+            height: 48,
+            border: 'none',
+            borderRadius: 24,
+            background: AppColors.action,
+            color: '#FFFFFF',
+            fontSize: 16,
+          }}
+        >
+          更换人脸模板
+        </button>
+      )}
+    </div>
+  );
+}

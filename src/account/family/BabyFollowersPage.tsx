@@ -1,0 +1,41 @@
+import { AppBars } from '../../ui_kit/AppBars';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { useController } from '../../ui_kit/PageController';
+import type { Baby } from '../../api/models/Baby';
+import { readBabyParam } from '../babies/routeModels';
+import { BabyFollowersPageState } from './BabyFollowersPageState';
+import { FamilyMemberRow } from './FamilyMemberRow';
+
+/** The page of route `babyFollowers`; `babyInfo` is the baby as JSON text. */
+export function BabyFollowersPage({ babyInfo }: { babyInfo: string }) {
+  const baby = readBabyParam(babyInfo);
+  return baby ? <FollowersView baby={baby} /> : <div>{AppBars.build()}</div>;
+}
+
+function FollowersView({ baby }: { baby: Baby }) {
+  const state = useController(() => new BabyFollowersPageState(baby));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+      {AppBars.withAction(() => state.invite(), baby.studentCaretaker ? '邀请家人' : '', state.title)}
+      {state.members.length > 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+          {state.members.map((m, i) => (
+            <FamilyMemberRow key={`${m.aId}-${i}`} member={m} onTap={() => void state.openMember(m)} />
+          ))}
+        </div>
+      ) : (
+        <LoadStateView
+          customEmpty={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div style={{ height: 70 }} />
+              <img src={assetUrl('assets/recommend _no_data.png')} width={65} height={65} alt="" />
+              <div style={{ height: 12 }} />
+              <span style={{ color: '#999999', fontSize: 14 }}>还没有关注的家长</span>
+            </div>
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { ArrowListTile } from '../../ui_kit/ArrowListTile';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { useController } from '../../ui_kit/PageController';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import type { FamilyMember } from '../../api/models/FamilyMember';
+import { dangerPill, infoAvatar, purpleBar, infoCard, infoPage, infoSheet } from '../babies/infoPageStyles';
+import { readMemberParam } from '../babies/routeModels';
+import { FamilyMemberPageState } from './FamilyMemberPageState';
+import { MEMBER_PLACEHOLDER } from './FamilyMemberRow';
+
+/** The page of route `babyFollowersDetail`; `accountInfo` is the member as JSON text. */
+export function FamilyMemberPage({ accountInfo }: { accountInfo: string }) {
+  const member = readMemberParam(accountInfo);
+  return member ? <MemberView member={member} /> : <div style={infoPage}>{purpleBar()}</div>;
+}
+
+function MemberView({ member }: { member: FamilyMember }) {
+  const state = useController(() => new FamilyMemberPageState(member));
+  return (
+    <div style={infoPage}>
+      {purpleBar()}
+      <div style={infoSheet(50)}>
+        <div style={infoAvatar}>
+          {ImageUtils.networkImage(member.headImgNormal, { placeholder: MEMBER_PLACEHOLDER, fit: 'cover' })}
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto', paddingTop: 84 }}>
+          <div style={infoCard}>
+            <ArrowListTile title="昵称" value={member.aNickname} />
+            <ArrowListTile title="Fennaro号" value={member.aUsername} />
+            <ArrowListTile title="与宝宝关系" value={state.relation} />
+            <ArrowListTile title="手机号" value={member.mobile} />
+          </div>
+          <ThrottledTap onTap={() => state.remove()}>
+            <div role="button" style={dangerPill}>
+              移除关注
+            </div>
+          </ThrottledTap>
+        </div>
+      </div>
+    </div>
+  );
+}
