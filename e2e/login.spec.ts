@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
 
@@ -115,4 +116,25 @@ test('browser Back closes the loading box first, then the code page', async ({ p
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'login');
+});
+
+test("a late 1001 for the previous parent's request leaves the next parent logged in", async ({ page }) => {
+  // Parent A's session is still on the phone; A's baby-list request is answered 1001 only after B logged in.
+  await gateway.issueToken('tk-parent-a');
+  await seedSession(page, { token: 'tk-parent-a' });
+  await gateway.script({ path: '/student/queryBabyList', code: 1001, delayMs: 3000 });
+  const lateAnswer = page.waitForResponse(
+    (r) => r.url().includes('/student/queryBabyList') && r.url().includes('token=tk-parent-a'),
+  );
+  await passwordLogin(page, 'FN10086', 'Fennaro2024');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  const tokenB = await storedToken(page);
+  expect(tokenB).not.toContain('tk-parent-a');
+
+  await lateAnswer;
+  // Give the answer's handling a moment to show what it would show.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('账号在其他设备登录')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
+  expect(await storedToken(page)).toBe(tokenB);
 });

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
 /** The fixture parent's session as the app stores it (every preference is kept as its JSON text). */
-export async function seedSession(page: Page, { consent = true, loggedIn = true } = {}): Promise<void> {
+export async function seedSession(
+  page: Page,
+  { consent = true, loggedIn = true, token = 'tk-fixture-parent-0001' } = {},
+): Promise<void> {
   await page.addInitScript(
-    ({ consent, loggedIn }) => {
+    ({ consent, loggedIn, token }) => {
       // Once per test: a reload keeps what the app itself wrote.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -15,7 +18,6 @@ export async function seedSession(page: Page, { consent = true, loggedIn = true 
         put('/getClientVersion', '3');
       }
       if (!loggedIn) return;
-      const token = 'tk-fixture-parent-0001';
       put('PREFS_TOKEN', token);
       put(
         'PREFS_ACCOUNT',
@@ -30,6 +32,6 @@ export async function seedSession(page: Page, { consent = true, loggedIn = true 
       // A stored list, even an empty one, makes the app fetch the babies at start.
       put('BABY_LIST', []);
     },
-    { consent, loggedIn },
+    { consent, loggedIn, token },
   );
 }

@@ -13,6 +13,11 @@ export class GatewayControl {
     await fetch(`${this.base}/__control/script`, { method: 'POST', body: JSON.stringify(s) });
   }
 
+  /** Makes `token` a live session of the fixture parent, as a second login would. */
+  async issueToken(token: string): Promise<void> {
+    await fetch(`${this.base}/__control/session`, { method: 'POST', body: JSON.stringify({ token }) });
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const q = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await (await fetch(`${this.base}/__control/requests${q}`)).json()) as RecordedRequest[];

@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { testBucket, type BucketScript } from './bucket.ts';
 import { readBody } from './readBody.ts';
 import { gatewayConfig } from './config.ts';
+import { sessions } from './session.ts';
 import { signatureOf } from './signing.ts';
 import {
   fail,
@@ -22,8 +23,14 @@ export interface Script {
   /** Answer this gateway envelope code (with `msg`) instead of the real answer. */
   code?: number;
   msg?: string;
-  /** Answer this HTTP status with an empty body. */
+  /** Answer this HTTP status, with an empty body unless `body` or `json` is given. */
   httpStatus?: number;
+  /** Answer this text instead of the real answer (a proxy's page, a broken body…). */
+  body?: string;
+  /** The content type of `body` (default "text/plain; charset=utf-8"). */
+  contentType?: string;
+  /** Answer this JSON value instead of the real answer (an envelope of the wrong shape…). */
+  json?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Wait this long before answering. */
@@ -189,6 +196,14 @@ export class TestGateway {
       req.socket.destroy();
       return;
     }
+    if (script?.json !== undefined)
+      return send(res, script.httpStatus ?? 200, JSON.stringify(script.json), {
+        'content-type': 'application/json; charset=utf-8',
+      });
+    if (script?.body !== undefined)
+      return send(res, script.httpStatus ?? 200, script.body, {
+        'content-type': script.contentType ?? 'text/plain; charset=utf-8',
+      });
     if (script?.httpStatus) return send(res, script.httpStatus, '');
     if (script?.code !== undefined)
       return this.reply(res, fail(script.code, script.msg ?? `scripted ${script.code}`));
@@ -218,6 +233,13 @@ export class TestGateway {
       case '/__control/script': {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Script | Script[];
         for (const s of Array.isArray(body) ? body : [body]) this.script(s);
+        return json({ ok: true });
+      }
+      case '/__control/session': {
+        // A second parent's token, valid until the next reset.
+        const { token } = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { token?: string };
+        if (!token) return send(res, 400, 'token required');
+        sessions.issue(token);
         return json({ ok: true });
       }
       case '/__control/requests': {

@@ -146,6 +146,23 @@ describe('ResponseCodeInterceptor', () => {
     expect(LoginState.isLoggedIn()).toBe(false);
   });
 
+  it('ends the session on a 1001 only for a request that carried the stored token', async () => {
+    gateway.script({ code: 1001, delayMs: 100, times: 2 });
+    // Sent with parent A's token, in the query and in a form body; parent B logs in meanwhile.
+    const query = read('/getClientVersion');
+    const form = client.post('/getClientVersion', { data: new URLSearchParams([...signed()]) });
+    await Prefs.setString(PREFS_TOKEN, 'token-b');
+    const results = await Promise.allSettled([query, form]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(expired).not.toHaveBeenCalled();
+    expect(Prefs.getString(PREFS_TOKEN)).toBe('token-b');
+    // B's own request answered 1001 does end B's session.
+    gateway.script({ code: 1001 });
+    await expect(read('/getClientVersion')).rejects.toBeInstanceOf(GatewayCodeError);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(LoginState.isLoggedIn()).toBe(false);
+  });
+
   it('leaves the session alone on 1001 while logged out', async () => {
     await Prefs.setString(PREFS_TOKEN, '');
     gateway.script({ code: 1001 });

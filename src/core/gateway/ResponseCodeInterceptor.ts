@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppLog } from '../services/AppLog';
 import { devLog } from '../services/devLog';
 import { LoginState } from '../storage/LoginState';
@@ -24,6 +24,17 @@ function decode(body: string): StatusResult {
   return StatusResult.fromJson(json);
 }
 
+/** The token a request carried, in its query or its form body; undefined when it sent none. */
+function sentToken(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const params: unknown = config?.params;
+  if (params instanceof URLSearchParams && params.has('token')) return params.get('token') ?? '';
+  const data: unknown = config?.data;
+  // The form body has become its encoded text by the time the answer arrives.
+  const form =
+    data instanceof URLSearchParams ? data : typeof data === 'string' ? new URLSearchParams(data) : undefined;
+  return form?.has('token') ? (form.get('token') ?? '') : undefined;
+}
+
 export class ResponseCodeInterceptor implements GatewayInterceptor {
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
     const body: unknown = response.data;
@@ -37,8 +48,13 @@ export class ResponseCodeInterceptor implements GatewayInterceptor {
     }
     if (!FAILING_CODES.has(result.code)) return response;
     // The first of several concurrent 1001s finds the token and ends the session; the
-    // in-memory removal means the others find none.
-    if (result.code === SESSION_EXPIRED && LoginState.isLoggedIn()) {
+    // in-memory removal means the others find none. A late 1001 for a request sent with an
+    // earlier parent's token says nothing about the session stored now.
+    if (
+      result.code === SESSION_EXPIRED &&
+      LoginState.isLoggedIn() &&
+      sentToken(response.config) === Prefs.getString(PREFS_TOKEN)
+    ) {
       Prefs.remove(PREFS_TOKEN).catch((e: unknown) => AppLog.d(`token removal failed: ${String(e)}`));
       try {
         expireSession();
