@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { EntryContext, NavigatorContext } from './navigatorContext';
 import { splitLocation } from './routeParams';
+import type { EntryPhase } from './StackNavigator';
 
 export interface RouteState {
   /** The route's name; "" for the error view and for routes pushed without the table. */
@@ -57,4 +58,11 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
 /** Back does not leave the calling page while `refuse` holds. */
 export function useRefuseBack(refuse = true): void {
   useBackHandler(() => true, refuse);
+}
+
+/** Whether the calling view's route is coming in, shown, or on its way out. */
+export function useRoutePhase(): EntryPhase {
+  const context = useContext(EntryContext);
+  if (!context) throw new Error('useRoutePhase outside a route');
+  return context.entry.phase;
 }

@@ -6,6 +6,7 @@ export const PAGE_DURATION_MS: Record<PageKind, number> = {
   default: 300,
   noTransition: 0,
   slideUp: 250,
+  fade: 300,
 };
 
 export const DIALOG_DURATION_MS = 150;
@@ -23,6 +24,7 @@ export function pageAnimation(kind: PageKind, leaving: boolean): string | undefi
   if (ms === 0) return undefined;
   const direction = leaving ? 'reverse' : 'normal';
   if (kind === 'slideUp') return `nav-slide-up ${ms}ms ${SLIDE_UP_CURVE} both ${direction}`;
+  if (kind === 'fade') return `nav-fade ${ms}ms linear both ${direction}`;
   return `nav-zoom-in ${ms}ms ${STANDARD_CURVE} both ${direction}`;
 }
 

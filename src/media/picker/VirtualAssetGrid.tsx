@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { GridScrollController } from './GridScrollController';
+
+export const GRID_SPACING = 3;
+
+/**
+ * A grid of square cells in rows that only draws the rows on screen (and a few beyond), so an
+ * album of thousands of assets keeps a small page.
+ */
+export function VirtualAssetGrid({
+  cellCount,
+  columns = 3,
+  spacing = GRID_SPACING,
+  renderCell,
+  cellKey,
+  scrollController,
+  direction = 'ltr',
+  style,
+}: {
+  cellCount: number;
+  columns?: number;
+  spacing?: number;
+  renderCell: (index: number) => ReactNode;
+  /** A stable key per cell (the asset id), so cells keep their state while rows scroll. */
+  cellKey?: (index: number) => string | number;
+  scrollController?: GridScrollController;
+  direction?: 'ltr' | 'rtl';
+  style?: CSSProperties;
+}) {
+  const handle = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(
+    () =>
+      scrollController?.attach({
+        scrollTo: (top) => handle.current?.scrollTo({ top }),
+        offset: () => scroller.current?.scrollTop ?? 0,
+      }),
+    [scrollController],
+  );
+
+  const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
+  const rows = Math.ceil(cellCount / columns);
+  return (
+    <div ref={box} dir={direction} style={{ height: '100%', ...style }}>
+      {width > 0 && (
+        <Virtuoso
+          ref={handle}
+          scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
+          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          totalCount={rows}
+          fixedItemHeight={cell + spacing}
+          increaseViewportBy={cell * 2}
+          computeItemKey={(row) => (cellKey ? cellKey(row * columns) : row)}
+          itemContent={(row) => (
+            <div style={{ display: 'flex', gap: spacing, height: cell, marginBottom: spacing }}>
+              {Array.from({ length: columns }, (_, column) => {
+                const index = row * columns + column;
+                return (
+                  <div
+                    key={index < cellCount && cellKey ? cellKey(index) : `empty-${column}`}
+                    data-grid-cell={index < cellCount ? index : undefined}
+                    style={{
+                      width: cell,
+                      height: cell,
+                      position: 'relative',
+                      overflow: 'hidden',
+                      contain: 'strict',
+                    }}
+                  >
+                    {index < cellCount ? renderCell(index) : null}
+                  </div>
+                );
+              })}
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}

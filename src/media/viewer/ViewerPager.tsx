@@ -1,0 +1,56 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ViewerPageController } from './ViewerPageController';
+
+/**
+ * The viewer's horizontal pager (antd-mobile's Swiper): one page per screen, only the pages next to
+ * the shown one are built, and with more than one page it bounces at either end.
+ */
+export function ViewerPager({
+  controller,
+  count,
+  renderPage,
+  onPageChanged,
+}: {
+  controller: ViewerPageController;
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+}) {
+  const swiper = useRef<SwiperRef>(null);
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+
+  useEffect(
+    () =>
+      controller.attach({
+        swipeTo: (index) => swiper.current?.swipeTo(index),
+        setSwipeEnabled,
+      }),
+    [controller],
+  );
+
+  if (count === 0) return null;
+  return (
+    <Swiper
+      ref={swiper}
+      total={count}
+      defaultIndex={Math.min(controller.page, count - 1)}
+      indicator={false}
+      rubberband={count > 1}
+      allowTouchMove={swipeEnabled}
+      onIndexChange={(index) => {
+        controller.pageChanged(index);
+        onPageChanged?.(index);
+      }}
+      style={{ '--height': '100%', '--width': '100%', height: '100%' }}
+    >
+      {(index: number) => (
+        <Swiper.Item key={index} style={{ height: '100%' }}>
+          <div data-viewer-page={index} style={{ width: '100%', height: '100%' }}>
+            {renderPage(index)}
+          </div>
+        </Swiper.Item>
+      )}
+    </Swiper>
+  );
+}

@@ -1,0 +1,80 @@
+import { useRef, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import type { ZoomGestureState } from './MediaViewerDelegateBase';
+import type { ViewerPageController } from './ViewerPageController';
+
+/**
+ * A picture that pinches, pans and zooms (react-zoom-pan-pinch). A double tap hands the zoom
+ * state to `onDoubleTap`, which animates it (the viewer delegate's `updateDoubleTap`). While the
+ * picture is zoomed, drags pan it instead of swiping the pager.
+ */
+export function ZoomableView({
+  children,
+  minScale = 1,
+  maxScale = 15,
+  initialScale = 1,
+  pageController,
+  onDoubleTap,
+}: {
+  children: ReactNode;
+  minScale?: number;
+  maxScale?: number;
+  initialScale?: number;
+  pageController?: ViewerPageController;
+  onDoubleTap?: (state: ZoomGestureState) => void;
+}) {
+  const zoom = useRef<ReactZoomPanPinchRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const pointer = useRef({ x: 0, y: 0 });
+
+  const gestureState = (): ZoomGestureState | null => {
+    const ref = zoom.current;
+    if (!ref) return null;
+    const { scale, positionX, positionY } = ref.state;
+    return {
+      scale,
+      positionX,
+      positionY,
+      pointerDownPosition: { ...pointer.current },
+      setTransform: (x, y, s) => void ref.setTransform(x, y, s, 0),
+    };
+  };
+
+  return (
+    <div
+      ref={box}
+      data-zoomable=""
+      data-scale={initialScale.toFixed(3)}
+      style={{ width: '100%', height: '100%', touchAction: 'none' }}
+      onPointerDown={(e) => {
+        const rect = box.current!.getBoundingClientRect();
+        pointer.current = { x: e.clientX - rect.left, y: e.clientY - rect.top };
+      }}
+      onDoubleClick={() => {
+        const state = gestureState();
+        if (state && onDoubleTap) onDoubleTap(state);
+      }}
+    >
+      <TransformWrapper
+        ref={zoom}
+        initialScale={initialScale}
+        minScale={minScale}
+        maxScale={maxScale}
+        doubleClick={{ disabled: true }}
+        wheel={{ disabled: true }}
+        panning={{ velocityDisabled: false }}
+        onTransform={(_, { scale }) => {
+          if (box.current) box.current.dataset.scale = scale.toFixed(3);
+          pageController?.setSwipeEnabled(scale <= 1.001);
+        }}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
+          {children}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
