@@ -31,6 +31,9 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['production bundle', 'node', ['scripts/checkProductionBundle.mjs']],
+  // The e2e tests drive the test build: the production build plus the pages only tests open.
+  ['e2e build', 'npx', ['vite', 'build', '--mode', 'e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 

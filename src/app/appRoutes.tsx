@@ -85,4 +85,21 @@ export const appRoutes: readonly RouteRow[] = [
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
   ...familyRoutes,
+  // The test build's page that drives the upload manager; the production build has none.
+  ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
 ];
+
+function uploadDriveRoutes(): RouteRow[] {
+  const UploadDrivePage = lazyPage(
+    () => import('../media/upload/testing/UploadDrivePage'),
+    'UploadDrivePage',
+  );
+  return [
+    {
+      name: 'e2eUpload',
+      path: '/e2eUpload',
+      kind: 'standard',
+      build: (a) => <UploadDrivePage stuId={Number(a.query('stuId'))} />,
+    },
+  ];
+}

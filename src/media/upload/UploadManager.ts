@@ -315,6 +315,7 @@ export class UploadManager {
   /** The compressed files of the app's own areas; a picked file elsewhere stays. */
   private deleteTemporaryFiles(paths: readonly string[]): void {
     this.deleteFiles(paths.filter((p) => LocalFileStore.isAppFile(p)));
+    for (const p of paths) if (!LocalFileStore.isAppFile(p)) LocalFileStore.release(p);
   }
 
   deleteFiles(paths: readonly string[]): void {

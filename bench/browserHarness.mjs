@@ -1,0 +1,88 @@
+// Builds the test build, starts the test gateway (with its bucket) and the preview server, and
+// opens the upload drive page in Chromium. Ports from GATEWAY_PORT / APP_PORT as for the tests.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+export const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** The summed resident memory of a process and its descendants, in bytes (Linux). */
+export function treeRss(pid) {
+  const children = new Map();
+  const rss = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      const parent = Number(fields[1]);
+      rss.set(Number(entry), Number(fields[21]) * 4096);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  let total = 0;
+  const stack = [pid];
+  while (stack.length) {
+    const p = stack.pop();
+    total += rss.get(p) ?? 0;
+    stack.push(...(children.get(p) ?? []));
+  }
+  return total;
+}
+
+export async function openDrivePage() {
+  const env = { ...process.env, GATEWAY_PORT: String(gatewayPort) };
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) throw new Error('build failed');
+  const servers = [
+    spawn('npx', ['tsx', 'testkit/server.ts'], { env, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    }),
+  ];
+  await waitFor(`http://127.0.0.1:${gatewayPort}/__control/requests`);
+  await waitFor(`http://127.0.0.1:${appPort}/`);
+  const server = await chromium.launchServer({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const browser = await chromium.connect(server.wsEndpoint());
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/e2eUpload?stuId=1001`);
+  await page.waitForFunction(() => '__upload' in window, null, { timeout: 30_000 });
+  const close = async () => {
+    await browser.close();
+    await server.close();
+    for (const s of servers) {
+      try {
+        process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  return { page, browserPid: server.process().pid, close };
+}
