@@ -274,6 +274,8 @@ describe('ObjectStorageClient', () => {
   it('fails without a client', async () => {
     // A fresh module has no client yet.
     const { ObjectStorageClient: Fresh } = await import('./ObjectStorageClient?fresh' as string);
-    expect(() => (Fresh as typeof ObjectStorageClient).putObject('tmp/f0.jpg', '')).toThrow('before init');
+    await expect((Fresh as typeof ObjectStorageClient).putObject('tmp/f0.jpg', '')).rejects.toThrow(
+      'before init',
+    );
   });
 });

@@ -128,7 +128,7 @@ export class ObjectStorageClient {
     return client;
   }
 
-  static putObject(
+  static async putObject(
     localPath: string,
     directory: string,
     options: PutObjectOptions = {},
