@@ -1,0 +1,39 @@
+import { expect, test } from './fixtures.ts';
+import { GatewayControl } from '../testkit/control.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+test('feedback with a screenshot: the bucket stores it and the gateway gets its key', async ({ page }) => {
+  await seedSession(page);
+  // The home tab picks the current baby, whose school goes with the feedback.
+  await page.goto('/');
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  await page.goto('/feedback');
+  await expect(page.getByText('意见反馈')).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交' });
+  await expect(submit).toBeDisabled();
+
+  await page.getByLabel('反馈内容').fill('  相册打不开 ');
+  await expect(page.getByText('8/120')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加截图' }).click();
+  await (await chooser).setFiles('testkit/media/photo_1.png');
+  await expect(page.getByTestId('feedback-photo')).toHaveCount(1);
+  await page.getByLabel('手机号码').fill('13812345678');
+  await submit.click();
+
+  await expect(page.getByText('意见反馈成功')).toBeVisible();
+  await expect(page.getByText('您的意见反馈已收到，我们会尽快处理！')).toBeVisible();
+  const { puts } = await gateway.bucketPuts();
+  expect(puts).toHaveLength(1);
+  const [sent] = await gateway.requests('/account/submitFeedback');
+  expect(sent!.params).toMatchObject({ content: '相册打不开', mobile: '13812345678', schId: '501' });
+  expect(sent!.params.picList).toBe(puts[0]!.key);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('意见反馈成功')).toHaveCount(0);
+});
