@@ -3,12 +3,20 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const reports = '.test-reports';
+
+// The tests' own ports, so that they run beside `npm start` (8787, 5173); the environment still
+// moves them (several test runs at once each take their own).
+const env = {
+  ...process.env,
+  GATEWAY_PORT: process.env.GATEWAY_PORT || '8797',
+  APP_PORT: process.env.APP_PORT || '4183',
+};
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 function run(title, command, args) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(command, args, { stdio: 'inherit', env });
   return r.status === 0;
 }
 
