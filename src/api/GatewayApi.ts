@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import mime from 'mime';
 import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
 import { GatewayClient, type PostOptions } from '../core/gateway/GatewayClient';
@@ -77,9 +76,11 @@ export function buildParams(ep: Endpoint<unknown>, args: Args): Map<string, stri
 }
 
 /** The multipart body: the one file under its field, named after the last "/" of its path. */
-function fileBody(field: string, file: UploadFile): FormData {
+async function fileBody(field: string, file: UploadFile): Promise<FormData> {
   const name = file.path.slice(file.path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
+  // The full type table is large: it loads with the first upload, not with the first screen.
+  const { default: mime } = await import('mime');
   const type = dot >= 0 ? mime.getType(name.slice(dot + 1)) : null;
   const body = new FormData();
   // Without a known type the browser sends the part as application/octet-stream.
@@ -102,7 +103,7 @@ async function call<R>(ep: Endpoint<R>, args: Args = {}, signal?: AbortSignal): 
       const file = args[ep.file!.arg] as UploadFile | undefined;
       if (!file || !(file.blob instanceof Blob)) throw new TypeError(`${ep.path}: missing file`);
       options.queryParameters = signed;
-      options.data = fileBody(ep.file!.field, file);
+      options.data = await fileBody(ep.file!.field, file);
       break;
     }
   }

@@ -6,7 +6,11 @@ import { postConsentInit } from './postConsentInit';
 import { AppLog } from '../../core/services/AppLog';
 import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
 import { Prefs } from '../../core/storage/Prefs';
+import { markPageShown } from '../../core/navigation/firstPageShown';
 import { appInit } from './appInit';
+
+// The browser's quiet moment, at once.
+vi.mock('../../platform/idle', () => ({ whenIdle: (task: () => void) => setTimeout(task, 0) }));
 
 describe('appInit', () => {
   beforeEach(() => {
@@ -15,7 +19,7 @@ describe('appInit', () => {
     AppInfoParams.instance.commonParams = {};
   });
 
-  it('sets ver, loads prefs, enables logging, then starts the two background tasks without awaiting', async () => {
+  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens once the first page shows', async () => {
     const order: string[] = [];
     vi.spyOn(Prefs, 'init').mockImplementation(async () => {
       order.push(`prefs:${JSON.stringify(AppInfoParams.instance.commonParams)}:${AppLog.enabled}`);
@@ -28,9 +32,15 @@ describe('appInit', () => {
       order.push('database');
       return new Promise(() => {});
     });
-    await appInit(); // neither pending task holds it up
-    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true', 'database']);
+    await appInit(); // the pending measurement does not hold it up
+    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true']);
     expect(AppLog.tag).toBe('logs');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(order).not.toContain('database');
+    markPageShown();
+    await vi.waitFor(() =>
+      expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true', 'database']),
+    );
   });
 
   it('commonParams goes empty → {ver} → {osVer, os_model, ver} with postConsentInit', async () => {
@@ -58,7 +68,6 @@ describe('appInit', () => {
     vi.spyOn(AppLog, 'sink').mockImplementation((l) => lines.push(l));
     vi.spyOn(AlbumDatabase.instance, 'database').mockRejectedValue(new Error('no disk'));
     await appInit();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(lines.some((l) => l.includes('no disk'))).toBe(true);
+    await vi.waitFor(() => expect(lines.some((l) => l.includes('no disk'))).toBe(true));
   });
 });

@@ -1,10 +1,18 @@
 import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
 import { APP_VERSION, AppInfoParams } from '../../core/AppInfoParams';
+import { onFirstPageShown } from '../../core/navigation/firstPageShown';
 import { AppLog } from '../../core/services/AppLog';
 import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
 import { Prefs } from '../../core/storage/Prefs';
+import { whenIdle } from '../../platform/idle';
 
-/** One-time start-up before the first view. Leaves the screen measurement and the database open running. */
+/** How long the database open waits for a quiet moment after the first page has shown. */
+export const DATABASE_OPEN_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * One-time start-up before the first view. Leaves the screen measurement running and the database
+ * open scheduled.
+ */
 export async function appInit(): Promise<void> {
   AppInfoParams.instance.commonParams = { ver: APP_VERSION };
   await Prefs.init();
@@ -12,7 +20,13 @@ export async function appInit(): Promise<void> {
   AppLog.enabled = true;
   OneClickLogin.initMetrics().catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
   // The browser keeps decoded images itself; there is no in-memory image cache of ours to cap.
-  AlbumDatabase.instance
-    .database()
-    .catch((err: unknown) => AppLog.e(`albums database failed to open: ${String(err)}`));
+  // SQLite (a worker and its wasm) would share a slow link with the first screen: it opens once
+  // that screen shows and the browser is idle, or earlier for a first user, which joins the open.
+  onFirstPageShown(() =>
+    whenIdle(() => {
+      AlbumDatabase.instance
+        .database()
+        .catch((err: unknown) => AppLog.e(`albums database failed to open: ${String(err)}`));
+    }, DATABASE_OPEN_IDLE_TIMEOUT_MS),
+  );
 }

@@ -5,6 +5,7 @@ import { enableEdgeToEdge, setSystemUiOverlayStyle } from '../../platform/System
 import { readTrendIdsProvider } from '../../timeline/readTrendIdsProvider';
 import { App } from '../App';
 import { AppProviderObserver } from '../AppProviderObserver';
+import { onFirstPageShown } from '../../core/navigation/firstPageShown';
 import { ApmService } from '../../core/services/ApmService';
 import { Prefs } from '../../core/storage/Prefs';
 import { appInit } from './appInit';
@@ -21,6 +22,8 @@ export async function main(container: HTMLElement): Promise<void> {
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
+  // index.html's launch screen covers the page fallbacks until a page has drawn itself.
+  onFirstPageShown(() => document.getElementById('launch-screen')?.remove());
   createRoot(container).render(<App temporaryDirectory={temporaryDirectory} />);
   enableEdgeToEdge();
 }

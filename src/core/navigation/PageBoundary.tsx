@@ -1,5 +1,6 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { AppLog } from '../services/AppLog';
+import { markPageShown } from './firstPageShown';
 import { retryFailedPages } from './lazyPage';
 
 /** Only a load that takes longer than this shows the spinner: a quick one shows a blank page. */
@@ -47,6 +48,12 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; fallback: Rea
   }
 }
 
+// Inside the page's boundary, so it commits together with the page's content, not with its fallback.
+function ShownMark() {
+  useLayoutEffect(markPageShown, []);
+  return null;
+}
+
 /**
  * One stack entry's own loading and failure boundary: a page that is still loading suspends only
  * itself, so the pages below stay mounted and shown as they were.
@@ -55,7 +62,10 @@ export function PageBoundary({ children, page }: { children: ReactNode; page: bo
   const fallback = page ? <PageFallback /> : null;
   return (
     <LoadFailureBoundary fallback={fallback}>
-      <Suspense fallback={fallback}>{children}</Suspense>
+      <Suspense fallback={fallback}>
+        {children}
+        {page && <ShownMark />}
+      </Suspense>
     </LoadFailureBoundary>
   );
 }
