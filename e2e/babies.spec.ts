@@ -68,3 +68,36 @@ test('the drawer switches the baby: the gateway hears of it and the header shows
     .poll(async () => (await gateway.requests('/record/getParentNeedAnswerCount')).map((r) => r.params.stuId))
     .toContain('1002');
 });
+
+test('the guardian removes a family member; the followers page drops them and the list reloads', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/pasko/wubo?baby');
+  const first = page.getByTestId('baby-card').nth(0);
+  await expect(first).toContainText('王小明');
+  await first.getByText('关注宝宝的家人').click();
+
+  await expect(page.getByText('关注王小明的家人')).toBeVisible();
+  await expect(page.getByRole('button', { name: '邀请家人' })).toBeVisible();
+  const rows = page.getByTestId('family-member-row');
+  await expect(rows).toHaveCount(2);
+  const lists = (await gateway.requests('/student/queryBabyList')).length;
+  await rows.filter({ hasText: '小明爸爸' }).click();
+
+  await expect(page.getByText('FN10087')).toBeVisible();
+  await expect(page.getByText('13900001111')).toBeVisible();
+  await page.getByRole('button', { name: '移除关注' }).click();
+  await expect(page.getByText('确定删除家人吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('移除成功')).toBeVisible();
+
+  const [removal] = await gateway.requests('/student/unBindBabySubscriber');
+  expect(removal!.params).toMatchObject({ stuId: '1001', accountId: '8' });
+  await expect(page.getByText('关注王小明的家人')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.filter({ hasText: '小明爸爸' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await gateway.requests('/student/queryBabyList')).length)
+    .toBeGreaterThan(lists);
+});
