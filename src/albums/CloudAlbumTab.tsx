@@ -4,7 +4,7 @@ import { AlbumsSection } from './AlbumsSection';
 import { CloudAlbumTabState } from './CloudAlbumTabState';
 
 /** The home tab's "云相册" sub-tab. */
-export default function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
+export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
   useStore(state.view);
   useEffect(() => state.attach(), [state]);

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
 import { currentBabyProvider } from '../../session/session';
@@ -24,6 +15,7 @@ import { currentEnvironment } from '../../core/EnvironmentType';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorContext';
 import { RouteRegistry } from '../../core/navigation/RouteRegistry';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { EmptyPage } from '../shell/EmptyPage';
 import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
@@ -32,7 +24,7 @@ import { showHomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabState } from './HomeTabState';
 
 // The sub-tabs load beside the first screen, not in its script.
-const CloudAlbumTab = lazy(() => import('../../albums/CloudAlbumTab'));
+const CloudAlbumTab = lazyPage(() => import('../../albums/CloudAlbumTab'), 'CloudAlbumTab');
 
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
 

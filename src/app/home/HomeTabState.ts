@@ -18,7 +18,7 @@ import { TrendReadReporter } from '../../timeline/TrendReadReporter';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { Toast } from '../../ui_kit/Toast';
 import { GatewayApi } from '../../api/GatewayApi';
-import { homeScaffoldKey } from '../globalKeys';
+import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { postConsentInit } from '../startup/postConsentInit';
 import { AppLog } from '../../core/services/AppLog';
 import { AlbumDatabase } from '../../core/storage/AlbumDatabase';

@@ -1,11 +1,20 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { babyListProvider } from '../../session/session';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { createAppLinkSource, type AppLinkSource } from '../../platform/appLinks';
 import { systemOverlay } from '../../platform/systemOverlay';
-import { homeScaffoldKey } from '../globalKeys';
+import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { platformLocation } from '../../core/navigation/routeLookup';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab } from '../home/HomeTab';
@@ -14,6 +23,9 @@ import { MainShellDrawer } from './MainShellDrawer';
 import { MainShellState } from './MainShellState';
 import { MainTabBar } from './MainTabBar';
 import { mainTabItems } from './mainTabItems';
+
+// The tabs load beside the first screen, not in its script.
+const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
@@ -27,7 +39,9 @@ const EDGE_DRAG = 24;
 // Created once by the shell and kept alive; the features that fill them come later.
 const tabPages: readonly ReactNode[] = [
   <HomeTab key="home" />,
-  <EmptyPage key="attendance" />,
+  <Suspense key="attendance" fallback={<EmptyPage />}>
+    <AttendancePage />
+  </Suspense>,
   <EmptyPage key="live" />,
   <EmptyPage key="mine" />,
 ];

@@ -1,3 +1,4 @@
+import type { RefreshController as ListRefreshController } from '../list/pagingHelpers';
 import { CalenderEvent } from './CalendarEnums';
 
 export interface CalendarEventMessage {
@@ -8,10 +9,7 @@ export interface CalendarEventMessage {
 }
 
 /** The part of a pull-to-refresh list that a month load reports to. */
-export interface RefreshController {
-  refreshFailed(): void;
-  refreshCompleted(): void;
-}
+export type RefreshController = Pick<ListRefreshController, 'refreshFailed' | 'refreshCompleted'>;
 
 type Listener = (message: CalendarEventMessage) => void;
 

@@ -1,0 +1,122 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { AttendanceDay } from '../../api/models/TimelineResults';
+import { CalendarArrowButton } from '../../ui_kit/calendar/CalendarArrowButton';
+import type { CalendarController } from '../../ui_kit/calendar/CalendarController';
+import { CalenderArrowType } from '../../ui_kit/calendar/CalendarEnums';
+import { AttendanceCalendarState, dayCells, MARK_COLORS, RING_COLOR } from './AttendanceCalendarState';
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+const LEGEND: readonly [string, number][] = [
+  ['出勤', 1],
+  ['事假', 3],
+  ['病假', 4],
+];
+
+export interface AttendanceCalendarProps {
+  controller: CalendarController;
+  records: readonly AttendanceDay[] | undefined;
+  onPrevMonth: (lastDay: Date) => void;
+  onNextMonth: (lastDay: Date) => void;
+}
+
+/** A month of attendance marks, Sunday first; the page's loads move it. */
+export function AttendanceCalendar({
+  controller,
+  records,
+  onPrevMonth,
+  onNextMonth,
+}: AttendanceCalendarProps) {
+  const [state] = useState(() => new AttendanceCalendarState(records));
+  const { shownDate, monthDays, viewState } = useStore(state.view);
+  useEffect(() => state.listen(controller), [state, controller]);
+  const cells = dayCells(shownDate, monthDays, records, new Date());
+
+  return (
+    <div data-attendance-calendar="" style={{ padding: '0 0 12px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <CalendarArrowButton
+          state={viewState}
+          type={CalenderArrowType.pre}
+          enabled={state.canMovePrev}
+          onTap={() => state.tapPrev(onPrevMonth)}
+        />
+        <h2 data-calendar-month="" style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#222222' }}>
+          {dayjs(shownDate).format('YYYY-MM')}
+        </h2>
+        <CalendarArrowButton
+          state={viewState}
+          type={CalenderArrowType.next}
+          enabled={state.canMoveNext}
+          onTap={() => state.tapNext(onNextMonth)}
+        />
+      </div>
+      <div role="grid" aria-label="考勤日历" style={{ padding: '0 10px' }}>
+        <div role="row" style={rowStyle}>
+          {WEEKDAYS.map((d) => (
+            <span
+              key={d}
+              role="columnheader"
+              style={{ ...cellStyle, height: 30, fontSize: 13, color: '#999999' }}
+            >
+              {d}
+            </span>
+          ))}
+        </div>
+        {[0, 1, 2, 3, 4, 5].map((row) => (
+          <div key={row} role="row" style={rowStyle}>
+            {cells.slice(row * 7, row * 7 + 7).map((cell) => (
+              <span
+                key={cell.date.getTime()}
+                role="gridcell"
+                data-day={cell.day}
+                data-mark={cell.day === undefined ? undefined : cell.ring ? 'ring' : cell.mark}
+                style={cellStyle}
+              >
+                {cell.day !== undefined && (
+                  <>
+                    <span style={{ fontSize: 15, color: cell.numberColor }}>{cell.day}</span>
+                    <span
+                      aria-hidden="true"
+                      style={{
+                        width: 6,
+                        height: 6,
+                        marginTop: 4,
+                        borderRadius: 3,
+                        boxSizing: 'border-box',
+                        background: cell.ring ? 'transparent' : cell.mark,
+                        border: cell.ring ? `1px solid ${RING_COLOR}` : undefined,
+                      }}
+                    />
+                  </>
+                )}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 24, paddingTop: 8 }}>
+        {LEGEND.map(([label, code]) => (
+          <span
+            key={code}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#666666' }}
+          >
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: MARK_COLORS[code] }} />
+            {label}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const rowStyle = { display: 'flex' } as const;
+const cellStyle = {
+  flex: 1,
+  height: 44,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { AttendanceStatistics } from '../../api/models/TimelineResults';
+import { platformTextScale } from '../../platform/TextScale';
+import { currentBabyProvider } from '../../session/session';
+import { AppBarView } from '../../ui_kit/AppBarView';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { Spinner } from '../../ui_kit/Spinner';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { CalenderEvent } from '../../ui_kit/calendar/CalendarEnums';
+import { AttendanceCalendar } from './AttendanceCalendar';
+import { AttendancePageState, statsAspectRatio } from './AttendancePageState';
+
+const TILES: readonly [string, keyof AttendanceStatistics, string][] = [
+  ['应出勤', 'requiredAtteCount', '#3A7BFF'],
+  ['实际出勤', 'atteCount', '#00AE66'],
+  ['事假', 'leaveCount', '#FAAD14'],
+  ['病假', 'sickCount', '#FA3F3F'],
+];
+
+/** The 考勤 tab: the month's counts and its calendar for the current baby. */
+export function AttendancePage() {
+  const [state] = useState(() => new AttendancePageState());
+  const { latest } = useStore(state.view);
+  const baby = useStore(currentBabyProvider);
+  useEffect(() => state.attach(), [state]);
+
+  const avatar = baby && (
+    <ThrottledTap onTap={() => state.openBabySwitcher()}>
+      <button
+        type="button"
+        aria-label="切换宝宝"
+        style={{
+          width: 32,
+          height: 32,
+          margin: '0 12px',
+          padding: 0,
+          border: 0,
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
+        {ImageUtils.avatarImage(baby.imgNormal, { gender: baby.stuSex === '男' ? 1 : 2 })}
+      </button>
+    </ThrottledTap>
+  );
+  const data = latest.kind === 'reply' ? latest.result.data : undefined;
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <AppBarView
+        title={<span style={AppTextStyles.title18Bold}>考勤</span>}
+        leading={avatar}
+        darkIcons
+        backgroundColor="#FFFFFF"
+        navBarColor="transparent"
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {latest.kind === 'waiting' ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner size={24} color="#999999" />
+          </div>
+        ) : !data ? (
+          <LoadStateView
+            emptyText="没有考勤记录！"
+            emptyImage="assets/attendance_no_data.png"
+            error={latest.kind === 'error' ? latest.error : undefined}
+            onReload={() => void state.load(CalenderEvent.refresh)}
+          />
+        ) : (
+          <RefreshableList onRefresh={() => state.onRefresh()}>
+            <div style={{ padding: 12 }}>
+              <StatisticsGrid stats={data.statisticsData} />
+              <div style={{ marginTop: 12, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>
+                <AttendanceCalendar
+                  controller={state.calendarController}
+                  records={data.atteListData}
+                  onPrevMonth={(d) => state.loadPrevMonth(d)}
+                  onNextMonth={(d) => state.loadNextMonth(d)}
+                />
+              </div>
+            </div>
+          </RefreshableList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+// The tiles keep their size whatever the system text scale: only their shape follows it.
+function StatisticsGrid({ stats }: { stats: AttendanceStatistics }) {
+  const [ratio] = useState(() => statsAspectRatio(platformTextScale()));
+  return (
+    <div
+      data-attendance-stats=""
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, borderRadius: 8, overflow: 'hidden' }}
+    >
+      {TILES.map(([label, key, color]) => (
+        <div
+          key={key}
+          data-stat={key}
+          style={{
+            aspectRatio: String(ratio),
+            padding: '10px 14px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            background: `${color}1A`,
+            color,
+          }}
+        >
+          <span style={{ fontSize: 14 }}>{label}</span>
+          <span>
+            <span style={{ fontSize: 24, fontWeight: 700 }}>{stats[key]}</span>
+            <span style={{ fontSize: 12, marginLeft: 2 }}>天</span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
