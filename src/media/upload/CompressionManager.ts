@@ -66,8 +66,10 @@ export class CompressionManager {
   readonly stream = new BroadcastStream<CompressProgress>();
   imageCompressor: ImageCompressor = new CanvasImageCompressor();
   videoCompressor: VideoCompressor | undefined;
-  /** Where picked assets' files come from; without one an asset has no file. */
-  library: Pick<PhotoLibrary, 'file'> | undefined;
+  /** Where picked assets' files come from: the app's photo library unless a test says otherwise. */
+  library: Pick<PhotoLibrary, 'file'> | undefined = {
+    file: async (asset) => (await import('../../platform/photoLibraryHost')).photoLibrary().file(asset),
+  };
   closingDelayMs = 500;
   private batchIndex = 0;
   private unwatch: (() => void) | undefined;

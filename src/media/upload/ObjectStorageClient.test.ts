@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { MemoryFileStore } from '../../platform/MemoryFileStore';
 import {
@@ -246,6 +246,21 @@ describe('ObjectStorageClient', () => {
     expect(new URL(jpg!.url!).pathname).toMatch(/^\/\d{8}\/f0\.jpg$/);
     t.calls.forEach((c) => c.finish());
     await Promise.all([one, other]);
+  });
+
+  it('keeps the signature and the security token out of its log lines', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    const t = manualTransport();
+    ObjectStorageClient.useAdapter(t.adapter);
+    ObjectStorageClient.init(() => creds(), 'bkt', 'e');
+    const done = ObjectStorageClient.putObject('tmp/f0.jpg', '');
+    await flush();
+    t.calls[0]!.finish(403);
+    await done.catch(() => undefined);
+    const authorization = String(t.calls[0]!.config.headers['Authorization']);
+    expect(lines.some((l) => l.includes('Authorization: ***'))).toBe(true);
+    expect(lines.filter((l) => l.includes('STS-TOKEN') || l.includes(authorization.slice(9)))).toEqual([]);
   });
 
   it('asks for new credentials only once the held ones expired', async () => {
