@@ -64,7 +64,7 @@ const images = {
      <circle cx="42.5" cy="40" r="17" fill="#FFD42B"/>
      <circle cx="36.5" cy="37" r="2.2" fill="${DEEP}"/><circle cx="48.5" cy="37" r="2.2" fill="${DEEP}"/>
      <path d="M35 45 Q42.5 52 50 45" fill="none" stroke="${DEEP}" stroke-width="2.5" stroke-linecap="round"/>
-     <path d="M20 68 Q42.5 58 65 68" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
+     <path d="M22 64 Q42.5 76 63 64" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
    </svg>`,
 };
 
