@@ -6,6 +6,8 @@ const FEATURES = 'account|media|timeline|albums|records|monitor_pay|messages';
 const ALLOWED_FEATURE_IMPORTS = [
   ['account', 'messages'],
   ['account', 'media'],
+  // The settings page's cache clear drops the download records.
+  ['account', 'albums'],
   ['albums', 'media'],
   ['timeline', 'media'],
   ['records', 'media'],

@@ -20,6 +20,20 @@ const MustUpdatePasswordPage = lazyPage(
 const SetPasswordPage = lazyPage(() => import('../account/verify/SetPasswordPage'), 'SetPasswordPage');
 const VerifyCodeRoute = lazyPage(() => import('../account/verify/verifyCodeRoute'), 'verifyCodeRoute');
 const WebPage = lazyPage(() => import('../ui_kit/WebPage'), 'WebPage');
+const SettingsPage = lazyPage(() => import('../account/settings/SettingsPage'), 'SettingsPage');
+const AccountSecurityPage = lazyPage(
+  () => import('../account/settings/AccountSecurityPage'),
+  'AccountSecurityPage',
+);
+const CloseAccountPage = lazyPage(() => import('../account/settings/CloseAccountPage'), 'CloseAccountPage');
+const MobileInfoPage = lazyPage(() => import('../account/verify/MobileInfoPage'), 'MobileInfoPage');
+const ChangeMobileRoute = lazyPage(() => import('../account/verify/changeMobileRoute'), 'changeMobileRoute');
+const ChangePasswordPage = lazyPage(
+  () => import('../account/verify/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const UserInfoPage = lazyPage(() => import('../account/mine/UserInfoPage'), 'UserInfoPage');
+const ModifyNicknamePage = lazyPage(() => import('../account/mine/ModifyNicknamePage'), 'ModifyNicknamePage');
 
 /**
  * The route table, in declaration order: top-level routes, each followed by its nested routes.
@@ -81,7 +95,86 @@ export const appRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: () => <SetPasswordPage />,
   },
+  // The settings and the account security, where the code page's flows end.
+  { name: 'setting', path: 'setting', parent: 'main', kind: 'standard', build: () => <SettingsPage /> },
+  {
+    name: 'safety',
+    path: 'safety',
+    parent: 'setting',
+    kind: 'standard',
+    build: () => <AccountSecurityPage />,
+  },
+  {
+    name: 'mobileInfo',
+    path: 'mobileInfo',
+    parent: 'safety',
+    kind: 'standard',
+    build: (a) => <MobileInfoPage mobile={a.query('mobile')} />,
+  },
+  {
+    name: 'changeMobile',
+    path: 'changeMobile',
+    parent: 'mobileInfo',
+    kind: 'standard',
+    build: (a) => <ChangeMobileRoute {...a} />,
+  },
+  {
+    name: 'smsVerification',
+    path: 'smsVerification',
+    parent: 'changeMobile',
+    kind: 'standard',
+    build: (a) => <VerifyCodeRoute {...a} />,
+  },
+  {
+    name: 'passwordLogin',
+    path: 'passwordLogin',
+    parent: 'safety',
+    kind: 'standard',
+    build: () => <LoginPage type={LoginType.password} />,
+  },
+  {
+    name: 'passwordVerification',
+    path: 'passwordVerification',
+    parent: 'passwordLogin',
+    kind: 'standard',
+    build: (a) => <VerifyCodeRoute {...a} />,
+  },
+  {
+    name: 'changePassword',
+    path: 'changePassword',
+    parent: 'passwordVerification',
+    kind: 'standard',
+    build: () => <ChangePasswordPage />,
+  },
+  {
+    name: 'logoutLogin',
+    path: 'logoutLogin',
+    parent: 'safety',
+    kind: 'standard',
+    build: () => <LoginPage type={LoginType.smsCode} />,
+  },
+  {
+    name: 'logout',
+    path: 'logout',
+    parent: 'logoutLogin',
+    kind: 'standard',
+    build: (a) => <CloseAccountPage mobile={a.query('mobile')} />,
+  },
+  {
+    name: 'logoutVerification',
+    path: 'logoutVerification',
+    parent: 'logout',
+    kind: 'standard',
+    build: (a) => <VerifyCodeRoute {...a} />,
+  },
   { name: 'launch', path: '/launch', kind: 'default', build: () => <SplashPage /> },
+  { name: 'userInfo', path: '/userInfo', kind: 'standard', build: () => <UserInfoPage /> },
+  {
+    name: 'modifyNickName',
+    path: '/modifyNickName',
+    kind: 'standard',
+    build: (a) => <ModifyNicknamePage nickName={a.query('nickName')} />,
+  },
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
   ...familyRoutes,

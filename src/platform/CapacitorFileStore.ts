@@ -58,10 +58,18 @@ export class CapacitorFileStore implements FileStoreBackend {
     if (await this.exists(path)) await Filesystem.deleteFile({ path, directory: DIRECTORY });
   }
 
-  async list(dir: string): Promise<string[]> {
+  list(dir: string): Promise<string[]> {
+    return this.names(dir, 'file');
+  }
+
+  listDirs(dir: string): Promise<string[]> {
+    return this.names(dir, 'directory');
+  }
+
+  private async names(dir: string, type: 'file' | 'directory'): Promise<string[]> {
     try {
       const { files } = await Filesystem.readdir({ path: dir, directory: DIRECTORY });
-      return files.filter((f) => f.type === 'file').map((f) => f.name);
+      return files.filter((f) => f.type === type).map((f) => f.name);
     } catch {
       return [];
     }

@@ -27,6 +27,8 @@ export interface FileStoreBackend {
   remove(path: string): Promise<void>;
   /** The names of the files directly in the directory; empty when it is missing. */
   list(dir: string): Promise<string[]>;
+  /** The names of the directories directly in the directory; empty when it is missing. */
+  listDirs(dir: string): Promise<string[]>;
 }
 
 export function splitPath(path: string): string[] {

@@ -118,6 +118,10 @@ export const LocalFileStore = {
     return (await store()).list(splitPath(dir).join('/'));
   },
 
+  async listDirs(dir: string): Promise<string[]> {
+    return (await store()).listDirs(splitPath(dir).join('/'));
+  },
+
   /** Tests (and the app's start-up, where it knows better) put a back end in place. */
   use(next: FileStoreBackend): void {
     backend = Promise.resolve(next);

@@ -39,4 +39,13 @@ export class MemoryFileStore implements FileStoreBackend {
       .filter((p) => p.startsWith(`${dir}/`) && splitPath(p).length === depth + 1)
       .map((p) => p.slice(dir.length + 1));
   }
+
+  /** Directories exist here only as the folders of files. */
+  async listDirs(dir: string): Promise<string[]> {
+    const depth = splitPath(dir).length;
+    const names = [...this.files.keys()]
+      .filter((p) => p.startsWith(`${dir}/`) && splitPath(p).length > depth + 1)
+      .map((p) => splitPath(p)[depth]!);
+    return [...new Set(names)].sort();
+  }
 }

@@ -68,7 +68,15 @@ export class OpfsFileStore implements FileStoreBackend {
     }
   }
 
-  async list(dir: string): Promise<string[]> {
+  list(dir: string): Promise<string[]> {
+    return this.names(dir, 'file');
+  }
+
+  listDirs(dir: string): Promise<string[]> {
+    return this.names(dir, 'directory');
+  }
+
+  private async names(dir: string, kind: FileSystemHandleKind): Promise<string[]> {
     let handle: FileSystemDirectoryHandle;
     try {
       handle = await this.dirOf(splitPath(dir), false);
@@ -78,7 +86,7 @@ export class OpfsFileStore implements FileStoreBackend {
     }
     const names: string[] = [];
     for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (entry.kind === 'file') names.push(name);
+      if (entry.kind === kind) names.push(name);
     }
     return names.sort();
   }

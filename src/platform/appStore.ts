@@ -5,6 +5,8 @@ import { Settings } from './settings';
 /** What the app stores look the installed app up by. */
 export interface InstalledPackageInfo {
   packageName: string;
+  /** The installed version; absent in a browser, where the running build is the installed app. */
+  version?: string;
 }
 
 /** The URL launcher: whether an address (a store's scheme) can be opened, and opening it. */
@@ -61,6 +63,9 @@ export function setUrlLauncher(launcher: UrlLauncher): void {
 
 /** The installed app's package: the native app's id, in a browser the package name setting. */
 export async function installedPackageInfo(): Promise<InstalledPackageInfo> {
-  if (Capacitor.isNativePlatform()) return { packageName: (await App.getInfo()).id };
+  if (Capacitor.isNativePlatform()) {
+    const info = await App.getInfo();
+    return { packageName: info.id, version: info.version };
+  }
   return { packageName: Settings.packageName };
 }

@@ -378,7 +378,10 @@ describe('profile updates', () => {
     m.AccountNotifier.setAccount(account());
     await m.ParentInfoNotifier.refresh();
     const heldAccount = m.accountProvider.getState()!;
-    m.ParentInfoNotifier.updateLocal({ ahImgLarge: 'L', ahImgNormal: 'N', ahImgSmall: 'S' }, '新名字');
+    m.ParentInfoNotifier.updateLocal(
+      { ahImgLarge: 'L', ahImgNormal: 'N', ahImgSmall: 'S', ahId: 1 },
+      '新名字',
+    );
     expect(m.parentInfoProvider.getState()).toMatchObject({
       headImgLarge: 'L',
       headImgNormal: 'N',

@@ -1,5 +1,6 @@
 import rightArrow from '../../assets/right_arrow.png';
 import { AppColors } from './AppColors';
+import { assetUrl } from './image/assetUrl';
 
 export interface ArrowListTileProps {
   title: string;
@@ -33,7 +34,16 @@ export function ArrowListTile({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      {leadingAsset && <img src={leadingAsset} alt="" style={{ marginRight: 16, flexShrink: 0 }} />}
+      {leadingAsset && (
+        // The list icons are drawn at three times their 24 logical pixels.
+        <img
+          src={assetUrl(leadingAsset)}
+          width={24}
+          height={24}
+          alt=""
+          style={{ marginRight: 16, flexShrink: 0 }}
+        />
+      )}
       <div style={{ flex: 1, minWidth: 0, color: AppColors.text(), fontSize: 17 }}>{title}</div>
       <div
         style={{

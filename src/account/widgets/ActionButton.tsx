@@ -8,17 +8,23 @@ export interface ActionButtonProps {
   busy?: boolean;
   /** The disabled look; #8D6CE1 at half opacity unless given. */
   disabledColor?: string;
+  /** #8D6CE1 unless given. */
+  color?: string;
+  /** 48 unless given; the ends stay fully rounded. */
+  height?: number;
 }
 
-/** The full-width, 48 high, fully rounded action button of the account pages. */
+/** The full-width, fully rounded action button of the account pages. */
 export function ActionButton({
   label,
   onTap,
   enabled = true,
   busy = false,
   disabledColor,
+  color = '#8D6CE1',
+  height = 48,
 }: ActionButtonProps) {
-  const background = enabled ? '#8D6CE1' : (disabledColor ?? '#8D6CE1');
+  const background = enabled ? color : (disabledColor ?? color);
   return (
     <button
       type="button"
@@ -29,9 +35,9 @@ export function ActionButton({
       onClick={onTap}
       style={{
         width: '100%',
-        height: 48,
+        height,
         border: 'none',
-        borderRadius: 24,
+        borderRadius: height / 2,
         background,
         opacity: !enabled && !disabledColor ? 0.5 : 1,
         color: '#FFFFFF',

@@ -5,6 +5,7 @@ export interface AvatarUrls {
   ahImgLarge: string;
   ahImgNormal: string;
   ahImgSmall: string;
+  ahId: number;
 }
 
 export const AvatarUrls = {
@@ -14,11 +15,12 @@ export const AvatarUrls = {
       ahImgLarge: f.text('ahImgLarge'),
       ahImgNormal: f.text('ahImgNormal'),
       ahImgSmall: f.text('ahImgSmall'),
+      ahId: f.int('ahId'),
     };
   },
 
   toJson(a: AvatarUrls): Record<string, unknown> {
-    return { ahImgLarge: a.ahImgLarge, ahImgNormal: a.ahImgNormal, ahImgSmall: a.ahImgSmall };
+    return { ahImgLarge: a.ahImgLarge, ahImgNormal: a.ahImgNormal, ahImgSmall: a.ahImgSmall, ahId: a.ahId };
   },
 };
 

@@ -143,6 +143,14 @@ describe('result envelopes of the account pages', () => {
     const r = AvatarUpdateResult.fromJson({ data: { ahImgNormal: 'n' } });
     expect(r).toMatchObject({ code: 0, status: '', msg: '' });
     expect(Object.keys(AvatarUpdateResult.toJson(r))).toEqual(['msg', 'data', 'code', 'status']);
+    // Without ahId the answer still carries the new images, with ahId 0.
+    expect(r.data).toEqual({ ahImgLarge: '', ahImgNormal: 'n', ahImgSmall: '', ahId: 0 });
+    expect(Object.keys(AvatarUpdateResult.toJson(r).data as object)).toEqual([
+      'ahImgLarge',
+      'ahImgNormal',
+      'ahImgSmall',
+      'ahId',
+    ]);
   });
 
   it('FaceData needs qualityScore; the face list reads a text as empty', () => {

@@ -26,6 +26,7 @@ import { mainTabItems } from './mainTabItems';
 
 // The tabs load beside the first screen, not in its script.
 const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
+const MinePage = lazyPage(() => import('../../account/mine/MinePage'), 'MinePage');
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
@@ -43,7 +44,9 @@ const tabPages: readonly ReactNode[] = [
     <AttendancePage />
   </Suspense>,
   <EmptyPage key="live" />,
-  <EmptyPage key="mine" />,
+  <Suspense key="mine" fallback={<EmptyPage />}>
+    <MinePage />
+  </Suspense>,
 ];
 
 function defaultLinks(): AppLinkSource {

@@ -1,0 +1,167 @@
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { accountProvider, parentInfoProvider } from '../../session/session';
+import { AppColors } from '../../ui_kit/AppColors';
+import { ArrowListTile } from '../../ui_kit/ArrowListTile';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { useController } from '../../ui_kit/PageController';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { pushIfPresent, pushNamedIfPresent } from '../openPage';
+import { CardList, PAGE_GREY } from '../widgets/CardList';
+import {
+  AVATAR_PLACEHOLDER,
+  clampScrollOffset,
+  feeValue,
+  MAX_SCROLL_OFFSET,
+  MinePageState,
+} from './MinePageState';
+
+// A pull moves the content by half the finger's way, as an edge that gives.
+const PULL_FRICTION = 0.5;
+
+const gradient: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 300,
+  background: 'linear-gradient(to bottom right, #AA8EFF, #653FC0)',
+};
+
+/** The 我的 tab: the parent's header and the cards of entries. */
+export function MinePage() {
+  const state = useController(() => new MinePageState());
+  const info = useSyncExternalStore(parentInfoProvider.subscribe, parentInfoProvider.getState);
+  // Read once per build, not watched.
+  const account = accountProvider.getState();
+  const username = info ? info.aUsername : (account?.aUsername ?? '');
+  const fee = feeValue(info?.notPaid ?? 0);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const touch = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: PAGE_GREY, overflow: 'hidden' }}>
+      <div style={gradient} />
+      <div
+        ref={scroller}
+        data-testid="mine-scroll"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop > MAX_SCROLL_OFFSET) el.scrollTop = MAX_SCROLL_OFFSET;
+        }}
+        onTouchStart={(e) => {
+          touch.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+          setDragging(touch.current !== null);
+        }}
+        onTouchMove={(e) => {
+          const start = touch.current;
+          const y = e.touches[0]?.clientY;
+          if (start === null || y === undefined) return;
+          setPull(-clampScrollOffset(-Math.max(0, (y - start) * PULL_FRICTION)));
+        }}
+        onTouchEnd={() => {
+          touch.current = null;
+          setDragging(false);
+          setPull(0);
+        }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div
+          style={{
+            transform: `translateY(${pull}px)`,
+            transition: dragging ? undefined : 'transform 300ms ease-out',
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <ThrottledTap onTap={() => void AppNavigator.push('/userInfo')}>
+            <div data-testid="mine-header" style={{ paddingTop: 88, textAlign: 'center', cursor: 'pointer' }}>
+              <div
+                style={{
+                  width: 110,
+                  height: 110,
+                  margin: '0 auto',
+                  borderRadius: '50%',
+                  border: '5px solid rgba(255, 255, 255, 0.349)',
+                  boxSizing: 'border-box',
+                  overflow: 'hidden',
+                }}
+              >
+                {ImageUtils.avatarImage(info?.headImgNormal ?? '', { placeholder: AVATAR_PLACEHOLDER })}
+              </div>
+              <div style={{ marginTop: 8, fontSize: 17, fontWeight: 700, color: AppColors.background() }}>
+                {info?.aNickname ?? ''}
+              </div>
+              <div style={{ marginTop: 4, fontSize: 14, color: 'rgba(255, 255, 255, 0.647)' }}>
+                Fennaro号：{username}
+              </div>
+            </div>
+          </ThrottledTap>
+          <div
+            style={{
+              marginTop: 16,
+              background: PAGE_GREY,
+              borderRadius: '16px 16px 0 0',
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            <CardList indent={45}>
+              <ArrowListTile
+                title="我的宝宝"
+                leadingAsset="assets/mine_baby.png"
+                onTap={() => pushIfPresent('/babyList')}
+              />
+            </CardList>
+            <CardList indent={45}>
+              <ArrowListTile
+                title="缴费通知单"
+                leadingAsset="assets/mine_recept_notify.png"
+                value={fee.text}
+                valueColor="#FA3F3F"
+                trailingWidth={fee.width}
+                onTap={() => void state.openReceiptNotify()}
+              />
+              <ArrowListTile
+                title="消费账单"
+                leadingAsset="assets/mine_bill.png"
+                onTap={() => void pushNamedIfPresent('consumerBills')}
+              />
+              <ArrowListTile
+                title="购买记录"
+                leadingAsset="assets/mine_buy_record.png"
+                onTap={() => void pushNamedIfPresent('purchaseHistoryMonitor')}
+              />
+            </CardList>
+            <CardList indent={45}>
+              <ArrowListTile
+                title="设置"
+                leadingAsset="assets/mine_setting.png"
+                onTap={() => void pushNamedIfPresent('setting')}
+              />
+              <ArrowListTile
+                title="意见反馈"
+                leadingAsset="assets/mine_help.png"
+                onTap={() => void pushNamedIfPresent('feedback')}
+              />
+              <ArrowListTile
+                title="关于Fennaro"
+                leadingAsset="assets/mine_about.png"
+                value={`版本：${state.versionText}`}
+                trailingWidth={130}
+                onTap={() => pushIfPresent('/mine/about')}
+              />
+            </CardList>
+          </div>
+          <div style={{ flex: 1, minHeight: 100, background: PAGE_GREY }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useState, useSyncExternalStore } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { keyboardInset } from '../../platform/keyboardInset';
+import { Toast } from '../../ui_kit/Toast';
+import { NicknameInputField } from './NicknameInputField';
+
+export const EMPTY_NICKNAME = '请输入修改内容';
+
+const barButton = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
+
+/** Opens the nickname sheet over the page; "保存" hands the text to `onSave` after closing it. */
+export function showNicknameEditSheet(nickname: string, onSave: (text: string) => void): void {
+  AppNavigator.showDialog<void>(
+    (close) => <NicknameEditSheet nickname={nickname} onSave={onSave} close={close} />,
+    {
+      presentation: 'sheet',
+    },
+  );
+}
+
+/** The sheet's content: 取消, the title "修改昵称", 保存, and the field. */
+export function NicknameEditSheet({
+  nickname,
+  onSave,
+  close,
+}: {
+  nickname: string;
+  onSave: (text: string) => void;
+  close: () => void;
+}) {
+  const [text, setText] = useState(nickname);
+  const inset = keyboardInset.current;
+  const keyboard = useSyncExternalStore(inset.subscribe, inset.bottom);
+
+  return (
+    <div
+      data-testid="nickname-sheet"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: '8px 8px 0 0',
+        paddingBottom: keyboard,
+        transition: 'padding-bottom 200ms',
+      }}
+    >
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button type="button" onClick={close} style={{ ...barButton, color: '#222222' }}>
+          取消
+        </button>
+        <span style={{ fontSize: 16, fontWeight: 600, color: '#222222' }}>修改昵称</span>
+        <button
+          type="button"
+          onClick={() => {
+            // Taken as typed: only an empty text is refused.
+            if (text === '') {
+              Toast.show(EMPTY_NICKNAME);
+              return;
+            }
+            close();
+            onSave(text);
+          }}
+          style={{ ...barButton, color: '#FFD42B' }}
+        >
+          保存
+        </button>
+      </div>
+      <div style={{ height: 0.5, background: '#F0F0F0' }} />
+      <div style={{ padding: '0 16px' }}>
+        <NicknameInputField value={text} onChange={setText} />
+      </div>
+    </div>
+  );
+}

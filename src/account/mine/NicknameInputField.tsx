@@ -1,0 +1,64 @@
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { HINT_CLASS } from '../widgets/inputStyles';
+import { cutToGraphemes, graphemes, NICKNAME_MAX_LENGTH } from './nicknameText';
+
+const HINT_CSS = `.${HINT_CLASS}.nickname::placeholder{color:#CCCCCC;font-size:14px}`;
+
+/** The nickname field of the sheet: at most 20 characters, a clear button and the count. */
+export function NicknameInputField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #E0E0E0' }}>
+      <style>{HINT_CSS}</style>
+      <input
+        className={`${HINT_CLASS} nickname`}
+        autoFocus
+        type="text"
+        value={value}
+        placeholder="请输入要修改的昵称"
+        aria-label="昵称"
+        onChange={(e) => onChange(cutToGraphemes(e.target.value))}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 50,
+          border: 'none',
+          outline: 'none',
+          padding: 0,
+          background: 'transparent',
+          fontSize: 16,
+          color: '#222222',
+          textAlign: 'left',
+        }}
+      />
+      <div
+        style={{
+          width: 80,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 4,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => onChange('')}
+          style={{
+            width: 32,
+            height: 32,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <img src={assetUrl('assets/password_delete.png')} width={32} height={32} alt="" draggable={false} />
+        </button>
+        <span data-testid="nickname-count" style={{ fontSize: 12, color: '#999999', whiteSpace: 'nowrap' }}>
+          {graphemes(value).length}/{NICKNAME_MAX_LENGTH}
+        </span>
+      </div>
+    </div>
+  );
+}
