@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { GatewayControl } from '../testkit/control.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+const TOKEN = 'tk-fixture-parent-0001';
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
+
+async function openMine(page: Page) {
+  await seedSession(page);
+  // The profile a login leaves behind; the app refreshes it at start.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.PARENT_INO')) return;
+    const profile = { aUsername: 'FN10086', aNickname: '小明妈妈', notPaid: 0 };
+    localStorage.setItem('CapacitorStorage.PARENT_INO', JSON.stringify(JSON.stringify(profile)));
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.getByTestId('mine-header')).toHaveText('小明妈妈Fennaro号：FN10086');
+}
+
+/** Writes files of the given sizes into the app's origin-private file system. */
+async function writeFiles(page: Page, files: Record<string, number>) {
+  await page.evaluate(async (files) => {
+    for (const [path, size] of Object.entries(files)) {
+      const parts = path.split('/');
+      const name = parts.pop()!;
+      let dir = await navigator.storage.getDirectory();
+      for (const p of parts) dir = await dir.getDirectoryHandle(p, { create: true });
+      const out = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await out.write(new Uint8Array(size));
+      await out.close();
+    }
+  }, files);
+}
+
+async function fileSizes(page: Page, dirPath: string): Promise<number[]> {
+  return page.evaluate(async (dirPath) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const p of dirPath.split('/')) dir = await dir.getDirectoryHandle(p);
+    const sizes: number[] = [];
+    for await (const [, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (h.kind === 'file') sizes.push((await (h as FileSystemFileHandle).getFile()).size);
+    }
+    return sizes;
+  }, dirPath);
+}
+
+/** The number of stored gateway answers. */
+const storedAnswers = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('tmp/api_cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(0);
+          const count = db.transaction('entries').objectStore('entries').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+
+test('设置: the cache is measured and cleared; 退出登录 ends the session and lands on the login page', async ({
+  page,
+}) => {
+  await openMine(page);
+  await writeFiles(page, { 'tmp/packs/a.zip': 1536, 'documents/compressed_images/1.jpg': 512 });
+  await page.getByText('设置', { exact: true }).click();
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('设置');
+
+  await expect(topPage(page).getByText('2KB')).toBeVisible();
+  await expect.poll(() => storedAnswers(page)).toBeGreaterThan(0);
+  await topPage(page).getByText('清除缓存').click();
+  await expect(page.getByText('清除缓存成功')).toBeVisible();
+  await expect(topPage(page).getByText('0.0B')).toBeVisible();
+  expect(await fileSizes(page, 'tmp/packs')).toEqual([]);
+  expect(await fileSizes(page, 'documents/compressed_images')).toEqual([]);
+  expect(await storedAnswers(page)).toBe(0);
+
+  // A new start (at the settings page) stores this parent's answers again before the logout.
+  await page.reload();
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('设置');
+  await expect.poll(() => storedAnswers(page)).toBeGreaterThan(0);
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确认要退出登录吗？')).toBeVisible();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  const logout = await gateway.requests('/account/logout');
+  expect(logout.map((r) => r.params.token)).toEqual([TOKEN]);
+  const keys = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+  );
+  for (const key of ['PREFS_TOKEN', 'PREFS_ACCOUNT', 'PARENT_INO', 'BABY_LIST', 'BABY_INFO']) {
+    expect(keys).not.toContain(`CapacitorStorage.${key}`);
+  }
+  expect(await storedAnswers(page)).toBe(0);
+});
+
+test('昵称: the sheet saves the new nickname and the mine tab shows it', async ({ page }) => {
+  await openMine(page);
+  await page.getByTestId('mine-header').click();
+  await expect(page).toHaveURL(/\/userInfo$/);
+  await topPage(page).getByText('昵称', { exact: true }).click();
+  const sheet = page.getByTestId('nickname-sheet');
+  await expect(sheet.getByText('修改昵称')).toBeVisible();
+  await sheet.getByLabel('昵称').fill('小明的妈妈🌸');
+  await expect(sheet.getByTestId('nickname-count')).toHaveText('6/20');
+  await sheet.getByText('保存').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(topPage(page).getByText('小明的妈妈🌸')).toBeVisible();
+  const saved = await gateway.requests('/account/updateAccount');
+  expect(saved.map((r) => r.params.nickName)).toEqual(['小明的妈妈🌸']);
+
+  await page.goBack();
+  await expect(page.getByTestId('mine-header')).toContainText('小明的妈妈🌸');
+});
+
+test('账号与安全 without a bound number: 去绑定, and both the password and the deletion ask for a binding', async ({
+  page,
+}) => {
+  await openMine(page);
+  await gateway.script({ path: '/account/getMyMobileNumber', data: '' });
+  await page.getByText('设置', { exact: true }).click();
+  await topPage(page).getByText('账号与安全').click();
+  await expect(topPage(page).getByText('FN10086')).toBeVisible();
+  await expect(topPage(page).getByText('去绑定')).toBeVisible();
+  await topPage(page).getByText('修改密码').click();
+  await expect(page.getByText('请先绑定手机号')).toBeVisible();
+  await topPage(page).getByText('注销账号').click();
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('注销账号');
+  await expect(topPage(page).getByText('1. 注销的结果')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '申请注销' }).click();
+  await expect(page.getByText('请先绑定手机号')).toBeVisible();
+  expect(await gateway.requests('/account/sendMyVerifyCode')).toEqual([]);
+});
