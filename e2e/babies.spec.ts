@@ -12,7 +12,7 @@ test('a parent sets the relation to a baby they are not guardian of; the list re
   await seedSession(page);
   // The baby link opens 我的宝宝.
   await page.goto('/pasko/wubo?baby');
-  await expect(page.getByText('我的宝宝')).toBeVisible();
+  await expect(page.getByTestId('app-bar').getByText('我的宝宝')).toBeVisible();
   await expect(page.getByText('宝宝的监护人（园所预留）才能管理宝宝和家人')).toBeVisible();
   const cards = page.getByTestId('baby-card');
   await expect(cards).toHaveCount(2);
