@@ -178,8 +178,9 @@ export const appRoutes: readonly RouteRow[] = [
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
   ...familyRoutes,
-  // The test build's page that drives the upload manager; the production build has none.
+  // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
+  ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),
 ];
 
 function uploadDriveRoutes(): RouteRow[] {
@@ -195,4 +196,9 @@ function uploadDriveRoutes(): RouteRow[] {
       build: (a) => <UploadDrivePage stuId={Number(a.query('stuId'))} />,
     },
   ];
+}
+
+function pickerTestRoutes(): RouteRow[] {
+  const PickerTestPage = lazyPage(() => import('./testPages/PickerTestPage'), 'PickerTestPage');
+  return [{ name: 'e2ePicker', path: '/e2ePicker', kind: 'standard', build: () => <PickerTestPage /> }];
 }

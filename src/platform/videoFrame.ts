@@ -81,6 +81,22 @@ export function grabVideoFrame(video: Blob, options: FrameGrabOptions): Promise<
 }
 
 /**
+ * Recordings made in a browser (MediaRecorder's WebM) carry no length in their header: seeking far
+ * past the end makes the element read to the end and learn it.
+ */
+async function durationOf(el: HTMLVideoElement): Promise<number> {
+  if (Number.isFinite(el.duration)) return el.duration;
+  const known = once(el, 'durationchange').catch(() => undefined);
+  el.currentTime = Number.MAX_SAFE_INTEGER;
+  await known;
+  const duration = Number.isFinite(el.duration) ? el.duration : 0;
+  const back = once(el, 'seeked').catch(() => undefined);
+  el.currentTime = 0;
+  await back;
+  return duration;
+}
+
+/**
  * The size and length of a video and, when `frame` is given, a JPEG of that frame (null when none
  * could be drawn). A <video> element cannot run in a worker, so this runs on the main thread.
  */
@@ -92,7 +108,7 @@ export function probeVideo(
     const probe = {
       width: el.videoWidth,
       height: el.videoHeight,
-      duration: Number.isFinite(el.duration) ? el.duration : 0,
+      duration: await durationOf(el),
     };
     const image = frame ? await frameOf(el, frame).catch(() => null) : null;
     return { ...probe, frame: image };

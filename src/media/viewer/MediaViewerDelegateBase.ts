@@ -94,6 +94,12 @@ export abstract class MediaViewerDelegateBase {
     this.attachToPage(ticker);
   }
 
+  /** The pager settled on a page: it becomes the current one and the bars hear of it. */
+  pageChanged(index: number): void {
+    this.currentIndex = index;
+    this.pageStream.add(index);
+  }
+
   onChangingSelected(asset: LibraryAsset, isSelected: boolean): boolean {
     if (isSelected) this.unselect(asset);
     else this.select(asset);

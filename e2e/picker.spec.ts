@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { seedSession } from './session.ts';
+
+interface Fixture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** 80 camera photos, 20 screenshots and two short recordings, made by the browser itself. */
+async function phoneFiles(page: Page): Promise<Fixture[]> {
+  const files = await page.evaluate(async () => {
+    const base64 = async (blob: Blob) => {
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    };
+    const out: { name: string; mimeType: string; data: string }[] = [];
+    for (let i = 0; i < 100; i++) {
+      const canvas = new OffscreenCanvas(96 + (i % 4) * 16, 72);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${(i * 37) % 360}, 70%, 50%)`;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.fillStyle = '#fff';
+      ctx.fillText(String(i), 10, 40);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+      const n = String(i + 1).padStart(4, '0');
+      const name = i < 80 ? `IMG_${n}.jpg` : `Screenshot_20240101-12${n}.jpg`;
+      out.push({ name, mimeType: 'image/jpeg', data: await base64(blob) });
+    }
+    for (let v = 0; v < 2; v++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 160;
+      canvas.height = 120;
+      const ctx = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => chunks.push(e.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const draw = () => {
+          ctx.fillStyle = `hsl(${(performance.now() - start) / 5}, 80%, 50%)`;
+          ctx.fillRect(0, 0, 160, 120);
+          if (performance.now() - start < 1500) requestAnimationFrame(draw);
+          else resolve();
+        };
+        draw();
+      });
+      recorder.stop();
+      await stopped;
+      out.push({
+        name: `VID_2024010${v + 1}_120000.webm`,
+        mimeType: 'video/webm',
+        data: await base64(new Blob(chunks, { type: 'video/webm' })),
+      });
+    }
+    return out;
+  });
+  return files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.data, 'base64') }));
+}
+
+const albumButtons = (page: Page) => page.locator('[data-album]');
+const grid = (page: Page) => page.locator('[data-picker-grid]');
+
+async function scrollGridToEnd(page: Page) {
+  await grid(page)
+    .locator('[data-virtuoso-scroller]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('photos brought in through the file chooser fill the picker, page by page, and stay after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seedSession(page);
+  await page.goto('/e2ePicker');
+  // The library starts empty: only the all-assets album, and it is empty.
+  await expect(page.getByText('列表为空')).toBeVisible();
+  await expect(albumButtons(page)).toHaveText(['Recent (0)']);
+
+  const files = await phoneFiles(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加照片' }).click();
+  await (await chooser).setFiles(files);
+
+  await expect(albumButtons(page)).toHaveText(['Recent (102)', 'Camera (82)', 'Screenshots (20)'], {
+    timeout: 30_000,
+  });
+  await expect(grid(page)).toHaveAttribute('data-total', '102');
+  await expect(grid(page)).toHaveAttribute('data-loaded', '80');
+  // Only the rows on screen are drawn.
+  expect(await page.locator('[data-grid-cell]').count()).toBeLessThan(60);
+  await scrollGridToEnd(page);
+  await expect(grid(page)).toHaveAttribute('data-loaded', '102');
+
+  // The videos got their length from the files.
+  await page.getByRole('button', { name: 'Camera (82)' }).click();
+  await expect(grid(page)).toHaveAttribute('data-total', '82');
+  await expect(page.locator('[data-asset-type="video"]').first()).toContainText(/00:0[12]/);
+
+  await page.reload();
+  await expect(albumButtons(page)).toHaveText(['Recent (102)', 'Camera (82)', 'Screenshots (20)']);
+  await expect(grid(page)).toHaveAttribute('data-loaded', '80');
+  const firstThumbnail = grid(page).locator('img').first();
+  await expect(firstThumbnail).toBeVisible();
+  expect(await firstThumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // The viewer: a double tap zooms the photo to 3× and the next one back to 1×.
+  await page.getByRole('button', { name: 'Screenshots (20)' }).click();
+  await expect(grid(page)).toHaveAttribute('data-total', '20');
+  await grid(page).locator('[data-grid-cell="0"] [data-asset-id]').click();
+  await expect(page.locator('[data-viewer-counter]')).toHaveText('1/20');
+  const picture = page.locator('[data-viewer-page="0"] [data-zoomable]');
+  await expect(picture.locator('img')).toBeVisible();
+  await picture.dblclick({ position: { x: 100, y: 300 } });
+  await expect(picture).toHaveAttribute('data-scale', '3.000');
+  await picture.dblclick({ position: { x: 100, y: 300 } });
+  await expect(picture).toHaveAttribute('data-scale', '1.000');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-viewer-counter]')).toHaveCount(0);
+});

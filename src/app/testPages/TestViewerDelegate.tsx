@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
+import { photoLibrary } from '../../platform/photoLibraryHost';
+import { MediaViewerDelegateBase } from '../../media/viewer/MediaViewerDelegateBase';
+import { ViewerPager } from '../../media/viewer/ViewerPager';
+import { ZoomableView } from '../../media/viewer/ZoomableView';
+
+/** A plain viewer over the frame: the pager, zoomable pictures, playable videos and a close button. */
+export class TestViewerDelegate extends MediaViewerDelegateBase {
+  build() {
+    return <TestViewerView delegate={this} />;
+  }
+}
+
+function Page({ delegate, asset }: { delegate: TestViewerDelegate; asset: LibraryAsset }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void photoLibrary()
+      .mediaUrl(asset)
+      .then((u) => live && setUrl(u));
+    return () => {
+      live = false;
+    };
+  }, [asset]);
+  if (!url) return null;
+  if (asset.type === AssetType.video) {
+    return <video src={url} controls playsInline style={{ width: '100%', height: '100%' }} />;
+  }
+  return (
+    <ZoomableView pageController={delegate.pageController} onDoubleTap={(s) => delegate.updateDoubleTap(s)}>
+      <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    </ZoomableView>
+  );
+}
+
+function TestViewerView({ delegate }: { delegate: TestViewerDelegate }) {
+  const [page, setPage] = useState(delegate.currentIndex);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ViewerPager
+        controller={delegate.pageController}
+        count={delegate.previewAssets.length}
+        renderPage={(i) => <Page delegate={delegate} asset={delegate.previewAssets[i]!} />}
+        onPageChanged={(i) => {
+          delegate.pageChanged(i);
+          setPage(i);
+        }}
+      />
+      <div style={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex', color: '#fff' }}>
+        <button type="button" onClick={() => AppNavigator.pop()}>
+          返回
+        </button>
+        <span data-viewer-counter="" style={{ margin: '0 auto' }}>
+          {page + 1}/{delegate.previewAssets.length}
+        </span>
+      </div>
+    </div>
+  );
+}
