@@ -78,6 +78,7 @@ function TestPickerView({ delegate }: { delegate: TestPickerDelegate }) {
   };
   return (
     <div
+      data-picker-test-page=""
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 6, color: '#fff' }}>
