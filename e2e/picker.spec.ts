@@ -84,9 +84,12 @@ test('photos brought in through the file chooser fill the picker, page by page, 
   await expect(albumButtons(page)).toHaveText(['Recent (0)']);
 
   const files = await phoneFiles(page);
+  // Thumbnails are drawn off the main thread.
+  const thumbnailWorker = page.waitForEvent('worker', { predicate: (w) => w.url().includes('thumbnail') });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加照片' }).click();
   await (await chooser).setFiles(files);
+  await thumbnailWorker;
 
   await expect(albumButtons(page)).toHaveText(['Recent (102)', 'Camera (82)', 'Screenshots (20)'], {
     timeout: 30_000,

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_SETTINGS_GUIDANCE, BrowserPermissions, Permission } from './permissions';
+import {
+  BROWSER_SETTINGS_GUIDANCE,
+  BrowserPermissions,
+  CapacitorPermissions,
+  Permission,
+} from './permissions';
+import type { LibraryPermissionState } from './PhotoLibrary';
+import type { PhotoLibraryPlugin } from './photoLibrary/PhotoLibraryPlugin';
 
 const { camera, microphone, notification, photos, videos, storage } = Permission;
 
@@ -92,5 +99,40 @@ describe('BrowserPermissions', () => {
 
   it('has no settings page to open and says how to change it instead', async () => {
     expect(await platform.openAppSettings()).toEqual({ opened: false, guidance: BROWSER_SETTINGS_GUIDANCE });
+  });
+});
+
+describe('CapacitorPermissions', () => {
+  function withGallery(current: LibraryPermissionState, answer: LibraryPermissionState) {
+    const plugin = {
+      checkPermissions: vi.fn(() => Promise.resolve({ state: current })),
+      requestPermissions: vi.fn(() => Promise.resolve({ state: answer })),
+      openSetting: vi.fn(() => Promise.resolve()),
+    };
+    return { plugin, permissions: new CapacitorPermissions(plugin as unknown as PhotoLibraryPlugin) };
+  }
+
+  it.each<[LibraryPermissionState, string]>([
+    ['authorized', 'granted'],
+    ['limited', 'limited'],
+    ['restricted', 'restricted'],
+    ['denied', 'denied'],
+    ['notDetermined', 'denied'],
+  ])('reads the gallery access %s as %s for photos, videos and storage', async (state, status) => {
+    const { permissions } = withGallery(state, state);
+    for (const p of [photos, videos, storage]) expect(await permissions.status(p)).toBe(status);
+  });
+
+  it('asks the gallery once for photos and videos, and the web view for the camera', async () => {
+    const { plugin, permissions } = withGallery('notDetermined', 'limited');
+    const answers = await permissions.request([photos, videos, camera]);
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+    expect([...answers]).toEqual([
+      [photos, 'limited'],
+      [videos, 'limited'],
+      [camera, 'granted'],
+    ]);
+    expect(await permissions.openAppSettings()).toEqual({ opened: true });
+    expect(plugin.openSetting).toHaveBeenCalledTimes(1);
   });
 });
