@@ -13,6 +13,8 @@ export function ZoomableView({
   minScale = 1,
   maxScale = 15,
   initialScale = 1,
+  initialPositionX,
+  initialPositionY,
   pageController,
   onDoubleTap,
 }: {
@@ -20,6 +22,9 @@ export function ZoomableView({
   minScale?: number;
   maxScale?: number;
   initialScale?: number;
+  /** Where the content starts at `initialScale` (px, or an edge); centred when not given. */
+  initialPositionX?: number | 'left' | 'center' | 'right';
+  initialPositionY?: number | 'top' | 'center' | 'bottom';
   pageController?: ViewerPageController;
   onDoubleTap?: (state: ZoomGestureState) => void;
 }) {
@@ -58,6 +63,8 @@ export function ZoomableView({
       <TransformWrapper
         ref={zoom}
         initialScale={initialScale}
+        initialPositionX={initialPositionX ?? 'center'}
+        initialPositionY={initialPositionY ?? 'center'}
         minScale={minScale}
         maxScale={maxScale}
         doubleClick={{ disabled: true }}
