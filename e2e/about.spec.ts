@@ -12,9 +12,11 @@ test.beforeEach(async () => {
 test('关于 tells of a newer version and leads to the introduction', async ({ page }) => {
   await setAppFixtures({ appVersions: [{ clientType: 'PARENT', version: '2.17.0' }] });
   await seedSession(page);
-  await page.goto('/mine/about');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: /关于Fennaro/ }).click();
   await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
-  await expect(page.getByText('2.16.3')).toBeVisible();
+  await expect(page.getByText('2.16.3', { exact: true })).toBeVisible();
   await expect(page.getByText('有更新')).toBeVisible();
   await expect(page.getByRole('link', { name: '400-800-1234' })).toHaveAttribute('href', 'tel:400-800-1234');
 

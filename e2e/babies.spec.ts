@@ -10,8 +10,9 @@ test.beforeEach(async () => {
 
 test('a parent sets the relation to a baby they are not guardian of; the list reloads', async ({ page }) => {
   await seedSession(page);
-  // The baby link opens 我的宝宝.
-  await page.goto('/pasko/wubo?baby');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的宝宝' }).click();
   await expect(page.getByTestId('app-bar').getByText('我的宝宝')).toBeVisible();
   await expect(page.getByText('宝宝的监护人（园所预留）才能管理宝宝和家人')).toBeVisible();
   const cards = page.getByTestId('baby-card');

@@ -13,8 +13,9 @@ test('feedback with a screenshot: the bucket stores it and the gateway gets its 
   // The home tab picks the current baby, whose school goes with the feedback.
   await page.goto('/');
   await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
-  await page.goto('/feedback');
-  await expect(page.getByText('意见反馈')).toBeVisible();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await expect(page.getByTestId('app-bar').getByText('意见反馈')).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
   await expect(submit).toBeDisabled();
 
@@ -34,6 +35,8 @@ test('feedback with a screenshot: the bucket stores it and the gateway gets its 
   const [sent] = await gateway.requests('/account/submitFeedback');
   expect(sent!.params).toMatchObject({ content: '相册打不开', mobile: '13812345678', schId: '501' });
   expect(sent!.params.picList).toBe(puts[0]!.key);
+  // The button closes the dialog and the page: back on 我的.
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByText('意见反馈成功')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '意见反馈' })).toBeVisible();
 });
