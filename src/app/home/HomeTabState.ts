@@ -9,7 +9,7 @@ import {
 } from '../../session/session';
 import { cloudAlbumSelectionProvider } from '../../albums/cloudAlbumSelectionProvider';
 import { albumsSyncTickProvider, rangeAlbumsProvider } from '../../albums/rangeAlbumsProvider';
-import { newUploadTaskProvider } from '../../media/newUploadTaskProvider';
+import { newUploadTaskProvider } from '../../media/state/newUploadTaskProvider';
 import { messageRefreshProvider } from '../../messages/messageRefreshProvider';
 import { MessageListResult } from '../../api/models/MessageListResult';
 import type { AppLifecycleState } from '../../platform/appLifecycle';

@@ -22,7 +22,7 @@ async function load() {
   const { GatewayApi } = await import('../../api/GatewayApi');
   const { LoginState } = await import('../../core/storage/LoginState');
   const { AppLog } = await import('../../core/services/AppLog');
-  const { newUploadTaskProvider } = await import('../../media/newUploadTaskProvider');
+  const { newUploadTaskProvider } = await import('../../media/state/newUploadTaskProvider');
   const calls: string[] = [];
   const services = {
     pushUnbind: vi.fn(() => calls.push('unbind')),

@@ -1,7 +1,7 @@
 import type { Baby } from '../../api/models/Baby';
 import { oneClickRelogin } from '../../account/oneclick/oneClickRelogin';
 import { accountProvider, CurrentBabyNotifier, ParentInfoNotifier } from '../../session/session';
-import { newUploadTaskProvider } from '../../media/newUploadTaskProvider';
+import { newUploadTaskProvider } from '../../media/state/newUploadTaskProvider';
 import type { AppLinkSource } from '../../platform/appLinks';
 import { Toast } from '../../ui_kit/Toast';
 import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';

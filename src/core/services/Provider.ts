@@ -10,11 +10,30 @@ export interface Provider<T> extends StoreApi<T> {
   notify(): void;
 }
 
+/** What an auto-dispose provider's build gets: a place for the clean-up of what it started. */
+export interface ProviderRef {
+  onDispose(cleanup: () => void): void;
+}
+
 /** `build` runs on the first read; when it throws, every later read reports that error. */
 export function createProvider<T>(build: () => T): Provider<T> {
+  return makeProvider(build, false);
+}
+
+/**
+ * A provider that is dropped as soon as nobody listens to it any more (checked once the current
+ * task's synchronous work is done, so a view that re-subscribes at once keeps it); the next read
+ * builds it again from its initial value. Views keep it alive by watching it with `useStore`.
+ */
+export function createAutoDisposeProvider<T>(build: (ref: ProviderRef) => T): Provider<T> {
+  return makeProvider(build, true);
+}
+
+function makeProvider<T>(build: (ref: ProviderRef) => T, autoDispose: boolean): Provider<T> {
   let store: StoreApi<T> | undefined;
   let failure: { error: unknown } | undefined;
   let building = false;
+  let cleanups: (() => void)[] = [];
   const listeners = new Set<(next: T, prev: T) => void>();
 
   const ensure = (): StoreApi<T> => {
@@ -23,7 +42,7 @@ export function createProvider<T>(build: () => T): Provider<T> {
     if (building) throw new Error('provider read while it is being built');
     building = true;
     try {
-      const initial = build();
+      const initial = build({ onDispose: (cleanup) => cleanups.push(cleanup) });
       store = createStore<T>()(() => initial);
       return store;
     } catch (error) {
@@ -32,6 +51,15 @@ export function createProvider<T>(build: () => T): Provider<T> {
     } finally {
       building = false;
     }
+  };
+
+  const dispose = () => {
+    if (listeners.size > 0 || !store) return;
+    const done = cleanups;
+    cleanups = [];
+    store = undefined;
+    failure = undefined;
+    for (const cleanup of done) cleanup();
   };
 
   return {
@@ -45,6 +73,7 @@ export function createProvider<T>(build: () => T): Provider<T> {
       return () => {
         listeners.delete(listener);
         unsubscribe();
+        if (autoDispose && listeners.size === 0) queueMicrotask(dispose);
       };
     },
     set(value) {
