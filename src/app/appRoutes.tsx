@@ -1,6 +1,7 @@
 import { LoginType } from '../account/login/LoginType';
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { testRoutes } from './testing/testRoutes';
 import { familyRoutes } from './familyRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
@@ -181,6 +182,7 @@ export const appRoutes: readonly RouteRow[] = [
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),
+  ...(import.meta.env.MODE === 'e2e' ? testRoutes() : []),
 ];
 
 function uploadDriveRoutes(): RouteRow[] {

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { AssetType, libraryAsset, type LibraryAsset } from '../platform/LibraryAsset';
 import { parseIsoDate } from '../ui_kit/DateUtils';
+import type { CapturedFile } from './upload/UploadTask';
 import { CloudType, mediaItem, TrendCloudState, type MediaItem } from './MediaItem';
 
 // The fields the mapper reads of the gateway's records; the wire models carry more.
@@ -47,12 +48,6 @@ export interface AlbumUpdateResourceFields {
   url: string;
   originalUrl: string;
   key: string;
-}
-
-/** A photo or video taken with the in-app camera. */
-export interface CapturedFileFields {
-  path: string;
-  name: string;
 }
 
 export interface MomentResourceFields {
@@ -216,7 +211,7 @@ export class MediaItemMapper {
     );
   }
 
-  static fromCapturedFiles(files: readonly CapturedFileFields[], cloudType: CloudType): LibraryAsset[] {
+  static fromCapturedFiles(files: readonly CapturedFile[], cloudType: CloudType): LibraryAsset[] {
     return files.map((f) =>
       viewerAsset(String(++capturedSerial), assetTypeOf(cloudType), f.name, f.path, false),
     );

@@ -54,6 +54,22 @@ describe('test CDN', () => {
     }
   });
 
+  it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/', 4],
+    ['bytes=1-', 206, 'bytes 1-', -1],
+    ['bytes=-2', 206, '', 2],
+    ['bytes=999999-', 416, 'bytes */', 0],
+  ])('range %s answers %i', async (range, status, contentRange, length) => {
+    const url = signedMediaUrl(origin, '/media/photo_1.png');
+    const whole = (await (await fetch(url)).arrayBuffer()).byteLength;
+    const res = await fetch(url, { headers: { range, origin: 'http://127.0.0.1:1' } });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range') ?? '').toContain(contentRange);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = (await res.arrayBuffer()).byteLength;
+    expect(body).toBe(length === -1 ? whole - 1 : length);
+  });
+
   it('"/cdnauth/" answers a freshly signed address, without a status', async () => {
     const answer = (await postCdnAuth(signedMediaUrl(origin, '/media/photo_3.png', -60))) as Record<
       string,

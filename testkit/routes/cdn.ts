@@ -31,18 +31,38 @@ function validSignature(path: string, authKey: string | null): boolean {
 
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
+/** The byte range a "range: bytes=a-b" header asks for; undefined for a whole-file request. */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 function mediaFile(path: string, file: string): Handler {
   return (req): RawReply => {
     if (!validSignature(path, req.query.get('auth_key')))
       return { raw: true, status: 403, body: 'Forbidden' };
+    const body = readFileSync(MEDIA_DIR + file);
+    const headers = {
+      'content-type': mime.getType(file) ?? 'application/octet-stream',
+      'cache-control': 'max-age=3600',
+      'accept-ranges': 'bytes',
+    };
+    // Players seek with range requests.
+    const range = rangeOf(req.headers.range, body.length);
+    if (range === 'unsatisfiable')
+      return { raw: true, status: 416, headers: { 'content-range': `bytes */${body.length}` }, body: '' };
+    if (!range) return { raw: true, status: 200, headers, body };
     return {
       raw: true,
-      status: 200,
-      headers: {
-        'content-type': mime.getType(file) ?? 'application/octet-stream',
-        'cache-control': 'max-age=3600',
-      },
-      body: readFileSync(MEDIA_DIR + file),
+      status: 206,
+      headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
+      body: body.subarray(range.start, range.end + 1),
     };
   };
 }

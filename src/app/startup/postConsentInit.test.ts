@@ -17,7 +17,7 @@ describe('postConsentInit', () => {
     const initialize = vi.fn(async () => {});
     MediaEngine.setPlatform({ initialize });
     const registerApp = vi.fn(() => new Promise<boolean>(() => {}));
-    setWeChatSdk({ registerApp });
+    setWeChatSdk({ ...browserWeChatSdk, registerApp });
     await postConsentInit();
     await postConsentInit();
     expect(device.reads).toBe(2);
