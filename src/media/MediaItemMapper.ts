@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { parseDateTime } from '../core/json/dateTime';
 import { AssetType, libraryAsset, type LibraryAsset } from '../platform/LibraryAsset';
-import { parseIsoDate } from '../ui_kit/DateUtils';
 import type { CapturedFile } from './upload/UploadTask';
 import { CloudType, mediaItem, TrendCloudState, type MediaItem } from './MediaItem';
 
@@ -80,9 +80,9 @@ const playable = (r: { url: string; originalUrl: string }) => (r.url !== '' ? r.
  */
 export function parseCreateTime(text: string): Date {
   if (text === '') return new Date();
-  const parsed = parseIsoDate(text);
+  const parsed = parseDateTime(text);
   if (!parsed) throw new MediaFormatError(`Invalid date format: ${text}`);
-  return parsed.toDate();
+  return parsed;
 }
 
 /** Unique for every index, whatever the address; equal for the same pair within a run. */
