@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { photoLibrary } from './photoLibraryHost';
 import { downloadFile } from './ShareSheet';
 
 /** Puts photos and videos where the parent keeps them; every failure rejects. */
@@ -6,12 +8,29 @@ export interface GallerySaver {
   saveVideo(file: Blob, name: string, album: string): Promise<void>;
 }
 
-/** A browser cannot reach the phone's gallery: the file goes to the parent's downloads. */
-export const browserGallerySaver: GallerySaver = {
+// The photo library keeps saved media in its own album (the album argument names the same one).
+
+/** Into the photo library: the device gallery of a wrapped build, the app's own library in a browser. */
+export const librarySaver: GallerySaver = {
   async saveImage(bytes, name) {
-    downloadFile(new Blob([bytes as BlobPart]), name);
+    await photoLibrary().saveImage(new Blob([bytes as BlobPart]), { title: name });
   },
   async saveVideo(file, name) {
+    await photoLibrary().saveVideo(file, { title: name });
+  },
+};
+
+/**
+ * A browser cannot reach the phone's gallery: the file goes into the app's own photo library, where
+ * the pickers find it, and to the parent's downloads.
+ */
+export const browserGallerySaver: GallerySaver = {
+  async saveImage(bytes, name, album) {
+    await librarySaver.saveImage(bytes, name, album);
+    downloadFile(new Blob([bytes as BlobPart]), name);
+  },
+  async saveVideo(file, name, album) {
+    await librarySaver.saveVideo(file, name, album);
     downloadFile(file, name);
   },
 };
@@ -32,7 +51,7 @@ export class FakeGallerySaver implements GallerySaver {
   }
 }
 
-let current: GallerySaver = browserGallerySaver;
+let current: GallerySaver = Capacitor.isNativePlatform() ? librarySaver : browserGallerySaver;
 
 export function gallerySaver(): GallerySaver {
   return current;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { SharePosterGenerator } from '../../media/poster/SharePosterGenerator';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
 
 /** Share and save buttons for the address in the query, as the media pages will call them. */
@@ -18,6 +19,17 @@ export function MediaLabPage({ query }: { query: (name: string) => string }) {
       stuId: stuId === '' ? undefined : Number(stuId),
       useIds: query('useIds') || undefined,
     });
+  // The poster of a trend with the address as a photo and as a video cover.
+  const poster = () =>
+    void SharePosterGenerator.instance.generateAndShare({
+      images: [
+        { url, type: 'IMAGE' },
+        { url, type: 'VIDEO' },
+      ],
+      title: query('title'),
+      subtitle: '大一班',
+      content: '今天去了公园',
+    });
   return (
     <div
       data-testid="media-lab-page"
@@ -28,6 +40,9 @@ export function MediaLabPage({ query }: { query: (name: string) => string }) {
       </button>
       <button type="button" onClick={() => MediaShareHelper.saveToGallery(isMounted, url)}>
         保存
+      </button>
+      <button type="button" onClick={poster}>
+        分享图
       </button>
     </div>
   );

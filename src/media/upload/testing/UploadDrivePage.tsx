@@ -5,7 +5,8 @@ import { CompressionManager, compressStateText } from '../CompressionManager';
 import { CanvasImageCompressor } from '../ImageCompressor';
 import { ObjectStorageClient } from '../ObjectStorageClient';
 import { UploadManager } from '../UploadManager';
-import { UploadType, uploadStateText } from '../UploadTask';
+import { UploadTaskTile } from '../../uploadStatus/UploadTaskTile';
+import { UploadType, uploadStateText, type UploadTaskPayload } from '../UploadTask';
 
 // Only the test build serves this page: it feeds chosen files to the upload manager as picked
 // assets and lists the status events, until the upload page does this for real.
@@ -41,6 +42,7 @@ Object.assign(window, {
 
 export function UploadDrivePage({ stuId }: { stuId: number }) {
   const [lines, setLines] = useState<string[]>([]);
+  const [payloads, setPayloads] = useState<UploadTaskPayload[]>([]);
   const files = useRef(new Map<string, File>());
 
   useEffect(() => {
@@ -77,15 +79,12 @@ export function UploadDrivePage({ stuId }: { stuId: number }) {
       );
     }
     const taskId = Date.now();
-    UploadManager.instance.enqueueAlbumUpload(
-      UploadType.babyAlbum,
-      taskId,
-      stuId,
-      { taskId, state: 0, pickedAssets: assets },
-      {
-        pickedAssets: assets,
-      },
-    );
+    const payload: UploadTaskPayload = { taskId, state: 0, pickedAssets: assets };
+    // The newest task's tile first, as the cloud-album tab lists them.
+    setPayloads((list) => [payload, ...list]);
+    UploadManager.instance.enqueueAlbumUpload(UploadType.babyAlbum, taskId, stuId, payload, {
+      pickedAssets: assets,
+    });
   };
 
   return (
@@ -97,6 +96,9 @@ export function UploadDrivePage({ stuId }: { stuId: number }) {
         aria-label="选择文件"
         onChange={(e) => void choose(e)}
       />
+      {payloads.map((p, i) => (
+        <UploadTaskTile key={p.taskId} payload={p} isFirst={i === 0} />
+      ))}
       <pre data-testid="upload-drive-events">{lines.join('\n')}</pre>
     </div>
   );
