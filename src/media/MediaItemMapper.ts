@@ -1,5 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import type { AlbumResource } from '../api/models/AlbumResults';
+import type { AlbumUpdateResource, MomentResource, TrendMedia } from '../api/models/TimelineResults';
 import { parseDateTime } from '../core/json/dateTime';
 import { AssetType, libraryAsset, type LibraryAsset } from '../platform/LibraryAsset';
 import type { CapturedFile } from './upload/UploadTask';
@@ -7,22 +9,23 @@ import { CloudType, mediaItem, TrendCloudState, type MediaItem } from './MediaIt
 
 // The fields the mapper reads of the gateway's records; the wire models carry more.
 
-/** A resource of the baby's cloud album (`url` is already `hdUrl` for videos, `thumbnail` otherwise). */
-export interface AlbumResourceFields {
-  uId: number;
-  createTime: string;
-  originalUrl: string;
-  url: string;
-  useIds: string;
-  resourceType: string;
-  thumbnail: string;
-  videoDuration: string;
-  errorCorrection: boolean;
-  mnsStatus: number;
-  hasDelAuth: boolean;
-  originalUrlWebp: string;
-}
+export type AlbumResourceFields = Pick<
+  AlbumResource,
+  | 'uId'
+  | 'createTime'
+  | 'originalUrl'
+  | 'url'
+  | 'useIds'
+  | 'resourceType'
+  | 'thumbnail'
+  | 'videoDuration'
+  | 'errorCorrection'
+  | 'mnsStatus'
+  | 'hasDelAuth'
+  | 'originalUrlWebp'
+>;
 
+/** A resource of a moment album. */
 export interface MomentAlbumResourceFields {
   uId: number;
   thumbnail: string;
@@ -34,31 +37,15 @@ export interface MomentAlbumResourceFields {
   resourceType: string;
 }
 
-export interface TrendMediaFields {
-  uId: number;
-  type: string;
-  url: string;
-  originalUrl: string;
-  key: string;
-}
-
-export interface AlbumUpdateResourceFields {
-  uId: number;
-  resourceType: string;
-  url: string;
-  originalUrl: string;
-  key: string;
-}
-
-export interface MomentResourceFields {
-  uId: number;
-  resourceType: string;
-  originalUrl: string;
-  hdUrl: string;
-  errorCorrection: boolean;
-  hasDelAuth: boolean;
-  key: string;
-}
+export type TrendMediaFields = Pick<TrendMedia, 'uId' | 'type' | 'url' | 'originalUrl' | 'key'>;
+export type AlbumUpdateResourceFields = Pick<
+  AlbumUpdateResource,
+  'uId' | 'resourceType' | 'url' | 'originalUrl' | 'key'
+>;
+export type MomentResourceFields = Pick<
+  MomentResource,
+  'uId' | 'resourceType' | 'originalUrl' | 'hdUrl' | 'errorCorrection' | 'hasDelAuth' | 'key'
+>;
 
 /** Thrown for a text that should hold a date-time or a decimal id and does not. */
 export class MediaFormatError extends Error {
