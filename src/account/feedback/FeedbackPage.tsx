@@ -5,7 +5,7 @@ import { AppColors } from '../../ui_kit/AppColors';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { useController } from '../../ui_kit/PageController';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';
-import { photoLibraryPermissions } from '../photoLibraryPermissions';
+import { photoLibraryPermissions } from '../../ui_kit/photoLibraryPermissions';
 import { FeedbackPageState, CONTENT_MAX, type PickedPhoto } from './FeedbackPageState';
 import { FeedbackSuccessDialog } from './FeedbackSuccessDialog';
 import { feedbackUploads } from './feedbackUploads';

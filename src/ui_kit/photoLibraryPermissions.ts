@@ -1,5 +1,5 @@
 import { AppInfoParams } from '../core/AppInfoParams';
-import { Permission } from '../ui_kit/PermissionHelper';
+import { Permission } from './PermissionHelper';
 
 /** Storage below Android 13 (API level 33), photos and videos from it on. */
 export function photoLibraryPermissions(): Permission[] {

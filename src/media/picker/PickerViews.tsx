@@ -1,0 +1,159 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { PickerTheme } from './PickerTheme';
+import type { ThumbnailState } from './useLibraryThumbnail';
+
+export type CellFit = 'cover' | 'fitWidth';
+
+/** Videos and clearly wide photos fill the square; other photos show their full width. */
+export function pickerGridItemFit(isVideo: boolean, width: number, height: number): CellFit {
+  if (isVideo) return 'cover';
+  return width - height > 50 ? 'cover' : 'fitWidth';
+}
+
+/** The thumbnail of one grid cell; it reports loading, loaded and failed. */
+export function PickerGridItem({
+  thumbnail,
+  isVideo,
+  width,
+  height,
+  transitionTag,
+  failedBuilder,
+}: {
+  thumbnail: ThumbnailState;
+  isVideo: boolean;
+  width: number;
+  height: number;
+  transitionTag: string;
+  failedBuilder: () => ReactNode;
+}) {
+  const [failed, setFailed] = useState(false);
+  const fit = pickerGridItemFit(isVideo, width, height);
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  if (thumbnail.status === 'failed' || failed) return <>{failedBuilder()}</>;
+  if (thumbnail.status === 'loading') {
+    return <div style={{ ...fill, background: 'rgba(255, 255, 255, 0.063)' }} />;
+  }
+  return (
+    <img
+      src={thumbnail.url}
+      alt=""
+      draggable={false}
+      data-fit={fit}
+      data-transition-tag={transitionTag}
+      onError={() => setFailed(true)}
+      style={{
+        ...fill,
+        objectFit: 'cover',
+        // Fitting the width: as wide as the cell, cut at the top and bottom if taller.
+        height: fit === 'cover' ? '100%' : 'auto',
+        minHeight: fit === 'cover' ? undefined : 0,
+        top: fit === 'cover' ? 0 : '50%',
+        transform: fit === 'cover' ? undefined : 'translateY(-50%)',
+        viewTransitionName: `asset-${transitionTag}`,
+      }}
+    />
+  );
+}
+
+export function PickerProgressIndicator({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+  const r = (size - 4) / 2;
+  return (
+    <svg width={size} height={size} role="progressbar" aria-label="加载中" data-picker-progress="">
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={4}
+        strokeDasharray={`${Math.PI * r * 1.5} ${Math.PI * r * 2}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+export function PickerSpacer({ height }: { height: number }) {
+  return <div style={{ height }} />;
+}
+
+export function PickerListSpacer({ height }: { height: number }) {
+  return (
+    <li aria-hidden style={{ listStyle: 'none' }}>
+      <PickerSpacer height={height} />
+    </li>
+  );
+}
+
+/** The picker's black, flat app bar: a leading view and a centred title. */
+export function PickerAppBar({
+  title,
+  leading,
+  height,
+  theme,
+}: {
+  title: ReactNode;
+  leading?: ReactNode;
+  height: number;
+  theme: PickerTheme;
+}) {
+  const start = leading ? height : 0;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: `calc(${height}px + env(safe-area-inset-top, 0px))`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+        background: '#000',
+        color: theme.iconColor,
+        position: 'relative',
+      }}
+    >
+      <div style={{ position: 'relative', height }}>
+        {leading && (
+          <div style={{ position: 'absolute', left: 0, top: 0, width: height, height, display: 'flex' }}>
+            {leading}
+          </div>
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: start,
+            right: height,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 23,
+            color: theme.textTheme.titleLarge,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The body under the app bar, the bar over the top edge. */
+export function PickerAppBarFrame({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {appBar}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+    </div>
+  );
+}
