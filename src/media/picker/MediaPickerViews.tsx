@@ -7,7 +7,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { ScaledText } from '../ScaledText';
 import type { AlbumEntry } from './AlbumEntry';
-import { RANGE_PRESS_MS, type MediaPickerDelegate } from './MediaPickerDelegate';
+import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { BOTTOM_BAR_HEIGHT } from './PickerGridDelegateBase';
 import { reportSilently } from './PickerSession';
 import { withAlpha } from './PickerTheme';
@@ -24,6 +24,7 @@ const LIST_CURVE = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
 const UNSELECTED_MARK = 'assets/icon_trend_unselect.png';
 // Movement before the long press fires means the finger is scrolling.
 const PRESS_SLOP = 8;
+export const RANGE_PRESS_MS = 200;
 
 /** The album selector's text; the second value is the accessibility label (before the renaming). */
 export function albumTitleText(delegate: MediaPickerDelegate): [shown: string, label: string] {
@@ -371,6 +372,7 @@ function useRangeGesture(delegate: MediaPickerDelegate, cell: number) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
     if (e.button !== 0) return;
+    suppressClick.current = false;
     const target = e.currentTarget;
     const gridBox = target.closest('[data-picker-grid]')?.getBoundingClientRect();
     if (!gridBox) return;
