@@ -21,6 +21,10 @@ const MustUpdatePasswordPage = lazyPage(
 const SetPasswordPage = lazyPage(() => import('../account/verify/SetPasswordPage'), 'SetPasswordPage');
 const VerifyCodeRoute = lazyPage(() => import('../account/verify/verifyCodeRoute'), 'verifyCodeRoute');
 const WebPage = lazyPage(() => import('../ui_kit/WebPage'), 'WebPage');
+const UploadToAlbumPage = lazyPage(
+  () => import('../media/uploadPage/UploadToAlbumPage'),
+  'UploadToAlbumPage',
+);
 const SettingsPage = lazyPage(() => import('../account/settings/SettingsPage'), 'SettingsPage');
 const AccountSecurityPage = lazyPage(
   () => import('../account/settings/AccountSecurityPage'),
@@ -168,6 +172,7 @@ export const appRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: (a) => <VerifyCodeRoute {...a} />,
   },
+  { name: 'trendPublish', path: '/trendPublish', kind: 'slideUp', build: () => <UploadToAlbumPage /> },
   { name: 'launch', path: '/launch', kind: 'default', build: () => <SplashPage /> },
   { name: 'userInfo', path: '/userInfo', kind: 'standard', build: () => <UserInfoPage /> },
   {

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { seedSession } from './session';
+
+const gateway = new GatewayControl();
+
+/** `count` phone photos of 1200 × 900, each its own colour, made by the browser. */
+async function photos(page: Page, count: number) {
+  const made = await page.evaluate(async (count) => {
+    const out: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const canvas = new OffscreenCanvas(1200, 900);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${i * 47} 70% 50%)`;
+      ctx.fillRect(0, 0, 1200, 900);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+      let s = '';
+      for (let j = 0; j < bytes.length; j += 0x8000)
+        s += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+      out.push(btoa(s));
+    }
+    return out;
+  }, count);
+  return made.map((data, i) => ({
+    name: `IMG_${String(i + 1).padStart(4, '0')}.JPG`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(data, 'base64'),
+  }));
+}
+
+const cell = (page: Page, n: number) => page.locator(`[data-picker-grid] [data-grid-cell="${n}"]`);
+const mark = (page: Page, n: number) => cell(page, n).getByRole('button', { name: '选中' });
+
+/** Opens the upload page from the shell's add tile and brings photos in through the file chooser. */
+async function openWithPhotos(page: Page, count: number) {
+  await seedSession(page);
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '添加', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/trendPublish$/);
+  await expect(page.getByRole('tab', { name: '相册' })).toHaveAttribute('aria-selected', 'true');
+  const files = await photos(page, count);
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-album-selector]').click();
+  await (await chooser).setFiles(files);
+  await expect(page.locator('[data-picker-grid] [data-asset-id]')).toHaveCount(count, { timeout: 30_000 });
+}
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+test('a parent picks three photos on the album tab and they go up to the baby album', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openWithPhotos(page, 4);
+  await expectAccessible(page);
+
+  for (const n of [0, 1, 2]) await mark(page, n).click();
+  await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2', '3']);
+  // Taking out an earlier one renumbers the later ones.
+  await mark(page, 0).click();
+  await expect(mark(page, 1)).toHaveText('1');
+  await expect(mark(page, 2)).toHaveText('2');
+  await mark(page, 0).click();
+  await expect(mark(page, 0)).toHaveText('3');
+
+  await page.getByRole('button', { name: '上传云相册' }).click();
+  await expect(page.locator('[data-upload-page]')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/trendPublish/);
+
+  await expect
+    .poll(async () => (await gateway.requests('/album/uploadToBabyAlbum')).length, { timeout: 90_000 })
+    .toBe(1);
+  const [registration] = await gateway.requests('/album/uploadToBabyAlbum');
+  expect(registration?.signOk).toBe(true);
+  expect(registration?.form.stuId).toBe('1001');
+  const keys = registration!.form.originalUrl!.split(',');
+  expect(keys).toHaveLength(3);
+  const objects = await gateway.bucketObjects();
+  expect(objects.map((o) => o.key).sort()).toEqual([...keys].sort());
+  const { puts } = await gateway.bucketPuts();
+  expect(puts.map((p) => p.status)).toEqual([200, 200, 200]);
+});
+
+test('a long press dragged over six cells selects six', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openWithPhotos(page, 8);
+  const first = (await cell(page, 0).boundingBox())!;
+  const sixth = (await cell(page, 5).boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  await page.mouse.move(first.x + first.width / 2 + 5, first.y + first.height / 2 + 5, { steps: 2 });
+  await page.mouse.move(sixth.x + sixth.width / 2, sixth.y + sixth.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2', '3', '4', '5', '6']);
+  await expect(page.getByRole('button', { name: '上传云相册' })).toBeVisible();
+});

@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { TrendTabOptions } from '../state/TrendTabOptions';
+import { uploadTabOptionProvider } from '../state/uploadSelection';
+import { AlbumPickerTab, TrendAlbumSource } from './AlbumPickerTab';
+import { submitUploadTask } from './submitUploadTask';
+
+/** Which tab of the upload page is meant. */
+export const TabBarItemType = {
+  snap: 0,
+  album: 1,
+  /** The member of a number; `album` for any other number. */
+  fromValue: (n: number): TabBarItemType => (n === 0 ? 0 : 1),
+} as const;
+export type TabBarItemType = 0 | 1;
+
+export const mediaSourceTabs = ['拍摄', '相册'] as const;
+export const UPLOAD_BUTTON_TITLE = '上传云相册';
+const PICK_COLOR = '#653FC0';
+
+/** The upload page: the camera and album tabs, and under them the source strip or the confirm. */
+export function UploadToAlbumPage() {
+  const [tabIndex, setTabIndex] = useState<number>(TabBarItemType.album);
+  const [itemType, setItemType] = useState<TabBarItemType>(TabBarItemType.album);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const onTabChanged = (index: number) => {
+    setTabIndex(index);
+    setItemType(TabBarItemType.fromValue(index));
+  };
+  return (
+    <div
+      data-upload-page=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        colorScheme: 'dark',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* Both tabs stay mounted, so switching keeps the album tab's state. */}
+        <div hidden={tabIndex !== 0} style={{ position: 'absolute', inset: 0 }}>
+          <CameraTabPlaceholder />
+        </div>
+        <div hidden={tabIndex !== 1} style={{ position: 'absolute', inset: 0 }}>
+          <AlbumPickerTab source={TrendAlbumSource.publish} maxAssets={50} />
+        </div>
+      </div>
+      <MediaSourceTabBar
+        title={UPLOAD_BUTTON_TITLE}
+        currentTab={itemType}
+        tabIndex={tabIndex}
+        onTabChanged={onTabChanged}
+        onSubmit={(option) => {
+          void submitUploadTask(option, () => shown.current);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The camera tab's place until the in-app camera is there. */
+function CameraTabPlaceholder() {
+  return <div data-camera-tab="" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}
+
+/** The bar under the tabs: the source strip while nothing is held, else the confirm button. */
+export function MediaSourceTabBar({
+  title,
+  currentTab,
+  tabIndex,
+  onTabChanged,
+  onSubmit,
+}: {
+  title: string;
+  currentTab: TabBarItemType;
+  tabIndex: number;
+  onTabChanged: (index: number) => void;
+  onSubmit: (option: TrendTabOptions) => void;
+}) {
+  const option = useStore(uploadTabOptionProvider);
+  let content = null;
+  if (option === TrendTabOptions.empty) {
+    content = (
+      <MediaSourceTabs
+        key={currentTab}
+        initialIndex={currentTab}
+        index={tabIndex}
+        labels={mediaSourceTabs}
+        onTap={onTabChanged}
+      />
+    );
+  } else if (option !== TrendTabOptions.videoCapturing) {
+    content = (
+      <div style={{ marginLeft: 'auto', marginRight: 16 }}>
+        <ThrottledTap onTap={() => onSubmit(option)}>
+          <button
+            type="button"
+            data-upload-submit=""
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              width: 132,
+              height: 32,
+              borderRadius: 16,
+              background: PICK_COLOR,
+              color: '#FFFFFF',
+              fontSize: 14,
+              fontWeight: 'bold',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {title}
+          </button>
+        </ThrottledTap>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-media-source-bar={option}
+      style={{
+        height: 48,
+        width: '100%',
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The "拍摄" / "相册" strip: the labels slide so the chosen one sits over the fixed underline. */
+export function MediaSourceTabs({
+  initialIndex,
+  index,
+  labels,
+  onTap,
+}: {
+  initialIndex: number;
+  index: number;
+  labels: readonly string[];
+  onTap: (index: number) => void;
+}) {
+  // The page's tab index leads; the initial index only matters before it is known.
+  const selected = Number.isInteger(index) ? index : initialIndex;
+  return (
+    <div
+      role="tablist"
+      style={{ position: 'relative', width: 200, height: 48, background: '#000', alignSelf: 'flex-start' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: 120,
+          left: selected === 0 ? 60 : 10,
+          transition: 'left 200ms',
+          display: 'flex',
+        }}
+      >
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            onClick={() => onTap(i)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              flex: 1,
+              textAlign: 'center',
+              // Fixed size: the strip ignores the system text size.
+              fontSize: '15px',
+              fontWeight: 'bold',
+              lineHeight: 1.4,
+              color: i === selected ? PICK_COLOR : '#FFFFFF',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div
+        style={{ position: 'absolute', left: 74, bottom: 0, width: 44, height: 2, background: PICK_COLOR }}
+      />
+    </div>
+  );
+}
