@@ -89,14 +89,21 @@ test('a parent picks three photos on the album tab and they go up to the baby al
 test('a long press dragged over six cells selects six', async ({ page }) => {
   test.setTimeout(90_000);
   await openWithPhotos(page, 8);
-  const first = (await cell(page, 0).boundingBox())!;
-  const sixth = (await cell(page, 5).boundingBox())!;
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(350);
-  await page.mouse.move(first.x + first.width / 2 + 5, first.y + first.height / 2 + 5, { steps: 2 });
-  await page.mouse.move(sixth.x + sixth.width / 2, sixth.y + sixth.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const dragFrom0To5 = async () => {
+    const first = (await cell(page, 0).boundingBox())!;
+    const sixth = (await cell(page, 5).boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(350);
+    await page.mouse.move(first.x + first.width / 2 + 5, first.y + first.height / 2 + 5, { steps: 2 });
+    await page.mouse.move(sixth.x + sixth.width / 2, sixth.y + sixth.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  await dragFrom0To5();
   await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2', '3', '4', '5', '6']);
   await expect(page.getByRole('button', { name: '上传云相册' })).toBeVisible();
+  // The same drag from a selected cell takes them out again, and the source strip comes back.
+  await dragFrom0To5();
+  await expect(page.locator('[data-selection-index]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '相册' })).toBeVisible();
 });
