@@ -30,6 +30,10 @@ export class CapacitorFileStore implements FileStoreBackend {
     return response.blob();
   }
 
+  async nativeUri(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path, directory: DIRECTORY })).uri;
+  }
+
   /** Appended piece by piece: base64 crosses the bridge, and a whole video would not fit. */
   async write(path: string, data: FileData): Promise<void> {
     const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);

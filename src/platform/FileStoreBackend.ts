@@ -29,6 +29,8 @@ export interface FileStoreBackend {
   list(dir: string): Promise<string[]>;
   /** The names of the directories directly in the directory; empty when it is missing. */
   listDirs(dir: string): Promise<string[]>;
+  /** The file:// address native code (the share sheet) reads the file by; absent where there is none. */
+  nativeUri?(path: string): Promise<string>;
 }
 
 export function splitPath(path: string): string[] {

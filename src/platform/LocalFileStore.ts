@@ -83,6 +83,12 @@ export const LocalFileStore = {
     external.delete(splitPath(path).join('/'));
   },
 
+  /** Where native code finds one of the app's files; undefined in a browser. */
+  async nativeUri(path: string): Promise<string | undefined> {
+    const backend = await store();
+    return backend.nativeUri ? backend.nativeUri(ownPath(path)) : undefined;
+  },
+
   async read(path: string): Promise<Blob> {
     const p = checked(path);
     const adopted = external.get(p);

@@ -186,7 +186,9 @@ export class MediaShareHelper {
   static async shareFile(path: string): Promise<void> {
     const blob = await LocalFileStore.read(path);
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const files: ShareableFile[] = [{ file: new File([blob], name, { type: blob.type }) }];
+    const files: ShareableFile[] = [
+      { file: new File([blob], name, { type: blob.type }), nativeUri: await LocalFileStore.nativeUri(path) },
+    ];
     const outcome = await shareSheet().shareFiles(files);
     if (outcome === 'needsGesture') {
       AppDialogs.showConfirm(() => void shareSheet().shareFiles(files), '下载完成', { confirmText: '分享' });
