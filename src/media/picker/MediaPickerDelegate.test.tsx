@@ -12,7 +12,8 @@ import {
   UNSUPPORTED_IMAGE_TEXT,
   VIDEO_TOO_LONG_TEXT,
 } from './MediaPickerDelegate';
-import { confirmLabel } from './MediaPickerViews';
+import { albumTitleText, confirmLabel } from './MediaPickerViews';
+import { AlbumEntry } from './AlbumEntry';
 import { PickerSession } from './PickerSession';
 import { pickerGridItemFit } from './PickerViews';
 import { SpecialItemPosition } from './SpecialItemPosition';
@@ -191,6 +192,41 @@ describe('range selection', () => {
   });
 });
 
+describe('a change of the limited library', () => {
+  function limitedPicker(selected: LibraryAsset[]) {
+    const picker = pickerOver([], { selected });
+    picker.delegate.permission.value = LibraryPermissionState.limited;
+    return picker;
+  }
+
+  it('to nothing empties the picker', async () => {
+    const { session, delegate } = limitedPicker(fakeAssets(2));
+    delegate.albumListOpen.value = true;
+    await delegate.onLimitedAssetsUpdated({ newCount: 0 });
+    expect([session.selectedAssets, session.albums, session.isAssetsEmpty]).toEqual([[], [], true]);
+    expect(delegate.albumListOpen.value).toBe(false);
+  });
+
+  it('lists again and keeps only the picks still reachable', async () => {
+    const kept = fakeAssets(3);
+    library = FakePhotoLibrary.seeded({ Camera: kept });
+    setPhotoLibrary(library);
+    const gone = fakeAssets(1, 100)[0]!;
+    const { session, delegate } = limitedPicker([kept[0]!, gone]);
+    await delegate.onLimitedAssetsUpdated({ newCount: 3 });
+    expect(session.currentAlbum?.album.isAll).toBe(true);
+    expect(session.totalAssetsCount).toBe(3);
+    expect(ids(session.currentAssets)).toEqual([1, 2, 3]);
+    expect(ids(session.selectedAssets)).toEqual([1]);
+  });
+
+  it('is ignored with full access', async () => {
+    const { session, delegate } = pickerOver([], { selected: fakeAssets(1) });
+    await delegate.onLimitedAssetsUpdated({ newCount: 0 });
+    expect(session.selectedAssets).toHaveLength(1);
+  });
+});
+
 describe('views', () => {
   it.each([
     [false, 4000, 3000, 'cover'],
@@ -199,6 +235,19 @@ describe('views', () => {
     [true, 1000, 2000, 'cover'],
   ] as const)('video %s, %i × %i: %s', (isVideo, w, h, fit) => {
     expect(pickerGridItemFit(isVideo, w, h)).toBe(fit);
+  });
+
+  it.each([
+    ['Recent', true, LibraryPermissionState.authorized, '最近项目'],
+    ['Camera', false, LibraryPermissionState.authorized, 'Camera'],
+    ['Recent', true, LibraryPermissionState.limited, '可访问的资源'],
+    [null, false, LibraryPermissionState.limited, '点击设置可访问的资源'],
+    [null, false, LibraryPermissionState.authorized, ''],
+  ] as const)('album %s (all: %s) with %s access is titled "%s"', (name, isAll, permission, title) => {
+    const { session, delegate } = pickerOver([]);
+    delegate.permission.value = permission;
+    session.currentAlbum = name === null ? null : new AlbumEntry({ id: name, name, isAll }, 3);
+    expect(albumTitleText(delegate)[0]).toBe(title);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ListSpinner } from '../../ui_kit/list/ListIcons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { PickerTheme } from './PickerTheme';
 import type { ThumbnailState } from './useLibraryThumbnail';
@@ -56,28 +57,10 @@ export function PickerGridItem({
 }
 
 export function PickerProgressIndicator({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
-  const r = (size - 4) / 2;
   return (
-    <svg width={size} height={size} role="progressbar" aria-label="加载中" data-picker-progress="">
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeWidth={4}
-        strokeDasharray={`${Math.PI * r * 1.5} ${Math.PI * r * 2}`}
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from={`0 ${size / 2} ${size / 2}`}
-          to={`360 ${size / 2} ${size / 2}`}
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
+    <div role="progressbar" aria-label="加载中" data-picker-progress="" style={{ width: size, height: size }}>
+      <ListSpinner size={size} color={color} strokeWidth={4} />
+    </div>
   );
 }
 

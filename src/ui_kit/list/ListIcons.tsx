@@ -25,8 +25,16 @@ export function ListIcon({ name, color }: { name: ListIconName; color: string })
 }
 
 /** A circular spinner; `size` 25 with stroke 2 in the refresh header. */
-export function ListSpinner({ size, color }: { size: number; color: string }) {
-  const r = size / 2 - 1;
+export function ListSpinner({
+  size,
+  color,
+  strokeWidth = 2,
+}: {
+  size: number;
+  color: string;
+  strokeWidth?: number;
+}) {
+  const r = size / 2 - strokeWidth / 2;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-icon="spinner">
       <circle
@@ -35,7 +43,7 @@ export function ListSpinner({ size, color }: { size: number; color: string }) {
         r={r}
         fill="none"
         stroke={color}
-        strokeWidth={2}
+        strokeWidth={strokeWidth}
         strokeDasharray={`${Math.PI * r * 1.5} ${Math.PI * r * 2}`}
         strokeLinecap="round"
       >
