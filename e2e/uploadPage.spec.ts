@@ -58,6 +58,12 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   test.setTimeout(120_000);
   await openWithPhotos(page, 4);
   await expectAccessible(page);
+  // The strip switches tabs; the album tab keeps its grid meanwhile.
+  await page.getByRole('tab', { name: '拍摄' }).click();
+  await expect(page.locator('[data-camera-tab]')).toBeVisible();
+  await expect(page.locator('[data-album-picker-tab]')).toBeHidden();
+  await page.getByRole('tab', { name: '相册' }).click();
+  await expect(page.locator('[data-picker-grid] [data-asset-id]')).toHaveCount(4);
 
   for (const n of [0, 1, 2]) await mark(page, n).click();
   await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2', '3']);
