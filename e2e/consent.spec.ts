@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { setAppFixtures } from '../testkit/appFixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
 
@@ -63,6 +64,49 @@ test('with the gateway unreachable the first start goes on to "/" without asking
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
   expect(await stored(page, 'PREFS_SPLASH')).toBeNull();
+});
+
+test("a hostile change log turns none of the dialog's own texts and wraps inside it", async ({ page }) => {
+  // A right-to-left override, then one unbroken 1 MB token.
+  const changeLog = `\u202E条款更新 ${'W'.repeat(1_000_000)}`;
+  await setAppFixtures({
+    clientVersion: { ...baseVersion, agreementVer: '4', agreementChangeLog: changeLog },
+  });
+  await seedSession(page);
+  await page.goto('/');
+  const dialog = consentDialog(page);
+  await expect(dialog).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const box = (await dialog.boundingBox())!;
+  expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+  expect(box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+  // Nothing scrolls sideways, and the buttons stay on the card.
+  const sideways = await dialog.evaluate((d) =>
+    [d, ...d.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 1),
+  );
+  expect(sideways).toBe(false);
+  const agree = (await dialog.getByRole('button', { name: '同意', exact: true }).boundingBox())!;
+  expect(agree.y + agree.height <= box.y + box.height).toBe(true);
+  // The link still reads left to right: each glyph stands right of the one before on its line.
+  const reversed = await dialog.getByText('《用户隐私政策》').evaluate((link) => {
+    const text = link.firstChild!;
+    const range = document.createRange();
+    const rect = (i: number) => {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect();
+    };
+    const out: string[] = [];
+    for (let i = 1; i < text.textContent!.length; i++) {
+      const [a, b] = [rect(i - 1), rect(i)];
+      if (a.y === b.y && b.x < a.x) out.push(text.textContent!.slice(i - 1, i + 1));
+    }
+    return out;
+  });
+  expect(reversed).toEqual([]);
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => stored(page, '/getClientVersion')).toBe('"4"');
 });
 
 const baseVersion = {

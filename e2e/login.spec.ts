@@ -63,6 +63,12 @@ test('password login stores the session and lands at "/"', async ({ page }) => {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   expect(await storedToken(page)).not.toBeNull();
+  // The password travels in the signed form body, never in the address.
+  const sent = await gateway.requests('/parent/login');
+  expect(sent.map((r) => [r.query, r.form.password, r.signOk])).toEqual([
+    [{}, 'wrong2024', true],
+    [{}, 'Fennaro2024', true],
+  ]);
 });
 
 test('a forced password change never stores the temporary token and ends at the password login', async ({
@@ -87,6 +93,44 @@ test('a forced password change never stores the temporary token and ends at the 
   expect(await storedToken(page)).toBeNull();
   const logout = await gateway.requests('/account/logout');
   expect(logout).toHaveLength(1);
+  const [modify] = await gateway.requests('/account/modifyPassword');
+  expect([modify!.query, modify!.form.newPassword, modify!.signOk]).toEqual([{}, 'Fresh2024A', true]);
+});
+
+test('forgot password: a double tap sends one code, the new password goes in the form body', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await expect(page.getByRole('heading', { name: '验证信息' })).toBeVisible();
+  await topPage(page).getByLabel('手机号或Fennaro号', { exact: true }).fill('FN10086');
+  await gateway.script({ path: '/account/sendVerifyCodeByUsername', delayMs: 800 });
+  await topPage(page).getByRole('button', { name: '获取验证码' }).dblclick();
+  await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
+  expect(await gateway.requests('/account/sendVerifyCodeByUsername')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="verification"]')).toHaveCount(1);
+
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible();
+  await page.getByLabel('8位及以上，大、小写字母和数字').fill('Neu2024ab');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/login$/);
+  const [reset] = await gateway.requests('/account/resetAccountPassword');
+  expect([reset!.query, reset!.form.newPassword, reset!.signOk]).toEqual([{}, 'Neu2024ab', true]);
+});
+
+test('a double tap on 获取验证码 sends one SMS and opens one code page', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('输入手机号').fill('13812345678');
+  await page.getByLabel('同意协议').check();
+  await gateway.script({ path: '/getMobileVerifyCode', delayMs: 800 });
+  await page.getByRole('button', { name: '获取验证码' }).dblclick();
+  await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await gateway.requests('/getMobileVerifyCode')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="verification"]')).toHaveCount(1);
 });
 
 test('the agreement link opens the web page and browser Back returns to the login page', async ({ page }) => {
@@ -137,4 +181,17 @@ test("a late 1001 for the previous parent's request leaves the next parent logge
   await expect(page.getByText('账号在其他设备登录')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
   expect(await storedToken(page)).toBe(tokenB);
+});
+
+test('a 1 MB gateway message makes a toast that leaves most of the page in sight', async ({ page }) => {
+  const msg = `\u202E${'账号'.repeat(500_000)}`;
+  await gateway.script({ path: '/parent/login', json: { code: 300, status: 'error', msg, data: '' } });
+  await passwordLogin(page, 'FN10086', 'Fennaro2024');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.height).toBeLessThan(viewport.height / 2);
+  expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
 });

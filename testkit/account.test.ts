@@ -29,8 +29,17 @@ interface Answer {
   data: Record<string, unknown> & Record<string, unknown>[];
 }
 
+// Sent as the app sends them: the form endpoints' parameters in the body, the others' in the query.
+const FORM_PATHS = new Set(
+  Object.values(endpoints)
+    .filter((e) => e.body === 'form')
+    .map((e) => e.path),
+);
+
 async function post(path: string, params: Record<string, string> = {}, body?: FormData): Promise<Answer> {
-  const res = await fetch(`${base}${path}?${signed(params)}`, { method: 'POST', body });
+  const res = FORM_PATHS.has(path)
+    ? await fetch(`${base}${path}`, { method: 'POST', body: signed(params) })
+    : await fetch(`${base}${path}?${signed(params)}`, { method: 'POST', body });
   return (await res.json()) as Answer;
 }
 
@@ -53,6 +62,15 @@ describe('the test gateway', () => {
     const byName = await post('/parent/login', { username: 'FN10086', password: 'Fennaro2024' });
     expect(byName.code).toBe(200);
     expect(byName.data.aToken).toBe(FIXTURE_TOKEN);
+  });
+
+  it('reads passwords from the form body only', async () => {
+    const inAddress = await fetch(
+      `${base}/parent/login?${signed({ username: 'FN10086', password: 'Fennaro2024' })}`,
+      { method: 'POST' },
+    );
+    expect(await inAddress.json()).toMatchObject({ code: 400 });
+    expect((await post('/parent/login', { username: 'FN10086', password: 'Fennaro2024' })).code).toBe(200);
   });
 
   it('answers an error envelope when a required key is missing, and 1001 for an unknown token', async () => {

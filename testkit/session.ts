@@ -33,3 +33,8 @@ export function unauthorised(req: GatewayRequest, keys: readonly string[]): Enve
   if (lacking) return lacking;
   return tokens.has(req.param('token')) ? undefined : fail(1001, '登录已失效，请重新登录');
 }
+
+/** Passwords are read from the form body only: an address, query included, ends up in access logs. */
+export function passwordInAddress(req: GatewayRequest): Envelope | undefined {
+  return req.query.has('sign') ? fail(400, '密码不能放在请求地址中') : undefined;
+}

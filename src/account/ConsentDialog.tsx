@@ -1,5 +1,6 @@
 import { DialogCard } from '../ui_kit/DialogCard';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
+import { GatewayText } from '../ui_kit/GatewayText';
 
 export const DEFAULT_CONSENT_MESSAGE =
   '我们深知用户个人隐私及信息的重要性，并非常重视您的个人隐私和信息的保护，我们将按照法律法规的要求，采取相应措施保护您个人信息的安全可控。在使用我们的产品前，请您认真阅读';
@@ -45,10 +46,10 @@ export function ConsentDialog({ message, onLinkTap, onAgree, onDisagree }: Conse
       <div style={{ color: '#222222', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
         隐私保护和服务协议
       </div>
-      <div style={{ overflowY: 'auto', margin: '16px 16px 0', ...AppTextStyles.body16Spaced }}>
+      <div style={{ overflowY: 'auto', minHeight: 0, margin: '16px 16px 0', ...AppTextStyles.body16Spaced }}>
         <div>欢迎来到Fennaro！</div>
         <p style={{ margin: 0 }}>
-          {message ?? DEFAULT_CONSENT_MESSAGE}
+          {message === undefined ? DEFAULT_CONSENT_MESSAGE : <GatewayText text={message} />}
           {link('《用户隐私政策》', PRIVACY_LINK)}和{link('《服务使用协议》', SERVICE_LINK)}
           的全部内容，同意并接受全部条款后开始使用我们的产品和服务。
         </p>

@@ -119,7 +119,11 @@ export const endpoints = {
   ),
 
   // Account and family
-  login: endpoint('/parent/login', [key('username'), key('password')], LoginResult.fromJson, noToken),
+  // The three password calls send a form body: an address, query included, ends up in access logs.
+  login: endpoint('/parent/login', [key('username'), key('password')], LoginResult.fromJson, {
+    ...noToken,
+    ...form,
+  }),
   mobileLogin: endpoint('/parent/mobileLogin', [key('mobile'), key('code')], LoginResult.fromJson, noToken),
   getMobileVerifyCode: endpoint('/getMobileVerifyCode', [key('mobile')], basic, noToken),
   verifyMobileCode: endpoint('/verifyMobileCode', [key('mobile'), key('code')], basic, noToken),
@@ -133,7 +137,7 @@ export const endpoints = {
     '/account/resetAccountPassword',
     [key('mobile'), key('code'), key('newPassword')],
     basic,
-    noToken,
+    { ...noToken, ...form },
   ),
   getOssToken: endpoint('/getOssToken', [], OssTokenResult.fromJson, noToken),
   sendMyVerifyCode: endpoint('/account/sendMyVerifyCode', [], basic),
@@ -142,6 +146,7 @@ export const endpoints = {
   logoffAccount: endpoint('/account/logoffAccount', [key('code')], basic),
   modifyPassword: endpoint('/account/modifyPassword', [key('newPassword')], basic, {
     token: 'argOrStored',
+    ...form,
   }),
   logout: endpoint('/account/logout', [], basic, { token: 'argOrStored' }),
   getMyMobileNumber: endpoint('/account/getMyMobileNumber', [], MyMobileResult.fromJson),

@@ -10,6 +10,7 @@ export class PageController {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly inFlight = new Set<string>();
 
   protected changed(): void {
     this.version++;
@@ -30,6 +31,20 @@ export class PageController {
       if (this.shown) fn();
     }, ms);
     this.timers.add(t);
+  }
+
+  /**
+   * Runs the page's action `name` unless it is still running: a second tap while its request is
+   * in flight sends nothing.
+   */
+  protected async single(name: string, action: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(name)) return;
+    this.inFlight.add(name);
+    try {
+      await action();
+    } finally {
+      this.inFlight.delete(name);
+    }
   }
 
   /** The page is on screen. */

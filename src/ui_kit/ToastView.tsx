@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GatewayText } from './GatewayText';
 import { ToastPosition } from './ToastPosition';
 
 const ALIGN: Record<ToastPosition, string> = {
@@ -45,12 +46,17 @@ export function ToastView({
           wordBreak: 'break-word',
           whiteSpace: 'pre-wrap',
           textAlign: 'center',
+          // A gateway message of any length leaves most of the page in sight.
+          maxHeight: '40dvh',
+          overflow: 'hidden',
         }}
       >
         {icon !== undefined && icon !== null && (
           <span style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: 6 }}>{icon}</span>
         )}
-        <span style={{ verticalAlign: 'middle' }}>{message}</span>
+        <span style={{ verticalAlign: 'middle' }}>
+          <GatewayText text={message} />
+        </span>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { missing, sessions, unauthorised, FIXTURE_TOKEN } from '../session.ts';
+import { missing, passwordInAddress, sessions, unauthorised, FIXTURE_TOKEN } from '../session.ts';
 import { fail, ok, type Envelope, type GatewayRequest, type Routes } from '../types.ts';
 import { gatewayConfig } from '../config.ts';
 
@@ -207,7 +207,7 @@ const noAccount = (msg: string): Envelope => fail(300, msg);
 
 export const routes: Routes = {
   '/parent/login': (req) => {
-    const bad = missing(req, ['username', 'password']);
+    const bad = passwordInAddress(req) ?? missing(req, ['username', 'password']);
     if (bad) return bad;
     const name = req.param('username');
     const f = state.forced;
@@ -261,7 +261,7 @@ export const routes: Routes = {
   },
 
   '/account/resetAccountPassword': (req) => {
-    const bad = missing(req, ['mobile', 'code', 'newPassword']);
+    const bad = passwordInAddress(req) ?? missing(req, ['mobile', 'code', 'newPassword']);
     if (bad) return bad;
     if (sentTo(req.param('mobile')) !== p().mobile || !codeOk(p().mobile, req.param('code')))
       return fail(300, '验证码错误');
@@ -304,7 +304,7 @@ export const routes: Routes = {
   },
 
   '/account/modifyPassword': (req) => {
-    const bad = unauthorised(req, ['newPassword']);
+    const bad = passwordInAddress(req) ?? unauthorised(req, ['newPassword']);
     if (bad) return bad;
     const f = state.forced;
     if (f.token !== '' && req.param('token') === f.token) {

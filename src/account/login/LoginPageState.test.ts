@@ -187,6 +187,18 @@ describe('password mode', () => {
     expect([toasts, Prefs.getString(PREFS_TOKEN), goes]).toEqual([['账号或密码错误'], '', []]);
   });
 
+  it('an account without a token is no login: nothing stored, the shell not opened, its message shown', async () => {
+    vi.spyOn(GatewayApi, 'login').mockResolvedValue({ ...login({ aToken: '' }, '登录异常'), code: 200 });
+    await page(LoginType.password, 'FN10086', 'Fennaro2024').submit();
+    expect([toasts, goes, accountProvider.getState(), Prefs.getString(PREFS_TOKEN)]).toEqual([
+      ['登录异常'],
+      [],
+      null,
+      '',
+    ]);
+    expect(PushService.bindAccount).not.toHaveBeenCalled();
+  });
+
   it('every failure toasts "网络出现异常", and an answer after the page is gone does nothing', async () => {
     vi.spyOn(GatewayApi, 'login')
       .mockRejectedValueOnce(httpError(503))
@@ -203,5 +215,24 @@ describe('password mode', () => {
     resolve(login({ aToken: 'tk' }));
     await done;
     expect([goes, accountProvider.getState()]).toEqual([[], null]);
+  });
+});
+
+describe('a second tap while the request runs', () => {
+  it.each([
+    ['SMS mode', LoginType.smsCode, '13812345678', '', 'getMobileVerifyCode'],
+    ['password mode', LoginType.password, 'FN10086', 'Fennaro2024', 'login'],
+  ] as const)('%s sends one request and one page', async (_name, type, account, password, op) => {
+    let resolve!: (r: unknown) => void;
+    const call = vi
+      .spyOn(GatewayApi as unknown as Record<string, () => Promise<unknown>>, op)
+      .mockReturnValue(new Promise((r) => (resolve = r)));
+    const s = page(type, account, password);
+    const first = s.submit();
+    await s.submit();
+    expect(call).toHaveBeenCalledTimes(1);
+    resolve(type === LoginType.smsCode ? answer(200) : login({ aToken: 'tk' }));
+    await first;
+    expect(pushes.length + goes.length).toBe(1);
   });
 });

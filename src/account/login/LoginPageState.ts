@@ -4,7 +4,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import { openPrivacyPolicy, openServiceAgreement } from '../agreementPages';
 import { PushService } from '../../messages/PushService';
 import { Toast } from '../../ui_kit/Toast';
-import type { LoginResult } from '../../api/models/LoginResult';
+import { sessionAccountOf, type LoginResult } from '../../api/models/LoginResult';
 import { msgOr, PageController } from '../../ui_kit/PageController';
 import { AccountNotifier } from '../../session/session';
 import { Validators } from '../Validators';
@@ -92,12 +92,14 @@ export class LoginPageState extends PageController {
   async submit(): Promise<void> {
     if (this.disabled) return;
     AppNavigator.hideKeyboard();
-    if (!this.agreed) {
-      Toast.show('请阅读并同意相关协议！');
-      return;
-    }
-    if (this.type === LoginType.smsCode) await this.requestCode(this.account);
-    else await this.loginWithPassword(this.account, this.password);
+    await this.single('submit', async () => {
+      if (!this.agreed) {
+        Toast.show('请阅读并同意相关协议！');
+        return;
+      }
+      if (this.type === LoginType.smsCode) await this.requestCode(this.account);
+      else await this.loginWithPassword(this.account, this.password);
+    });
   }
 
   private async requestCode(mobile: string): Promise<void> {
@@ -151,14 +153,15 @@ export class LoginPageState extends PageController {
       return;
     }
     if (!this.shown) return;
-    const account = answer.data;
-    if (account?.mustUpdatePwd) {
+    if (answer.data?.mustUpdatePwd) {
       // The temporary token only serves the forced change; it is never stored.
+      const { aToken } = answer.data;
       this.setLoading(false);
-      if (account.aToken !== '') void AppNavigator.pushNamed('mustUpdatePassword', { extra: account.aToken });
+      if (aToken !== '') void AppNavigator.pushNamed('mustUpdatePassword', { extra: aToken });
       else Toast.show('密码重置失败');
       return;
     }
+    const account = sessionAccountOf(answer);
     this.setLoading(false);
     AccountNotifier.setAccount(account ?? null);
     if (!account) {

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
 import type { Account } from '../../api/models/Account';
+import { sessionAccountOf } from '../../api/models/LoginResult';
 import { AccountNotifier } from '../../session/session';
 
 const ONE_CLICK_FAILED = '一键登录失败';
@@ -28,14 +29,15 @@ export async function oneClickRelogin(token: string, options: OneClickReloginOpt
     return;
   }
   // Outside the try: what the new account sets off elsewhere is no failure of this login.
-  AccountNotifier.setAccount(result.data ?? null);
-  if (!result.data) {
+  const account = sessionAccountOf(result);
+  AccountNotifier.setAccount(account ?? null);
+  if (!account) {
     // An answer without its text would show an empty toast.
     failed(options, result.msg || ONE_CLICK_FAILED);
     return;
   }
   try {
-    options.afterSuccess(result.data);
+    options.afterSuccess(account);
   } catch (e) {
     AppLog.e(`one-click login follow-up failed: ${String(e)}`);
   }

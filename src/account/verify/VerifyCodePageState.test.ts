@@ -119,6 +119,42 @@ describe('submitting', () => {
     expect(Prefs.getString(PREFS_TOKEN)).toBe('tk');
   });
 
+  it('a login answer whose account has no token stores nothing and shows its message', async () => {
+    vi.spyOn(GatewayApi, 'verifyMobileCode').mockResolvedValue(basic(200));
+    vi.spyOn(GatewayApi, 'mobileLogin').mockResolvedValue({
+      code: 200,
+      status: '',
+      msg: '登录异常',
+      data: { ...Account.empty(), aToken: '' },
+    });
+    await open(VerifyType.smsCodeLogin).submitCode('123456');
+    expect(log).toEqual(['loading ', 'hide', 'toast 登录异常']);
+    expect([accountProvider.getState(), LoginState.isLoggedIn()]).toEqual([null, false]);
+  });
+
+  it('a code or a resend arriving while its request runs sends nothing more', async () => {
+    let checked!: (r: unknown) => void;
+    const check = vi
+      .spyOn(GatewayApi, 'verifyMobileCode')
+      .mockReturnValue(new Promise((r) => (checked = r)) as never);
+    const s = open(VerifyType.resetPassword);
+    const first = s.submitCode('123456');
+    await s.submitCode('123457');
+    expect(check).toHaveBeenCalledTimes(1);
+    checked(basic(300, '验证码错误'));
+    await first;
+
+    let sent!: (r: unknown) => void;
+    const resend = vi
+      .spyOn(GatewayApi, 'sendVerifyCodeByUsername')
+      .mockReturnValue(new Promise((r) => (sent = r)) as never);
+    const firstResend = s.sendCode(0);
+    await s.sendCode(0);
+    expect(resend).toHaveBeenCalledTimes(1);
+    sent({ code: 300, status: '', msg: '', data: undefined });
+    await firstResend;
+  });
+
   it('a wrong code hides the box and toasts, nothing else', async () => {
     vi.spyOn(GatewayApi, 'verifyMobileCode').mockResolvedValue(basic(300, '验证码错误'));
     const login = vi.spyOn(GatewayApi, 'mobileLogin');

@@ -1,4 +1,5 @@
 import { GatewayApi } from '../../api/GatewayApi';
+import { sessionAccountOf } from '../../api/models/LoginResult';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
@@ -100,6 +101,10 @@ export class VerifyCodePageState extends PageController {
   /** The resend label, with the value it shows. */
   async sendCode(shown: number): Promise<void> {
     if (shown >= 1) return;
+    await this.single('sendCode', () => this.resend());
+  }
+
+  private async resend(): Promise<void> {
     try {
       switch (this.type) {
         case VerifyType.resetPassword: {
@@ -160,15 +165,17 @@ export class VerifyCodePageState extends PageController {
     switch (this.type) {
       case VerifyType.closeAccount:
         if (!this.shown) return;
-        AppDialogs.showConfirm(() => void this.closeAccount(code), '账号注销后无法恢复，确认要注销吗？', {
-          confirmText: '确认',
-        });
+        AppDialogs.showConfirm(
+          () => void this.single('submit', () => this.closeAccount(code)),
+          '账号注销后无法恢复，确认要注销吗？',
+          { confirmText: '确认' },
+        );
         return;
       case VerifyType.accountMobile:
       case VerifyType.modifyPassword:
-        return this.checkMyCode(code);
+        return this.single('submit', () => this.checkMyCode(code));
       default:
-        return this.checkMobileCode(code);
+        return this.single('submit', () => this.checkMobileCode(code));
     }
   }
 
@@ -240,7 +247,7 @@ export class VerifyCodePageState extends PageController {
   /** Logs in with the checked code; the session changes apply even when the page has gone. */
   async loginWithCode(code: string): Promise<void> {
     const answer = await GatewayApi.mobileLogin(this.mobile, code);
-    const account = answer.data ?? null;
+    const account = sessionAccountOf(answer) ?? null;
     AccountNotifier.setAccount(account);
     if (!this.shown) return;
     LoadingDialog.hide();

@@ -11,6 +11,7 @@ import {
   ForgotPasswordState,
   MustUpdatePasswordState,
   PASSWORD_RULE,
+  SetPasswordState,
 } from './flowStates';
 import { ChangeMobileType } from './VerifyType';
 
@@ -124,10 +125,45 @@ describe('ForgotPasswordState', () => {
     expect(s.sending).toBe(false);
   });
 
-  it('an unreadable answer leaves the ring turning without a toast', async () => {
+  it('an unreadable answer stops the ring without a toast', async () => {
     vi.spyOn(GatewayApi, 'sendVerifyCodeByUsername').mockRejectedValue(new TypeError('decode'));
     const s = opened(new ForgotPasswordState(), 'FN10086');
     await s.submit();
-    expect([log, s.sending]).toEqual([[], true]);
+    expect([log, s.sending]).toEqual([[], false]);
+  });
+});
+
+describe('a second tap while the request runs', () => {
+  it.each([
+    ['ForgotPasswordState', () => opened(new ForgotPasswordState(), 'FN10086'), 'sendVerifyCodeByUsername'],
+    [
+      'SetPasswordState',
+      () => opened(new SetPasswordState('13812345678', '123456'), 'aB345678'),
+      'resetAccountPassword',
+    ],
+    ['ChangePasswordState', () => opened(new ChangePasswordState(), 'aB345678'), 'modifyPassword'],
+    [
+      'MustUpdatePasswordState',
+      () => opened(new MustUpdatePasswordState('tmp'), 'aB345678'),
+      'modifyPassword',
+    ],
+    [
+      'ChangeMobileState',
+      () => opened(new ChangeMobileState(ChangeMobileType.newMobile), '13900002222'),
+      'getMobileVerifyCode',
+    ],
+  ] as const)('%s sends nothing; once the answer is in, a tap sends again', async (_name, open, op) => {
+    await Prefs.setString(PREFS_TOKEN, 'tk');
+    let answer!: (value: unknown) => void;
+    const api = GatewayApi as unknown as Record<string, () => Promise<unknown>>;
+    const call = vi.spyOn(api, op).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const s = open();
+    const first = s.submit();
+    await s.submit();
+    expect(call).toHaveBeenCalledTimes(1);
+    answer(basic(300, '稍后再试'));
+    await first;
+    void s.submit();
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });

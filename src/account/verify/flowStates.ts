@@ -1,5 +1,4 @@
 import { GatewayApi } from '../../api/GatewayApi';
-import { transportErrorText } from '../../core/gateway/transportError';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
@@ -31,7 +30,11 @@ export class ForgotPasswordState extends FieldPageState {
     this.changed();
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     const username = this.text;
     if (username === '') {
       Toast.show('手机号或Fennaro号不能为空');
@@ -51,8 +54,8 @@ export class ForgotPasswordState extends FieldPageState {
         queryParameters: { username, mobile: answer.data.mobileNumber, verifyType: '1' },
       });
     } catch (error) {
-      // An answer that cannot be read is no transport error: the ring stays, the button stays usable.
-      if (!this.shown || transportErrorText(error) === undefined) return;
+      if (!this.shown) return;
+      // Also for an answer that cannot be read: a ring left spinning after its call would never stop.
       this.setSending(false);
       showTransportError(error);
     }
@@ -68,7 +71,11 @@ export class SetPasswordState extends FieldPageState {
     super();
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.reset());
+  }
+
+  private async reset(): Promise<void> {
     const password = this.text;
     if (!Validators.isStrongPassword(password)) {
       Toast.show(PASSWORD_RULE);
@@ -96,7 +103,11 @@ export class ChangePasswordState extends FieldPageState {
     return this.text.length >= 8;
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.change());
+  }
+
+  private async change(): Promise<void> {
     const password = this.text;
     if (password === '') {
       Toast.show('密码不能为空');
@@ -145,7 +156,11 @@ export class MustUpdatePasswordState extends FieldPageState {
     this.changed();
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.change());
+  }
+
+  private async change(): Promise<void> {
     const password = this.text;
     if (!Validators.isStrongPassword(password)) {
       Toast.show(PASSWORD_RULE);
@@ -202,7 +217,11 @@ export class ChangeMobileState extends FieldPageState {
     this.changed();
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.sendCode());
+  }
+
+  private async sendCode(): Promise<void> {
     const mobile = this.text;
     if (mobile === '') {
       Toast.show('请输入手机号');

@@ -21,3 +21,12 @@ export const LoginResult = {
     };
   },
 };
+
+/**
+ * The account a login answer opens a session with: none without an account, and none for an
+ * account without a token, which could sign no request.
+ */
+export function sessionAccountOf(result: LoginResult): Account | undefined {
+  const account = result.data;
+  return account && account.aToken !== '' ? account : undefined;
+}

@@ -8,18 +8,18 @@ export const GATEWAY_TABLE = `
 getClientVersion | /getClientVersion | | ver=2.16.3 | query
 getAppVersion | /vesk/getAppVersion | | token | query
 mobileNumberLogin | /parent/mobileNumberLogin | mobileToken:text | mobileToken | query
-login | /parent/login | username:text, password:text | username, password | query
+login | /parent/login | username:text, password:text | username, password | form
 mobileLogin | /parent/mobileLogin | mobile:text, code:text | mobile, code | query
 getMobileVerifyCode | /getMobileVerifyCode | mobile:text | mobile | query
 verifyMobileCode | /verifyMobileCode | mobile:text, code:text | mobile, code | query
 sendVerifyCodeByUsername | /account/sendVerifyCodeByUsername | username:text | username | query
-resetAccountPassword | /account/resetAccountPassword | mobile:text, code:text, newPassword:text | mobile, code, newPassword | query
+resetAccountPassword | /account/resetAccountPassword | mobile:text, code:text, newPassword:text | mobile, code, newPassword | form
 getOssToken | /getOssToken | | | query
 sendMyVerifyCode | /account/sendMyVerifyCode | | token | query
 verifyMyMobileCode | /account/verifyMyMobileCode | code:text | token, code | query
 mobileBind | /account/mobileBind | mobile:text, code:text | token, mobile, code | query
 logoffAccount | /account/logoffAccount | code:text | token, code | query
-modifyPassword | /account/modifyPassword | newPassword:text, {token:text?} | token*, newPassword | query
+modifyPassword | /account/modifyPassword | newPassword:text, {token:text?} | token*, newPassword | form
 logout | /account/logout | {token:text?} | token* | query
 getMyMobileNumber | /account/getMyMobileNumber | | token | query
 getParentInfo | /parent/getInfo | | token, ver=2.16.3 | query

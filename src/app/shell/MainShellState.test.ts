@@ -213,6 +213,11 @@ describe('session end', () => {
     ],
     ['an answer without data or text', () => Promise.resolve({ ...head, msg: '' }), '一键登录失败'],
     [
+      'an account without a token',
+      () => Promise.resolve({ ...head, msg: '登录异常', data: account('') }),
+      '登录异常',
+    ],
+    [
       'HTTP 502',
       () =>
         Promise.reject(
@@ -227,6 +232,7 @@ describe('session end', () => {
     await m.state.loginWithOneClickToken('carrier-token');
     expect(m.calls).toEqual(['go:/', 'go:/login', `toast:${toast}`]);
     expect(m.services.pushBind).not.toHaveBeenCalled();
+    expect([m.accountProvider.getState(), m.Prefs.getString(m.PREFS_TOKEN)]).toEqual([null, '']);
   });
 
   it('nothing happens without a token or once the shell is gone', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppTextButton } from '../../ui_kit/AppTextButton';
 import { DialogCard } from '../../ui_kit/DialogCard';
+import { GatewayText } from '../../ui_kit/GatewayText';
 import { UpgradeDialogState } from './UpgradeDialogState';
 
 export interface UpgradeDialogProps {
@@ -21,7 +22,7 @@ export function UpgradeDialog({ downloadUrl, changeLog, forceUpgrade, onLater }:
   return (
     <DialogCard label="版本更新">
       <div style={{ color: '#222222', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>版本更新</div>
-      <div style={{ overflowY: 'auto', margin: '16px 16px 0' }}>
+      <div style={{ overflowY: 'auto', minHeight: 0, margin: '16px 16px 0' }}>
         <div
           style={{
             color: '#222222',
@@ -32,7 +33,7 @@ export function UpgradeDialog({ downloadUrl, changeLog, forceUpgrade, onLater }:
             whiteSpace: 'pre-wrap',
           }}
         >
-          {changeLog}
+          <GatewayText text={changeLog} />
         </div>
         {state.progress !== 0 && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
