@@ -5,6 +5,8 @@ import { clampTextScale, platformTextScale } from '../platform/TextScale';
 import { AppState } from './AppState';
 import { applyAppTheme, buildAppTheme } from './buildAppTheme';
 import { AppRouterView } from './AppRouter';
+import { ErrorBoundary } from '../core/navigation/ErrorBoundary';
+import { PageErrorView } from '../core/navigation/PageErrorView';
 
 export const APP_TITLE = 'Fennaro';
 /** The one supported locale: language zh, country CH. */
@@ -40,8 +42,13 @@ export function App({ temporaryDirectory }: { temporaryDirectory: string }) {
     dayjs.locale('zh-cn');
   }, []);
   return (
-    <TextScaleCap>
-      <AppRouterView />
-    </TextScaleCap>
+    <ErrorBoundary
+      where="app"
+      fallback={() => <PageErrorView backText="重新打开" onBack={() => window.location.replace('/')} />}
+    >
+      <TextScaleCap>
+        <AppRouterView />
+      </TextScaleCap>
+    </ErrorBoundary>
   );
 }

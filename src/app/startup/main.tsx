@@ -24,6 +24,7 @@ export async function main(container: HTMLElement): Promise<void> {
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
   // index.html's launch screen covers the page fallbacks until a page has drawn itself.
   onFirstPageShown(() => document.getElementById('launch-screen')?.remove());
-  createRoot(container).render(<App temporaryDirectory={temporaryDirectory} />);
+  // The boundaries log what they catch without addresses or tokens; React's own line would not.
+  createRoot(container, { onCaughtError: () => {} }).render(<App temporaryDirectory={temporaryDirectory} />);
   enableEdgeToEdge();
 }

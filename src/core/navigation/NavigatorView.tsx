@@ -54,7 +54,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         <style>{NAVIGATOR_CSS}</style>
         {layers.map((layer) =>
           layer.entry.type === 'page' ? (
-            <PageLayer key={layer.entry.id} entry={layer.entry} layer={layer} />
+            <PageLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
           ) : (
             <DialogLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
           ),
@@ -70,7 +70,25 @@ function phaseAnimation(entry: StackEntry, make: (leaving: boolean) => string | 
   return undefined;
 }
 
-function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
+// Away from a failed page: the page below it, or at the bottom the main route built again.
+function leaveFailedPage(navigator: StackNavigator, entry: PageEntry, retry: () => void): void {
+  if (navigator.entries.some((e) => e.type === 'page' && e.id !== entry.id)) {
+    navigator.remove(entry.id);
+    return;
+  }
+  navigator.go('/');
+  retry();
+}
+
+function PageLayer({
+  entry,
+  layer,
+  navigator,
+}: {
+  entry: PageEntry;
+  layer: Layer;
+  navigator: StackNavigator;
+}) {
   const style: CSSProperties = {
     ...pageStyle,
     ...(layer.covered ? coveredStyle : null),
@@ -89,7 +107,9 @@ function PageLayer({ entry, layer }: { entry: PageEntry; layer: Layer }) {
       style={style}
     >
       <EntryContext.Provider value={{ entry, current: layer.current }}>
-        <PageBoundary page>{entry.build(argsFor(entry))}</PageBoundary>
+        <PageBoundary page name={entry.name} onBack={(retry) => leaveFailedPage(navigator, entry, retry)}>
+          {entry.build(argsFor(entry))}
+        </PageBoundary>
       </EntryContext.Provider>
     </main>
   );
@@ -141,7 +161,9 @@ function DialogLayer({
         }}
       >
         <EntryContext.Provider value={{ entry, current: layer.current }}>
-          <PageBoundary page={false}>{entry.build(entry.close)}</PageBoundary>
+          <PageBoundary page={false} name="">
+            {entry.build(entry.close)}
+          </PageBoundary>
         </EntryContext.Provider>
       </div>
     </div>

@@ -1,7 +1,8 @@
-import { Component, Suspense, useLayoutEffect, type ReactNode } from 'react';
-import { AppLog } from '../services/AppLog';
+import { Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { markPageShown } from './firstPageShown';
 import { retryFailedPages } from './lazyPage';
+import { PageErrorView } from './PageErrorView';
 
 /** Only a load that takes longer than this shows the spinner: a quick one shows a blank page. */
 const SPINNER_DELAY_MS = 300;
@@ -26,28 +27,6 @@ export function PageFallback() {
   );
 }
 
-interface BoundaryState {
-  failed: boolean;
-}
-
-/** Keeps a page whose module failed to load from taking the other pages of the stack down with it. */
-class LoadFailureBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    AppLog.e(`page failed: ${String(error)}`);
-    retryFailedPages();
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 // Inside the page's boundary, so it commits together with the page's content, not with its fallback.
 function ShownMark() {
   useLayoutEffect(markPageShown, []);
@@ -56,16 +35,34 @@ function ShownMark() {
 
 /**
  * One stack entry's own loading and failure boundary: a page that is still loading suspends only
- * itself, so the pages below stay mounted and shown as they were.
+ * itself, and one that fails to load or to render shows its error view, so the pages below stay
+ * mounted and shown as they were. `onBack` leads away from a failed page.
  */
-export function PageBoundary({ children, page }: { children: ReactNode; page: boolean }) {
-  const fallback = page ? <PageFallback /> : null;
+export function PageBoundary({
+  children,
+  page,
+  name,
+  onBack,
+}: {
+  children: ReactNode;
+  page: boolean;
+  /** The route name, for the log. */
+  name: string;
+  onBack?: (retry: () => void) => void;
+}) {
   return (
-    <LoadFailureBoundary fallback={fallback}>
-      <Suspense fallback={fallback}>
+    <ErrorBoundary
+      where={`${page ? 'page' : 'dialog'} ${name || '(unnamed)'}`}
+      // A page whose module failed to load tries again the next time it is built.
+      onError={retryFailedPages}
+      fallback={(retry) =>
+        page ? <PageErrorView backText="返回" onBack={() => (onBack ? onBack(retry) : retry())} /> : null
+      }
+    >
+      <Suspense fallback={page ? <PageFallback /> : null}>
         {children}
         {page && <ShownMark />}
       </Suspense>
-    </LoadFailureBoundary>
+    </ErrorBoundary>
   );
 }

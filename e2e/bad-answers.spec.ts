@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { GatewayControl } from '../testkit/control.ts';
+import type { Script } from '../testkit/server.ts';
+import { seedSession } from './session.ts';
+
+// The gateway answers badly on purpose; every page that calls it must keep working: no uncaught
+// error, no blank screen, no endless loading, no success shown for a failure, and the earlier data
+// kept where the app keeps it. A new page adds its main endpoints as rows of ENDPOINTS.
+
+const gateway = new GatewayControl();
+
+/** unreadable: not the endpoint's model; noData: a readable envelope without data; transport: no answer. */
+type Kind = 'unreadable' | 'noData' | 'transport';
+
+// Every bad answer holds for a few requests: Chromium sends a POST again after a dropped
+// keep-alive connection, and some pages ask twice.
+const TIMES = 5;
+const envelope = { code: 200, status: 'success', msg: '成功' };
+
+interface BadAnswer {
+  name: string;
+  kind: Kind;
+  answer: Omit<Script, 'path'>;
+}
+
+const BAD_ANSWERS: readonly BadAnswer[] = [
+  { name: 'plain text', kind: 'unreadable', answer: { body: 'Service Unavailable' } },
+  {
+    name: 'an HTML page with a script',
+    kind: 'unreadable',
+    answer: {
+      body: '<html><body><h1>请登录</h1><script>window.__gatewayScriptRan = true</script></body></html>',
+      contentType: 'text/html',
+    },
+  },
+  { name: 'a JSON list', kind: 'unreadable', answer: { json: [envelope] } },
+  { name: 'code as text', kind: 'unreadable', answer: { json: { ...envelope, code: '200', data: '' } } },
+  { name: 'msg as a number', kind: 'unreadable', answer: { json: { ...envelope, msg: 5, data: '' } } },
+  { name: 'data a number', kind: 'unreadable', answer: { json: { ...envelope, data: 7 } } },
+  { name: 'data null', kind: 'noData', answer: { json: { ...envelope, data: null } } },
+  { name: 'data ""', kind: 'noData', answer: { json: { ...envelope, data: '' } } },
+  { name: 'data missing', kind: 'noData', answer: { json: envelope } },
+  // For a login: an account without a token.
+  { name: 'data an empty object', kind: 'noData', answer: { json: { ...envelope, data: {} } } },
+  { name: 'HTTP 500', kind: 'transport', answer: { httpStatus: 500 } },
+  {
+    name: "HTTP 502 with a proxy's page",
+    kind: 'transport',
+    answer: { httpStatus: 502, body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+  },
+  { name: 'HTTP 504', kind: 'transport', answer: { httpStatus: 504 } },
+  { name: 'a dropped connection', kind: 'transport', answer: { drop: true } },
+];
+
+interface EndpointRow {
+  name: string;
+  path: string;
+  /** Whether the page reads the answer's `data`; an answer without data is a bad one only then. */
+  readsData: boolean;
+  /** Opens the page and makes it call the endpoint (the bad answer is scripted before). */
+  run(page: Page): Promise<void>;
+  /** What the page shows once the bad answer is in. */
+  settled(page: Page, bad: BadAnswer): Promise<void>;
+}
+
+const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_TOKEN'));
+
+async function openLogin(page: Page, mode: 'sms' | 'password') {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
+  await page.goto('/login');
+  if (mode === 'password') await page.getByRole('button', { name: '密码登录' }).click();
+}
+
+/** The session's stored baby, which the home tab shows until the gateway says otherwise. */
+async function seedBaby(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded-baby')) return;
+    sessionStorage.setItem('seeded-baby', '1');
+    const baby = JSON.stringify({ stuId: 1001, stuName: '王小明', stuSex: '男', defaultBaby: 1, schId: 11 });
+    localStorage.setItem('CapacitorStorage.BABY_INFO', JSON.stringify(baby));
+    localStorage.setItem('CapacitorStorage.BABY_LIST', JSON.stringify([baby]));
+  });
+}
+
+async function stillOnLoginPage(page: Page, heading: string, button: string) {
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: button, exact: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(page.locator('[data-nav-page="verification"]')).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+}
+
+const ENDPOINTS: readonly EndpointRow[] = [
+  {
+    name: 'password login',
+    path: '/parent/login',
+    readsData: true,
+    async run(page) {
+      await openLogin(page, 'password');
+      await page.getByLabel('输入手机号或Fennaro号').fill('FN10086');
+      await page.getByLabel('输入密码').fill('Fennaro2024');
+      await page.getByLabel('同意协议').check();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+    },
+    settled: (page) => stillOnLoginPage(page, '密码登录', '登录'),
+  },
+  {
+    name: 'SMS code request',
+    path: '/getMobileVerifyCode',
+    readsData: false,
+    async run(page) {
+      await openLogin(page, 'sms');
+      await page.getByLabel('输入手机号').fill('13812345678');
+      await page.getByLabel('同意协议').check();
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    },
+    settled: (page) => stillOnLoginPage(page, '验证码登录', '获取验证码'),
+  },
+  {
+    name: 'forgot password',
+    path: '/account/sendVerifyCodeByUsername',
+    readsData: true,
+    async run(page) {
+      await openLogin(page, 'password');
+      await page.getByRole('button', { name: '忘记密码' }).click();
+      await topPage(page).getByLabel('手机号或Fennaro号', { exact: true }).fill('FN10086');
+      await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    },
+    settled: (page) => stillOnLoginPage(page, '验证信息', '获取验证码'),
+  },
+  {
+    name: 'code page login',
+    path: '/parent/mobileLogin',
+    readsData: true,
+    async run(page) {
+      await openLogin(page, 'sms');
+      await page.getByLabel('输入手机号').fill('13812345678');
+      await page.getByLabel('同意协议').check();
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+    },
+    async settled(page) {
+      await expect(page.getByText('加载中...')).toBeHidden();
+      await expect(topPage(page)).toHaveAttribute('data-nav-page', 'verification');
+      expect(await storedToken(page)).toBeNull();
+    },
+  },
+  {
+    name: 'home badge of messages',
+    path: '/message/getMessageList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+    },
+    async settled(page) {
+      await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^消息/ }).locator('[data-badge]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'home badge of growth records',
+    path: '/record/getParentNeedAnswerCount',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+    },
+    async settled(page) {
+      await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: /成长档案/ }).locator('[data-badge]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'baby list',
+    path: '/student/queryBabyList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await seedBaby(page);
+      await page.goto('/');
+    },
+    async settled(page, bad) {
+      await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+      // A failed fetch keeps the stored baby; a list given as a text empties it.
+      await expect(page.getByTestId('home-baby-avatar')).toHaveCount(bad.name === 'data ""' ? 0 : 1);
+    },
+  },
+];
+
+test.beforeEach(() => gateway.reset());
+test.afterEach(() => gateway.reset());
+
+for (const row of ENDPOINTS) {
+  test.describe(`${row.name} (${row.path})`, () => {
+    for (const bad of BAD_ANSWERS) {
+      if (bad.kind === 'noData' && !row.readsData) continue;
+      test(bad.name, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await gateway.script({ path: row.path, times: TIMES, ...bad.answer });
+        await row.run(page);
+        await expect.poll(async () => (await gateway.requests(row.path)).length).toBeGreaterThan(0);
+        await row.settled(page, bad);
+
+        await expect(topPage(page)).toBeVisible();
+        expect((await topPage(page).innerText()).trim()).not.toBe('');
+        await expect(page.locator('[data-nav-page-loading], [data-nav-page-error]')).toHaveCount(0);
+        expect(await page.evaluate(() => '__gatewayScriptRan' in window)).toBe(false);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
