@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { setSystemUiOverlayStyle, systemUiOverlayStyle } from '../../platform/SystemChrome';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { TrendTabOptions } from '../state/TrendTabOptions';
 import { uploadTabOptionProvider } from '../state/uploadSelection';
@@ -26,8 +27,12 @@ export function UploadToAlbumPage() {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    // A black page: light status-bar content while it shows, the previous style after.
+    const before = systemUiOverlayStyle();
+    setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'light' }, '#000000');
     return () => {
       shown.current = false;
+      if (before) setSystemUiOverlayStyle(before);
     };
   }, []);
   const onTabChanged = (index: number) => {
