@@ -1,4 +1,4 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { createStore, entries, set, type UseStore } from 'idb-keyval';
 import mime from 'mime';
 import {
   AssetType,
@@ -125,7 +125,7 @@ function newestFirst(a: StoredAsset, b: StoredAsset): number {
 export class BrowserPhotoLibrary implements PhotoLibrary {
   private readonly files = new LibraryDirectory('files');
   private readonly thumbnails = new LibraryDirectory('thumbnails');
-  private readonly store: UseStore;
+  private storeValue: UseStore | undefined;
   private records: StoredAsset[] | undefined;
   private loading: Promise<StoredAsset[]> | undefined;
   private nextId = 1;
@@ -133,8 +133,11 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
   private notifying = false;
   private readonly urls = new Map<string, string>();
 
-  constructor(databaseName = 'fennaro-photo-library') {
-    this.store = createStore(databaseName, 'assets');
+  constructor(private readonly databaseName = 'fennaro-photo-library') {}
+
+  /** Opened at first use, so that making the library costs nothing. */
+  private get store(): UseStore {
+    return (this.storeValue ??= createStore(this.databaseName, 'assets'));
   }
 
   requestPermission(): Promise<LibraryPermissionState> {
@@ -300,17 +303,6 @@ export class BrowserPhotoLibrary implements PhotoLibrary {
   stopChangeNotify(): Promise<void> {
     this.notifying = false;
     return Promise.resolve();
-  }
-
-  /** Removes an asset and its files (used when the parent takes a file back out). */
-  async remove(asset: LibraryAsset): Promise<void> {
-    const stored = await this.stored(asset);
-    if (!stored) return;
-    this.records = this.records!.filter((r) => r.id !== stored.id);
-    await del(stored.id, this.store);
-    await this.files.remove(stored.fileName);
-    await this.thumbnails.remove(`${stored.id}.jpg`);
-    this.changed();
   }
 
   private async save(data: Blob, options: SaveOptions): Promise<LibraryAsset> {
