@@ -1,25 +1,176 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
-import { AlbumsSection } from './AlbumsSection';
+import type { MediaItem } from '../media/MediaItem';
+import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
+import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
+import { LoadStateView } from '../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../ui_kit/list/RefreshableList';
+import { Spinner } from '../ui_kit/Spinner';
+import { ALBUMS_SECTION_HEIGHT, AlbumsSection } from './AlbumsSection';
 import { CloudAlbumTabState } from './CloudAlbumTabState';
+import { CloudAlbumFilterBar } from './filters/CloudAlbumFilterBar';
+import { groupByDate, type AlbumDateGroup } from './grid/MediaGridSelection';
+import { MediaTile } from './grid/MediaTile';
+
+const BAR_HEIGHT = 50;
+const TILE_HEIGHT = 74;
+
+type Row =
+  { kind: 'header'; group: AlbumDateGroup } | { kind: 'tiles'; group: AlbumDateGroup; start: number };
+
+/** The date groups as list rows: a header, then rows of three tiles. */
+function rowsOf(groups: readonly AlbumDateGroup[]): Row[] {
+  const rows: Row[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'header', group });
+    for (let start = 0; start < group.items.length; start += 3) rows.push({ kind: 'tiles', group, start });
+  }
+  return rows;
+}
 
 /** The home tab's "云相册" sub-tab. */
-export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
+export function CloudAlbumTab({
+  onLeaveSelectMode,
+  onOpenViewer = () => {},
+}: {
+  onLeaveSelectMode: () => void;
+  onOpenViewer?: (state: CloudAlbumTabState, item: MediaItem) => void;
+}) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
   useStore(state.view);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => state.attach(), [state]);
+  useEffect(() => {
+    state.setScroller(scroller);
+    if (!scroller) return;
+    // No scrolling while a drag selects tiles.
+    const stop = (e: TouchEvent) => {
+      if (state.grid.dragging) e.preventDefault();
+    };
+    scroller.addEventListener('touchmove', stop, { passive: false });
+    return () => scroller.removeEventListener('touchmove', stop);
+  }, [state, scroller]);
+
+  const { items, dateCounts, results } = state;
+  const groups = useMemo(() => groupByDate(items, dateCounts), [items, dateCounts]);
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const error = results.kind === 'error' ? results.error : undefined;
+  const albums = state.albumsPreview.length > 0;
+
+  const body =
+    results.kind === 'waiting' ? (
+      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={24} color="#999999" />
+      </div>
+    ) : items.length === 0 ? (
+      <LoadStateView
+        emptyText="还没有数据哦!"
+        emptyImage="assets/moment_no_data.png"
+        error={error}
+        onReload={() => void state.loadPage('refresh').catch(() => {})}
+      />
+    ) : (
+      scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={rows}
+          computeItemKey={(_, row) =>
+            row.kind === 'header' ? `h${row.group.date}` : `t${row.group.date}-${row.start}`
+          }
+          itemContent={(_, row) =>
+            row.kind === 'header' ? (
+              <div
+                data-day-header={row.group.date}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  padding: '12px 15px 8px',
+                  fontSize: 13,
+                  color: '#999999',
+                }}
+              >
+                <span>{row.group.date}</span>
+                <span>{row.group.countText}张</span>
+              </div>
+            ) : (
+              <div
+                style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 }}
+              >
+                {row.group.items.slice(row.start, row.start + 3).map((item, i) => (
+                  <MediaTile
+                    key={item.id}
+                    item={item}
+                    position={row.start + i}
+                    group={row.group.items}
+                    grid={state.grid}
+                    onOpen={(tapped) => onOpenViewer(state, tapped)}
+                  />
+                ))}
+              </div>
+            )
+          }
+        />
+      )
+    );
 
   return (
     <div
       data-cloud-album-tab=""
-      style={{ width: '100%', height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF' }}
+      onKeyDown={(e) => e.key === 'Escape' && DropdownCloseSignal.fire()}
     >
-      {state.albumsPreview.length > 0 && (
-        <AlbumsSection
-          albums={state.albumsPreview}
-          onMore={() => state.onMoreAlbums()}
-          onAlbumTap={(id, name, count) => state.onAlbumTap(id, name, count)}
-        />
+      <div
+        ref={setScroller}
+        key={state.currentBaby?.stuId ?? 'none'}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <RefreshableList
+          error={error}
+          onRefresh={() => state.refresh()}
+          onLoadMore={items.length > 0 ? () => state.loadMore() : undefined}
+          hasMore={state.hasMore}
+          tallFooter
+        >
+          {albums && (
+            <AlbumsSection
+              albums={state.albumsPreview}
+              onMore={() => state.onMoreAlbums()}
+              onAlbumTap={(id, name, count) => state.onAlbumTap(id, name, count)}
+            />
+          )}
+          <div
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              height: state.filterBarShown ? BAR_HEIGHT : 0,
+              overflow: state.filterBarShown ? 'visible' : 'hidden',
+              background: '#FFFFFF',
+              borderBottom: items.length > 0 || state.dateFilter ? '0.5px solid #EEEEEE' : undefined,
+            }}
+          >
+            {state.filterBarShown && (
+              <CloudAlbumFilterBar
+                date={state.dateFilter}
+                onDateChanged={(d) => state.onDateChanged(d)}
+                onTypeChanged={(i) => state.onTypeChanged(i)}
+                onPublisherChanged={(i) => state.onPublisherChanged(i)}
+              />
+            )}
+          </div>
+          {body}
+          {albums && items.length > 0 && <div style={{ height: ALBUMS_SECTION_HEIGHT }} />}
+        </RefreshableList>
+      </div>
+      {state.uploadTasks.length > 0 && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+          {state.uploadTasks.map((payload, i) => (
+            <div key={payload.taskId} style={{ height: TILE_HEIGHT }}>
+              <UploadTaskTile payload={payload} isFirst={i === 0} />
+            </div>
+          ))}
+        </div>
       )}
     </div>
   );

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { accountProvider } from '../../session/session';
+import { CalendarController } from '../../ui_kit/calendar/CalendarController';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { DateFilter } from './DateFilter';
+import { MediaTypeFilter } from './OptionFilter';
+
+export interface AlbumDetailFilterBarProps {
+  date: Date | null;
+  onDateChanged: (date: Date | null) => void;
+  onTypeChanged: (index: number) => void;
+  onOnlyMineChanged: (onlyMine: boolean) => void;
+}
+
+/** The album detail's filters: 日期, 类型 and the switch "仅看我的宝宝" (on at first). */
+export function AlbumDetailFilterBar({
+  onDateChanged,
+  onTypeChanged,
+  onOnlyMineChanged,
+}: AlbumDetailFilterBarProps) {
+  const [date, setDate] = useState<Date | null>(null);
+  const [onlyMine, setOnlyMine] = useState(true);
+  const [calendarController] = useState(() => new CalendarController());
+  useEffect(() => () => calendarController.close(), [calendarController]);
+  useEffect(
+    () =>
+      accountProvider.subscribe((next, prev) => {
+        if (prev !== null && next === null) setDate(null);
+      }),
+    [],
+  );
+
+  return (
+    <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <DateFilter
+          calendarController={calendarController}
+          date={date}
+          onChanged={(day) => {
+            setDate(day);
+            onDateChanged(day);
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <MediaTypeFilter onChanged={onTypeChanged} />
+      </div>
+      <ThrottledTap
+        style={{ flex: 3, minWidth: 0 }}
+        onTap={() => {
+          const next = !onlyMine;
+          setOnlyMine(next);
+          onOnlyMineChanged(next);
+        }}
+      >
+        <div
+          role="switch"
+          aria-checked={onlyMine}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+            paddingRight: 15,
+          }}
+        >
+          <img
+            src={assetUrl(
+              onlyMine ? 'assets/icon_public_album_closed.png' : 'assets/icon_public_album_open.png',
+            )}
+            width={20}
+            height={20}
+            alt=""
+          />
+          <span
+            style={{
+              fontSize: 14,
+              color: '#222222',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            仅看我的宝宝
+          </span>
+        </div>
+      </ThrottledTap>
+    </div>
+  );
+}

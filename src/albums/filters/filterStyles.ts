@@ -1,0 +1,2 @@
+/** The colour of chosen filter values. */
+export const FILTER_PRIMARY = '#FFD42B';

@@ -1,0 +1,189 @@
+import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { CloudType, type MediaItem } from '../../media/MediaItem';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { Toast } from '../../ui_kit/Toast';
+import { isTranscoding, TRANSCODING_TOAST, type MediaGridSelection, type Point } from './MediaGridSelection';
+
+/** How long a press holds before a drag-select starts. */
+export const DRAG_HOLD_MS = 200;
+
+export interface MediaTileProps {
+  item: MediaItem;
+  /** The tile's position in its date group, and the group's items. */
+  position: number;
+  group: readonly MediaItem[];
+  grid: MediaGridSelection;
+  onOpen: (item: MediaItem) => void;
+}
+
+const screenWidth = () => window.innerWidth;
+const pointOf = (e: { clientX: number; clientY: number }): Point => ({ x: e.clientX, y: e.clientY });
+
+function TileContent({ item }: { item: MediaItem }) {
+  if (item.cloudType === CloudType.none) return null;
+  const video = item.cloudType === CloudType.video;
+  return (
+    <>
+      {ImageUtils.networkImage(item.thumbnail, {
+        placeholder: 'white_box',
+        fit: video ? 'cover' : 'contain',
+      })}
+      {video && !isTranscoding(item) && (
+        <span
+          style={{
+            position: 'absolute',
+            right: 6,
+            bottom: 6,
+            padding: '0 6px',
+            borderRadius: 16,
+            background: 'rgba(0, 0, 0, 0.35)',
+            color: '#FFFFFF',
+            fontSize: 12,
+          }}
+        >
+          {item.videoDuration}
+        </span>
+      )}
+      {video && isTranscoding(item) && (
+        <img
+          src={assetUrl('assets/icon_trend_transcoding.png')}
+          width={20}
+          height={20}
+          alt="转码中"
+          style={{ position: 'absolute', top: 6, right: 6 }}
+        />
+      )}
+    </>
+  );
+}
+
+/** One square of the date grid: a tap opens the viewer; in select mode a mark, a shade and drag-select. */
+export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProps) {
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tap = () => (isTranscoding(item) ? Toast.show(TRANSCODING_TOAST) : onOpen(item));
+  const cell = {
+    position: 'relative',
+    width: '100%',
+    aspectRatio: '1',
+    overflow: 'hidden',
+    background: '#F5F5F5',
+  } as const;
+
+  if (!grid.selectMode) {
+    return (
+      <ThrottledTap onTap={tap}>
+        <div data-tile={item.id} style={cell}>
+          <TileContent item={item} />
+        </div>
+      </ThrottledTap>
+    );
+  }
+
+  const selected = grid.isSelected(item);
+  const cancelHold = () => {
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = null;
+  };
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const at = pointOf(e);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    hold.current = setTimeout(() => {
+      hold.current = null;
+      grid.onDragStart(position, group, at, screenWidth());
+    }, DRAG_HOLD_MS);
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    if (grid.dragging) grid.onDragUpdate(group, pointOf(e), screenWidth());
+  };
+  const onPointerEnd = () => {
+    cancelHold();
+    if (grid.dragging) grid.onDragEnd();
+  };
+
+  return (
+    <div
+      data-tile={item.id}
+      data-selected={selected || undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ ...cell, touchAction: grid.dragging ? 'none' : 'pan-y', userSelect: 'none' }}
+    >
+      <TileContent item={item} />
+      <div
+        onClick={() => {
+          if (!grid.dragging) tap();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `rgba(0, 0, 0, ${selected ? 0.45 : 0.1})`,
+          transition: 'background 300ms',
+        }}
+      />
+      {isTranscoding(item) ? (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 32,
+            height: 32,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={assetUrl('assets/icon_trend_transcoding.png')} width={20} height={20} alt="" />
+        </span>
+      ) : (
+        <button
+          type="button"
+          data-select-mark=""
+          aria-label={selected ? `取消选择，第${grid.numberOf(item)}个` : '选择'}
+          onClick={(e) => {
+            e.stopPropagation();
+            grid.toggleMark(item);
+          }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 32,
+            height: 32,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {selected ? (
+            <span
+              data-mark-number=""
+              style={{
+                width: 22,
+                height: 22,
+                borderRadius: 11,
+                background: '#FFD42B',
+                color: '#222222',
+                fontSize: 12,
+                lineHeight: '22px',
+                textAlign: 'center',
+              }}
+            >
+              {grid.numberOf(item)}
+            </span>
+          ) : (
+            <img src={assetUrl('assets/icon_trend_unselect.png')} width={22} height={22} alt="" />
+          )}
+        </button>
+      )}
+    </div>
+  );
+}
