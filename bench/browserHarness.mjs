@@ -47,6 +47,16 @@ export function treeRss(pid) {
 }
 
 export async function openDrivePage() {
+  return openAppPage('/e2eUpload?stuId=1001', (page) =>
+    page.waitForFunction(() => '__upload' in window, null, { timeout: 30_000 }),
+  );
+}
+
+/**
+ * Opens `path` of the test build after consent, with `seed` run in the page before its scripts,
+ * and waits for `ready`.
+ */
+export async function openAppPage(path, ready, seed = () => {}) {
   const env = { ...process.env, GATEWAY_PORT: String(gatewayPort) };
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
     stdio: 'inherit',
@@ -70,9 +80,10 @@ export async function openDrivePage() {
   const browser = await chromium.connect(server.wsEndpoint());
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
+  await context.addInitScript(seed);
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/e2eUpload?stuId=1001`);
-  await page.waitForFunction(() => '__upload' in window, null, { timeout: 30_000 });
+  await page.goto(`http://127.0.0.1:${appPort}${path}`);
+  await ready(page);
   const close = async () => {
     await browser.close();
     await server.close();
