@@ -8,6 +8,17 @@ test.beforeEach(async () => {
   await gateway.reset();
 });
 
+/** Waits until the gateway has had no album request for half a second. */
+async function settled(): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const n = (await gateway.requests()).filter((r) => r.path.startsWith('/album/')).length;
+    if (n === last) return;
+    last = n;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
 const album = (albumId: number, albumName: string, resourceCount: number) => ({
   uId: 9000 + albumId,
   albumName,
@@ -33,6 +44,8 @@ test('an album first seen with 12 photos has no badge; after the server reports 
   // The first load stored the album with its count, and the other albums with theirs.
   await expect(page.locator('[data-cloud-album-tab] [data-album-card]')).toHaveCount(3);
 
+  // The start's own loads (a second one once the baby list has come) are over before the server changes.
+  await settled();
   // Three more photos arrive on the server; the table still holds 12.
   await gateway.script({
     path: '/album/getRangeBabyAlbums',
@@ -42,6 +55,9 @@ test('an album first seen with 12 photos has no badge; after the server reports 
   });
   // Coming from the time axis reloads the albums.
   await page.getByRole('tab', { name: '时光轴' }).click();
+  await expect(page.getByRole('tab', { name: '时光轴' })).toHaveAttribute('aria-selected', 'true');
+  // The sub-tab counts as shown once its pager has settled.
+  await settled();
   await page.getByRole('tab', { name: /云相册/ }).click();
   await expect(spring).toContainText('15张');
   await expect(spring.locator('[data-new-count]')).toHaveText('3');
