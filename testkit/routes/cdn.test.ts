@@ -70,6 +70,13 @@ describe('test CDN', () => {
     expect(body).toBe(length === -1 ? whole - 1 : length);
   });
 
+  it('serves a video in ranges, as a player seeks', async () => {
+    const res = await fetch(signedMediaUrl(origin, '/media/clip_1.mp4'), { headers: { range: 'bytes=0-7' } });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-type')).toBe('video/mp4');
+    expect(new TextDecoder().decode((await res.arrayBuffer()).slice(4, 8))).toBe('ftyp');
+  });
+
   it('"/cdnauth/" answers a freshly signed address, without a status', async () => {
     const answer = (await postCdnAuth(signedMediaUrl(origin, '/media/photo_3.png', -60))) as Record<
       string,

@@ -180,6 +180,30 @@ describe('sharing and saving', () => {
     ]);
   });
 
+  it('shares a video with the progress dialog once; the second time the file is reused without it', async () => {
+    answerCdnAuth({ code: 200, msg: '', data: { url: 'https://cdn.test/v.mp4?auth_key=9-new' } });
+    const track = vi
+      .spyOn(GatewayApi, 'trendShareTrack')
+      .mockResolvedValue(BasicResult.fromJson({ code: 200 }));
+    stubCdn();
+    const share = () =>
+      MediaShareHelper.shareMedia(shown, 'https://cdn.test/v.mp4?auth_key=1-old', ShareType.timeAxis, 8, {
+        trendId: 't-1',
+      });
+    share();
+    await flush();
+    share();
+    await flush();
+    expect(ProgressDialog.show).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.show).not.toHaveBeenCalled();
+    expect(fetches).toHaveLength(1);
+    expect(sheet.sharedFiles).toHaveLength(2);
+    expect(track.mock.calls).toEqual([
+      ['t-1', 8],
+      ['t-1', 8],
+    ]);
+  });
+
   it.each([
     ['timeAxis without trendId', ShareType.timeAxis, {}],
     ['babyAlbum without useIds', ShareType.babyAlbum, { stuId: 3 }],
