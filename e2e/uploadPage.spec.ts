@@ -44,6 +44,8 @@ async function openWithPhotos(page: Page, count: number) {
   await expect(page).toHaveURL(/\/trendPublish$/);
   await expect(page.getByRole('tab', { name: '相册' })).toHaveAttribute('aria-selected', 'true');
   const files = await photos(page, count);
+  // The empty library is listed first; until then the title has nothing to open.
+  await expect(page.getByText('列表为空')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('[data-album-selector]').click();
   await (await chooser).setFiles(files);
