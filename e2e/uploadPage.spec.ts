@@ -79,6 +79,10 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   await page.getByRole('button', { name: '上传云相册' }).click();
   await expect(page.locator('[data-upload-page]')).toHaveCount(0);
   await expect(page).not.toHaveURL(/trendPublish/);
+  // The new task's tile shows on the cloud-album tab and ends done.
+  await expect(page.getByTestId('upload-task-tile').getByTestId('upload-state')).toHaveText('上传完成', {
+    timeout: 90_000,
+  });
 
   await expect
     .poll(async () => (await gateway.requests('/album/uploadToBabyAlbum')).length, { timeout: 90_000 })
