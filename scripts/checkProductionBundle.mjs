@@ -4,7 +4,13 @@ import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
 // Texts that only the test build's pages contain.
-const MARKERS = ['upload-drive-events', 'data-picker-test-page', '/e2ePicker', 'media-lab-page'];
+const MARKERS = [
+  'upload-drive-events',
+  'data-picker-test-page',
+  '/e2ePicker',
+  'media-lab-page',
+  'pdf-lab-page',
+];
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -38,6 +38,7 @@ const ChangePasswordPage = lazyPage(
   'ChangePasswordPage',
 );
 const UserInfoPage = lazyPage(() => import('../account/mine/UserInfoPage'), 'UserInfoPage');
+const PdfViewerPage = lazyPage(() => import('../media/pdf/PdfViewerPage'), 'PdfViewerPage');
 const ModifyNicknamePage = lazyPage(() => import('../account/mine/ModifyNicknamePage'), 'ModifyNicknamePage');
 
 /**
@@ -183,6 +184,12 @@ export const appRoutes: readonly RouteRow[] = [
   },
   // A `title` parameter is not passed on: the page shows the document's own title.
   { name: 'webView', path: '/webView', kind: 'standard', build: (a) => <WebPage url={a.query('url')} /> },
+  {
+    name: 'pdfViewer',
+    path: '/pdfViewer',
+    kind: 'standard',
+    build: (a) => <PdfViewerPage title={a.query('title')} url={a.query('url')} />,
+  },
   ...familyRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),

@@ -1,9 +1,10 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { RouteRow } from '../../core/navigation/routeTypes';
 
-/** The test build's media page: share, save, poster and upload tile, driven by the e2e tests. */
+/** The test build's media pages (share, save, poster, upload tile; a PDF into the file store), driven by the e2e tests. */
 export function testRoutes(): RouteRow[] {
   const MediaLabPage = lazyPage(() => import('./MediaLabPage'), 'MediaLabPage');
+  const PdfLabPage = lazyPage(() => import('./PdfLabPage'), 'PdfLabPage');
   return [
     {
       name: 'mediaLab',
@@ -11,5 +12,6 @@ export function testRoutes(): RouteRow[] {
       kind: 'standard',
       build: (a) => <MediaLabPage query={(n) => a.query(n)} />,
     },
+    { name: 'pdfLab', path: '/pdfLab', kind: 'standard', build: () => <PdfLabPage /> },
   ];
 }
