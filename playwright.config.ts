@@ -20,6 +20,9 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     // A phone whose notifications are allowed; the notification prompt's own test takes this away.
     permissions: ['notifications'],
+    // The app's service worker registers once its first screen shows; the test of the installed
+    // start allows it, the others start from the network as before.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     // The test bucket's certificate is made at its start.
     ignoreHTTPSErrors: true,

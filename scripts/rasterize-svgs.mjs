@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-/** Renders each SVG text in Chromium and writes it under assets/<name> (a transparent PNG, or a JPEG for .jpg). */
-export async function rasterizeSvgs(images) {
+/** Renders each SVG text in Chromium and writes it under <dir>/<name> (a transparent PNG, or a JPEG for .jpg). */
+export async function rasterizeSvgs(images, dir = 'assets') {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
@@ -13,7 +13,7 @@ export async function rasterizeSvgs(images) {
       const image = await page
         .locator('svg')
         .screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true });
-      writeFileSync(`assets/${name}`, image);
+      writeFileSync(`${dir}/${name}`, image);
     }
   } finally {
     await browser.close();

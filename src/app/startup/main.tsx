@@ -7,9 +7,14 @@ import { App } from '../App';
 import { AppProviderObserver } from '../AppProviderObserver';
 import { onFirstPageShown } from '../../core/navigation/firstPageShown';
 import { ApmService } from '../../core/services/ApmService';
+import { AppLog } from '../../core/services/AppLog';
 import { Prefs } from '../../core/storage/Prefs';
+import { whenIdle } from '../../platform/idle';
+import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
 import { ensureUiBinding } from './uiBinding';
+
+const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
 
 /** Start-up; a failed awaited step stops it before the root is mounted. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -24,6 +29,18 @@ export async function main(container: HTMLElement): Promise<void> {
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
   // index.html's launch screen covers the page fallbacks until a page has drawn itself.
   onFirstPageShown(() => document.getElementById('launch-screen')?.remove());
+  // The worker precaches the whole build: only after the first screen, not sharing its link.
+  if (import.meta.env.PROD) {
+    onFirstPageShown(() =>
+      whenIdle(
+        () =>
+          registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`, (e: unknown) =>
+            AppLog.e(`service worker: ${String(e)}`),
+          ),
+        SERVICE_WORKER_IDLE_TIMEOUT_MS,
+      ),
+    );
+  }
   // The boundaries log what they catch without addresses or tokens; React's own line would not.
   createRoot(container, { onCaughtError: () => {} }).render(<App temporaryDirectory={temporaryDirectory} />);
   enableEdgeToEdge();

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { GatewayControl } from '../testkit/control.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+const unread = (page: Page) =>
+  page.getByRole('button', { name: '消息，5条未读', exact: true }).locator('[data-badge]');
+
+test('a second start with the network cut off shows the shell, the tab bar and the cached answers', async ({
+  page,
+  context,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+  await expect(unread(page)).toHaveText('5');
+  // The worker registers once the first screen is idle; active means the build is precached.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toBeVisible();
+  // The gateway is out of reach: the unread count comes from the response cache.
+  await expect(unread(page)).toHaveText('5');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL.endsWith('/sw.js'))).toBe(
+    true,
+  );
+});
+
+test('before consent, an offline start asks for consent again from the cached agreement answer', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+});
