@@ -1,6 +1,7 @@
 // Draws the app's simple placeholder art and the test CDN's sample photos as PNG files.
 // Run once after changing a drawing: node scripts/draw-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -221,11 +222,28 @@ const media = {
   'photo_3.png': photo('#2E3A66', '#1D2440', '#F2F2F2'),
 };
 
-for (const [dir, files] of [
+// The fixtures' pictures the test CDN serves below "/img/": the two parents, the first baby and
+// the first baby's face template.
+const avatars = {
+  'face/1001.png': draw(200, [[all, hex('#EFEFEF')], ...baby('#D5E6FF', '#5B8FE0', false)]),
+  'parent/7.png': draw(200, baby('#FFE0EA', '#8A5A44', true)),
+  'parent/8.png': draw(200, baby('#DDEBD8', '#3E4A3D', false)),
+  'stu/1001.png': draw(200, baby('#D5E6FF', '#5B8FE0', false)),
+};
+
+const sets = [
   ['assets', assets],
   ['testkit/media', media],
-]) {
-  mkdirSync(dir, { recursive: true });
-  for (const [name, png] of Object.entries(files)) writeFileSync(`${dir}/${name}`, png);
+  ['testkit/media/img', avatars],
+];
+for (const [dir, files] of sets) {
+  for (const [name, png] of Object.entries(files)) {
+    mkdirSync(dirname(`${dir}/${name}`), { recursive: true });
+    writeFileSync(`${dir}/${name}`, png);
+  }
 }
-console.log('drawn', Object.keys(assets).length + Object.keys(media).length, 'images');
+console.log(
+  'drawn',
+  sets.reduce((n, [, files]) => n + Object.keys(files).length, 0),
+  'images',
+);

@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import mime from 'mime';
 import type { Envelope, GatewayRequest, Handler, RawReply, Routes } from '../types.ts';
 
 // The test gateway also plays the CDN: files of testkit/media are served below "/media/" to
-// addresses signed with an expiring `auth_key` (seconds since the epoch, then an MD5 signature).
+// addresses signed with an expiring `auth_key` (seconds since the epoch, then an MD5 signature),
+// and the fixtures' public pictures (avatars) of testkit/media/img below "/img/", unsigned.
 const CDN_KEY = process.env.TEST_CDN_KEY ?? 'test-cdn-signing-key';
 const TTL_SECONDS = 1800;
 const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
@@ -43,27 +45,32 @@ function rangeOf(
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
+/** A file of testkit/media, whole or the byte range the request asks for. */
+function fileReply(req: GatewayRequest, file: string): RawReply {
+  const body = readFileSync(MEDIA_DIR + file);
+  const headers = {
+    'content-type': mime.getType(file) ?? 'application/octet-stream',
+    'cache-control': 'max-age=3600',
+    'accept-ranges': 'bytes',
+  };
+  // Players seek with range requests.
+  const range = rangeOf(req.headers.range, body.length);
+  if (range === 'unsatisfiable')
+    return { raw: true, status: 416, headers: { 'content-range': `bytes */${body.length}` }, body: '' };
+  if (!range) return { raw: true, status: 200, headers, body };
+  return {
+    raw: true,
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
+    body: body.subarray(range.start, range.end + 1),
+  };
+}
+
 function mediaFile(path: string, file: string): Handler {
   return (req): RawReply => {
     if (!validSignature(path, req.query.get('auth_key')))
       return { raw: true, status: 403, body: 'Forbidden' };
-    const body = readFileSync(MEDIA_DIR + file);
-    const headers = {
-      'content-type': mime.getType(file) ?? 'application/octet-stream',
-      'cache-control': 'max-age=3600',
-      'accept-ranges': 'bytes',
-    };
-    // Players seek with range requests.
-    const range = rangeOf(req.headers.range, body.length);
-    if (range === 'unsatisfiable')
-      return { raw: true, status: 416, headers: { 'content-range': `bytes */${body.length}` }, body: '' };
-    if (!range) return { raw: true, status: 200, headers, body };
-    return {
-      raw: true,
-      status: 206,
-      headers: { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` },
-      body: body.subarray(range.start, range.end + 1),
-    };
+    return fileReply(req, file);
   };
 }
 
@@ -78,11 +85,19 @@ function cdnAuth(req: GatewayRequest): Envelope {
   return { code: 200, msg: '成功', data: { url: signedMediaUrl(originOf(req), path) } };
 }
 
+// Keyed by the path as the server sees it: percent-encoded like a request line.
+const urlPath = (path: string) => new URL(path, 'http://cdn').pathname;
+
 const media: Routes = {};
-for (const file of readdirSync(MEDIA_DIR)) {
-  // Keyed by the path as the server sees it: percent-encoded like a request line.
-  const path = new URL(`/media/${file}`, 'http://cdn').pathname;
-  media[path] = mediaFile(path, file);
+for (const entry of readdirSync(MEDIA_DIR, { withFileTypes: true })) {
+  if (!entry.isFile()) continue;
+  const path = urlPath(`/media/${entry.name}`);
+  media[path] = mediaFile(path, entry.name);
+}
+for (const file of readdirSync(MEDIA_DIR + 'img', { recursive: true, encoding: 'utf8' })) {
+  if (!/\.(png|jpe?g)$/.test(file)) continue;
+  const name = file.split(sep).join('/');
+  media[urlPath(`/img/${name}`)] = (req) => fileReply(req, `img/${name}`);
 }
 
 export const routes: Routes = { ...media, '/cdnauth/': cdnAuth };

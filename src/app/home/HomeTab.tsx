@@ -180,7 +180,8 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   onClick={() => state.tapSubTab(index)}
                   style={{ ...iconButton, position: 'relative', width: 70, height: 56, flex: '0 0 auto' }}
                 >
-                  {/* The badge hangs just past the label's end, clear of its last glyph. */}
+                  {/* The badge sits on the label's top end corner: hung wholly past it, the last tab's
+                      would be cut off by the bar's right edge. */}
                   <span style={{ position: 'relative', display: 'inline-block' }}>
                     <span
                       style={{
@@ -192,7 +193,10 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                     >
                       {label}
                     </span>
-                    <CountBadge count={count} style={{ position: 'absolute', left: '100%', bottom: '70%' }} />
+                    <CountBadge
+                      count={count}
+                      style={{ position: 'absolute', left: 'calc(100% - 10px)', bottom: '70%' }}
+                    />
                   </span>
                   {selected && (
                     <span

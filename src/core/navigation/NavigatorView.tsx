@@ -14,11 +14,14 @@ import { PageBoundary } from './PageBoundary';
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
+// Each layer is its own stacking context: a page's raised parts (its tab bar) stay under the
+// dialogs and pages stacked above it.
 const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'auto',
   background: '#FFFFFF',
+  isolation: 'isolate',
 };
 
 // Covered pages keep their layout (and so their scroll positions): hidden, not removed from layout.
@@ -132,7 +135,12 @@ function DialogLayer({
       ref={ref}
       data-nav-dialog=""
       inert={!layer.current}
-      style={{ position: 'absolute', inset: 0, pointerEvents: leaving ? 'none' : undefined }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        isolation: 'isolate',
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
     >
       <div
         data-nav-barrier=""
