@@ -1,10 +1,21 @@
+import nodeConsole from 'node:console';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { isSafeWebUrl } from '../core/services/isSafeWebUrl';
 import { UNSAFE_URL_MESSAGE, WebPage } from './WebPage';
 
 afterEach(cleanup);
+
+// The test DOM never loads a frame's page and says so on the console it was made with (Node's
+// own, not the test's); expected here.
+beforeEach(() => {
+  const error = nodeConsole.error.bind(nodeConsole);
+  vi.spyOn(nodeConsole, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('Iframe page loading is disabled')) return;
+    error(...args);
+  });
+});
 
 describe('isSafeWebUrl', () => {
   it.each([
@@ -41,7 +52,7 @@ describe('WebPage', () => {
   );
 
   it('Back pops the page', () => {
-    const pop = vi.spyOn(AppNavigator, 'pop');
+    const pop = vi.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
     render(<WebPage url="http://127.0.0.1/" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);

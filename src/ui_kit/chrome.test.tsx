@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 describe('AppBars', () => {
   it('build() with no arguments: grey back arrow that pops, dark icons, transparent bars, white', () => {
-    const pop = vi.spyOn(AppNavigator, 'pop');
+    const pop = vi.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
     render(<>{AppBars.build()}</>);
     const back = screen.getByRole('button', { name: '返回' });
     expect(back.querySelector('img')!.getAttribute('src')).toContain('left_arrow');

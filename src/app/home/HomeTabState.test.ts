@@ -4,6 +4,10 @@ import type { Account } from '../../api/models/Account';
 import type { Baby } from '../../api/models/Baby';
 import { badgeName, badgeText } from './badgeText';
 
+// Each test loads the modules afresh; the gallery plugin would be registered with Capacitor again
+// (and warned about) every time. Nothing here reaches it.
+vi.mock('../../platform/photoLibrary/PhotoLibraryPlugin', () => ({ photoLibraryPlugin: {} }));
+
 vi.mock('../../core/navigation/routeLookup', () => ({ hasRouteNamed: () => false, hasRouteAt: () => false }));
 
 const NOW = 1_717_000_000_000;

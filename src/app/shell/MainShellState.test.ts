@@ -3,6 +3,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../api/models/Account';
 import { FakeAppLinks } from '../../platform/appLinks';
 
+// Each test loads the modules afresh; the gallery plugin would be registered with Capacitor again
+// (and warned about) every time. Nothing here reaches it.
+vi.mock('../../platform/photoLibrary/PhotoLibraryPlugin', () => ({ photoLibraryPlugin: {} }));
+
 const routes = vi.hoisted(() => ({ names: new Set<string>(), paths: new Set<string>() }));
 vi.mock('../../core/navigation/routeLookup', () => ({
   hasRouteNamed: (name: string) => routes.names.has(name),

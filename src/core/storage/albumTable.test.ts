@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   albumsById,
   albumsOfAccount,
@@ -98,9 +98,12 @@ describe('albums table', () => {
   });
 
   it('rolls the whole batch back when one row fails', () => {
+    // SQLite reports the failing statement through its error logger; expected here.
+    const report = vi.spyOn(sqlite3.config, 'warn').mockImplementation(() => {});
     const bad = new LocalAlbum(300_000_002n, 2, 3, null as unknown as string, 1, 1, 'x');
     expect(() => insertNewAlbums(db, [album(3, 1), bad], 3)).toThrow();
     expect(albumsOfAccount(db, 3)).toEqual([]);
+    expect(report.mock.calls.flat().join(' ')).toContain('SQLITE_CONSTRAINT_NOTNULL');
   });
 
   it('updateResourceCount of an album never stored answers 0 and creates no row', () => {
