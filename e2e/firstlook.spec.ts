@@ -59,7 +59,8 @@ test('the open drawer covers the tab bar: a tap there lands on the dimmed barrie
   // The shell under the drawer is inert, out of the accessibility tree: found by its label.
   const box = (await page.locator('[role="tab"][aria-label="我的"]').boundingBox())!;
   // The bar's white, 2 px into the tile above its icon, is dimmed like the rest of the shell.
-  expect(await brightness(page, box.x + box.width / 2, box.y + 2)).toBeLessThan(160);
+  // (once the barrier has faded in).
+  await expect.poll(() => brightness(page, box.x + box.width / 2, box.y + 2)).toBeLessThan(140);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId('main-shell-drawer')).toHaveCount(0);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
