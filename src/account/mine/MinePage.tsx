@@ -2,7 +2,7 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'reac
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { accountProvider, parentInfoProvider } from '../../session/session';
 import { AppColors } from '../../ui_kit/AppColors';
-import { ArrowListTile } from '../../ui_kit/ArrowListTile';
+import { ArrowListTile, type ArrowListTileProps } from '../../ui_kit/ArrowListTile';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { useController } from '../../ui_kit/PageController';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
@@ -36,6 +36,37 @@ export function MinePage() {
   const account = accountProvider.getState();
   const username = info ? info.aUsername : (account?.aUsername ?? '');
   const fee = feeValue(info?.notPaid ?? 0);
+
+  const cards: readonly (ArrowListTileProps & { asset: string })[][] = [
+    [{ title: '我的宝宝', asset: 'mine_baby', onTap: () => pushIfPresent('/babyList') }],
+    [
+      {
+        title: '缴费通知单',
+        asset: 'mine_recept_notify',
+        value: fee.text,
+        valueColor: '#FA3F3F',
+        trailingWidth: fee.width,
+        onTap: () => void state.openReceiptNotify(),
+      },
+      { title: '消费账单', asset: 'mine_bill', onTap: () => void pushNamedIfPresent('consumerBills') },
+      {
+        title: '购买记录',
+        asset: 'mine_buy_record',
+        onTap: () => void pushNamedIfPresent('purchaseHistoryMonitor'),
+      },
+    ],
+    [
+      { title: '设置', asset: 'mine_setting', onTap: () => void pushNamedIfPresent('setting') },
+      { title: '意见反馈', asset: 'mine_help', onTap: () => void pushNamedIfPresent('feedback') },
+      {
+        title: '关于Fennaro',
+        asset: 'mine_about',
+        value: `版本：${state.versionText}`,
+        trailingWidth: 130,
+        onTap: () => pushIfPresent('/mine/about'),
+      },
+    ],
+  ];
 
   const scroller = useRef<HTMLDivElement>(null);
   const touch = useRef<number | null>(null);
@@ -112,52 +143,13 @@ export function MinePage() {
               gap: 8,
             }}
           >
-            <CardList indent={45}>
-              <ArrowListTile
-                title="我的宝宝"
-                leadingAsset="assets/mine_baby.png"
-                onTap={() => pushIfPresent('/babyList')}
-              />
-            </CardList>
-            <CardList indent={45}>
-              <ArrowListTile
-                title="缴费通知单"
-                leadingAsset="assets/mine_recept_notify.png"
-                value={fee.text}
-                valueColor="#FA3F3F"
-                trailingWidth={fee.width}
-                onTap={() => void state.openReceiptNotify()}
-              />
-              <ArrowListTile
-                title="消费账单"
-                leadingAsset="assets/mine_bill.png"
-                onTap={() => void pushNamedIfPresent('consumerBills')}
-              />
-              <ArrowListTile
-                title="购买记录"
-                leadingAsset="assets/mine_buy_record.png"
-                onTap={() => void pushNamedIfPresent('purchaseHistoryMonitor')}
-              />
-            </CardList>
-            <CardList indent={45}>
-              <ArrowListTile
-                title="设置"
-                leadingAsset="assets/mine_setting.png"
-                onTap={() => void pushNamedIfPresent('setting')}
-              />
-              <ArrowListTile
-                title="意见反馈"
-                leadingAsset="assets/mine_help.png"
-                onTap={() => void pushNamedIfPresent('feedback')}
-              />
-              <ArrowListTile
-                title="关于Fennaro"
-                leadingAsset="assets/mine_about.png"
-                value={`版本：${state.versionText}`}
-                trailingWidth={130}
-                onTap={() => pushIfPresent('/mine/about')}
-              />
-            </CardList>
+            {cards.map((entries, i) => (
+              <CardList key={i} indent={45}>
+                {entries.map(({ title, asset, ...tile }) => (
+                  <ArrowListTile key={title} title={title} leadingAsset={`assets/${asset}.png`} {...tile} />
+                ))}
+              </CardList>
+            ))}
           </div>
           <div style={{ flex: 1, minHeight: 100, background: PAGE_GREY }} />
         </div>

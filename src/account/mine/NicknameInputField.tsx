@@ -1,5 +1,5 @@
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { HINT_CLASS } from '../widgets/inputStyles';
+import { FIELD_HEIGHT, fieldInput, HINT_CLASS } from '../widgets/inputStyles';
 import { cutToGraphemes, graphemes, NICKNAME_MAX_LENGTH } from './nicknameText';
 
 const HINT_CSS = `.${HINT_CLASS}.nickname::placeholder{color:#CCCCCC;font-size:14px}`;
@@ -17,18 +17,7 @@ export function NicknameInputField({ value, onChange }: { value: string; onChang
         placeholder="请输入要修改的昵称"
         aria-label="昵称"
         onChange={(e) => onChange(cutToGraphemes(e.target.value))}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 50,
-          border: 'none',
-          outline: 'none',
-          padding: 0,
-          background: 'transparent',
-          fontSize: 16,
-          color: '#222222',
-          textAlign: 'left',
-        }}
+        style={{ ...fieldInput, height: FIELD_HEIGHT }}
       />
       <div
         style={{

@@ -6,7 +6,18 @@ import { ParentInfoNotifier, parentInfoProvider } from '../../session/session';
 import { msgOr, PageController } from '../../ui_kit/PageController';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
+import {
+  AclMode,
+  ObjectStorageClient,
+  responseAddress,
+  StorageType,
+} from '../../media/upload/ObjectStorageClient';
 import { PROFILE_PATH, saveNickname } from './nicknameSave';
+
+/** The object key of a stored object's address: its path, each segment decoded. */
+export function storedKey(address: string): string {
+  return new URL(address).pathname.slice(1).split('/').map(decodeURIComponent).join('/');
+}
 
 /** The personal-information page: the avatar, the nickname and the Fennaro号. */
 export class UserInfoPageState extends PageController {
@@ -50,6 +61,32 @@ export class UserInfoPageState extends PageController {
       this.nickname = text;
       this.changed();
     });
+  }
+
+  /**
+   * Uploads the cropped picture and registers it. The avatar's relative path is the key the
+   * storage kept (from its answer), not one rebuilt from today's date.
+   */
+  async uploadAvatar(path: string): Promise<void> {
+    let address: string;
+    try {
+      const token = (await GatewayApi.getOssToken()).data;
+      if (!token?.prefix) return;
+      ObjectStorageClient.initFromToken(token);
+      const response = await ObjectStorageClient.putObject(path, token.prefix, {
+        acl: AclMode.publicRead,
+        overwrite: false,
+        storageType: StorageType.standard,
+        headers: { 'cache-control': 'no-cache' },
+        onSendProgress: (count, total) => AppLog.d(`send: count = ${count}, and total = ${total}`),
+        onReceiveProgress: (count, total) => AppLog.d(`receive: count = ${count}, and total = ${total}`),
+      });
+      address = responseAddress(response);
+    } catch (error) {
+      if (this.shown) Toast.show(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    await this.updateAvatar(storedKey(address), address);
   }
 
   /** Registers the stored avatar; the page shows `fullUrl` once the gateway took it. */

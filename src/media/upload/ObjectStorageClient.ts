@@ -5,8 +5,11 @@ import { nanoid } from 'nanoid';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { AppLog } from '../../core/services/AppLog';
 import { devLog } from '../../core/services/devLog';
+import type { OssToken } from '../../api/models/OssTokenResult';
+import { Settings } from '../../platform/settings';
 import {
   CachedCredentialsProvider,
+  ObjectStorageCredentials,
   ObjectStorageRequest,
   type CredentialsCallback,
 } from './ObjectStorageCredentials';
@@ -114,6 +117,24 @@ export class ObjectStorageClient {
       bucket,
       new CachedCredentialsProvider(provider),
       createOssHttpClient(),
+    );
+  }
+
+  /**
+   * A client for the gateway's storage token: its credentials ("" for each one it leaves out), its
+   * bucket, and its endpoint or the build's default one.
+   */
+  static initFromToken(token: OssToken | undefined): void {
+    ObjectStorageClient.init(
+      () =>
+        new ObjectStorageCredentials(
+          token?.AccessKeyId ?? '',
+          token?.AccessKeySecret ?? '',
+          token?.SecurityToken ?? '',
+          token?.Expiration ?? '',
+        ),
+      token?.bucketName ?? '',
+      token?.Endpoint ?? Settings.ossDefaultEndpoint,
     );
   }
 

@@ -6,7 +6,6 @@ import { BroadcastStream } from '../../core/services/BroadcastStream';
 import { transportErrorText } from '../../core/gateway/transportError';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
-import { Settings } from '../../platform/settings';
 import { CompressionManager } from './CompressionManager';
 import {
   AclMode,
@@ -16,7 +15,6 @@ import {
   responseAddress,
   type PutObjectRequest,
 } from './ObjectStorageClient';
-import { ObjectStorageCredentials } from './ObjectStorageCredentials';
 import {
   UploadState,
   UploadType,
@@ -139,17 +137,7 @@ export class UploadManager {
   async prepareStorage(): Promise<string> {
     try {
       const token = (await this.gateway.getOssToken()).data;
-      ObjectStorageClient.init(
-        () =>
-          new ObjectStorageCredentials(
-            token?.AccessKeyId ?? '',
-            token?.AccessKeySecret ?? '',
-            token?.SecurityToken ?? '',
-            token?.Expiration ?? '',
-          ),
-        token?.bucketName ?? '',
-        token?.Endpoint ?? Settings.ossDefaultEndpoint,
-      );
+      ObjectStorageClient.initFromToken(token);
       return normalizeStorageDir(token?.prefix);
     } catch (error) {
       AppLog.d(`storage credentials unavailable: ${error instanceof Error ? error.name : 'error'}`);
