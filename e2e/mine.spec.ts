@@ -144,3 +144,42 @@ test('账号与安全 without a bound number: 去绑定, and both the password a
   await expect(page.getByText('请先绑定手机号')).toBeVisible();
   expect(await gateway.requests('/account/sendMyVerifyCode')).toEqual([]);
 });
+
+test('修改密码: a code to the bound number, the new password, and the password login under the security page', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('设置', { exact: true }).click();
+  await topPage(page).getByText('账号与安全').click();
+  await topPage(page).getByText('修改密码').click();
+  await expect(page).toHaveURL(
+    /\/setting\/safety\/passwordLogin\/passwordVerification\?verifyType=5&mobile=138/,
+  );
+  await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await expect(page).toHaveURL(/\/passwordVerification\/changePassword$/);
+  await page.getByLabel('8位及以上，大、小写字母和数字').fill('Fresh2024A');
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await expect(page.getByText('密码修改成功，请重新登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/setting\/safety\/passwordLogin$/);
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  const changed = await gateway.requests('/account/modifyPassword');
+  expect(changed.map((r) => r.params.token)).toEqual([TOKEN]);
+});
+
+test('注销账号: 申请注销, the code, the confirmation, and the code login under the security page', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('设置', { exact: true }).click();
+  await topPage(page).getByText('账号与安全').click();
+  await topPage(page).getByText('注销账号').click();
+  await topPage(page).getByRole('button', { name: '申请注销' }).click();
+  await expect(page).toHaveURL(/\/passwordVerification\?verifyType=6&mobile=138/);
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await expect(page.getByText('账号注销后无法恢复，确认要注销吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page).toHaveURL(/\/setting\/safety\/logoutLogin$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_TOKEN'))).toBeNull();
+});
