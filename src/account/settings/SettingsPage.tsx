@@ -3,6 +3,7 @@ import { AppBars } from '../../ui_kit/AppBars';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { useController } from '../../ui_kit/PageController';
+import { pushNamedIfPresent } from '../openPage';
 import { ActionButton } from '../widgets/ActionButton';
 import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { cacheSizeText, SettingsPageState } from './SettingsPageState';
@@ -17,7 +18,7 @@ export function SettingsPage() {
       <div style={{ padding: '16px 16px 0' }}>
         <CardList>
           <ArrowListTile title="账号与安全" onTap={() => void AppNavigator.pushNamed('safety')} />
-          <ArrowListTile title="消息通知" onTap={() => void AppNavigator.pushNamed('notifySetting')} />
+          <ArrowListTile title="消息通知" onTap={() => void pushNamedIfPresent('notifySetting')} />
           <ArrowListTile
             title="清除缓存"
             value={cacheSizeText(state.shownSize)}
