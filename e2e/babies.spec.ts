@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
+import { signedMediaUrl } from '../testkit/routes/cdn.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -101,4 +102,29 @@ test('the guardian removes a family member; the followers page drops them and th
   await expect
     .poll(async () => (await gateway.requests('/student/queryBabyList')).length)
     .toBeGreaterThan(lists);
+});
+
+test.describe('with the clipboard', () => {
+  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+  test('the guardian invites family: without a share sheet the invitation address is copied', async ({
+    page,
+  }) => {
+    const url = 'https://h5.fennaro.test/invite?stuId=1001&from=7';
+    const img = signedMediaUrl(gateway.base, '/media/photo_1.png');
+    await gateway.script({
+      path: '/student/getBindBabyUrl',
+      data: { img, description: '邀请您一起关注王小明的成长', title: 'Fennaro', url },
+    });
+    await seedSession(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '我的宝宝' }).click();
+    await page.getByTestId('baby-card').nth(0).getByText('关注宝宝的家人').click();
+    await page.getByRole('button', { name: '邀请家人' }).click();
+
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+    const [asked] = await gateway.requests('/student/getBindBabyUrl');
+    expect(asked!.params.stuId).toBe('1001');
+  });
 });

@@ -11,7 +11,9 @@ import { basic, recordFlowEffects } from '../verify/flowLog.testing';
 import { BabyInfoPageState } from './BabyInfoPageState';
 import { BabyListPageState } from './BabyListPageState';
 import { inviteFamily } from './inviteFamily';
-import { setInvitationSender } from './shareInvitation';
+import { sendInvitation, setInvitationSender } from './shareInvitation';
+import { FakeShareSheet, setShareSheet } from '../../platform/ShareSheet';
+import { browserWeChatSdk } from '../../platform/WeChatSdk';
 
 let log: string[];
 const baby = (over: Partial<Record<string, unknown>> = {}) =>
@@ -182,5 +184,37 @@ describe('BabyInfoPageState', () => {
       'toast 取消关注成功',
       'pop',
     ]);
+  });
+});
+
+describe('sendInvitation', () => {
+  it('a browser build has no WeChat: the share sheet gets the page with its title and text', async () => {
+    const sheet = new FakeShareSheet();
+    const previous = setShareSheet(sheet);
+    try {
+      await sendInvitation({ url: 'https://h5/invite', title: 'Fennaro', description: '邀请您' });
+    } finally {
+      setShareSheet(previous);
+    }
+    expect(sheet.sharedLinks).toEqual([{ title: 'Fennaro', text: '邀请您', url: 'https://h5/invite' }]);
+  });
+
+  it('WeChat takes the page where it can; the share sheet stays shut', async () => {
+    const sheet = new FakeShareSheet();
+    const previous = setShareSheet(sheet);
+    const sdk = vi.spyOn(browserWeChatSdk, 'shareWebPage').mockResolvedValue(true);
+    try {
+      await sendInvitation({ url: 'https://h5/invite', title: 'Fennaro', description: '邀请您' });
+    } finally {
+      setShareSheet(previous);
+    }
+    expect(sdk).toHaveBeenCalledWith({
+      scene: 0,
+      webpageUrl: 'https://h5/invite',
+      title: 'Fennaro',
+      description: '邀请您',
+      thumbnail: undefined,
+    });
+    expect(sheet.sharedLinks).toEqual([]);
   });
 });
