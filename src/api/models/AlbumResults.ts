@@ -123,9 +123,8 @@ function readBabyAlbumPage(f: Fields): BabyAlbumPage {
 
 /** `data` of a page envelope: absent when missing, null or a text. */
 function pageData<T>(f: Fields, read: (data: Fields) => T): T | undefined {
-  const v = f.json.data;
-  if (v === undefined || v === null || typeof v === 'string') return undefined;
-  return read(new Fields(v, `${f.path}.data`));
+  const data = f.nested('data');
+  return data && read(data);
 }
 
 const envelopeJson = (r: Envelope, data: unknown): JsonObject => ({

@@ -11,13 +11,6 @@ import { MediaOrientation } from './MediaOrientation';
 // Readers of the timeline answers: absent or null keys take their defaults, a value of another
 // JSON type fails the whole answer, and a nested object or list sent as a JSON text counts as absent.
 
-/** A nested object that may be absent; a JSON text counts as absent. */
-function nested(f: Fields, key: string): Fields | undefined {
-  const v = f.json[key];
-  if (v === undefined || v === null || typeof v === 'string') return undefined;
-  return new Fields(v, `${f.path}.${key}`);
-}
-
 /** Reads a key only to check its type; the value is not kept. */
 function checkInt(f: Fields, key: string): void {
   f.int(key);
@@ -132,7 +125,7 @@ export function readTrendAttachment(value: unknown, path: string): TrendAttachme
   return {
     createTime: f.text('createTime'),
     updateTime: f.text('updateTime'),
-    extData: readAttachmentExtData(nested(f, 'extData')),
+    extData: readAttachmentExtData(f.nested('extData')),
     originalUrl: f.text('originalUrl'),
     atType: f.text('atType'),
     status: f.int('status'),
@@ -356,8 +349,8 @@ function readTimeAxisEntry(value: unknown, path: string): TimeAxisEntry {
   const f = new Fields(value, path);
   const createTime = f.text('createTime');
   checkInt(f, 'axisId');
-  const trend = nested(f, 'trendsDataDetails');
-  const album = nested(f, 'albumsDataDetails');
+  const trend = f.nested('trendsDataDetails');
+  const album = f.nested('albumsDataDetails');
   return {
     entryTime: f.text('entryTime'),
     createTime,
@@ -522,7 +515,7 @@ export const TrendDetailResult = {
   fromJson(json: unknown): TrendDetailResult {
     const f = new Fields(json, 'TrendDetailResult');
     const head = requiredEnvelope(f);
-    const data = nested(f, 'data');
+    const data = f.nested('data');
     return { ...head, data: data && readTrendDetail(data.json, data.path) };
   },
 
@@ -610,7 +603,7 @@ export const AttendanceResult = {
   fromJson(json: unknown): AttendanceResult {
     const f = new Fields(json, 'AttendanceResult');
     const head = requiredEnvelope(f);
-    const data = nested(f, 'data');
+    const data = f.nested('data');
     return { ...head, data: data && readAttendanceMonth(data) };
   },
 

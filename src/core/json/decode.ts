@@ -98,6 +98,13 @@ export class Fields {
     return this.has(key) ? this.text(key) : undefined;
   }
 
+  /** A nested object that may be absent: missing, null or a JSON text give undefined. */
+  nested(key: string): Fields | undefined {
+    const v = this.json[key];
+    if (v === undefined || v === null || typeof v === 'string') return undefined;
+    return new Fields(v, this.at(key));
+  }
+
   requiredText(key: string): string {
     return this.required(key, isText, 'text');
   }
