@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { accountProvider } from '../../session/session';
-import { CalendarController } from '../../ui_kit/calendar/CalendarController';
+import { useState } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { DateFilter } from './DateFilter';
+import { useFilterBarDate } from './useFilterBarDate';
 import { MediaTypeFilter } from './OptionFilter';
 
 export interface AlbumDetailFilterBarProps {
@@ -19,29 +18,13 @@ export function AlbumDetailFilterBar({
   onTypeChanged,
   onOnlyMineChanged,
 }: AlbumDetailFilterBarProps) {
-  const [date, setDate] = useState<Date | null>(null);
+  const dateFilter = useFilterBarDate(onDateChanged);
   const [onlyMine, setOnlyMine] = useState(true);
-  const [calendarController] = useState(() => new CalendarController());
-  useEffect(() => () => calendarController.close(), [calendarController]);
-  useEffect(
-    () =>
-      accountProvider.subscribe((next, prev) => {
-        if (prev !== null && next === null) setDate(null);
-      }),
-    [],
-  );
 
   return (
     <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <DateFilter
-          calendarController={calendarController}
-          date={date}
-          onChanged={(day) => {
-            setDate(day);
-            onDateChanged(day);
-          }}
-        />
+        <DateFilter {...dateFilter} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <MediaTypeFilter onChanged={onTypeChanged} />

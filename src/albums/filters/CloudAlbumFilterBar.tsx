@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { accountProvider } from '../../session/session';
-import { CalendarController } from '../../ui_kit/calendar/CalendarController';
 import { DateFilter } from './DateFilter';
+import { useFilterBarDate } from './useFilterBarDate';
 import { CloudMediaTypeFilter, PublisherFilter } from './OptionFilter';
 
 export interface CloudAlbumFilterBarProps {
@@ -19,29 +17,12 @@ export function CloudAlbumFilterBar({
   onTypeChanged,
   onPublisherChanged,
 }: CloudAlbumFilterBarProps) {
-  // The bar keeps its own copy of the day, which starts at none.
-  const [date, setDate] = useState<Date | null>(null);
-  const [calendarController] = useState(() => new CalendarController());
-  useEffect(() => () => calendarController.close(), [calendarController]);
-  useEffect(
-    () =>
-      accountProvider.subscribe((next, prev) => {
-        if (prev !== null && next === null) setDate(null);
-      }),
-    [],
-  );
+  const dateFilter = useFilterBarDate(onDateChanged);
 
   return (
     <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
       <div style={slot}>
-        <DateFilter
-          calendarController={calendarController}
-          date={date}
-          onChanged={(day) => {
-            setDate(day);
-            onDateChanged(day);
-          }}
-        />
+        <DateFilter {...dateFilter} />
       </div>
       <div style={slot}>
         <CloudMediaTypeFilter onChanged={onTypeChanged} />

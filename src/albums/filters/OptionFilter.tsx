@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { accountProvider } from '../../session/session';
+import { useState } from 'react';
 import { AppColors } from '../../ui_kit/AppColors';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { DropdownFilterButton } from '../../ui_kit/dropdown/DropdownFilterButton';
 import { FILTER_PRIMARY } from './filterStyles';
+import { useResetOnLogout } from './useFilterBarDate';
 
 const OPTION_HEIGHT = 44;
 
@@ -17,13 +17,8 @@ export interface OptionFilterProps {
 /** A dropdown of options: the button shows the title until a choice, then the chosen text. */
 export function OptionFilter({ title, options, onChanged }: OptionFilterProps) {
   const [selectedText, setSelectedText] = useState<string | undefined>(undefined);
-  useEffect(
-    () =>
-      accountProvider.subscribe((next, prev) => {
-        if (prev !== null && next === null) setSelectedText(undefined);
-      }),
-    [],
-  );
+  const [clear] = useState(() => () => setSelectedText(undefined));
+  useResetOnLogout(clear);
 
   const panel = (
     <div
