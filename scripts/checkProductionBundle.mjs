@@ -10,6 +10,7 @@ const MARKERS = [
   '/e2ePicker',
   'media-lab-page',
   'pdf-lab-page',
+  'video-lab-page',
 ];
 
 function files(dir) {

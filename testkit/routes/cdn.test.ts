@@ -77,6 +77,20 @@ describe('test CDN', () => {
     expect(new TextDecoder().decode((await res.arrayBuffer()).slice(4, 8))).toBe('ftyp');
   });
 
+  it('an HLS playlist comes with every address in it signed', async () => {
+    const master = await (await fetch(signedMediaUrl(origin, '/media/hls/clip.m3u8'))).text();
+    const playlist = master.split('\n').find((l) => l.startsWith('http'))!;
+    expect(playlist).toMatch(/\/media\/hls\/playlist-1\.m3u8\?auth_key=/);
+    const media = await (await fetch(playlist)).text();
+    const init = /URI="([^"]+)"/.exec(media)![1]!;
+    const segment = media.split('\n').find((l) => l.startsWith('http'))!;
+    for (const url of [init, segment]) {
+      expect(url).toContain('auth_key=');
+      expect((await fetch(url)).status).toBe(200);
+    }
+    expect((await fetch(`${origin}/media/hls/segment-1-1.m4s`)).status).toBe(403);
+  });
+
   it('"/cdnauth/" answers a freshly signed address, without a status', async () => {
     const answer = (await postCdnAuth(signedMediaUrl(origin, '/media/photo_3.png', -60))) as Record<
       string,

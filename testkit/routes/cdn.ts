@@ -66,11 +66,31 @@ function fileReply(req: GatewayRequest, file: string): RawReply {
   };
 }
 
+/** A playlist as the CDN hands it out: every address in it (segments, init map, sub-playlists) signed. */
+function playlistReply(req: GatewayRequest, path: string, file: string): RawReply {
+  const base = new URL(path, originOf(req));
+  const sign = (ref: string) => {
+    const target = new URL(ref, base);
+    return signedMediaUrl(target.origin, target.pathname);
+  };
+  const text = readFileSync(MEDIA_DIR + file, 'utf8')
+    .split('\n')
+    .map((line) =>
+      line === ''
+        ? line
+        : line.startsWith('#')
+          ? line.replace(/URI="([^"]+)"/, (_, u: string) => `URI="${sign(u)}"`)
+          : sign(line),
+    )
+    .join('\n');
+  return { raw: true, status: 200, headers: { 'content-type': 'application/vnd.apple.mpegurl' }, body: text };
+}
+
 function mediaFile(path: string, file: string): Handler {
   return (req): RawReply => {
     if (!validSignature(path, req.query.get('auth_key')))
       return { raw: true, status: 403, body: 'Forbidden' };
-    return fileReply(req, file);
+    return file.endsWith('.m3u8') ? playlistReply(req, path, file) : fileReply(req, file);
   };
 }
 
@@ -93,6 +113,11 @@ for (const entry of readdirSync(MEDIA_DIR, { withFileTypes: true })) {
   if (!entry.isFile()) continue;
   const path = urlPath(`/media/${entry.name}`);
   media[path] = mediaFile(path, entry.name);
+}
+// HLS streams: a playlist and its segments in one folder, each file signed like any other medium.
+for (const file of readdirSync(MEDIA_DIR + 'hls', { encoding: 'utf8' })) {
+  const path = urlPath(`/media/hls/${file}`);
+  media[path] = mediaFile(path, `hls/${file}`);
 }
 for (const file of readdirSync(MEDIA_DIR + 'img', { recursive: true, encoding: 'utf8' })) {
   if (!/\.(png|jpe?g)$/.test(file)) continue;

@@ -1,10 +1,11 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { RouteRow } from '../../core/navigation/routeTypes';
 
-/** The test build's media pages (share, save, poster, upload tile; a PDF into the file store), driven by the e2e tests. */
+/** The test build's media pages (share, save, poster, upload tile; a PDF into the file store; video players), driven by the e2e tests. */
 export function testRoutes(): RouteRow[] {
   const MediaLabPage = lazyPage(() => import('./MediaLabPage'), 'MediaLabPage');
   const PdfLabPage = lazyPage(() => import('./PdfLabPage'), 'PdfLabPage');
+  const VideoLabPage = lazyPage(() => import('./VideoLabPage'), 'VideoLabPage');
   return [
     {
       name: 'mediaLab',
@@ -13,5 +14,11 @@ export function testRoutes(): RouteRow[] {
       build: (a) => <MediaLabPage query={(n) => a.query(n)} />,
     },
     { name: 'pdfLab', path: '/pdfLab', kind: 'standard', build: () => <PdfLabPage /> },
+    {
+      name: 'videoLab',
+      path: '/videoLab',
+      kind: 'standard',
+      build: (a) => <VideoLabPage query={(n) => a.query(n)} />,
+    },
   ];
 }

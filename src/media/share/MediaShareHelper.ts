@@ -12,6 +12,7 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Permission, PermissionHelper } from '../../ui_kit/PermissionHelper';
 import { ProgressDialog } from '../../ui_kit/ProgressDialog';
 import { Toast } from '../../ui_kit/Toast';
+import { isHlsAddress } from '../video/videoAddress';
 import { cacheFileName } from './cacheFileName';
 import { DownloadProgressBus } from './DownloadProgressBus';
 
@@ -88,13 +89,7 @@ export class MediaShareHelper {
 
   /** True when the address's path names an HLS playlist, in any letter case. */
   static isHlsUrl(url: string): boolean {
-    let path: string;
-    try {
-      path = new URL(url).pathname;
-    } catch {
-      path = url.split('?', 1)[0]!;
-    }
-    return path.toLowerCase().endsWith('.m3u8');
+    return isHlsAddress(url);
   }
 
   /**

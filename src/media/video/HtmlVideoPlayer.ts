@@ -1,0 +1,259 @@
+import { Capacitor } from '@capacitor/core';
+import type Hls from 'hls.js';
+import type { ErrorData } from 'hls.js';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
+
+const MEDIA_ERRORS = [
+  '',
+  'MEDIA_ERR_ABORTED',
+  'MEDIA_ERR_NETWORK',
+  'MEDIA_ERR_DECODE',
+  'MEDIA_ERR_SRC_NOT_SUPPORTED',
+];
+
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'play',
+  'playing',
+  'pause',
+  'waiting',
+  'canplay',
+  'canplaythrough',
+  'seeking',
+  'seeked',
+  'timeupdate',
+  'progress',
+  'ended',
+  'volumechange',
+  'resize',
+] as const;
+
+const isNotAllowed = (e: unknown) => e instanceof DOMException && e.name === 'NotAllowedError';
+
+/** The address of a file of the app's store or a `file:` URI, for a media element. */
+async function fileAddress(path: string): Promise<{ url: string; revoke?: () => void }> {
+  let p = path;
+  if (/^file:/i.test(path)) {
+    const uri = new URL(path);
+    p = decodeURIComponent(uri.pathname);
+  }
+  if (Capacitor.isNativePlatform() && p.startsWith('/'))
+    return { url: Capacitor.convertFileSrc(`file://${p}`) };
+  const blob = await LocalFileStore.read(p.replace(/^\/+/, ''));
+  const url = URL.createObjectURL(blob);
+  return { url, revoke: () => URL.revokeObjectURL(url) };
+}
+
+/**
+ * The browser's video player: an HTML video element, with hls.js loaded (only then) for HLS
+ * where MSE exists. hls.js is preferred over a browser's own HLS because it reports HTTP statuses,
+ * which tell a refused signature from a broken file; a browser without MSE (older iOS web views)
+ * plays HLS itself. DASH and Smooth Streaming are not carried: such a source fails to open.
+ *
+ * Request headers: a browser forbids pages to set User-Agent, Connection and Range on media
+ * requests (the element and hls.js send their own), so the web build drops the source's headers.
+ */
+export class HtmlVideoPlayer implements VideoPlayer {
+  readonly element: HTMLVideoElement;
+  private readonly listeners = new Set<() => void>();
+  private hosts: HTMLElement[] = [];
+  private hls: Hls | undefined;
+  private revoke: (() => void) | undefined;
+  private initialized = false;
+  private disposed = false;
+  private buffering = false;
+  private error: string | null = null;
+  private failInit: ((e: Error) => void) | undefined;
+  private readonly onEvent = (e: Event) => {
+    if (e.type === 'waiting') this.buffering = true;
+    else if (['playing', 'canplay', 'canplaythrough', 'ended', 'seeked'].includes(e.type))
+      this.buffering = this.element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA && !this.element.paused;
+    this.notify();
+  };
+  private readonly onError = () => {
+    const err = this.element.error;
+    if (!err) return;
+    this.fail(`${MEDIA_ERRORS[err.code] ?? 'MEDIA_ERR'}: ${err.message}`);
+  };
+
+  constructor(readonly source: VideoSource) {
+    const el = document.createElement('video');
+    el.playsInline = true;
+    el.preload = 'auto';
+    el.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;background:transparent';
+    for (const type of EVENTS) el.addEventListener(type, this.onEvent);
+    el.addEventListener('error', this.onError);
+    this.element = el;
+  }
+
+  get value(): VideoPlayerValue {
+    const el = this.element;
+    const duration = Number.isFinite(el.duration) ? el.duration * 1000 : 0;
+    const buffered = [];
+    for (let i = 0; i < el.buffered.length; i++)
+      buffered.push({ start: el.buffered.start(i) * 1000, end: el.buffered.end(i) * 1000 });
+    return {
+      isInitialized: this.initialized,
+      isPlaying: !el.paused && !el.ended,
+      isBuffering: this.buffering,
+      isCompleted: el.ended,
+      duration,
+      position: el.currentTime * 1000,
+      buffered,
+      errorDescription: this.error,
+      width: el.videoWidth,
+      height: el.videoHeight,
+    };
+  }
+
+  get volume(): number {
+    return this.element.muted ? 0 : this.element.volume;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private fail(description: string): void {
+    if (this.disposed) return;
+    this.error = description;
+    this.buffering = false;
+    if (this.failInit) this.failInit(new Error(description));
+    else this.notify();
+  }
+
+  async initialize(): Promise<void> {
+    if (this.disposed) throw new Error('player disposed');
+    const el = this.element;
+    const opened = new Promise<void>((resolve, reject) => {
+      this.failInit = reject;
+      el.addEventListener('loadedmetadata', () => resolve(), { once: true });
+    });
+    try {
+      await this.open();
+      await opened;
+      this.initialized = true;
+    } finally {
+      this.failInit = undefined;
+    }
+    this.notify();
+  }
+
+  private async open(): Promise<void> {
+    const el = this.element;
+    const s = this.source;
+    switch (s.kind) {
+      case 'network': {
+        if (s.formatHint === 'dash' || s.formatHint === 'ss')
+          throw new Error(`${s.formatHint === 'dash' ? 'DASH' : 'Smooth Streaming'} is not supported`);
+        if (s.formatHint === 'hls') {
+          const { default: HlsEngine } = await import('hls.js');
+          if (this.disposed) return;
+          if (HlsEngine.isSupported()) {
+            // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
+            const hls = new HlsEngine({ enableWorker: false });
+            this.hls = hls;
+            hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
+              if (data.fatal) this.fail(hlsErrorText(data));
+            });
+            hls.loadSource(s.url);
+            hls.attachMedia(el);
+            return;
+          }
+        }
+        el.src = s.url;
+        return;
+      }
+      case 'file': {
+        const { url, revoke } = await fileAddress(s.path);
+        if (this.disposed) return revoke?.();
+        this.revoke = revoke;
+        el.src = url;
+        return;
+      }
+      case 'contentUri':
+        el.src = Capacitor.convertFileSrc(s.uri);
+        return;
+      case 'asset':
+        el.src = assetUrl(s.name);
+        return;
+    }
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      await this.element.play();
+    } catch (e) {
+      // Sound before the user touched the page is refused: the video waits for a tap instead.
+      if (!isNotAllowed(e)) throw e;
+      this.notify();
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (!this.disposed) this.element.pause();
+  }
+
+  async seekTo(ms: number): Promise<void> {
+    if (this.disposed) return;
+    this.element.currentTime = Math.max(0, ms) / 1000;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    const el = this.element;
+    // A muted element (not just a silent one) may start without a tap.
+    el.muted = volume <= 0;
+    if (volume > 0) el.volume = Math.min(1, volume);
+  }
+
+  attach(host: HTMLElement): () => void {
+    this.hosts.push(host);
+    host.appendChild(this.element);
+    return () => {
+      this.hosts = this.hosts.filter((h) => h !== host);
+      const previous = this.hosts[this.hosts.length - 1];
+      // Moved within one task, the element keeps playing.
+      if (previous) previous.appendChild(this.element);
+      else this.element.remove();
+    };
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.failInit?.(new Error('player disposed'));
+    this.listeners.clear();
+    const el = this.element;
+    for (const type of EVENTS) el.removeEventListener(type, this.onEvent);
+    el.removeEventListener('error', this.onError);
+    el.pause();
+    this.hls?.destroy();
+    this.hls = undefined;
+    el.removeAttribute('src');
+    el.load();
+    el.remove();
+    this.hosts = [];
+    this.revoke?.();
+  }
+}
+
+function hlsErrorText(data: ErrorData): string {
+  const code = data.response?.code;
+  const status = code ? ` HTTP ${code}` : '';
+  return `HLS ${data.type} ${data.details}${status}: ${data.error?.message ?? ''}`;
+}
+
+export const createHtmlVideoPlayer = (source: VideoSource) => new HtmlVideoPlayer(source);

@@ -1,0 +1,148 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Spinner } from '../../ui_kit/Spinner';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { TrendVideoPlayerState, trendVideoDeps, type TrendVideoDeps } from './TrendVideoPlayerState';
+import { VideoIcon } from './VideoIcon';
+import { VideoView } from './VideoView';
+
+export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
+export const RETRY = '重试';
+
+export interface TrendVideoPlayerProps {
+  /** The trend's id: its cached detail answer is dropped when an address is signed anew. */
+  id: string;
+  url: string;
+  onTap?: () => void;
+  /** The newly signed address (index always 0), to keep as the medium's address. */
+  onUrlRefreshed?: (index: number, url: string) => void;
+  /** The box of the player; 16:9 over the full width by default. */
+  style?: CSSProperties;
+  deps?: TrendVideoDeps;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The inline player of a trend's video: play mark, shared mute, progress strip, retry. */
+export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }: TrendVideoPlayerProps) {
+  const [state] = useState(
+    () => new TrendVideoPlayerState({ id, url, onTap, onUrlRefreshed }, deps ?? trendVideoDeps),
+  );
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  useEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
+  useEffect(() => {
+    state.update({ id, url, onTap, onUrlRefreshed });
+  }, [state, id, url, onTap, onUrlRefreshed]);
+
+  if (s.errorShown) {
+    return (
+      <div
+        data-testid="trend-video-player"
+        style={{
+          height: 300,
+          background: '#000000',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{VIDEO_LOAD_FAILED}</span>
+        <button
+          type="button"
+          onClick={() => void state.resign()}
+          style={{
+            marginTop: 20,
+            width: 80,
+            height: 30,
+            borderRadius: 15,
+            border: 'none',
+            background: '#FA3F3F',
+            color: '#FFFFFF',
+            fontSize: 12,
+            padding: 0,
+          }}
+        >
+          {RETRY}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="trend-video-player"
+      data-ready={s.ready}
+      data-playing={s.playing}
+      data-muted={s.muted}
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        overflow: 'hidden',
+        background: s.ready ? '#FFFFFF' : '#000000',
+        ...style,
+      }}
+    >
+      {s.player && <VideoView player={s.player} style={fill} />}
+      {!s.ready && s.loading && (
+        <div style={centre}>
+          <Spinner size={30} />
+        </div>
+      )}
+      <div style={centre} onClick={() => state.tapOutside()}>
+        {s.loading ? (
+          <Spinner size={30} />
+        ) : (
+          <img
+            src={assetUrl(
+              s.playing ? 'assets/icon_trend_video_pause.png' : 'assets/icon_trend_video_play.png',
+            )}
+            alt={s.playing ? '暂停' : '播放'}
+            width={60}
+            height={60}
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              void state.togglePlay();
+            }}
+            style={{ opacity: s.playing ? 0 : 1, transition: 'opacity 200ms' }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label={s.muted ? '打开声音' : '静音'}
+        onClick={() => void state.toggleMute()}
+        style={{
+          position: 'absolute',
+          right: 15,
+          bottom: 15,
+          borderRadius: 20,
+          background: 'rgba(0,0,0,0.5)',
+          padding: 8,
+          border: 'none',
+          lineHeight: 0,
+        }}
+      >
+        <VideoIcon name={s.muted ? 'volumeOff' : 'volumeUp'} size={20} />
+      </button>
+      {s.playing && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 }}>
+          <div style={{ ...fill, background: 'rgba(0,0,0,0.25)' }}>
+            <div
+              style={{ height: '100%', width: `${s.buffered * 100}%`, background: 'rgba(255,255,255,0.45)' }}
+            />
+          </div>
+          <div style={fill}>
+            <div style={{ height: '100%', width: `${s.position * 100}%`, background: '#653FC0' }} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
