@@ -8,6 +8,8 @@ const MARKERS = [
   'upload-drive-events',
   'data-picker-test-page',
   '/e2ePicker',
+  'data-gallery-lab',
+  '/e2eGallery',
   'media-lab-page',
   'pdf-lab-page',
   'video-lab-page',

@@ -6,6 +6,10 @@ export function testRoutes(): RouteRow[] {
   const MediaLabPage = lazyPage(() => import('./MediaLabPage'), 'MediaLabPage');
   const PdfLabPage = lazyPage(() => import('./PdfLabPage'), 'PdfLabPage');
   const VideoLabPage = lazyPage(() => import('./VideoLabPage'), 'VideoLabPage');
+  const GalleryLabPage = lazyPage(
+    () => import('../../media/gallery/testing/GalleryLabPage'),
+    'GalleryLabPage',
+  );
   return [
     {
       name: 'mediaLab',
@@ -19,6 +23,12 @@ export function testRoutes(): RouteRow[] {
       path: '/videoLab',
       kind: 'standard',
       build: (a) => <VideoLabPage query={(n) => a.query(n)} />,
+    },
+    {
+      name: 'e2eGallery',
+      path: '/e2eGallery',
+      kind: 'standard',
+      build: (a) => <GalleryLabPage query={(n) => a.query(n)} />,
     },
   ];
 }

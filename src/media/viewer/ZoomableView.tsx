@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { ZoomGestureState } from './MediaViewerDelegateBase';
 import type { ViewerPageController } from './ViewerPageController';
@@ -6,7 +6,8 @@ import type { ViewerPageController } from './ViewerPageController';
 /**
  * A picture that pinches, pans and zooms (react-zoom-pan-pinch). A double tap hands the zoom
  * state to `onDoubleTap`, which animates it (the viewer delegate's `updateDoubleTap`). While the
- * picture is zoomed, drags pan it instead of swiping the pager.
+ * picture is zoomed, drags pan it instead of swiping the pager; at normal size it takes no drags
+ * (there is nothing to pan), so a swipe that starts on it reaches the pager.
  */
 export function ZoomableView({
   children,
@@ -31,6 +32,7 @@ export function ZoomableView({
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const pointer = useRef({ x: 0, y: 0 });
+  const [zoomed, setZoomed] = useState(initialScale > 1.001);
 
   const gestureState = (): ZoomGestureState | null => {
     const ref = zoom.current;
@@ -69,10 +71,11 @@ export function ZoomableView({
         maxScale={maxScale}
         doubleClick={{ disabled: true }}
         wheel={{ disabled: true }}
-        panning={{ velocityDisabled: false }}
+        panning={{ velocityDisabled: false, disabled: !zoomed }}
         onTransform={(_, { scale }) => {
           if (box.current) box.current.dataset.scale = scale.toFixed(3);
           pageController?.setSwipeEnabled(scale <= 1.001);
+          setZoomed(scale > 1.001);
         }}
       >
         <TransformComponent

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
+import { signedMediaUrl } from '../testkit/routes/cdn.ts';
+import { expectAccessible } from './axe.ts';
+import { expect, test } from './fixtures.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+const origin = `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+/** A finger swipe across the page (the pager listens to touches, as on a phone). */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const y = height / 2;
+  const [from, to] = direction === 'left' ? [width * 0.8, width * 0.15] : [width * 0.15, width * 0.8];
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / 8),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The page settles before the next finger comes.
+  await page.waitForTimeout(500);
+}
+
+const lab = (query: Record<string, string>) => `/e2eGallery?${new URLSearchParams(query)}`;
+const groupCounter = (page: Page) => page.locator('[data-gallery-group-counter]');
+const groupTime = (page: Page) => page.locator('[data-gallery-group-time]');
+
+async function openLab(page: Page, query: Record<string, string>): Promise<void> {
+  await seedSession(page);
+  await page.goto(lab(query));
+  await page.getByRole('button', { name: '打开查看器' }).click();
+  await expect(page.locator('[data-gallery-viewer]')).toBeVisible();
+}
+
+async function olderLoads(): Promise<number> {
+  return (await gateway.requests('/trends/getTimeAxisPhotos')).filter((r) => r.params.orientation === '1')
+    .length;
+}
+
+test('time axis: swiping past the last photo of group 2 shows group 3 and loads older media once', async ({
+  page,
+}) => {
+  // Groups of 20, 19 and 18 December: moments (3), an album update (2), a trend (2).
+  await openLab(page, { source: 'timeAxis', group: '1', item: '0' });
+  await expect(groupTime(page)).toHaveText('2026-12-19');
+  await expect(groupCounter(page)).toHaveText('1/2');
+  await expect(page.locator('[data-gallery-action="删除"]')).toHaveCount(0);
+  await expectAccessible(page);
+  const before = await olderLoads();
+
+  await swipe(page, 'left');
+  await expect(groupCounter(page)).toHaveText('2/2');
+  await swipe(page, 'left');
+  await expect(groupTime(page)).toHaveText('2026-12-18');
+  await expect(groupCounter(page)).toHaveText('1/2');
+  await expect.poll(olderLoads).toBe(before + 1);
+  const older = (await gateway.requests('/trends/getTimeAxisPhotos')).at(-1)!;
+  expect(older.params).toMatchObject({ stuId: '1001', dateTime: '2026-12-18 10:00:00', orientation: '1' });
+  // The trend's photos have no delete button; its pages carry a picture.
+  await expect(page.locator('[data-gallery-action="删除"]')).toHaveCount(0);
+  await expect(page.locator('[data-gallery-image]').first()).toBeVisible();
+
+  // The loaded group of 17 December follows.
+  await swipe(page, 'left');
+  await swipe(page, 'left');
+  await expect(groupTime(page)).toHaveText('2026-12-17');
+  await expect(groupCounter(page)).toHaveText('1/2');
+});
+
+test('time axis: a moment photo is deleted without a question; back into the first group loads newer', async ({
+  page,
+}) => {
+  // The entries before 17 December, 23:00: another parent's moments of 17 (2), moments of 16 (3,
+  // deletable), an album update of 15.
+  await openLab(page, { source: 'timeAxis', anchor: '2026-12-17 23:00:00', group: '1', item: '1' });
+  await expect(groupTime(page)).toHaveText('2026-12-16');
+  await expect(groupCounter(page)).toHaveText('2/3');
+
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(page.getByText('确定要删除吗？')).toHaveCount(0);
+  await expect(groupCounter(page)).toHaveText('2/2');
+  const [deleted] = await gateway.requests('/album/deleteResourcesFromBabyAlbum');
+  expect(deleted!.params).toMatchObject({ stuId: '1001', uId: '9141' });
+  await expect(page.locator('[data-gallery-lab-log]')).toContainText('onGroupItemRemoved 2026-12-16 9141');
+
+  // Back into the first group: the entry of 18 December is put in front, and the same photo stays
+  // on screen with the same counter.
+  await swipe(page, 'right');
+  await expect(groupCounter(page)).toHaveText('1/2');
+  await swipe(page, 'right');
+  await expect(groupTime(page)).toHaveText('2026-12-17');
+  await expect(groupCounter(page)).toHaveText('2/2');
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  const newer = async () =>
+    (await gateway.requests('/trends/getTimeAxisPhotos')).filter((r) => r.params.orientation === '2');
+  await expect.poll(async () => (await newer()).length).toBe(1);
+  expect((await newer())[0]!.params.dateTime).toBe('2026-12-17 10:00:00');
+  await expect(page.locator('[data-gallery-page="9131"]')).toBeInViewport();
+  await expect(groupTime(page)).toHaveText('2026-12-17');
+  await expect(groupCounter(page)).toHaveText('2/2');
+  await swipe(page, 'right');
+  await expect(groupCounter(page)).toHaveText('1/2');
+  await swipe(page, 'right');
+  await expect(groupTime(page)).toHaveText('2026-12-18');
+  await expect(groupCounter(page)).toHaveText('2/2');
+});
+
+test('album: a photo another parent published has no delete button; the page counter follows', async ({
+  page,
+}) => {
+  // The fixture album: the parent published every third resource, starting with the first.
+  await openLab(page, { source: 'album', start: '1' });
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('2/20');
+  await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '纠错' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await swipe(page, 'right');
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('1/20');
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await expect(page.getByText('删除后您与宝宝的其他家人都将无法看到这张照片')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('1/19');
+  await expect(page.locator('[data-gallery-lab-log]')).toContainText('onDeleted 0');
+});
+
+test('a photo whose signed address has expired shows after one re-signing', async ({ page }) => {
+  const expired = signedMediaUrl(origin, '/media/photo_2.png', -60);
+  await openLab(page, { source: 'urls', mode: 'detail', urls: JSON.stringify([expired]) });
+  const picture = page.locator('[data-gallery-image="1"]');
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const resigns = await gateway.requests('/cdnauth/');
+  expect(resigns).toHaveLength(1);
+  expect(decodeURI(resigns[0]!.params.uri!)).toBe(expired);
+
+  // A tap on the picture closes the viewer.
+  await page.locator('[data-gallery-image-page="1"]').click();
+  await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
+  await expect(page.locator('[data-gallery-lab-log]')).toContainText('closed');
+});

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetType, libraryAsset } from '../../platform/LibraryAsset';
+import { setPhotoLibrary } from '../../platform/photoLibraryHost';
+import { FakePhotoLibrary } from '../../platform/photoLibrary/FakePhotoLibrary';
+import { setImageSources } from '../../ui_kit/image/imageSources';
+import { AssetPreviewType } from './AssetPreviewType';
+import { GalleryImagePageState, type GalleryImagePageArgs } from './GalleryImagePageState';
+import { ViewerImageMemory } from './ViewerImageMemory';
+
+const EXPIRED = 'https://cdn.test/media/p.png?auth_key=1-old';
+const FRESH = 'https://cdn.test/media/p.png?auth_key=2-new';
+const png = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+
+let urls = 0;
+const memory = () =>
+  new ViewerImageMemory(
+    () => `blob:${++urls}`,
+    () => {},
+  );
+const probe = vi.fn(async () => ({ width: 400, height: 300 }));
+
+function page(args: Partial<GalleryImagePageArgs> = {}) {
+  const state = new GalleryImagePageState(
+    {
+      asset: libraryAsset({ id: '7', type: AssetType.image, relativePath: EXPIRED }),
+      isCached: false,
+      thumbnailSize: { width: 200, height: 200 },
+      previewType: AssetPreviewType.timeAxis,
+      ...args,
+    },
+    memory(),
+    probe,
+  );
+  state.start();
+  return state;
+}
+
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  setPhotoLibrary(undefined);
+});
+
+describe('GalleryImagePageState', () => {
+  it('an expired address is re-signed once; the fresh one loads under the same cache key', async () => {
+    const loadImage = vi.fn(async (url: string, _key: string) =>
+      url === FRESH ? { status: 200, blob: png } : { status: 403 },
+    );
+    const getCdnAuthUrl = vi.fn(async () => ({ code: 200, msg: '', data: { url: FRESH } }) as never);
+    restore = setImageSources({ loadImage, getCdnAuthUrl });
+    const state = page();
+    expect(state.showSpinner).toBe(true);
+    await vi.waitFor(() => expect(state.phase.kind).toBe('image'));
+    expect(getCdnAuthUrl).toHaveBeenCalledTimes(1);
+    expect(getCdnAuthUrl).toHaveBeenCalledWith(EXPIRED);
+    expect(loadImage.mock.calls.map((c) => c[1])).toEqual([
+      'https://cdn.test/media/p.png',
+      'https://cdn.test/media/p.png',
+    ]);
+    expect(state.showSpinner).toBe(false);
+  });
+
+  it('a re-signed address that fails again shows the failure without a second re-signing', async () => {
+    const getCdnAuthUrl = vi.fn(async () => ({ code: 200, msg: '', data: { url: FRESH } }) as never);
+    restore = setImageSources({ loadImage: async () => ({ status: 403 }), getCdnAuthUrl });
+    const state = page();
+    await vi.waitFor(() => expect(state.phase.kind).toBe('error'));
+    expect(getCdnAuthUrl).toHaveBeenCalledTimes(1);
+    expect(state.showSpinner).toBe(false);
+  });
+
+  it.each([AssetPreviewType.video, AssetPreviewType.image])(
+    '%s mode re-signs nothing',
+    async (previewType) => {
+      const getCdnAuthUrl = vi.fn();
+      restore = setImageSources({ loadImage: async () => ({ status: 403 }), getCdnAuthUrl });
+      const state = page({
+        previewType,
+        asset: libraryAsset({ id: '7', relativePath: previewType === 'image' ? '' : EXPIRED }),
+      });
+      await vi.waitFor(() => expect(state.phase.kind).toBe('error'));
+      expect(getCdnAuthUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with isCached the spinner never shows, even while the picture decodes', () => {
+    restore = setImageSources({ loadImage: () => new Promise(() => {}) });
+    const state = page({ isCached: true });
+    expect(state.showSpinner).toBe(false);
+    expect(state.phase.kind).toBe('loading');
+  });
+
+  it('a photo-library asset that cannot be read shows the error picture', async () => {
+    const library = new FakePhotoLibrary();
+    vi.spyOn(library, 'thumbnail').mockRejectedValue(new Error('gone'));
+    setPhotoLibrary(library);
+    const state = page({ previewType: AssetPreviewType.local });
+    await vi.waitFor(() => expect(state.phase.kind).toBe('error'));
+    expect(state.showSpinner).toBe(false);
+  });
+});

@@ -1,0 +1,20 @@
+import { GalleryViewerController } from './GalleryViewerController';
+import { GalleryViewerView } from './GalleryViewerView';
+
+export {
+  GALLERY_VIEWER_THEME,
+  GalleryTexts,
+  type GalleryViewerOptions,
+  type ThumbnailSize,
+} from './GalleryViewerController';
+
+/**
+ * The app's full-screen media viewer: open it with `MediaViewerPage.push`. Time-axis openers call
+ * `setGroupIndex` right after construction.
+ */
+export class GalleryViewer extends GalleryViewerController {
+  build() {
+    this.built();
+    return <GalleryViewerView viewer={this} />;
+  }
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { GatewayApi } from '../../../api/GatewayApi';
+import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
+import type { MediaItem } from '../../MediaItem';
+import { MediaItemMapper } from '../../MediaItemMapper';
+import type { TimeAxisMediaGroup } from '../../timeAxisMediaGroups';
+import { MediaViewerPage } from '../../viewer/MediaViewerPage';
+import { AssetPreviewType } from '../AssetPreviewType';
+import { GALLERY_VIEWER_THEME, GalleryViewer, type GalleryViewerOptions } from '../GalleryViewer';
+import { groupsFromEntries } from '../groupsFromEntries';
+
+// Only the test build serves this page: it opens the gallery viewer the way the time axis, the
+// cloud albums and the trend detail will, and lists the viewer's callbacks.
+//   source=timeAxis: the entries before `anchor` from "/trends/getTimeAxisPhotos", opened in group
+//     `group` at `item`;
+//   source=album: the first page of the cloud album, opened at `start`;
+//   source=urls: the JSON list `urls` as photos, opened at `start` in `mode`.
+
+const STU_ID = 1001;
+
+async function viewerOptions(
+  query: (name: string) => string,
+  log: (line: string) => void,
+): Promise<{ options: GalleryViewerOptions; groupIndex?: number }> {
+  const source = query('source') || 'urls';
+  const start = Number(query('start') || 0);
+  const callbacks: Partial<GalleryViewerOptions> = {
+    onDeleted: (i) => log(`onDeleted ${i}`),
+    onCorrected: (i) => log(`onCorrected ${i}`),
+    onDownload: (i) => log(`onDownload ${i}`),
+    onShare: (i) => log(`onShare ${i}`),
+    onDownloadAsset: (id) => log(`onDownloadAsset ${id}`),
+    onShareAsset: (id) => log(`onShareAsset ${id}`),
+    onGroupItemRemoved: (g, id) => log(`onGroupItemRemoved ${g.entryTime} ${id}`),
+    onPageChanged: (i) => log(`onPageChanged ${i}`),
+  };
+  if (source === 'timeAxis') {
+    const anchor = query('anchor') || '2099-01-01 00:00:00';
+    const answer = await GatewayApi.getTimeAxisPhotos(String(STU_ID), anchor, 1);
+    const groups: TimeAxisMediaGroup[] = groupsFromEntries(answer.data.list);
+    const g = Number(query('group') || 0);
+    const item = Number(query('item') || 0);
+    const previewAssets = groups.flatMap((x) => x.items);
+    const before = groups.slice(0, g).reduce((n, x) => n + x.items.length, 0);
+    return {
+      options: {
+        ...callbacks,
+        previewType: AssetPreviewType.timeAxis,
+        previewAssets,
+        currentIndex: before + item,
+        theme: GALLERY_VIEWER_THEME,
+        stuId: STU_ID,
+        groups,
+        currentGroup: groups[g],
+        thumbnailSize: { width: 200, height: 200 },
+        trimCache: false,
+      },
+      groupIndex: item,
+    };
+  }
+  if (source === 'album') {
+    const answer = await GatewayApi.getBabyAlbumPageList(STU_ID, 1);
+    const items: MediaItem[] = MediaItemMapper.fromAlbumResources(answer.data?.list ?? []);
+    return {
+      options: {
+        ...callbacks,
+        onDeleted: (i) => {
+          items.splice(i, 1);
+          log(`onDeleted ${i}`);
+        },
+        onCorrected: (i) => {
+          items.splice(i, 1);
+          log(`onCorrected ${i}`);
+        },
+        previewType: AssetPreviewType.album,
+        previewAssets: MediaItemMapper.toViewerAssets(items),
+        currentIndex: start,
+        theme: GALLERY_VIEWER_THEME,
+        stuId: STU_ID,
+        items,
+        thumbnailSize: { width: 200, height: 200 },
+      },
+    };
+  }
+  const urls = JSON.parse(query('urls') || '[]') as string[];
+  const previewAssets: LibraryAsset[] = urls.map((url, i) =>
+    libraryAsset({ id: String(i + 1), type: AssetType.image, width: 1000, height: 1000, relativePath: url }),
+  );
+  return {
+    options: {
+      ...callbacks,
+      previewType: (query('mode') || AssetPreviewType.detail) as AssetPreviewType,
+      previewAssets,
+      currentIndex: start,
+      theme: GALLERY_VIEWER_THEME,
+      stuId: STU_ID,
+    },
+  };
+}
+
+/** Opens the gallery viewer on the test gateway's media and lists what it reported. */
+export function GalleryLabPage({ query }: { query: (name: string) => string }) {
+  const [lines, setLines] = useState<string[]>([]);
+  const log = (line: string) => setLines((l) => [...l, line]);
+  const open = async () => {
+    try {
+      const { options, groupIndex } = await viewerOptions(query, log);
+      const viewer = new GalleryViewer(options);
+      if (groupIndex !== undefined) viewer.setGroupIndex(groupIndex);
+      const current = options.previewAssets[options.currentIndex ?? 0];
+      await MediaViewerPage.push(viewer, current?.type !== AssetType.video);
+      log('closed');
+    } catch (error) {
+      log(`failed: ${String(error)}`);
+    }
+  };
+  return (
+    <div data-gallery-lab="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 }}>
+      <button type="button" onClick={() => void open()}>
+        打开查看器
+      </button>
+      <ol data-gallery-lab-log="">
+        {lines.map((line, i) => (
+          <li key={i}>{line}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}
