@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
-import { screenWakeLock } from '../../platform/wakeLock';
+import { wakeLock } from '../../platform/WakeLock';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
 import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR } from '../../ui_kit/NetworkImageView';
@@ -48,10 +48,11 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
 
   useEffect(() => {
     state.start();
-    const letGo = screenWakeLock.hold();
+    const lock = wakeLock();
+    void lock.enable();
     return () => {
       clearTimeout(tapTimer.current);
-      letGo();
+      void lock.disable();
       state.dispose();
     };
   }, [state]);
