@@ -10,6 +10,8 @@ const ALLOWED_FEATURE_IMPORTS = [
   ['account', 'albums'],
   ['albums', 'media'],
   ['timeline', 'media'],
+  // Trend attachments download through the albums' resumable download manager.
+  ['timeline', 'albums'],
   ['records', 'media'],
   ['messages', 'media'],
   ['monitor_pay', 'media'],

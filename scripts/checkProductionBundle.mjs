@@ -5,6 +5,7 @@ import { join } from 'node:path';
 const dist = process.argv[2] ?? 'dist';
 // Texts that only the test build's pages contain.
 const MARKERS = [
+  'attachment-lab-page',
   'upload-drive-events',
   'data-picker-test-page',
   '/e2ePicker',

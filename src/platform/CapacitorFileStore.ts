@@ -6,6 +6,7 @@ import {
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
+  type WritableOptions,
 } from './FileStoreBackend';
 
 const DIRECTORY = Directory.Data;
@@ -45,8 +46,20 @@ export class CapacitorFileStore implements FileStoreBackend {
   }
 
   /** The native file cannot be written at a position from here: the stream is collected first. */
-  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
-    return bufferedWritable((bytes) => this.write(path, bytes));
+  async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
+    if (!options.append) return bufferedWritable((bytes) => this.write(path, bytes));
+    if (!(await this.exists(path))) {
+      await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
+    }
+    // Appended as it arrives, so a download never sits whole in memory.
+    return new WritableStream<FileWriteChunk>({
+      write: async ({ data }) => {
+        for (let offset = 0; offset < data.length; offset += PIECE) {
+          const piece = data.subarray(offset, offset + PIECE);
+          await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
+        }
+      },
+    });
   }
 
   async exists(path: string): Promise<boolean> {

@@ -14,14 +14,25 @@ export interface FileWriteChunk {
   position?: number;
 }
 
+export interface WritableOptions {
+  /**
+   * Keep the file's bytes and write after them (a missing file starts empty); every write goes at
+   * the end. A download resumes this way, and streams without holding the body on every back end.
+   */
+  append?: boolean;
+}
+
 /** One storage back end: the origin-private file system, the Capacitor file system, or memory. */
 export interface FileStoreBackend {
   /** The file's bytes, read lazily where the back end allows; FileNotFoundError when missing. */
   read(path: string): Promise<Blob>;
   /** Creates the parent directories; replaces an existing file. */
   write(path: string, data: FileData): Promise<void>;
-  /** A stream that writes the file from its start; the file is complete once the stream is closed. */
-  writable(path: string): Promise<WritableStream<FileWriteChunk>>;
+  /**
+   * A stream that writes the file from its start (or after its bytes with `append`); the file is
+   * complete once the stream is closed.
+   */
+  writable(path: string, options?: WritableOptions): Promise<WritableStream<FileWriteChunk>>;
   exists(path: string): Promise<boolean>;
   /** Nothing happens when the file is missing. */
   remove(path: string): Promise<void>;
@@ -40,9 +51,10 @@ export function splitPath(path: string): string[] {
 /** A file stream collected in memory and handed over whole when closed. */
 export function bufferedWritable(
   onClose: (bytes: Uint8Array) => Promise<void>,
+  initial: Uint8Array = new Uint8Array(0),
 ): WritableStream<FileWriteChunk> {
-  let bytes = new Uint8Array(0);
-  let end = 0;
+  let bytes = initial;
+  let end = initial.length;
   return new WritableStream<FileWriteChunk>({
     write({ data, position = end }) {
       const needed = position + data.length;

@@ -5,9 +5,10 @@ import {
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
+  type WritableOptions,
 } from './FileStoreBackend';
 
-export { FileNotFoundError, type FileData, type FileStoreBackend, type FileWriteChunk };
+export { FileNotFoundError, type FileData, type FileStoreBackend, type FileWriteChunk, type WritableOptions };
 
 /** The areas the app writes to; paths are "/"-separated and relative to the store's root. */
 export type FileArea = 'documents' | 'compressedImages' | 'temporary' | 'captures' | 'photoLibrary';
@@ -111,8 +112,8 @@ export const LocalFileStore = {
     await (await store()).write(ownPath(path), data);
   },
 
-  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
-    return (await store()).writable(ownPath(path));
+  async writable(path: string, options?: WritableOptions): Promise<WritableStream<FileWriteChunk>> {
+    return (await store()).writable(ownPath(path), options);
   },
 
   /** Deletes a file of the app's own areas; any other path is refused. */

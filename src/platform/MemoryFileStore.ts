@@ -5,6 +5,7 @@ import {
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
+  type WritableOptions,
 } from './FileStoreBackend';
 
 /** Files held in memory: the unit tests' store, and the last resort of a browser without OPFS. */
@@ -21,8 +22,19 @@ export class MemoryFileStore implements FileStoreBackend {
     this.files.set(path, data instanceof Blob ? data : new Blob([data as BlobPart]));
   }
 
-  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
-    return bufferedWritable(async (bytes) => void this.files.set(path, new Blob([bytes as BlobPart])));
+  async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
+    const existing = options.append ? this.files.get(path) : undefined;
+    const initial = existing ? new Uint8Array(await existing.arrayBuffer()) : undefined;
+    const save = async (bytes: Uint8Array) => void this.files.set(path, new Blob([bytes as BlobPart]));
+    if (!options.append) return bufferedWritable(save, initial);
+    const buffered = bufferedWritable(save, initial);
+    // Appending ignores positions, as the real back ends do.
+    const writer = buffered.getWriter();
+    return new WritableStream<FileWriteChunk>({
+      write: (chunk) => writer.write({ type: 'write', data: chunk.data }),
+      close: () => writer.close(),
+      abort: (reason) => writer.abort(reason),
+    });
   }
 
   async exists(path: string): Promise<boolean> {

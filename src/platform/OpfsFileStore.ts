@@ -4,6 +4,7 @@ import {
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
+  type WritableOptions,
 } from './FileStoreBackend';
 
 const isNotFound = (error: unknown) =>
@@ -44,8 +45,19 @@ export class OpfsFileStore implements FileStoreBackend {
   }
 
   /** The file system's own stream takes positioned writes as they are. */
-  async writable(path: string): Promise<WritableStream<FileWriteChunk>> {
-    return (await this.fileHandle(path, true)).createWritable() as Promise<WritableStream<FileWriteChunk>>;
+  async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
+    const handle = await this.fileHandle(path, true);
+    if (!options.append) return handle.createWritable() as Promise<WritableStream<FileWriteChunk>>;
+    const size = (await handle.getFile()).size;
+    const out = await handle.createWritable({ keepExistingData: true });
+    await out.seek(size);
+    const writer = out.getWriter();
+    // Chunks carry no position here: each lands after the last.
+    return new WritableStream<FileWriteChunk>({
+      write: (chunk) => writer.write(chunk.data as FileSystemWriteChunkType),
+      close: () => writer.close(),
+      abort: (reason) => writer.abort(reason),
+    });
   }
 
   async exists(path: string): Promise<boolean> {

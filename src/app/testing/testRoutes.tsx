@@ -3,6 +3,7 @@ import type { RouteRow } from '../../core/navigation/routeTypes';
 
 /** The test build's media pages (share, save, poster, upload tile; a PDF into the file store; video players), driven by the e2e tests. */
 export function testRoutes(): RouteRow[] {
+  const AttachmentLabPage = lazyPage(() => import('./AttachmentLabPage'), 'AttachmentLabPage');
   const MediaLabPage = lazyPage(() => import('./MediaLabPage'), 'MediaLabPage');
   const PdfLabPage = lazyPage(() => import('./PdfLabPage'), 'PdfLabPage');
   const VideoLabPage = lazyPage(() => import('./VideoLabPage'), 'VideoLabPage');
@@ -11,6 +12,12 @@ export function testRoutes(): RouteRow[] {
     'GalleryLabPage',
   );
   return [
+    {
+      name: 'attachmentLab',
+      path: '/attachmentLab',
+      kind: 'standard',
+      build: (a) => <AttachmentLabPage query={(n) => a.query(n)} />,
+    },
     {
       name: 'mediaLab',
       path: '/mediaLab',

@@ -1,0 +1,167 @@
+import { AppLog } from '../../core/services/AppLog';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import type { CancelToken } from './CancelToken';
+
+export interface RangedDownloadCallbacks {
+  /** After every chunk; `total` is 0 when the answer gives no length. */
+  onProgress(received: number, total: number): void;
+  onSuccess(): void;
+  onError(error: unknown): void;
+}
+
+/** An answer the downloader cannot use: an error status, a redirect (never followed), a wrong range. */
+export class DownloadHttpError extends Error {
+  constructor(
+    readonly status: number,
+    message = `HTTP ${status}`,
+  ) {
+    super(message);
+    this.name = 'DownloadHttpError';
+  }
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+const header = (res: Response, name: string) => res.headers.get(name) ?? '';
+
+/** "bytes a-b/n" → a and n (n absent when "*"). */
+function contentRange(text: string): { first: number; size?: number } | undefined {
+  const m = /^bytes\s+(\d+)-\d+\/(\d+|\*)$/i.exec(text.trim());
+  if (!m) return undefined;
+  return { first: Number(m[1]), size: m[2] === '*' ? undefined : Number(m[2]) };
+}
+
+/** "bytes * /n" of a 416 answer → n. */
+function unsatisfiedSize(text: string): number | undefined {
+  const m = /^bytes\s+\*\/(\d+)$/i.exec(text.trim());
+  return m ? Number(m[1]) : undefined;
+}
+
+function lengthOf(res: Response): number | undefined {
+  const text = header(res, 'content-length');
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/**
+ * Streams the body of a GET into a file chunk by chunk; when resuming it asks only for the bytes
+ * after the ones on disk. Its own plain client: no base address, signing, time-outs or redirects.
+ */
+export class RangedDownloader {
+  /** Attempts on one file run one after the other: a resume waits until a paused writer has closed. */
+  private readonly files = new Map<string, Promise<void>>();
+
+  constructor(private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init)) {}
+
+  /**
+   * Resolves once the body has started streaming into the file or the attempt has ended; the
+   * transfer goes on by itself and ends in `onSuccess`, `onError` or a cancellation (no call).
+   */
+  download(
+    url: string,
+    savePath: string,
+    resume: boolean,
+    token: CancelToken,
+    callbacks: RangedDownloadCallbacks,
+  ): Promise<void> {
+    let started!: () => void;
+    const streaming = new Promise<void>((resolve) => (started = resolve));
+    const previous = this.files.get(savePath) ?? Promise.resolve();
+    const attempt = previous
+      .then(() => this.run(url, savePath, resume, token, callbacks, started))
+      .catch((error: unknown) => {
+        // The file could not be opened or written: reported like a transport failure.
+        if (!token.isCancelled) callbacks.onError(error);
+      })
+      .finally(started);
+    const settled = attempt.then(() => {
+      if (this.files.get(savePath) === settled) this.files.delete(savePath);
+    });
+    this.files.set(savePath, settled);
+    return streaming;
+  }
+
+  private async run(
+    url: string,
+    savePath: string,
+    resume: boolean,
+    token: CancelToken,
+    callbacks: RangedDownloadCallbacks,
+    started: () => void,
+  ): Promise<void> {
+    if (token.isCancelled) return;
+    let start = (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
+    AppLog.d(`start: ${start}`);
+    if (!resume) start = 0;
+    let res: Response;
+    try {
+      res = await this.fetchImpl(url, {
+        headers: resume && start > 0 ? { range: `bytes=${start}-` } : {},
+        redirect: 'manual',
+        signal: token.signal,
+        cache: 'no-store',
+      });
+    } catch (error) {
+      if (isAbort(error) || token.isCancelled) {
+        AppLog.d('Download cancelled');
+        return;
+      }
+      callbacks.onError(error);
+      return;
+    }
+
+    let append = resume && start > 0;
+    let total: number;
+    if (res.status === 416 && resume && unsatisfiedSize(header(res, 'content-range')) === start) {
+      // Every byte is already on disk (the record of it was lost): the file is complete.
+      await res.body?.cancel().catch(() => {});
+      callbacks.onSuccess();
+      return;
+    }
+    if (res.type === 'opaqueredirect' || res.status < 200 || res.status > 299 || !res.body) {
+      await res.body?.cancel().catch(() => {});
+      callbacks.onError(new DownloadHttpError(res.status));
+      return;
+    }
+    if (res.status === 206 && append) {
+      const range = contentRange(header(res, 'content-range'));
+      if (!range || range.first !== start) {
+        await res.body.cancel().catch(() => {});
+        callbacks.onError(new DownloadHttpError(206, 'range does not continue the file'));
+        return;
+      }
+      const length = lengthOf(res);
+      total = range.size ?? (length === undefined ? 0 : start + length);
+    } else {
+      // A whole body (a server that ignores ranges answers 200): appending would corrupt the file.
+      append = false;
+      start = 0;
+      total = lengthOf(res) ?? 0;
+    }
+
+    if (!append) await LocalFileStore.delete(savePath);
+    const out = (await LocalFileStore.writable(savePath, { append: true })).getWriter();
+    const reader = res.body.getReader();
+    started();
+    let received = start;
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await out.write({ type: 'write', data: value });
+        received += value.length;
+        callbacks.onProgress(received, total);
+      }
+    } catch (error) {
+      // Cancelled or broken mid-way: the bytes so far stay on disk.
+      await out.close().catch(() => {});
+      if (isAbort(error) || token.isCancelled) return;
+      await reader.cancel().catch(() => {});
+      callbacks.onError(error);
+      return;
+    }
+    await out.close();
+    callbacks.onSuccess();
+  }
+}
