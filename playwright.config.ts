@@ -19,7 +19,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     // A phone whose notifications are allowed; the notification prompt's own test takes this away.
-    permissions: ['notifications'],
+    // The camera and microphone too: Chromium's fake camera stands in for the phone's.
+    permissions: ['notifications', 'camera', 'microphone'],
     // The app's service worker registers once its first screen shows; the test of the installed
     // start allows it, the others start from the network as before.
     serviceWorkers: 'block',
@@ -35,6 +36,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A generated picture and tone instead of real devices, and no permission prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

@@ -55,6 +55,7 @@ describe('Validators', () => {
     ['playlistm3u8', true],
     ['x.jpg', false],
     ['x.mp4.jpg', false],
+    ['captures/CAP_1.webm', true],
     ['', false],
     ['https://cdn.test/v/a.mp4?auth_key=1700000000-0-0-abc', true],
     ['https://cdn.test/v/A.MP4#t=10', true],

@@ -1,4 +1,16 @@
-const VIDEO_ENDINGS = ['.mp4', '.mov', '.avi', '.wmv', '.rmvb', '.mpg', '.mpeg', 'm3u8', '.3gp'] as const;
+// ".webm": the camera records WebM where a browser cannot record MP4.
+const VIDEO_ENDINGS = [
+  '.mp4',
+  '.mov',
+  '.avi',
+  '.wmv',
+  '.rmvb',
+  '.mpg',
+  '.mpeg',
+  'm3u8',
+  '.3gp',
+  '.webm',
+] as const;
 
 /** The path part of an address or file path: no query, no fragment. */
 function bare(path: string): string {

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
  * - `standard`: the platform's page transition;
  * - `noTransition`: shown and removed at once;
  * - `slideUp`: 250 ms up from one full height below, and back down on pop;
+ * - `cameraSlideUp`: the camera pages' 300 ms slide up from below, easing in, and back down on pop;
  * - `fade`: fades in over what is below (300 ms), and out on pop;
  * - `default`: the table's own page (plain view routes, the error view), with the standard transition.
  */
-export type PageKind = 'standard' | 'noTransition' | 'slideUp' | 'fade' | 'default';
+export type PageKind = 'standard' | 'noTransition' | 'slideUp' | 'cameraSlideUp' | 'fade' | 'default';
 
 /** What a page builder gets from the navigation that opened its route. */
 export interface RouteArgs {

@@ -6,6 +6,7 @@ export const PAGE_DURATION_MS: Record<PageKind, number> = {
   default: 300,
   noTransition: 0,
   slideUp: 250,
+  cameraSlideUp: 300,
   fade: 300,
 };
 
@@ -17,6 +18,7 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const SLIDE_UP_CURVE = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const EASE_IN_CURVE = 'cubic-bezier(0.42, 0, 1, 1)';
 
 /** CSS animation for an entering or leaving layer; undefined when it has none. */
 export function pageAnimation(kind: PageKind, leaving: boolean): string | undefined {
@@ -24,6 +26,7 @@ export function pageAnimation(kind: PageKind, leaving: boolean): string | undefi
   if (ms === 0) return undefined;
   const direction = leaving ? 'reverse' : 'normal';
   if (kind === 'slideUp') return `nav-slide-up ${ms}ms ${SLIDE_UP_CURVE} both ${direction}`;
+  if (kind === 'cameraSlideUp') return `nav-slide-up ${ms}ms ${EASE_IN_CURVE} both ${direction}`;
   if (kind === 'fade') return `nav-fade ${ms}ms linear both ${direction}`;
   return `nav-zoom-in ${ms}ms ${STANDARD_CURVE} both ${direction}`;
 }

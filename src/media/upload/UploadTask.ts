@@ -1,11 +1,9 @@
 // The records of an upload task and the status events the tiles and editors follow.
+import type { CapturedFile } from '../../platform/CameraDevice';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 
 /** A photo or video taken with the in-app camera. */
-export interface CapturedFile {
-  path: string;
-  name: string;
-}
+export type { CapturedFile };
 
 export enum UploadType {
   babyAlbum = 'babyAlbum',
