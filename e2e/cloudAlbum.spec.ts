@@ -9,7 +9,7 @@ test.beforeEach(async () => {
   await gateway.reset();
 });
 
-test('云相册: day groups with the server counts, the type filter, drag-select in select mode', async ({
+test('云相册: day groups with the server counts, the viewer from a tile, the type filter, drag-select in select mode', async ({
   page,
 }) => {
   await seedSession(page);
@@ -21,6 +21,15 @@ test('云相册: day groups with the server counts, the type filter, drag-select
   const [first] = await gateway.requests('/album/getBabyAlbumPageList');
   expect(first!.params.resourceType).toBeUndefined();
   await expectAccessible(page);
+
+  // A tile opens the gallery viewer at that photo, fetched from the CDN; 返回 comes back to the grid.
+  await tab.locator('[data-tile]').nth(1).click();
+  await expect(page.locator('[data-gallery-counter]')).toHaveText(/^2\/\d+$/);
+  const photo = page.locator('[data-gallery-viewer] img[data-gallery-image]').first();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
+  await expect(tab.locator('[data-tile]').first()).toBeVisible();
 
   // 选择 from the home menu, then a long press on the first tile dragged across the next two.
   await page.getByRole('button', { name: '更多' }).first().click();

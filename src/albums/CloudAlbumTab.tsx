@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
-import type { MediaItem } from '../media/MediaItem';
 import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
 import { LoadStateView } from '../ui_kit/list/LoadStateView';
@@ -30,13 +29,7 @@ function rowsOf(groups: readonly AlbumDateGroup[]): Row[] {
 }
 
 /** The home tab's "云相册" sub-tab. */
-export function CloudAlbumTab({
-  onLeaveSelectMode,
-  onOpenViewer = () => {},
-}: {
-  onLeaveSelectMode: () => void;
-  onOpenViewer?: (state: CloudAlbumTabState, item: MediaItem) => void;
-}) {
+export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
   useStore(state.view);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -104,7 +97,7 @@ export function CloudAlbumTab({
                     position={row.start + i}
                     group={row.group.items}
                     grid={state.grid}
-                    onOpen={(tapped) => onOpenViewer(state, tapped)}
+                    onOpen={(tapped) => state.openViewer(tapped)}
                   />
                 ))}
               </div>

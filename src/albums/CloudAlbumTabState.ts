@@ -24,6 +24,7 @@ import { NoDataError } from '../ui_kit/list/NoDataError';
 import { saveAlbumsToLocalDb } from './albumCounts';
 import { cloudAlbumSelectionProvider, CloudAlbumSelectionNotifier } from './cloudAlbumSelectionProvider';
 import { MediaGridSelection } from './grid/MediaGridSelection';
+import { openAlbumViewer, type AlbumViewerHost } from './grid/openAlbumViewer';
 import {
   cloudAlbumHasItemsProvider,
   CloudAlbumLoadedNotifier,
@@ -40,7 +41,7 @@ export type PageResults =
   { kind: 'waiting' } | { kind: 'reply'; result: BabyAlbumPageResult } | { kind: 'error'; error: unknown };
 
 /** The 云相册 sub-tab: the baby's cloud media by day, its filters, albums and upload tiles. */
-export class CloudAlbumTabState {
+export class CloudAlbumTabState implements AlbumViewerHost {
   readonly view = createStore(() => ({ version: 0 }));
   items: MediaItem[] = [];
   dateCounts: AlbumDateCount[] = [];
@@ -300,6 +301,23 @@ export class CloudAlbumTabState {
 
   private scrollToTop(smooth: boolean): void {
     this.scroller?.scrollTo?.({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** A tile tap outside select mode, or on a tile's shade in it. */
+  openViewer(item: MediaItem): void {
+    openAlbumViewer(this, item).catch(logFailure('viewer'));
+  }
+
+  /** The shared selection follows the page's, unless both are empty. */
+  selectionChanged(selected: MediaItem[]): void {
+    const shared = cloudAlbumSelectionProvider.getState();
+    if (selected.length > 0 || (shared !== undefined && shared.length > 0)) {
+      CloudAlbumSelectionNotifier.setSelection(selected);
+    }
   }
 
   rebuild(): void {
