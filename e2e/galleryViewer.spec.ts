@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control.ts';
 import { signedMediaUrl } from '../testkit/routes/cdn.ts';
 import { expectAccessible } from './axe.ts';
+import { photos } from './photoFiles.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -30,7 +31,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   // The page settles before the next finger comes.
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
 }
 
 const lab = (query: Record<string, string>) => `/e2eGallery?${new URLSearchParams(query)}`;
@@ -152,4 +153,40 @@ test('a photo whose signed address has expired shows after one re-signing', asyn
   await page.locator('[data-gallery-image-page="1"]').click();
   await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
   await expect(page.locator('[data-gallery-lab-log]')).toContainText('closed');
+});
+
+test('the upload page: a thumbnail opens the photo in the viewer, whose mark selects it for the upload', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '添加', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/trendPublish$/);
+  const files = await photos(page, 3);
+  await expect(page.getByText('列表为空')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-album-selector]').click();
+  await (await chooser).setFiles(files);
+  const cells = page.locator('[data-picker-grid] [data-asset-id]');
+  await expect(cells).toHaveCount(3, { timeout: 30_000 });
+
+  await cells.nth(1).click();
+  const viewer = page.locator('[data-gallery-viewer="local"]');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('[data-gallery-image]').first()).toBeVisible();
+  // The picker's preview has neither a counter nor a bottom bar; its mark selects.
+  await expect(page.locator('[data-gallery-counter]')).toHaveCount(0);
+  await expect(page.locator('[data-gallery-bottom-bar]')).toHaveCount(0);
+  const mark = page.getByRole('button', { name: '选择' });
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
+  await mark.click();
+  await expect(mark).toHaveText('1');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.locator('[data-picker-grid] [data-selection-index]')).toHaveText(['1']);
+  await expect(page.getByRole('button', { name: '上传云相册' })).toBeVisible();
 });

@@ -85,7 +85,8 @@ function SelectionMark({ viewer }: { viewer: Viewer }) {
   return (
     <button
       type="button"
-      aria-label="选择"
+      // The position is read out with the label, as it is shown.
+      aria-label={number > 0 ? `选择 ${number}` : '选择'}
       aria-pressed={number > 0}
       data-selection-mark={number > 0 ? String(number) : ''}
       onClick={() => viewer.tapSelectionMark()}
