@@ -9,4 +9,6 @@ const pause = (side) =>
      <rect x="26" y="15" width="5" height="18" rx="1.5" fill="#FFFFFF"/>
    </svg>`;
 
-await rasterizeSvgs({ 'icon_trend_video_pause.png': pause(48) });
+await rasterizeSvgs({
+  'icon_trend_video_pause.png': pause(48),
+});

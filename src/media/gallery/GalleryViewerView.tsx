@@ -257,7 +257,15 @@ function GalleryPage({ viewer, index }: { viewer: Viewer; index: number }) {
       );
       break;
     case AssetType.video:
-      page = <GalleryVideoPage key={key} asset={asset} previewType={viewer.previewType} />;
+      // The pager also builds the pages beside the shown one: only the shown video loads and plays.
+      page = (
+        <GalleryVideoPage
+          key={key}
+          asset={asset}
+          previewType={viewer.previewType}
+          active={index === viewer.currentIndex}
+        />
+      );
       break;
     case AssetType.audio:
       page = <AudioAssetPage key={key} asset={asset} background={viewer.theme.scaffoldBackgroundColor} />;

@@ -33,16 +33,12 @@ const EVENTS = [
 
 const isNotAllowed = (e: unknown) => e instanceof DOMException && e.name === 'NotAllowedError';
 
-/** The address of a file of the app's store or a `file:` URI, for a media element. */
+/** The address of a file of the app's store (or a blob: or data: address handed out by the library), for a media element. */
 async function fileAddress(path: string): Promise<{ url: string; revoke?: () => void }> {
-  let p = path;
-  if (/^file:/i.test(path)) {
-    const uri = new URL(path);
-    p = decodeURIComponent(uri.pathname);
-  }
-  if (Capacitor.isNativePlatform() && p.startsWith('/'))
-    return { url: Capacitor.convertFileSrc(`file://${p}`) };
-  const blob = await LocalFileStore.read(p.replace(/^\/+/, ''));
+  if (/^(blob|data):/.test(path)) return { url: path };
+  if (Capacitor.isNativePlatform() && path.startsWith('/'))
+    return { url: Capacitor.convertFileSrc(`file://${path}`) };
+  const blob = await LocalFileStore.read(path.replace(/^\/+/, ''));
   const url = URL.createObjectURL(blob);
   return { url, revoke: () => URL.revokeObjectURL(url) };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { GatewayApi } from '../../../api/GatewayApi';
+import { isVideoPath } from '../../../core/mediaPaths';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
 import type { MediaItem } from '../../MediaItem';
 import { MediaItemMapper } from '../../MediaItemMapper';
@@ -84,7 +85,13 @@ async function viewerOptions(
   }
   const urls = JSON.parse(query('urls') || '[]') as string[];
   const previewAssets: LibraryAsset[] = urls.map((url, i) =>
-    libraryAsset({ id: String(i + 1), type: AssetType.image, width: 1000, height: 1000, relativePath: url }),
+    libraryAsset({
+      id: String(i + 1),
+      type: isVideoPath(url) ? AssetType.video : AssetType.image,
+      width: 1000,
+      height: 1000,
+      relativePath: url,
+    }),
   );
   return {
     options: {
