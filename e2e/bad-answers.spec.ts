@@ -13,9 +13,9 @@ const gateway = new GatewayControl();
 /** unreadable: not the endpoint's model; noData: a readable envelope without data; transport: no answer. */
 type Kind = 'unreadable' | 'noData' | 'transport';
 
-// Every bad answer holds for a few requests: Chromium sends a POST again after a dropped
-// keep-alive connection, and some pages ask twice.
-const TIMES = 5;
+// Every bad answer holds for the whole story: Chromium sends a POST again after a dropped
+// keep-alive connection, some pages ask twice, and a slow machine adds a retry of its own.
+const TIMES = 20;
 const envelope = { code: 200, status: 'success', msg: '成功' };
 
 interface BadAnswer {
