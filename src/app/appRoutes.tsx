@@ -3,6 +3,7 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { testRoutes } from './testing/testRoutes';
 import { familyRoutes } from './familyRoutes';
+import { timelineRoutes } from './timelineRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
 // only the start-up road.
@@ -191,6 +192,7 @@ export const appRoutes: readonly RouteRow[] = [
     build: (a) => <PdfViewerPage title={a.query('title')} url={a.query('url')} />,
   },
   ...familyRoutes,
+  ...timelineRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),

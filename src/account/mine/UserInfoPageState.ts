@@ -11,13 +11,9 @@ import {
   ObjectStorageClient,
   responseAddress,
   StorageType,
+  storedKey,
 } from '../../media/upload/ObjectStorageClient';
 import { PROFILE_PATH, saveNickname } from './nicknameSave';
-
-/** The object key of a stored object's address: its path, each segment decoded. */
-export function storedKey(address: string): string {
-  return new URL(address).pathname.slice(1).split('/').map(decodeURIComponent).join('/');
-}
 
 /** The personal-information page: the avatar, the nickname and the Fennaro号. */
 export class UserInfoPageState extends PageController {

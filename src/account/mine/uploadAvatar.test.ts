@@ -5,11 +5,11 @@ import { GatewayApi } from '../../api/GatewayApi';
 import { AvatarUpdateResult } from '../../api/models/AvatarUpdateResult';
 import { OssTokenResult } from '../../api/models/OssTokenResult';
 import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
-import { ObjectStorageClient } from '../../media/upload/ObjectStorageClient';
+import { ObjectStorageClient, storedKey } from '../../media/upload/ObjectStorageClient';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { MemoryFileStore } from '../../platform/MemoryFileStore';
 import { recordFlowEffects } from '../verify/flowLog.testing';
-import { storedKey, UserInfoPageState } from './UserInfoPageState';
+import { UserInfoPageState } from './UserInfoPageState';
 
 let log: string[];
 let puts: string[];

@@ -90,6 +90,11 @@ export function responseAddress(response: AxiosResponse): string {
   return typeof finalUrl === 'string' && finalUrl !== '' ? finalUrl : (response.config.url ?? '');
 }
 
+/** The object key of a stored object's address: its path, each segment decoded. */
+export function storedKey(address: string): string {
+  return new URL(address).pathname.slice(1).split('/').map(decodeURIComponent).join('/');
+}
+
 /** Trimmed, leading "/" removed, one trailing "/"; "" for an absent prefix or one of slashes only. */
 export function normalizeStorageDir(prefix: string | undefined): string {
   const clean = (prefix ?? '').trim().replace(/^\/+/, '');

@@ -1,0 +1,90 @@
+import { useValue } from '../../core/services/ChangeNotifier';
+import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { useController } from '../../ui_kit/PageController';
+import { Spinner } from '../../ui_kit/Spinner';
+import { MomentAlbumDetailPageState, NO_MOMENTS, type MomentRoute } from './MomentAlbumDetailPageState';
+
+/** The page of route "/momentAlbumDetailPath": one day's moment photos from a message or a push. */
+export function MomentAlbumDetailPage(route: MomentRoute) {
+  const state = useController(() => new MomentAlbumDetailPageState(route));
+  const hasItems = useValue(state.hasItems);
+  const view = state.view;
+
+  let body;
+  if (view.kind === 'waiting') {
+    body = (
+      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={28} color="#999999" />
+      </div>
+    );
+  } else if (state.items.length > 0) {
+    body = (
+      <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+        <div style={{ padding: '12px 16px 8px', ...AppTextStyles.style({ fontSize: 12, color: '#999999' }) }}>
+          {state.day}
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: 8,
+            padding: '0 16px 16px',
+          }}
+        >
+          {state.items.map((item, i) => (
+            <button
+              type="button"
+              key={`${item.key}-${i}`}
+              data-testid="moment-tile"
+              aria-label={`时刻照片 ${i + 1}`}
+              onClick={() => void state.openViewer(item)}
+              style={{
+                aspectRatio: '1 / 1',
+                padding: 0,
+                border: 'none',
+                borderRadius: 6,
+                overflow: 'hidden',
+                background: '#F4F4F4',
+              }}
+            >
+              {ImageUtils.networkImage(item.url, { fit: 'cover' })}
+            </button>
+          ))}
+        </div>
+        <div style={{ height: 0.5, background: '#EEEEEE' }} />
+        <button
+          type="button"
+          onClick={() => state.showAllMoments()}
+          style={{
+            width: '100%',
+            height: 50,
+            border: 'none',
+            background: 'transparent',
+            ...AppTextStyles.link16,
+            letterSpacing: 0,
+          }}
+        >
+          全部时刻照片
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <LoadStateView
+        emptyText={view.kind === 'reply' ? view.result.msg : NO_MOMENTS}
+        error={view.kind === 'error' ? view.error : undefined}
+        onReload={() => void state.load()}
+      />
+    );
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      {AppBars.build({ title: hasItems ? '时刻照片详情' : undefined })}
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { TrendDetail } from '../../api/models/TimelineResults';
+import { useValue, ValueNotifier } from '../../core/services/ChangeNotifier';
+import { AppColors } from '../../ui_kit/AppColors';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { DateUtils } from '../../ui_kit/DateUtils';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import type { BannerPageController } from './BannerPageController';
+import { DotsPageIndicator } from './DotsPageIndicator';
+import { TrendDetailMediaBanner } from './TrendDetailMediaBanner';
+import { visibleAttachments } from './visibleAttachments';
+
+export interface TrendDetailBodyProps {
+  detail: TrendDetail;
+  /** Disposed by the body when it goes. */
+  pageController: BannerPageController;
+  pages: readonly ReactNode[];
+  bannerHeight: number;
+  onMediaTap: (index: number) => void;
+  onShowAttachments: () => void;
+  onSaveToCloud: () => void;
+}
+
+const showPage = (notifier: ValueNotifier<number>, page: number) => {
+  notifier.value = page;
+};
+
+const divider: CSSProperties = { height: 0.5, background: '#EEEEEE', flex: '0 0 auto' };
+const GREY = '#999999';
+
+/** The loaded trend: the media banner, the texts, and the bar with the attachments and 存云相册. */
+export function TrendDetailBody(props: TrendDetailBodyProps) {
+  const { pageController, pages, bannerHeight, onMediaTap, onShowAttachments, onSaveToCloud } = props;
+  // The detail as it was when the body started.
+  const [detail] = useState(props.detail);
+  const [currentPage] = useState(() => new ValueNotifier(0));
+  useEffect(
+    () => () => {
+      currentPage.dispose();
+      pageController.dispose();
+    },
+    [currentPage, pageController],
+  );
+  const attachmentCount = visibleAttachments(detail).length;
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background() }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'start' }}>
+        <div style={divider} />
+        {pages.length > 0 && (
+          <div style={{ position: 'relative' }}>
+            <TrendDetailMediaBanner
+              pages={pages}
+              height={bannerHeight}
+              pageController={pageController}
+              onPageChanged={(i) => showPage(currentPage, i)}
+              onTap={onMediaTap}
+            />
+            {pages.length >= 2 && <PageBadge currentPage={currentPage} count={pages.length} />}
+          </div>
+        )}
+        {pages.length >= 2 && (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+            <DotsPageIndicator pageController={pageController} count={pages.length} />
+          </div>
+        )}
+        <div style={{ padding: '12px 16px 20px' }}>
+          {detail.title !== '' && (
+            <div style={AppTextStyles.style({ fontSize: 18, fontWeight: 700, height: 1.4 })}>
+              {detail.title}
+            </div>
+          )}
+          <div
+            data-testid="trend-info"
+            style={{ ...AppTextStyles.style({ fontSize: 12, color: GREY }), whiteSpace: 'pre', marginTop: 6 }}
+          >
+            {`${DateUtils.formatTodayOrDateTime(detail.createTime)}  ${detail.aNickname}  ${detail.claName}`}
+          </div>
+          <div
+            style={{
+              ...AppTextStyles.style({ fontSize: 16 }),
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              marginTop: 12,
+            }}
+          >
+            {detail.textContent}
+          </div>
+        </div>
+      </div>
+      <div style={divider} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 50,
+          padding: '0 16px',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          flex: '0 0 auto',
+        }}
+      >
+        {attachmentCount > 0 && (
+          <ThrottledTap onTap={onShowAttachments} intervalMs={300}>
+            <button type="button" aria-label={`附件 ${attachmentCount}`} style={barButton}>
+              <img src={assetUrl('assets/trend_detail_attachment.png')} width={20} height={20} alt="" />
+              <span style={AppTextStyles.style({ fontSize: 14 })}>{attachmentCount}</span>
+            </button>
+          </ThrottledTap>
+        )}
+        <div style={{ flex: 1 }} />
+        <ThrottledTap onTap={onSaveToCloud} intervalMs={300}>
+          <button type="button" style={barButton}>
+            <img src={assetUrl('assets/icon_trend_detail_save.png')} width={20} height={20} alt="" />
+            <span style={AppTextStyles.style({ fontSize: 14 })}>存云相册</span>
+          </button>
+        </ThrottledTap>
+      </div>
+    </div>
+  );
+}
+
+const barButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+function PageBadge({ currentPage, count }: { currentPage: ValueNotifier<number>; count: number }) {
+  const page = useValue(currentPage);
+  return (
+    <div
+      data-testid="banner-badge"
+      style={{
+        position: 'absolute',
+        top: 12,
+        right: 12,
+        padding: '2px 8px',
+        borderRadius: 10,
+        background: 'rgba(0, 0, 0, 0.4)',
+        color: '#FFFFFF',
+        fontSize: 12,
+        lineHeight: '16px',
+        pointerEvents: 'none',
+      }}
+    >
+      {`${page + 1}/${count}`}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import type { TrendAttachment, TrendDetail } from '../../api/models/TimelineResults';
+
+/** The attachments a parent may see: every one whose `status` is not -1, in order. */
+export function visibleAttachments(detail: TrendDetail | undefined): TrendAttachment[] {
+  return detail ? detail.attachments.filter((a) => a.status !== -1) : [];
+}
