@@ -14,6 +14,7 @@ const MARKERS = [
   'media-lab-page',
   'pdf-lab-page',
   'video-lab-page',
+  'opener-lab-page',
 ];
 
 function files(dir) {

@@ -11,6 +11,7 @@ export function testRoutes(): RouteRow[] {
     () => import('../../media/gallery/testing/GalleryLabPage'),
     'GalleryLabPage',
   );
+  const OpenerLabPage = lazyPage(() => import('./OpenerLabPage'), 'OpenerLabPage');
   return [
     {
       name: 'attachmentLab',
@@ -36,6 +37,14 @@ export function testRoutes(): RouteRow[] {
       path: '/e2eGallery',
       kind: 'standard',
       build: (a) => <GalleryLabPage query={(n) => a.query(n)} />,
+    },
+    // Over the main shell: "/openerLab?open=<route name>&<its parameters>".
+    {
+      name: 'openerLab',
+      path: 'openerLab',
+      parent: 'main',
+      kind: 'noTransition',
+      build: (a) => <OpenerLabPage params={a.queryParameters} />,
     },
   ];
 }

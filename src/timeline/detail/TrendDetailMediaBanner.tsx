@@ -56,6 +56,9 @@ export function TrendDetailMediaBanner({
     <div
       ref={box}
       data-testid="trend-banner"
+      role="region"
+      aria-label="动态图片"
+      tabIndex={0}
       onClick={() => onTap(currentIndex.current)}
       style={{
         width: '100%',
