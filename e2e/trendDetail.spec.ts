@@ -95,6 +95,20 @@ test('opened from a message: callType goes to the gateway and the poster goes in
   expect(registration!.params.stuId).toBe('1002');
 });
 
+test('the share icon: two taps within 2 s make one poster, handed to the share layer', async ({ page }) => {
+  await openOverShell(page, 'trendDetail', { id: '1' });
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const share = page.getByRole('button', { name: '分享', exact: true });
+  await share.click();
+  await share.click({ force: true });
+  await expect.poll(() => downloads.length, { timeout: 15_000 }).toBe(1);
+  expect(downloads[0]).toMatch(/^[A-Za-z0-9_-]{11}\.png$/);
+  await expect(page.getByTestId('share-poster-overlay')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(downloads).toHaveLength(1);
+});
+
 test('a trend without media has no banner and makes no poster; unreadable or missing trends show the empty view', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { currentBabyProvider } from '../../session/session';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
+import * as viewer from './openDetailViewer';
 import { TrendDetailPageState } from './TrendDetailPageState';
 
 let log: string[];
@@ -123,6 +124,33 @@ describe('load', () => {
       [1, 'image', 'https://cdn.test/1.png', 'https://cdn.test/1.png', 'https://cdn.test/1.png'],
       [2, 'video', 'https://cdn.test/v.mp4', 'https://cdn.test/v-orig.mp4', 's.png'],
     ]);
+  });
+});
+
+describe('openGallery', () => {
+  it('closing the viewer on the fourth medium shows page 4 in the banner', async () => {
+    const page = await opened(answer([photo(1), photo(2), photo(3), photo(4), photo(5)]));
+    let request: viewer.DetailViewerRequest | undefined;
+    vi.spyOn(viewer, 'openDetailViewer').mockImplementation(async (r) => {
+      request = r;
+      r.onPageChanged(2);
+      r.onPageChanged(3);
+    });
+    const jump = vi.spyOn(page.pageController, 'jumpToPage');
+    await page.openGallery(1);
+    expect(request).toMatchObject({ index: 1, cached: false });
+    expect(request!.items).toBe(page.viewerItems);
+    expect(jump).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it('a viewer closed without paging leaves the banner; an index past the media opens nothing', async () => {
+    const page = await opened(answer([photo(1)]));
+    const open = vi.spyOn(viewer, 'openDetailViewer').mockResolvedValue();
+    const jump = vi.spyOn(page.pageController, 'jumpToPage');
+    await page.openGallery(0);
+    await page.openGallery(1);
+    expect(open).toHaveBeenCalledOnce();
+    expect(jump).not.toHaveBeenCalled();
   });
 });
 
