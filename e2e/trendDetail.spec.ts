@@ -87,6 +87,7 @@ test('opened from a message: callType goes to the gateway and the poster goes in
   await openOverShell(page, 'trendDetail', { id: '2', callType: 'msg', stuId: '1002' });
   // A video first and a portrait photo: the tie goes by the first, which is wide.
   await expect(page.getByTestId('trend-banner')).toHaveJSProperty('offsetHeight', 353);
+  await expect(page.getByTestId('trend-video-player')).toBeVisible();
   const [load] = await gateway.requests('/trends/findTrendsDetails');
   expect(load!.params).toMatchObject({ id: '2', callType: 'msg' });
   await page.getByRole('button', { name: '存云相册' }).click();

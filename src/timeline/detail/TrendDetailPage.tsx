@@ -37,8 +37,10 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
         ) : (
           <TrendVideoPage
             key={`v-${p.index}`}
-            cover={p.cover}
+            trendId={state.id}
+            url={p.url}
             onTap={() => void state.openGallery(p.index)}
+            onUrlRenewed={(url) => state.videoUrlRenewed(p.index, url)}
           />
         ),
       ),

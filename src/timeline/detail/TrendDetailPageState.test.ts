@@ -118,8 +118,15 @@ describe('load', () => {
     );
     expect(page.pages).toEqual([
       { kind: 'image', url: 'https://cdn.test/1.png' },
-      { kind: 'video', index: 1, url: 'https://cdn.test/v.mp4', cover: 'c.png' },
+      { kind: 'video', index: 1, url: 'https://cdn.test/v.mp4' },
     ]);
+    // The player signed the video anew: the medium and its page take the new address.
+    page.videoUrlRenewed(1, 'https://cdn.test/v.mp4?auth_key=new');
+    expect(page.pages[1]).toEqual({ kind: 'video', index: 1, url: 'https://cdn.test/v.mp4?auth_key=new' });
+    expect(page.detail!.mediaContent[1]).toMatchObject({
+      url: 'https://cdn.test/v.mp4?auth_key=new',
+      originalUrl: 'https://cdn.test/v.mp4?auth_key=new',
+    });
     expect(page.viewerItems.map((i) => [i.uId, i.cloudType, i.url, i.originalUrl, i.thumbnail])).toEqual([
       [1, 'image', 'https://cdn.test/1.png', 'https://cdn.test/1.png', 'https://cdn.test/1.png'],
       [2, 'video', 'https://cdn.test/v.mp4', 'https://cdn.test/v-orig.mp4', 's.png'],

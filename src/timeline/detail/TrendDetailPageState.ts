@@ -25,8 +25,7 @@ import { BANNER_HEIGHT, computeBannerDirection } from './bannerDirection';
 import { openDetailViewer } from './openDetailViewer';
 
 /** One page of the banner: a photo, or a video with the index of its medium. */
-export type BannerPage =
-  { kind: 'image'; url: string } | { kind: 'video'; index: number; url: string; cover: string };
+export type BannerPage = { kind: 'image'; url: string } | { kind: 'video'; index: number; url: string };
 
 /** What the page shows below its bar. */
 export type DetailView =
@@ -125,7 +124,7 @@ export class TrendDetailPageState extends PageController {
         this.pages.push({ kind: 'image', url: m.url });
         this.viewerItems.push(viewerItemOf(m, CloudType.image, m.url));
       } else if (m.type === 'VIDEO') {
-        this.pages.push({ kind: 'video', index, url: m.url, cover: m.coverImg });
+        this.pages.push({ kind: 'video', index, url: m.url });
         this.viewerItems.push(viewerItemOf(m, CloudType.video, m.imgSmall));
       }
     });

@@ -1,25 +1,25 @@
-import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { TrendVideoPlayer } from '../../media/video/TrendVideoPlayer';
 
-/** A video page of the banner: its cover with a play mark; a tap opens the viewer on it. */
-export function TrendVideoPage({ cover, onTap }: { cover: string; onTap: () => void }) {
+export interface TrendVideoPageProps {
+  trendId: string;
+  url: string;
+  onTap: () => void;
+  onUrlRenewed: (url: string) => void;
+}
+
+/** A video page of the banner: the inline player, which takes its own taps (the banner gets none). */
+export function TrendVideoPage({ trendId, url, onTap, onUrlRenewed }: TrendVideoPageProps) {
   return (
     <div
-      role="button"
-      aria-label="播放视频"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}
+      onClick={(e) => e.stopPropagation()}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: '#000000' }}
     >
-      {ImageUtils.networkImage(cover, { fit: 'contain' })}
-      <img
-        src={assetUrl('assets/icon_trend_video_play.png')}
-        width={48}
-        height={48}
-        alt=""
-        style={{ position: 'absolute', left: 'calc(50% - 24px)', top: 'calc(50% - 24px)' }}
+      <TrendVideoPlayer
+        id={trendId}
+        url={url}
+        onTap={onTap}
+        onUrlRefreshed={(_, renewed) => onUrlRenewed(renewed)}
+        style={{ height: '100%', aspectRatio: 'auto' }}
       />
     </div>
   );
