@@ -10,7 +10,8 @@ const ALLOWED_FEATURE_IMPORTS = [
   ['account', 'albums'],
   ['albums', 'media'],
   ['timeline', 'media'],
-  // Trend attachments download through the albums' resumable download manager.
+  // Trend attachments download through the albums' resumable download manager; the time axis
+  // refreshes the shared album lists and the local albums table.
   ['timeline', 'albums'],
   ['records', 'media'],
   ['messages', 'media'],

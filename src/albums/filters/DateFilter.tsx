@@ -1,13 +1,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../ui_kit/AppColors';
 import { CalendarController } from '../../ui_kit/calendar/CalendarController';
-import { DayPickerCalendar } from '../../ui_kit/calendar/DayPickerCalendar';
+import { DayPickPanel } from '../../ui_kit/calendar/DayPickPanel';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { DropdownFilterButton } from '../../ui_kit/dropdown/DropdownFilterButton';
-import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { ThrottledTap } from '../../ui_kit/ThrottledTap';
-import { FILTER_PRIMARY } from './filterStyles';
 
 export interface DateFilterProps {
   calendarController: CalendarController;
@@ -44,48 +40,14 @@ export function DateFilter({ calendarController, onChanged, date: given }: DateF
   };
 
   const panel = (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: 420, background: AppColors.surface() }}
-    >
-      <div style={{ flex: '1 1 auto', overflowY: 'scroll', minHeight: 0 }}>
-        <DayPickerCalendar
-          key={current.build}
-          controller={calendarController}
-          initialMonth={current.date}
-          selectedDate={current.date}
-          onSelected={(day) => (picked.current = day)}
-        />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px 12px' }}>
-        <ThrottledTap onTap={reset}>
-          <div
-            role="button"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40 }}
-          >
-            <img src={assetUrl('assets/moment_date_reset.png')} width={20} height={20} alt="" />
-            <span style={{ fontSize: 12, color: '#999999' }}>重置</span>
-          </div>
-        </ThrottledTap>
-        <ThrottledTap onTap={confirm} style={{ flex: 1 }}>
-          <div
-            role="button"
-            style={{
-              height: 40,
-              borderRadius: 20,
-              background: FILTER_PRIMARY,
-              color: '#222222',
-              fontSize: 16,
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            确定
-          </div>
-        </ThrottledTap>
-      </div>
-    </div>
+    <DayPickPanel
+      calendarController={calendarController}
+      build={current.build}
+      day={current.date}
+      onPicked={(day) => (picked.current = day)}
+      onReset={reset}
+      onConfirm={confirm}
+    />
   );
   return (
     <DropdownFilterButton

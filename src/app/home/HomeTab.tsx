@@ -24,6 +24,7 @@ import { showHomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabState } from './HomeTabState';
 
 // The sub-tabs load beside the first screen, not in its script.
+const TimeAxisTab = lazyPage(() => import('../../timeline/timeaxis/TimeAxisTab'), 'TimeAxisTab');
 const CloudAlbumTab = lazyPage(() => import('../../albums/CloudAlbumTab'), 'CloudAlbumTab');
 
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
@@ -112,7 +113,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
 
   const banner = environmentBannerText(currentEnvironment());
   const subPages: ReactNode[] = [
-    <EmptyPage key="timeAxis" />,
+    <Suspense key="timeAxis" fallback={<EmptyPage />}>
+      <TimeAxisTab />
+    </Suspense>,
     <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
       <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
     </Suspense>,

@@ -1,0 +1,37 @@
+type Listener = (fraction: number) => void;
+
+/** Fractions at which a row's visibility is reported; 0.99 is where a trend counts as read. */
+const THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.98, 0.99, 1];
+
+/** One visibility detector for all rows of a list: each row hears its own visible fraction. */
+export class RowVisibility {
+  private readonly listeners = new Map<Element, Listener>();
+  private readonly observer: IntersectionObserver | undefined;
+
+  constructor(root: Element | null) {
+    this.observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(
+            (records) => {
+              for (const r of records)
+                this.listeners.get(r.target)?.(r.isIntersecting ? r.intersectionRatio : 0);
+            },
+            { root, threshold: THRESHOLDS },
+          )
+        : undefined;
+  }
+
+  observe(element: Element, listener: Listener): () => void {
+    this.listeners.set(element, listener);
+    this.observer?.observe(element);
+    return () => {
+      this.listeners.delete(element);
+      this.observer?.unobserve(element);
+    };
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,163 @@
+import { useEffect, useRef } from 'react';
+import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import { ImageCacheManager } from '../../core/services/ImageCacheManager';
+import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
+import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
+import { currentBabyProvider } from '../../session/session';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { EntryFooter } from './EntryFooter';
+import { EntryMediaGrid } from './EntryMediaGrid';
+import { ExpandableText } from './ExpandableText';
+import { galleryStart } from './galleryStart';
+import type { TileMedia } from './mosaicLayout';
+import { openTimeAxisGallery } from './openTimeAxisGallery';
+import type { RowVisibility } from './RowVisibility';
+import { albumUpdateText, hasVisibleAttachments, headerDateText, momentsText } from './rowTexts';
+import { saveTargets, shareTargets } from './rowMedia';
+
+export interface TimeAxisEntryItemProps {
+  /** The tab's whole list. */
+  entries: readonly TimeAxisEntry[];
+  index: number;
+  entry: TimeAxisEntry;
+  onShare: (entry: TimeAxisEntry) => void;
+  onOpenDetail: (tId: string) => void;
+  onMomentDeleted: (group: TimeAxisMediaGroup | undefined, uId: string | undefined) => void;
+  onVisibilityChanged: (entry: TimeAxisEntry, fraction: number) => void;
+  visibility: RowVisibility | undefined;
+}
+
+const TEXT = '#222222';
+const GREY = '#999999';
+const LINK = '#0984F9';
+const twoLines = {
+  ...AppTextStyles.style({ color: TEXT, fontSize: 16 }),
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
+/** The address whose cached picture lets the viewer show a photo at once. */
+const cacheAddressOf = (tile: TileMedia) => (tile.kind === 'trend' ? tile.media.url : tile.media.originalUrl);
+
+/** One row of the time axis: date header, text, mosaic and footer on the time line. */
+export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
+  const { entries, index, entry, onShare, onOpenDetail, onMomentDeleted, onVisibilityChanged, visibility } =
+    props;
+  const row = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const trend = entry.trendsDataDetails;
+
+  useEffect(() => {
+    mounted.current = true;
+    const el = row.current;
+    const off = el && visibility?.observe(el, (fraction) => onVisibilityChanged(entry, fraction));
+    return () => {
+      mounted.current = false;
+      off?.();
+    };
+  }, [visibility, entry, onVisibilityChanged]);
+
+  const context = () => mounted.current;
+  const shareMedia = (uId: string) => {
+    const stuId = currentBabyProvider.getState()?.stuId;
+    for (const t of shareTargets(entry, entries, uId, stuId))
+      MediaShareHelper.shareMedia(context, t.url, ShareType.timeAxis, t.uId, t.tracking);
+  };
+  const saveMedia = (uId: string) => {
+    for (const url of saveTargets(entry, entries, uId)) MediaShareHelper.saveToGallery(context, url);
+  };
+  const openGallery = async (tile: TileMedia) => {
+    const groups = TimeAxisMediaGroupsNotifier.groups;
+    const start = galleryStart(groups, entry, index, tile);
+    if (!start) return;
+    const firstCached = start.isImage
+      ? (await ImageCacheManager.instance.getFileFromCache(cacheAddressOf(tile)).catch(() => null)) !== null
+      : undefined;
+    if (!mounted.current) return;
+    openTimeAxisGallery({
+      groups,
+      start,
+      firstCached,
+      stuId: currentBabyProvider.getState()?.stuId,
+      onSave: saveMedia,
+      onShare: shareMedia,
+      onRemoved: onMomentDeleted,
+    });
+  };
+
+  const titleShown = trend && (trend.title !== '' || hasVisibleAttachments(entry));
+  return (
+    <div
+      ref={row}
+      data-entry-row={index}
+      data-trend-id={trend?.tId}
+      onClick={() => trend && onOpenDetail(String(trend.tId))}
+      style={{ padding: '0 15px', background: '#FFFFFF', cursor: trend ? 'pointer' : undefined }}
+    >
+      {entry.dateHeader && (
+        <div data-date-header="" style={{ display: 'flex', alignItems: 'center', gap: 6, paddingTop: 15 }}>
+          <img src={assetUrl('assets/trend_item_star.png')} alt="" width={16} height={16} />
+          <span
+            style={{
+              ...AppTextStyles.style({ color: TEXT, fontSize: 16, fontWeight: 700 }),
+              maxWidth: 220,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {entry.dateHeader}
+          </span>
+          <span style={{ color: GREY, fontSize: 13 }}>
+            {headerDateText(trend ? trend.createTime : entry.createTime)}
+          </span>
+        </div>
+      )}
+      <div
+        style={{
+          marginLeft: 7.5,
+          borderLeft: '1px solid #EEEEEE',
+          paddingLeft: 15,
+          paddingTop: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        {titleShown && (
+          <div style={AppTextStyles.style({ color: TEXT, fontSize: 16, fontWeight: 700 })}>
+            {trend.title}
+            {hasVisibleAttachments(entry) && (
+              <img
+                src={assetUrl('assets/time_axis_attachment.png')}
+                alt="附件"
+                width={16}
+                height={16}
+                style={{ verticalAlign: 'middle', marginLeft: 4 }}
+              />
+            )}
+          </div>
+        )}
+        {trend && trend.textContent !== '' && (
+          <ExpandableText
+            text={trend.textContent}
+            ellipsis=" ..."
+            linkText="展开"
+            maxLines={5}
+            color={TEXT}
+            fontSize={16}
+            lineHeight={1.6}
+            linkColor={LINK}
+          />
+        )}
+        {entry.albumsDataDetails && <div style={twoLines}>{albumUpdateText(entry)}</div>}
+        {entry.momentsDataDetails.length > 0 && <div style={twoLines}>{momentsText(entry)}</div>}
+        <EntryMediaGrid entry={entry} onTap={(tile) => void openGallery(tile)} />
+        <EntryFooter entry={entry} onShare={onShare} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useStore } from 'zustand';
+import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
+import { LoadEvent } from '../../ui_kit/list/LoadEvent';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { Spinner } from '../../ui_kit/Spinner';
+import { RowVisibility } from './RowVisibility';
+import { TimeAxisDatePanel } from './TimeAxisDatePanel';
+import { TimeAxisEntryItem } from './TimeAxisEntryItem';
+import { TimeAxisTabState } from './TimeAxisTabState';
+
+/** The home tab's "时光轴" sub-tab. */
+export function TimeAxisTab() {
+  const [state] = useState(() => new TimeAxisTabState());
+  useStore(state.view);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : undefined), [scroller]);
+  useEffect(() => state.attach(), [state]);
+  useEffect(() => state.setScroller(scroller), [state, scroller]);
+  useEffect(() => () => visibility?.dispose(), [visibility]);
+
+  const onShare = useCallback((entry: TimeAxisEntry) => state.shareTrendPoster(entry), [state]);
+  const onOpenDetail = useCallback((id: string) => state.openTrendDetail(id), [state]);
+  const onMomentDeleted = useCallback(
+    (group: TimeAxisMediaGroup | undefined, uId: string | undefined) => state.removeDeletedMoment(group, uId),
+    [state],
+  );
+  const onVisibilityChanged = useCallback(
+    (entry: TimeAxisEntry, fraction: number) => state.onVisibilityChanged(entry, fraction),
+    [state],
+  );
+
+  const { entries, results } = state;
+  const body =
+    results.kind === 'waiting' && entries.length === 0 ? (
+      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={24} color="#999999" />
+      </div>
+    ) : entries.length === 0 ? (
+      <LoadStateView
+        emptyText="还没有数据哦！"
+        error={state.error}
+        onReload={() => void state.loadPage(LoadEvent.refresh)}
+      />
+    ) : (
+      scroller && (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={entries}
+          increaseViewportBy={400}
+          computeItemKey={(i, e) => `${i}-${e.createTime}-${e.dataType}`}
+          itemContent={(index, entry) => (
+            <TimeAxisEntryItem
+              entries={entries}
+              index={index}
+              entry={entry}
+              onShare={onShare}
+              onOpenDetail={onOpenDetail}
+              onMomentDeleted={onMomentDeleted}
+              onVisibilityChanged={onVisibilityChanged}
+              visibility={visibility}
+            />
+          )}
+        />
+      )
+    );
+
+  return (
+    <div
+      data-time-axis-tab=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
+    >
+      <TimeAxisDatePanel onConfirm={(day) => state.onDateConfirmed(day)} />
+      <div
+        ref={setScroller}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <RefreshableList
+          error={state.error}
+          onRefresh={() => state.onRefresh()}
+          onLoadMore={entries.length > 0 ? () => state.onLoadMore() : undefined}
+          hasMore={!state.noMore}
+          tallFooter
+        >
+          {body}
+        </RefreshableList>
+      </div>
+    </div>
+  );
+}
