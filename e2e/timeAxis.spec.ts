@@ -1,4 +1,5 @@
 import { GatewayControl } from '../testkit/control.ts';
+import { expectAccessible } from './axe.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -8,11 +9,76 @@ test.beforeEach(async () => {
   await gateway.reset();
 });
 
-test('时光轴: the baby\'s entries with their photos from the CDN', async ({ page }) => {
+test("时光轴: the baby's entries with photos from the CDN; a row opens its trend detail", async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  const tab = page.locator('[data-time-axis-tab]');
+  const first = tab.locator('[data-entry-row="0"]');
+  await expect(first.locator('[data-date-header]')).toContainText('2026-12-31');
+  await expect(first).toContainText('班级动态 1');
+  await expect(first.getByText('展开')).toBeVisible();
+  // A row with photos: its first picture has come from the test CDN.
+  const picture = tab.locator('[data-entry-row="1"] [data-tile-uid] img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const [request] = await gateway.requests('/trends/getTimeAxisList');
+  expect(request!.params).toMatchObject({ stuId: '1001', page: '1', size: '20' });
+  expect(request!.params.dateTime).toBeUndefined();
+  await expectAccessible(page);
+
+  // A tap on a trend's text opens its detail.
+  await first.getByText('班级动态 1').click();
+  await expect(page).toHaveURL(/\/trendDetail\?id=90000$/);
+});
+
+test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, 重置 + 确定 clears it', async ({
+  page,
+}) => {
   await seedSession(page);
   await page.goto('/');
   const tab = page.locator('[data-time-axis-tab]');
   await expect(tab.locator('[data-entry-row="0"]')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/timeaxis_shot1.png' });
+
+  await page.getByRole('button', { name: '日期' }).click();
+  const calendar = page.getByTestId('day-picker-calendar');
+  await expect(calendar).toBeVisible();
+  // Back to July 2026, ten days of entries before the oldest end of the fixture's time axis.
+  const month = calendar.getByTestId('calendar-month');
+  for (let i = 0; i < 12 && (await month.textContent()) !== '2026-07'; i++) {
+    await calendar.getByRole('button', { name: '上个月' }).click();
+  }
+  await expect(month).toHaveText('2026-07');
+  await calendar.getByRole('gridcell', { name: '04', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '日期' })).toHaveText('2026-07-04');
+  await expect
+    .poll(async () => (await gateway.requests('/trends/getTimeAxisList')).at(-1)?.params)
+    .toMatchObject({ page: '1', dateTime: '2026-07-04' });
+  await expect(tab.locator('[data-entry-row="0"] [data-date-header]')).toContainText('2026-07-04');
+
+  // 30 entries: the second page comes with the pull-up, then the footer says there is no more.
+  const scroller = tab.locator('[data-time-axis-list]');
+  const noMore = tab.getByText('— 到底了—');
+  for (let i = 0; i < 20 && !(await noMore.isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(200);
+  }
+  await expect(noMore).toBeVisible();
+  const pages = (await gateway.requests('/trends/getTimeAxisList')).map((r) => r.params.page);
+  expect(pages.slice(-2)).toEqual(['1', '2']);
+
+  // 重置 then 确定: the calendar icon is back and the list reloads without a day.
+  await page.getByRole('button', { name: '日期' }).click();
+  await page.getByText('重置', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '日期' }).locator('img')).toBeVisible();
+  await expect
+    .poll(async () => (await gateway.requests('/trends/getTimeAxisList')).at(-1)?.params)
+    .toMatchObject({ page: '1' });
+  const last = (await gateway.requests('/trends/getTimeAxisList')).at(-1)!;
+  expect(last.params.dateTime).toBeUndefined();
+  await expect(tab.locator('[data-entry-row="0"] [data-date-header]')).toContainText('2026-12-31');
 });

@@ -82,6 +82,7 @@ export function TimeAxisTab() {
       <TimeAxisDatePanel onConfirm={(day) => state.onDateConfirmed(day)} />
       <div
         ref={setScroller}
+        data-time-axis-list=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <RefreshableList

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GatewayApi } from '../../api/GatewayApi';
 import { RangeAlbumsResult } from '../../api/models/AlbumResults';
 import type { Account } from '../../api/models/Account';
@@ -25,7 +25,7 @@ const pageOf = (first: number, page: number, totalPage = 5) =>
   );
 const tIds = (s: TimeAxisTabState) => s.entries.map((e) => e.trendsDataDetails?.tId);
 
-let list: ReturnType<typeof vi.spyOn>;
+let list: MockInstance<typeof GatewayApi.getTimeAxisList>;
 beforeEach(async () => {
   await Prefs.init();
   accountProvider.set({ aId: 7 } as Account);

@@ -11,6 +11,7 @@ import {
 } from '../../albums/rangeAlbumsProvider';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { homeSubTabIndexProvider } from '../../core/navigation/homeSubTabIndexProvider';
+import { Cubic, frameTicker } from '../../core/services/AnimationController';
 import { AppLog } from '../../core/services/AppLog';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { SharePosterGenerator, type SharePosterData } from '../../media/poster/SharePosterGenerator';
@@ -29,6 +30,8 @@ export type TimeAxisResults =
 
 /** Newer than the given time, for the photos in front of the first row. */
 const NEWER = 2;
+const SCROLL_TOP_MS = 300;
+const SCROLL_CURVE = new Cubic(0, 0, 0.58, 1);
 export const POSTER_FAILED = '分享图生成失败，请稍后再试';
 
 /** An entry's media as the gallery's groups: trend media, album resources, moment photos. */
@@ -110,6 +113,7 @@ export class TimeAxisTabState {
   private replacing = 0;
   private shown = false;
   private scroller: HTMLElement | null = null;
+  private stopScroll: (() => void) | undefined;
 
   attach(): () => void {
     this.shown = true;
@@ -119,6 +123,7 @@ export class TimeAxisTabState {
     return () => {
       this.shown = false;
       this.generation++;
+      this.stopScroll?.();
       offs.forEach((off) => off());
     };
   }
@@ -329,10 +334,22 @@ export class TimeAxisTabState {
     this.scroller = scroller;
   }
 
-  /** Only when the list is on screen. */
+  /**
+   * Only when the list is on screen. Each frame sets the offset itself: the list's own corrections
+   * while new rows are measured would stop a smooth scroll of the browser half-way.
+   */
   scrollToTop(): void {
-    if (this.entries.length === 0) return;
-    this.scroller?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    const el = this.scroller;
+    if (!el || this.entries.length === 0) return;
+    this.stopScroll?.();
+    const from = el.scrollTop;
+    const started = frameTicker.now();
+    const frame = () => {
+      const t = Math.min(1, (frameTicker.now() - started) / SCROLL_TOP_MS);
+      el.scrollTop = from * (1 - SCROLL_CURVE.transform(t));
+      this.stopScroll = t < 1 ? frameTicker.schedule(frame) : undefined;
+    };
+    frame();
   }
 
   get error(): unknown {
