@@ -176,6 +176,22 @@ const ENDPOINTS: readonly EndpointRow[] = [
     },
   },
   {
+    name: 'time axis',
+    path: '/trends/getTimeAxisList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+    },
+    async settled(page, bad) {
+      const tab = page.locator('[data-time-axis-tab]');
+      // Only an empty page is a readable answer; anything else shows the error state to reload.
+      const shown =
+        bad.name === 'data an empty object' ? tab.getByText('还没有数据哦！') : tab.getByText('重新加载');
+      await expect(shown).toBeVisible();
+    },
+  },
+  {
     name: 'baby list',
     path: '/student/queryBabyList',
     readsData: true,

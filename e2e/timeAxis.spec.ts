@@ -9,11 +9,16 @@ test.beforeEach(async () => {
   await gateway.reset();
 });
 
-test("时光轴: the baby's entries with photos from the CDN; a row opens its trend detail", async ({
+test("时光轴 after login: the baby's entries with photos from the CDN; a row opens its trend detail", async ({
   page,
 }) => {
-  await seedSession(page);
-  await page.goto('/');
+  await seedSession(page, { loggedIn: false });
+  await page.goto('/login');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByLabel('输入手机号或Fennaro号').fill('FN10086');
+  await page.getByLabel('输入密码').fill('Fennaro2024');
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   const tab = page.locator('[data-time-axis-tab]');
   const first = tab.locator('[data-entry-row="0"]');
   await expect(first.locator('[data-date-header]')).toContainText('2026-12-31');
