@@ -50,7 +50,9 @@ const BAD_ANSWERS: readonly BadAnswer[] = [
     answer: { httpStatus: 502, body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
   },
   { name: 'HTTP 504', kind: 'transport', answer: { httpStatus: 504 } },
-  { name: 'a dropped connection', kind: 'transport', answer: { drop: true } },
+  // Chromium sends a POST again on each pooled keep-alive connection that drops (six a host), then
+  // on a new one: the more requests a start makes, the more tries one request gets.
+  { name: 'a dropped connection', kind: 'transport', answer: { drop: true, times: 8 } },
 ];
 
 interface EndpointRow {
