@@ -12,9 +12,11 @@ import type {
   Point,
 } from './CameraDevice';
 import { CameraException } from './CameraDevice';
+import { LocalFileStore } from './LocalFileStore';
 
 /** Operations of a fake controller that a test can make fail or hold. */
 export type FakeCameraOperation =
+  | 'availableCameras'
   | 'initialize'
   | 'setFlashMode'
   | 'setFocusMode'
@@ -165,9 +167,15 @@ export class FakeCameraController implements CameraController {
     this.update({ lockedCaptureOrientation: undefined });
   }
 
-  private nextFile(extension: string): CapturedFile {
+  /** A small file in the camera's directory, so that whoever reads the capture finds bytes. */
+  private async nextFile(extension: string): Promise<CapturedFile> {
     const name = `${this.description.id}_${++this.files}${extension}`;
-    return { path: `captures/${name}`, name };
+    const path = `captures/${name}`;
+    await LocalFileStore.write(
+      path,
+      new Blob([name], { type: extension === '.jpg' ? 'image/jpeg' : 'video/mp4' }),
+    );
+    return { path, name };
   }
 
   async takePicture(): Promise<CapturedFile> {
@@ -225,6 +233,7 @@ export class FakeCameraPlatform implements CameraPlatform {
 
   async availableCameras(): Promise<CameraDescription[]> {
     this.listed += 1;
+    await this.gateOf('availableCameras')?.promise;
     return [...this.cameras];
   }
 

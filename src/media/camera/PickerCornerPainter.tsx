@@ -1,6 +1,9 @@
 import { memo } from 'react';
 
-/** Four corner brackets, each arm a third of its side with a corner of radius 2, as one closed path. */
+/**
+ * Four corner brackets, each arm a third of its side with a corner of radius 2, as one path. It is
+ * left open: closing it would join the last bracket to its own start with a diagonal.
+ */
 export function pickerCornerPath(w: number, h: number): string {
   const a = w / 3;
   const b = h / 3;
@@ -8,7 +11,7 @@ export function pickerCornerPath(w: number, h: number): string {
     `M 0 ${b} L 0 2 A 2 2 0 0 1 2 0 L ${a} 0`,
     `M ${2 * a} 0 L ${w - 2} 0 A 2 2 0 0 1 ${w} 2 L ${w} ${b}`,
     `M ${w} ${2 * b} L ${w} ${h - 2} A 2 2 0 0 1 ${w - 2} ${h} L ${2 * a} ${h}`,
-    `M ${a} ${h} L 2 ${h} A 2 2 0 0 1 0 ${h - 2} L 0 ${2 * b} Z`,
+    `M ${a} ${h} L 2 ${h} A 2 2 0 0 1 0 ${h - 2} L 0 ${2 * b}`,
   ].join(' ');
 }
 

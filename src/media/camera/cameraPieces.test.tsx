@@ -25,7 +25,7 @@ describe('focus frame', () => {
     const d = pickerCornerPath(72, 72);
     expect(d.startsWith('M 0 24 L 0 2 A 2 2 0 0 1 2 0 L 24 0')).toBe(true);
     expect(d).toContain('M 48 0 L 70 0 A 2 2 0 0 1 72 2 L 72 24');
-    expect(d.endsWith('L 0 48 Z')).toBe(true);
+    expect(d.endsWith('A 2 2 0 0 1 0 70 L 0 48')).toBe(true);
   });
 });
 

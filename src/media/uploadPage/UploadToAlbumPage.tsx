@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { setSystemUiOverlayStyle, systemUiOverlayStyle } from '../../platform/SystemChrome';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { uploadCameraTabOptions } from '../camera/CameraCaptureOptions';
+import { CameraCaptureView } from '../cameraTab/CameraCaptureView';
 import { TrendTabOptions } from '../state/TrendTabOptions';
 import { uploadTabOptionProvider } from '../state/uploadSelection';
 import { AlbumPickerTab, TrendAlbumSource } from './AlbumPickerTab';
@@ -24,6 +26,8 @@ const PICK_COLOR = '#653FC0';
 export function UploadToAlbumPage() {
   const [tabIndex, setTabIndex] = useState<number>(TabBarItemType.album);
   const [itemType, setItemType] = useState<TabBarItemType>(TabBarItemType.album);
+  // The camera tab starts when it is first shown, and is kept from then on.
+  const [cameraStarted, setCameraStarted] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -38,6 +42,7 @@ export function UploadToAlbumPage() {
   const onTabChanged = (index: number) => {
     setTabIndex(index);
     setItemType(TabBarItemType.fromValue(index));
+    if (index === TabBarItemType.snap) setCameraStarted(true);
   };
   return (
     <div
@@ -57,7 +62,9 @@ export function UploadToAlbumPage() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Both tabs stay mounted, so switching keeps the album tab's state. */}
         <div hidden={tabIndex !== 0} style={{ position: 'absolute', inset: 0 }}>
-          <CameraTabPlaceholder />
+          <div data-camera-tab="" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+            {cameraStarted && <CameraCaptureView options={uploadCameraTabOptions} active={tabIndex === 0} />}
+          </div>
         </div>
         <div hidden={tabIndex !== 1} style={{ position: 'absolute', inset: 0 }}>
           <AlbumPickerTab source={TrendAlbumSource.publish} maxAssets={50} />
@@ -74,11 +81,6 @@ export function UploadToAlbumPage() {
       />
     </div>
   );
-}
-
-/** The camera tab's place until the in-app camera is there. */
-function CameraTabPlaceholder() {
-  return <div data-camera-tab="" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
 }
 
 /** The bar under the tabs: the source strip while nothing is held, else the confirm button. */

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import type { CameraController } from '../../platform/CameraDevice';
+import { previewQuarterTurns, previewScale, type AreaSize } from './cameraTabGeometry';
+
+/** The live preview, scaled to cover the area and turned with the locked capture orientation. */
+export function CameraPreview({ controller, area }: { controller: CameraController; area: AreaSize }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = video.current;
+    return el ? controller.attachPreview(el) : undefined;
+  }, [controller]);
+  const value = controller.value;
+  const scale = previewScale(area, value.previewSize);
+  const turns = previewQuarterTurns(value.lockedCaptureOrientation);
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' }}>
+      <video
+        ref={video}
+        data-camera-preview=""
+        muted
+        playsInline
+        autoPlay
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          display: 'block',
+          transform: `scale(${scale}) rotate(${turns * 90}deg)`,
+        }}
+      />
+    </div>
+  );
+}

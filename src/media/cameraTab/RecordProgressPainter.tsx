@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { arcPath, TWELVE_O_CLOCK } from '../camera/arcGeometry';
+
+export const RECORD_RED = '#FF3838';
+
+/** The shutter's ring: a white track of stroke 4 and, over it, the red arc of the progress. */
+export const RecordProgressPainter = memo(function RecordProgressPainter({
+  size,
+  progress,
+}: {
+  size: number;
+  progress: number;
+}) {
+  const c = size / 2;
+  const r = (size - 4) / 2;
+  const d = arcPath(c, c, r, TWELVE_O_CLOCK, Math.min(progress, 1) * 2 * Math.PI);
+  return (
+    <svg
+      width={size}
+      height={size}
+      aria-hidden="true"
+      style={{ display: 'block', position: 'absolute', inset: 0 }}
+    >
+      <circle cx={c} cy={c} r={r} fill="none" stroke="#FFFFFF" strokeWidth={4} />
+      {d && <path data-record-progress={progress} d={d} fill="none" stroke={RECORD_RED} strokeWidth={4} />}
+    </svg>
+  );
+});
