@@ -51,8 +51,8 @@ const BAD_ANSWERS: readonly BadAnswer[] = [
   },
   { name: 'HTTP 504', kind: 'transport', answer: { httpStatus: 504 } },
   // Chromium sends a POST again on each pooled keep-alive connection that drops (six a host), then
-  // on a new one: the more requests a start makes, the more tries one request gets.
-  { name: 'a dropped connection', kind: 'transport', answer: { drop: true, times: 8 } },
+  // on a new one: the more requests a start makes, the more tries one request gets (TIMES covers them).
+  { name: 'a dropped connection', kind: 'transport', answer: { drop: true } },
 ];
 
 interface EndpointRow {
