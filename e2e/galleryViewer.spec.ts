@@ -137,6 +137,15 @@ test('album: a photo another parent published has no delete button; the page cou
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.locator('[data-gallery-counter]')).toHaveText('1/19');
   await expect(page.locator('[data-gallery-lab-log]')).toContainText('onDeleted 0');
+
+  // 分享 goes through the share helper with the item shown now: the photo's bytes leave the app
+  // (headless Chromium has no share sheet: a download) and the share is tracked.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '分享' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect.poll(async () => (await gateway.requests('/album/shareTrack')).length).toBe(1);
+  const [track] = await gateway.requests('/album/shareTrack');
+  expect(track!.params).toMatchObject({ uId: '700001', stuId: '1001' });
 });
 
 test('a photo whose signed address has expired shows after one re-signing', async ({ page }) => {

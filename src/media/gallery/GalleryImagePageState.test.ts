@@ -19,7 +19,7 @@ const memory = () =>
   );
 const probe = vi.fn(async () => ({ width: 400, height: 300 }));
 
-function page(args: Partial<GalleryImagePageArgs> = {}) {
+function page(args: Partial<GalleryImagePageArgs> = {}, held = memory()) {
   const state = new GalleryImagePageState(
     {
       asset: libraryAsset({ id: '7', type: AssetType.image, relativePath: EXPIRED }),
@@ -28,7 +28,7 @@ function page(args: Partial<GalleryImagePageArgs> = {}) {
       previewType: AssetPreviewType.timeAxis,
       ...args,
     },
-    memory(),
+    held,
     probe,
   );
   state.start();
@@ -97,5 +97,29 @@ describe('GalleryImagePageState', () => {
     const state = page({ previewType: AssetPreviewType.local });
     await vi.waitFor(() => expect(state.phase.kind).toBe('error'));
     expect(state.showSpinner).toBe(false);
+  });
+
+  it('a page the pager builds again shows the picture the viewer holds in its first frame', async () => {
+    const loadImage = vi.fn(async () => ({ status: 200, blob: png }));
+    restore = setImageSources({ loadImage });
+    const held = memory();
+    const first = page({ asset: libraryAsset({ id: '7', relativePath: FRESH }) }, held);
+    await vi.waitFor(() => expect(first.phase.kind).toBe('image'));
+    first.dispose();
+    const again = new GalleryImagePageState(
+      {
+        asset: libraryAsset({ id: '7', relativePath: FRESH }),
+        isCached: false,
+        thumbnailSize: undefined,
+        previewType: AssetPreviewType.timeAxis,
+      },
+      held,
+      probe,
+    );
+    expect(again.showSpinner).toBe(false);
+    expect(again.phase).toMatchObject({ kind: 'image', width: 400, height: 300 });
+    again.start();
+    expect(again.phase.kind).toBe('image');
+    expect(loadImage).toHaveBeenCalledTimes(1);
   });
 });

@@ -69,6 +69,20 @@ export class GalleryImagePageState extends ChangeNotifier {
     super();
     this.args = args;
     this.showSpinner = !args.isCached;
+    // A picture this viewer holds already (the pager built the page again) shows at once.
+    const held = memory.peek(this.memoryKey);
+    if (held?.size) {
+      this.phase = { kind: 'image', src: held.url, ...held.size };
+      this.showSpinner = false;
+    }
+  }
+
+  /** Where the page's picture is held in the viewer's memory. */
+  get memoryKey(): string {
+    const { asset, previewType } = this.args;
+    if (previewType === AssetPreviewType.image) return fileImageKey(asset.relativePath);
+    if (previewType === AssetPreviewType.local) return libraryImageKey(asset);
+    return cacheKeyFor(asset.relativePath);
   }
 
   get isNetwork(): boolean {
@@ -101,8 +115,9 @@ export class GalleryImagePageState extends ChangeNotifier {
   loadImage(): void {
     const generation = ++this.generation;
     this.releaseHeld();
-    this.phase = { kind: 'loading' };
     const { asset, previewType } = this.args;
+    if (this.phase.kind !== 'image' || this.memory.peek(this.memoryKey)?.url !== this.phase.src)
+      this.phase = { kind: 'loading' };
     if (previewType === AssetPreviewType.image) {
       // A camera file shows its own placeholder while it decodes; no spinner.
       this.showSpinner = false;
@@ -209,6 +224,7 @@ export class GalleryImagePageState extends ChangeNotifier {
       return onError();
     }
     if (generation !== this.generation) return;
+    if (this.held?.src === src) this.memory.setSize(this.held.key, src, size);
     this.phase = { kind: 'image', src, ...size };
     this.showSpinner = false;
     this.changed();

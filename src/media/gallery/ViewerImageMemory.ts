@@ -1,5 +1,10 @@
-interface Entry {
+export interface HeldPicture {
   url: string;
+  /** Pixel size, once a page has decoded it. */
+  size?: { width: number; height: number };
+}
+
+interface Entry extends HeldPicture {
   users: number;
   /** Evicted while a page still showed it: released when the last page lets go. */
   evicted: boolean;
@@ -29,6 +34,18 @@ export class ViewerImageMemory {
     if (!entry || entry.evicted) return undefined;
     entry.users++;
     return entry.url;
+  }
+
+  /** The held picture of `key` without taking it: a page built again shows it in its first frame. */
+  peek(key: string): HeldPicture | undefined {
+    const entry = this.entries.get(key);
+    return entry && !entry.evicted ? { url: entry.url, size: entry.size } : undefined;
+  }
+
+  /** The decoded size of the held picture `url`. */
+  setSize(key: string, url: string, size: { width: number; height: number }): void {
+    const entry = this.entries.get(key);
+    if (entry && entry.url === url) entry.size = size;
   }
 
   /** Holds a freshly loaded picture for the page that loaded it. */

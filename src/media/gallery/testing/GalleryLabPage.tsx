@@ -4,6 +4,7 @@ import { isVideoPath } from '../../../core/mediaPaths';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
 import type { MediaItem } from '../../MediaItem';
 import { MediaItemMapper } from '../../MediaItemMapper';
+import { MediaShareHelper, ShareType } from '../../share/MediaShareHelper';
 import type { TimeAxisMediaGroup } from '../../timeAxisMediaGroups';
 import { MediaViewerPage } from '../../viewer/MediaViewerPage';
 import { AssetPreviewType } from '../AssetPreviewType';
@@ -22,6 +23,7 @@ const STU_ID = 1001;
 async function viewerOptions(
   query: (name: string) => string,
   log: (line: string) => void,
+  isShown: () => boolean,
 ): Promise<{ options: GalleryViewerOptions; groupIndex?: number }> {
   const source = query('source') || 'urls';
   const start = Number(query('start') || 0);
@@ -42,6 +44,8 @@ async function viewerOptions(
     const g = Number(query('group') || 0);
     const item = Number(query('item') || 0);
     const previewAssets = groups.flatMap((x) => x.items);
+    // As the time axis does: the asset's own address goes to the share helper.
+    const urlOf = (id: string) => previewAssets.find((a) => a.id === id)?.relativePath ?? '';
     const before = groups.slice(0, g).reduce((n, x) => n + x.items.length, 0);
     return {
       options: {
@@ -53,6 +57,14 @@ async function viewerOptions(
         stuId: STU_ID,
         groups,
         currentGroup: groups[g],
+        onDownloadAsset: (id) => {
+          log(`onDownloadAsset ${id}`);
+          MediaShareHelper.saveToGallery(isShown, urlOf(id));
+        },
+        onShareAsset: (id) => {
+          log(`onShareAsset ${id}`);
+          MediaShareHelper.shareMedia(isShown, urlOf(id), ShareType.timeAxis, Number(id));
+        },
         thumbnailSize: { width: 200, height: 200 },
         trimCache: false,
       },
@@ -72,6 +84,19 @@ async function viewerOptions(
         onCorrected: (i) => {
           items.splice(i, 1);
           log(`onCorrected ${i}`);
+        },
+        // As the album pages do: the item's address and ids go to the share helper.
+        onDownload: (i) => {
+          log(`onDownload ${i}`);
+          MediaShareHelper.saveToGallery(isShown, items[i]!.url);
+        },
+        onShare: (i) => {
+          log(`onShare ${i}`);
+          const item = items[i]!;
+          MediaShareHelper.shareMedia(isShown, item.url, ShareType.babyAlbum, item.uId, {
+            stuId: STU_ID,
+            useIds: item.useIds,
+          });
         },
         previewType: AssetPreviewType.album,
         previewAssets: MediaItemMapper.toViewerAssets(items),
@@ -111,7 +136,7 @@ export function GalleryLabPage({ query }: { query: (name: string) => string }) {
   const log = (line: string) => setLines((l) => [...l, line]);
   const open = async () => {
     try {
-      const { options, groupIndex } = await viewerOptions(query, log);
+      const { options, groupIndex } = await viewerOptions(query, log, () => true);
       const viewer = new GalleryViewer(options);
       if (groupIndex !== undefined) viewer.setGroupIndex(groupIndex);
       const current = options.previewAssets[options.currentIndex ?? 0];
