@@ -11,7 +11,7 @@ import { setSystemUiMode } from '../../platform/SystemUiMode';
 import { wakeLock, type WakeLockPlatform } from '../../platform/WakeLock';
 import { AssetPreviewType } from '../gallery/AssetPreviewType';
 import { VideoAuthUrlCache } from '../VideoAuthUrlCache';
-import { bufferedEndOf, followPlayer } from './followPlayer';
+import { bufferedEndOf, differs, followPlayer } from './followPlayer';
 import { createHtmlVideoPlayer } from './HtmlVideoPlayer';
 import type { VideoFullscreenArgs, VideoFullscreenResult } from './VideoFullscreenPageState';
 import { formatHint, isAuthFailure, isHlsAddress, signingRequestOf, withoutQuery } from './videoAddress';
@@ -377,7 +377,7 @@ export class GalleryVideoPageState {
         const change: Partial<GalleryVideoSnapshot> = { position: v.position, bufferedEnd: bufferedEndOf(v) };
         const d = this.snapshot.duration;
         if (d >= 1 && v.position >= d) change.isPlaying = false;
-        this.rebuild(change);
+        if (differs(this.snapshot, change)) this.rebuild(change);
       } catch (error) {
         log(`进度更新错误: ${errorText(error)}`);
       }

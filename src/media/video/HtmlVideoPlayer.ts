@@ -155,7 +155,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
         if (s.formatHint === 'dash' || s.formatHint === 'ss')
           throw new Error(`${s.formatHint === 'dash' ? 'DASH' : 'Smooth Streaming'} is not supported`);
         if (s.formatHint === 'hls') {
-          const { default: HlsEngine } = await import('hls.js');
+          // The light build: no subtitles, alternate audio or DRM, which the app's streams do not use.
+          const { default: HlsEngine } = await import('hls.js/light');
           if (this.disposed) return;
           if (HlsEngine.isSupported()) {
             // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.

@@ -4,7 +4,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/Orientation';
 import { setSystemUiMode } from '../../platform/SystemUiMode';
-import { bufferedEndOf, followPlayer } from './followPlayer';
+import { bufferedEndOf, differs, followPlayer } from './followPlayer';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer } from './VideoPlayer';
 
@@ -184,7 +184,7 @@ export class VideoFullscreenPageState {
         if (this.snapshot.duration === 0 && v.duration > 0) change.duration = v.duration;
         const d = change.duration ?? this.snapshot.duration;
         if (d >= 1 && v.position >= d) change.isPlaying = false;
-        this.rebuild(change);
+        if (differs(this.snapshot, change)) this.rebuild(change);
       } catch (error) {
         AppLog.d(`进度更新错误: ${errorText(error)}`);
       }

@@ -32,3 +32,8 @@ export function followPlayer(
   if (v.duration !== storedDuration) change.duration = v.duration;
   return change;
 }
+
+/** Whether `change` sets any field to another value than `current` has (the 100 ms samples mostly do not). */
+export function differs<T extends object>(current: T, change: Partial<T>): boolean {
+  return (Object.keys(change) as (keyof T)[]).some((k) => change[k] !== current[k]);
+}
