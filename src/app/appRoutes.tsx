@@ -4,6 +4,7 @@ import type { RouteRow } from '../core/navigation/routeTypes';
 import { testRoutes } from './testing/testRoutes';
 import { familyRoutes } from './familyRoutes';
 import { timelineRoutes } from './timelineRoutes';
+import { cameraRoutes } from './cameraRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
 // only the start-up road.
@@ -193,6 +194,7 @@ export const appRoutes: readonly RouteRow[] = [
   },
   ...familyRoutes,
   ...timelineRoutes,
+  ...cameraRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),

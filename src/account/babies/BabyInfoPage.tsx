@@ -1,3 +1,4 @@
+import { AppLog } from '../../core/services/AppLog';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { DateUtils } from '../../ui_kit/DateUtils';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
@@ -17,16 +18,19 @@ export function BabyInfoPage({ babyInfo }: { babyInfo: string }) {
 
 function BabyInfoView({ baby }: { baby: Baby }) {
   const state = useController(() => new BabyInfoPageState(baby));
+  const changeAvatar = () => void state.changeAvatar().catch(AppLog.failure('baby avatar change'));
   return (
     <div style={infoPage}>
       {purpleBar()}
       <div style={infoSheet(55)}>
-        <ThrottledTap onTap={() => {}} style={infoAvatar}>
+        <ThrottledTap onTap={changeAvatar} style={infoAvatar}>
           {ImageUtils.avatarImage(state.avatarUrl, { placeholder: avatarPlaceholderOf(baby) })}
         </ThrottledTap>
         {state.isGuardian && (
           <div style={{ position: 'absolute', top: 58, width: '100%', textAlign: 'center' }}>
-            <span style={{ color: '#999999', fontSize: 13 }}>修改头像</span>
+            <ThrottledTap onTap={changeAvatar} style={{ display: 'inline-block' }}>
+              <span style={{ color: '#999999', fontSize: 13 }}>修改头像</span>
+            </ThrottledTap>
           </div>
         )}
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: state.isGuardian ? 94 : 74 }}>

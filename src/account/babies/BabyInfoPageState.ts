@@ -11,6 +11,14 @@ import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { BABY_LIST_PATH } from './BabyListPageState';
 import { PickerSheet } from './PickerSheet';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import {
+  AclMode,
+  ObjectStorageClient,
+  responseAddress,
+  StorageType,
+} from '../../media/upload/ObjectStorageClient';
+import { AVATAR_PHOTO_EXPLANATION, pickCroppedPhoto } from '../widgets/chooseAvatarPhoto';
 
 export const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '其他'] as const;
 
@@ -58,6 +66,9 @@ export class BabyInfoPageState extends PageController {
   relation: string;
   readonly isGuardian: boolean;
   faces: FaceData[] = [];
+  /** Where avatars go in the storage; "" until the storage token came. */
+  uploadPrefix = '';
+  private storageReady = false;
   private started = false;
 
   constructor(readonly baby: Baby) {
@@ -71,7 +82,69 @@ export class BabyInfoPageState extends PageController {
     super.attach();
     if (this.started) return;
     this.started = true;
+    void this.prepareStorage();
     void this.loadFaces();
+  }
+
+  /** The storage is set up ahead of an avatar change; a failure here shows nothing. */
+  async prepareStorage(): Promise<void> {
+    try {
+      const token = (await GatewayApi.getOssToken()).data;
+      this.uploadPrefix = token?.prefix ?? '';
+      ObjectStorageClient.initFromToken(token);
+      this.storageReady = true;
+    } catch (error) {
+      AppLog.d(`storage token not loaded: ${String(error)}`);
+    }
+  }
+
+  /** The guardian's avatar change: a photo from the chooser, cropped, stored, then registered. */
+  changeAvatar(): Promise<void> {
+    if (!this.isGuardian) return Promise.resolve();
+    return pickCroppedPhoto(
+      AVATAR_PHOTO_EXPLANATION,
+      'baby',
+      () => this.shown,
+      (file) => this.uploadAvatar(file),
+    );
+  }
+
+  /** A file the storage cannot be asked to take (no client, no answer) ends the change quietly. */
+  async uploadAvatar(file: File): Promise<void> {
+    if (!this.storageReady) return;
+    let response;
+    try {
+      response = await ObjectStorageClient.putObject(LocalFileStore.adopt(file), this.uploadPrefix, {
+        acl: AclMode.publicRead,
+        overwrite: false,
+        storageType: StorageType.standard,
+        headers: { 'cache-control': 'no-cache' },
+      });
+    } catch (error) {
+      const status = (error as { response?: { status?: number } }).response?.status;
+      if (status !== undefined && this.shown) Toast.show('上传失败');
+      else AppLog.d(`avatar not sent: ${String(error)}`);
+      return;
+    }
+    if (response.status !== 200) {
+      if (this.shown) Toast.show('上传失败');
+      return;
+    }
+    if (this.shown) await this.updateAvatar(responseAddress(response));
+  }
+
+  /** Shown whatever the gateway's code; the lists learn of the change by the signal. */
+  async updateAvatar(url: string): Promise<void> {
+    await clearBabyListCache();
+    try {
+      await GatewayApi.updateStudentHead(url, this.baby.stuId);
+    } catch (error) {
+      if (this.shown) showTransportError(error);
+      return;
+    }
+    this.avatarUrl = url;
+    this.changed();
+    BabyChangeSignal.fire();
   }
 
   get birthday(): string {

@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppLog } from '../../core/services/AppLog';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppColors } from '../../ui_kit/AppColors';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
@@ -38,8 +39,15 @@ function FaceView({ baby, faceUrl, fdId }: { baby: Baby; faceUrl: string; fdId: 
   const state = useController(() => new BabyFacePageState(baby, faceUrl, fdId));
   const replace = () => {
     if (!state.isGuardian) return;
-    AppNavigator.showDialog<void>((close) => <FaceTipsSheet onAcknowledge={() => close()} />, {
-      presentation: 'sheet',
+    const sheet = AppNavigator.showDialog<boolean>(
+      (close) => <FaceTipsSheet onAcknowledge={() => close(true)} />,
+      {
+        presentation: 'sheet',
+      },
+    );
+    // Only "我知道了" goes on to the photo; any other way out of the sheet does nothing.
+    void sheet.result.then((acknowledged) => {
+      if (acknowledged) state.replaceFace().catch(AppLog.failure('face template change'));
     });
   };
   return (

@@ -8,6 +8,9 @@ import { PageController } from '../../ui_kit/PageController';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { clearBabyListCache } from '../babies/BabyInfoPageState';
+import { pickCroppedPhoto } from '../widgets/chooseAvatarPhoto';
+
+export const FACE_PHOTO_EXPLANATION = '当前功能需要获取访问本地相册的权限，用于选择图片上传人脸模板';
 
 /** The baby's face template; the guardian may replace it. */
 export class BabyFacePageState extends PageController {
@@ -20,6 +23,16 @@ export class BabyFacePageState extends PageController {
   ) {
     super();
     this.isGuardian = baby.studentCaretaker;
+  }
+
+  /** After the tips: a photo from the chooser, cropped square, becomes the new template. */
+  replaceFace(): Promise<void> {
+    return pickCroppedPhoto(
+      FACE_PHOTO_EXPLANATION,
+      undefined,
+      () => this.shown,
+      (file) => this.uploadFace(file),
+    );
   }
 
   /** Sends a cropped photo; a record in the answer with an address replaces the image shown. */

@@ -3,6 +3,8 @@ import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { useController } from '../../ui_kit/PageController';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { AppLog } from '../../core/services/AppLog';
 import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { AVATAR_PLACEHOLDER } from './MinePageState';
 import { showNicknameEditSheet } from './NicknameEditSheet';
@@ -13,6 +15,7 @@ const PURPLE = '#8D6CE1';
 /** The personal information: the avatar, the nickname (edited in a sheet) and the Fennaro号. */
 export function UserInfoPage() {
   const state = useController(() => new UserInfoPageState());
+  const changeAvatar = () => void state.pickAvatar().catch(AppLog.failure('avatar change'));
   return (
     <div style={{ minHeight: '100dvh', background: PURPLE, display: 'flex', flexDirection: 'column' }}>
       {AppBars.build({
@@ -25,7 +28,9 @@ export function UserInfoPage() {
         style={{ position: 'relative', flex: 1, paddingTop: 54, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ flex: 1, background: PAGE_GREY, borderRadius: '16px 16px 0 0', paddingTop: 58 }}>
-          <div style={{ textAlign: 'center', fontSize: 14, color: '#999999' }}>修改头像</div>
+          <ThrottledTap onTap={changeAvatar} style={{ textAlign: 'center', fontSize: 14, color: '#999999' }}>
+            修改头像
+          </ThrottledTap>
           <CardList style={{ margin: '16px 16px 0' }}>
             <ArrowListTile
               title="昵称"
@@ -39,7 +44,8 @@ export function UserInfoPage() {
             <ArrowListTile title="Fennaro号" value={state.parentInfo?.aUsername ?? ''} />
           </CardList>
         </div>
-        <div
+        <ThrottledTap
+          onTap={changeAvatar}
           style={{
             position: 'absolute',
             top: 4,
@@ -52,7 +58,7 @@ export function UserInfoPage() {
           }}
         >
           {ImageUtils.avatarImage(state.avatarUrl, { placeholder: AVATAR_PLACEHOLDER })}
-        </div>
+        </ThrottledTap>
       </div>
     </div>
   );

@@ -13,6 +13,8 @@ import {
   StorageType,
   storedKey,
 } from '../../media/upload/ObjectStorageClient';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import { AVATAR_PHOTO_EXPLANATION, pickCroppedPhoto } from '../widgets/chooseAvatarPhoto';
 import { PROFILE_PATH, saveNickname } from './nicknameSave';
 
 /** The personal-information page: the avatar, the nickname and the Fennaro号. */
@@ -57,6 +59,16 @@ export class UserInfoPageState extends PageController {
       this.nickname = text;
       this.changed();
     });
+  }
+
+  /** A new avatar: one photo from the chooser (or the camera), cropped square, then uploaded. */
+  pickAvatar(): Promise<void> {
+    return pickCroppedPhoto(
+      AVATAR_PHOTO_EXPLANATION,
+      'info',
+      () => this.shown,
+      (file) => this.uploadAvatar(LocalFileStore.adopt(file)),
+    );
   }
 
   /**

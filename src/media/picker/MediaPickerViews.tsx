@@ -484,7 +484,10 @@ function AssetCell({
         type="button"
         aria-label="选中"
         aria-pressed={selected}
-        aria-disabled={(!selected && session.isFull) || undefined}
+        // A lone pick of a standalone picker is replaced, so its other marks stay usable.
+        aria-disabled={
+          (!selected && session.isFull && !(delegate.standalone && session.maxAssets === 1)) || undefined
+        }
         tabIndex={open ? -1 : 0}
         data-selection-index={selected ? position + 1 : undefined}
         onClick={() => {

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control';
+import { expect, test } from './fixtures';
+import { seedSession } from './session';
+
+const gateway = new GatewayControl();
+
+// Chromium's own test camera stands in for the phone's.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
+const grid = (page: Page) => page.locator('[data-picker-grid]');
+
+/** Three phone photos and one short clip, made by the browser. */
+async function phoneFiles(page: Page) {
+  const made = await page.evaluate(async () => {
+    const base64 = async (blob: Blob) => {
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (let j = 0; j < bytes.length; j += 0x8000)
+        s += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+      return btoa(s);
+    };
+    const out: { name: string; mimeType: string; data: string }[] = [];
+    for (let i = 0; i < 3; i++) {
+      const canvas = new OffscreenCanvas(640, 480);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${i * 90} 70% 50%)`;
+      ctx.fillRect(0, 0, 640, 480);
+      out.push({
+        name: `IMG_000${i + 1}.jpg`,
+        mimeType: 'image/jpeg',
+        data: await base64(await canvas.convertToBlob({ type: 'image/jpeg' })),
+      });
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const draw = () => {
+        ctx.fillStyle = `hsl(${(performance.now() - start) / 5}, 80%, 50%)`;
+        ctx.fillRect(0, 0, 160, 120);
+        if (performance.now() - start < 1000) requestAnimationFrame(draw);
+        else resolve();
+      };
+      draw();
+    });
+    recorder.stop();
+    await stopped;
+    out.push({
+      name: 'VID_0001.webm',
+      mimeType: 'video/webm',
+      data: await base64(new Blob(chunks, { type: 'video/webm' })),
+    });
+    return out;
+  });
+  return made.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.data, 'base64') }));
+}
+
+/** The mine tab's personal information, then 修改头像: the chooser opens. */
+async function openChooser(page: Page) {
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByTestId('mine-header').click();
+  await expect(page).toHaveURL(/\/userInfo$/);
+  await topPage(page).getByText('修改头像').click();
+  await expect(page).toHaveURL(/\/localAlbumAvatarPath\?source=info$/);
+  await expect(grid(page).locator('[data-grid-cell="0"] [data-camera-tile]')).toBeVisible();
+}
+
+/** The cropper's 确认, and the stored avatar registered with the gateway. */
+async function cropAndUpload(page: Page) {
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect.poll(async () => (await gateway.requests('/account/updateAccountHead')).length).toBe(1);
+  const [registration] = await gateway.requests('/account/updateAccountHead');
+  const objects = await gateway.bucketObjects();
+  expect(objects.map((o) => o.key)).toEqual([registration!.params.imgUrl]);
+  await expect(page.getByText('修改成功')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await gateway.reset();
+  // The parent allowed the camera before.
+  await context.grantPermissions(['camera']);
+  await seedSession(page);
+  await page.goto('/');
+});
+
+test('the avatar chooser lists only photos behind the camera tile; the chosen one becomes the avatar', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openChooser(page);
+  const files = await phoneFiles(page);
+  // The title opens the file chooser once the empty library has been listed.
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
+    await page.locator('[data-album-selector]').click();
+    await (await chooser).setFiles(files);
+  }).toPass();
+  // The clip stays out; the camera tile keeps the first cell.
+  await expect(grid(page).locator('[data-asset-id]')).toHaveCount(3, { timeout: 30_000 });
+  await expect(grid(page).locator('[data-grid-cell="0"] [data-camera-tile]')).toBeVisible();
+
+  const second = grid(page).locator('[data-grid-cell="2"]');
+  await second.getByRole('button', { name: '选中' }).click();
+  // One photo only: another one takes its place.
+  await grid(page).locator('[data-grid-cell="1"]').getByRole('button', { name: '选中' }).click();
+  await expect(page.locator('[data-selection-index]')).toHaveCount(1);
+  await page.locator('[data-confirm]').click();
+
+  await expect(page).toHaveURL(/\/userInfo$/);
+  await cropAndUpload(page);
+});
+
+test('a photo from the camera tile closes the chooser, becomes the avatar and stays in the library', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openChooser(page);
+  await grid(page).locator('[data-camera-tile]').click();
+  const camera = page.locator('[data-full-screen-camera]');
+  await expect(camera).toHaveAttribute('data-full-screen-camera', 'ready', { timeout: 15_000 });
+  await expect(camera.getByText('轻触拍照', { exact: true })).toBeVisible();
+  await camera.getByRole('button', { name: '拍照按钮' }).click();
+
+  const preview = page.locator('[data-capture-preview="image"]');
+  await expect(preview.getByRole('img', { name: '预览' }).locator('img')).toBeVisible();
+  await preview.locator('[data-capture-confirm]').click();
+
+  // Camera and chooser are gone; the cropper works on the new photo.
+  await expect(page).toHaveURL(/\/userInfo$/);
+  await expect(page.locator('[data-full-screen-camera]')).toHaveCount(0);
+  await cropAndUpload(page);
+
+  // A new start of the app: the photo is still in the library.
+  await page.goto('/');
+  await openChooser(page);
+  await expect(grid(page).locator('[data-asset-id]')).toHaveCount(1, { timeout: 30_000 });
+});

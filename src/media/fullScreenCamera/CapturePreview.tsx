@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { useBackHandler } from '../../core/navigation/routeHooks';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import type { LibraryAsset } from '../../platform/LibraryAsset';
+import { useController } from '../../ui_kit/PageController';
+import { ScaledText } from '../ScaledText';
+import type { CapturedFile } from '../../platform/CameraDevice';
+import { cameraTheme } from '../camera/cameraTheme';
+import { CameraTexts } from '../camera/CameraTexts';
+import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
+import { PickerLoadingSpinner } from '../camera/PickerLoadingSpinner';
+import { CapturePreviewState } from './CapturePreviewState';
+import { PlayButton } from './PlayButton';
+
+/** The captured file as an address the page can show; undefined until it is read. */
+function useFileUrl(path: string): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    let made: string | undefined;
+    LocalFileStore.read(path)
+      .then((blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      })
+      .catch(() => {
+        if (live) setUrl('');
+      });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+export interface CapturePreviewProps {
+  viewType: CameraPickerViewType;
+  file: CapturedFile;
+}
+
+/** The photo or clip just taken, with back (deleted) and 确认 (saved into the photo library). */
+export function CapturePreview({ viewType, file }: CapturePreviewProps) {
+  const state = useController(() => new CapturePreviewState(viewType, file));
+  const url = useFileUrl(file.path);
+  useBackHandler(() => {
+    void state.back();
+    return true;
+  });
+  return (
+    <div
+      data-capture-preview={viewType}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        colorScheme: 'dark',
+        overflow: 'hidden',
+      }}
+    >
+      {state.loadFailed ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ color: '#FFFFFF', fontSize: 16 }}>加载失败</span>
+        </div>
+      ) : (
+        <>
+          <div role="img" aria-label="预览" style={{ position: 'absolute', inset: 0 }}>
+            {viewType === 'image' ? (
+              url ? (
+                <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+              ) : null
+            ) : (
+              url !== undefined && <VideoPreview url={url} state={state} />
+            )}
+          </div>
+          {state.previewReady && <Controls state={state} />}
+        </>
+      )}
+      {state.saving && <PickerLoadingSpinner text={CameraTexts.current.saving} />}
+    </div>
+  );
+}
+
+function VideoPreview({ url, state }: { url: string; state: CapturePreviewState }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const toggle = () => {
+    const el = video.current;
+    if (!el) return;
+    if (!el.paused) {
+      el.pause();
+      return;
+    }
+    if (el.ended || (el.duration > 0 && el.currentTime >= el.duration)) el.currentTime = 0;
+    el.play().catch(() => {});
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      onClick={() => {
+        if (state.isPlaying) toggle();
+      }}
+    >
+      <video
+        ref={video}
+        src={url || undefined}
+        playsInline
+        preload="auto"
+        style={{ maxWidth: '100%', maxHeight: '100%', visibility: state.previewReady ? 'visible' : 'hidden' }}
+        onLoadedData={() => state.videoLoaded(true)}
+        onError={() => state.videoLoaded(false, video.current?.error?.message ?? 'no video')}
+        onPlay={() => state.onPlayingChanged(true)}
+        onPause={() => state.onPlayingChanged(false)}
+        onEnded={() => state.onPlayingChanged(false)}
+      />
+      {state.previewReady && (
+        <div style={{ position: 'absolute' }} onClick={(e) => e.stopPropagation()}>
+          <PlayButton playing={state.isPlaying} onTap={toggle} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Controls({ state }: { state: CapturePreviewState }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        padding:
+          'calc(env(safe-area-inset-top, 0px) + 20px) calc(env(safe-area-inset-right, 0px) + 8px) calc(env(safe-area-inset-bottom, 0px) + 20px) calc(env(safe-area-inset-left, 0px) + 8px)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        title="返回"
+        onClick={() => void state.back()}
+        style={{
+          all: 'unset',
+          pointerEvents: 'auto',
+          cursor: 'pointer',
+          width: 28,
+          height: 28,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+        </svg>
+      </button>
+      <button
+        type="button"
+        data-capture-confirm=""
+        onClick={() => void state.confirm()}
+        style={{
+          all: 'unset',
+          pointerEvents: 'auto',
+          cursor: 'pointer',
+          alignSelf: 'flex-end',
+          height: 32,
+          padding: '0 20px',
+          borderRadius: 3,
+          background: cameraTheme.buttonColor,
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <ScaledText fontSize={17} maxScale={1.3} style={{ fontWeight: 400 }}>
+          确认
+        </ScaledText>
+      </button>
+    </div>
+  );
+}
+
+/** Opens the preview over the camera; completes with the saved asset, or nothing after back. */
+export function pushCapturePreview(
+  file: CapturedFile,
+  viewType: CameraPickerViewType,
+): Promise<LibraryAsset | undefined> {
+  return AppNavigator.pushRoute(
+    AppNavigator.pageRoute<LibraryAsset>(() => <CapturePreview viewType={viewType} file={file} />, 'fade'),
+  );
+}

@@ -1,0 +1,89 @@
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { LocalFileStore } from '../../platform/LocalFileStore';
+import type { LibraryAsset } from '../../platform/LibraryAsset';
+import { LibraryPermissionState, type PhotoLibrary } from '../../platform/PhotoLibrary';
+import { photoLibrary } from '../../platform/photoLibraryHost';
+import { PageController } from '../../ui_kit/PageController';
+import type { CapturedFile } from '../../platform/CameraDevice';
+import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
+import { passOn } from './passOn';
+
+export const SAVE_REFUSED_TEXT = 'Permission is not fully granted to save the captured file.';
+
+/** The file name without its folder: the title the saved asset gets. */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A photo or clip just taken: back deletes it, confirm saves it into the photo library. */
+export class CapturePreviewState extends PageController {
+  previewReady: boolean;
+  loadFailed = false;
+  saving = false;
+  isPlaying = false;
+
+  constructor(
+    readonly viewType: CameraPickerViewType,
+    readonly capturedFile: CapturedFile,
+    private readonly library: () => PhotoLibrary = photoLibrary,
+  ) {
+    super();
+    this.previewReady = viewType === 'image';
+  }
+
+  /** The clip's player came up (or not): the preview shows it, or "加载失败". */
+  videoLoaded(ok: boolean, error?: unknown): void {
+    if (ok) this.previewReady = true;
+    else {
+      this.loadFailed = true;
+      passOn('Capture preview video', error);
+    }
+    if (this.shown) this.changed();
+  }
+
+  onPlayingChanged(playing: boolean): void {
+    if (playing === this.isPlaying) return;
+    this.isPlaying = playing;
+    this.changed();
+  }
+
+  /** Leaves without a result; the file is of no further use. */
+  async back(): Promise<void> {
+    if (this.saving) return;
+    AppNavigator.pop();
+    try {
+      if (await LocalFileStore.exists(this.capturedFile.path))
+        await LocalFileStore.delete(this.capturedFile.path);
+    } catch (e) {
+      passOn('Deleting the capture', e);
+    }
+  }
+
+  async confirm(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.changed();
+    let asset: LibraryAsset;
+    try {
+      const library = this.library();
+      const access = await library.requestPermission();
+      if (access !== LibraryPermissionState.authorized && access !== LibraryPermissionState.limited) {
+        throw new Error(SAVE_REFUSED_TEXT);
+      }
+      const data = await LocalFileStore.read(this.capturedFile.path);
+      const options = { title: baseName(this.capturedFile.path) };
+      asset =
+        this.viewType === 'video'
+          ? await library.saveVideo(data, options)
+          : await library.saveImage(data, options);
+    } catch (e) {
+      // The camera gets nothing, and the file stays where it is.
+      this.saving = false;
+      if (this.shown) AppNavigator.pop();
+      passOn('Saving the capture', e);
+      return;
+    }
+    this.saving = false;
+    if (this.shown) AppNavigator.pop(asset);
+  }
+}
