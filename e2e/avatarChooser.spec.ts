@@ -5,23 +5,6 @@ import { seedSession } from './session';
 
 const gateway = new GatewayControl();
 
-// Chromium's own test camera stands in for the phone's.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
-
 const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
 const grid = (page: Page) => page.locator('[data-picker-grid]');
 
@@ -98,10 +81,8 @@ async function cropAndUpload(page: Page) {
   await expect(page.getByText('修改成功')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page }) => {
   await gateway.reset();
-  // The parent allowed the camera before.
-  await context.grantPermissions(['camera']);
   await seedSession(page);
   await page.goto('/');
 });

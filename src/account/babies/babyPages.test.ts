@@ -33,6 +33,7 @@ beforeEach(async () => {
   vi.spyOn(BabyChangeSignal, 'fire').mockImplementation(() => void log.push('changed'));
   vi.spyOn(GatewayApi, 'getStudentFaceDataList').mockResolvedValue({ code: 200, data: [] } as never);
   vi.spyOn(GatewayApi, 'queryBabyList').mockResolvedValue(listAnswer([]));
+  vi.spyOn(GatewayApi, 'getOssToken').mockResolvedValue({ code: 200, data: undefined } as never);
 });
 
 describe('BabyListPageState', () => {

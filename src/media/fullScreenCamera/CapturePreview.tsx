@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useBackHandler } from '../../core/navigation/routeHooks';
 import { LocalFileStore } from '../../platform/LocalFileStore';
@@ -12,11 +12,14 @@ import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
 import { PickerLoadingSpinner } from '../camera/PickerLoadingSpinner';
 import { CapturePreviewState } from './CapturePreviewState';
 import { PlayButton } from './PlayButton';
+import { VideoView } from '../video/VideoView';
+import { passOn } from './passOn';
 
-/** The captured file as an address the page can show; undefined until it is read. */
-function useFileUrl(path: string): string | undefined {
+/** The photo as an address the page can show; undefined until it is read. */
+function useFileUrl(path: string, wanted: boolean): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     let made: string | undefined;
     LocalFileStore.read(path)
@@ -25,14 +28,12 @@ function useFileUrl(path: string): string | undefined {
         made = URL.createObjectURL(blob);
         setUrl(made);
       })
-      .catch(() => {
-        if (live) setUrl('');
-      });
+      .catch(() => {});
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [path]);
+  }, [path, wanted]);
   return url;
 }
 
@@ -44,7 +45,7 @@ export interface CapturePreviewProps {
 /** The photo or clip just taken, with back (deleted) and 确认 (saved into the photo library). */
 export function CapturePreview({ viewType, file }: CapturePreviewProps) {
   const state = useController(() => new CapturePreviewState(viewType, file));
-  const url = useFileUrl(file.path);
+  const url = useFileUrl(file.path, viewType === 'image');
   useBackHandler(() => {
     void state.back();
     return true;
@@ -74,13 +75,17 @@ export function CapturePreview({ viewType, file }: CapturePreviewProps) {
         </div>
       ) : (
         <>
-          <div role="img" aria-label="预览" style={{ position: 'absolute', inset: 0 }}>
+          <div
+            role={viewType === 'image' ? 'img' : 'group'}
+            aria-label="预览"
+            style={{ position: 'absolute', inset: 0 }}
+          >
             {viewType === 'image' ? (
               url ? (
                 <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
               ) : null
             ) : (
-              url !== undefined && <VideoPreview url={url} state={state} />
+              <VideoPreview state={state} />
             )}
           </div>
           {state.previewReady && <Controls state={state} />}
@@ -91,18 +96,10 @@ export function CapturePreview({ viewType, file }: CapturePreviewProps) {
   );
 }
 
-function VideoPreview({ url, state }: { url: string; state: CapturePreviewState }) {
-  const video = useRef<HTMLVideoElement>(null);
-  const toggle = () => {
-    const el = video.current;
-    if (!el) return;
-    if (!el.paused) {
-      el.pause();
-      return;
-    }
-    if (el.ended || (el.duration > 0 && el.currentTime >= el.duration)) el.currentTime = 0;
-    el.play().catch(() => {});
-  };
+function VideoPreview({ state }: { state: CapturePreviewState }) {
+  const player = state.previewPlayer;
+  if (!player || !state.previewReady) return null;
+  const toggle = () => state.togglePlay().catch((e: unknown) => passOn('Capture preview playback', e));
   return (
     <div
       style={{
@@ -116,23 +113,10 @@ function VideoPreview({ url, state }: { url: string; state: CapturePreviewState 
         if (state.isPlaying) toggle();
       }}
     >
-      <video
-        ref={video}
-        src={url || undefined}
-        playsInline
-        preload="auto"
-        style={{ maxWidth: '100%', maxHeight: '100%', visibility: state.previewReady ? 'visible' : 'hidden' }}
-        onLoadedData={() => state.videoLoaded(true)}
-        onError={() => state.videoLoaded(false, video.current?.error?.message ?? 'no video')}
-        onPlay={() => state.onPlayingChanged(true)}
-        onPause={() => state.onPlayingChanged(false)}
-        onEnded={() => state.onPlayingChanged(false)}
-      />
-      {state.previewReady && (
-        <div style={{ position: 'absolute' }} onClick={(e) => e.stopPropagation()}>
-          <PlayButton playing={state.isPlaying} onTap={toggle} />
-        </div>
-      )}
+      <VideoView player={player} />
+      <div style={{ position: 'absolute' }} onClick={(e) => e.stopPropagation()}>
+        <PlayButton playing={state.isPlaying} onTap={toggle} />
+      </div>
     </div>
   );
 }

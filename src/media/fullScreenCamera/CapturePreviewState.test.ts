@@ -4,14 +4,17 @@ import { LocalFileStore } from '../../platform/LocalFileStore';
 import { MemoryFileStore } from '../../platform/MemoryFileStore';
 import { LibraryPermissionState } from '../../platform/PhotoLibrary';
 import { FakePhotoLibrary } from '../../platform/photoLibrary/FakePhotoLibrary';
+import { fakePlayers } from '../video/testing/FakeVideoPlayer';
 import { CapturePreviewState } from './CapturePreviewState';
 
 const FILE = { path: 'captures/CAP_1.jpg', name: 'CAP_1.jpg' };
 let library: FakePhotoLibrary;
 let pop: ReturnType<typeof vi.spyOn>;
 
+let players: ReturnType<typeof fakePlayers>;
+
 function opened(kind: 'image' | 'video' = 'image'): CapturePreviewState {
-  const state = new CapturePreviewState(kind, FILE, () => library);
+  const state = new CapturePreviewState(kind, FILE, () => library, players.factory);
   state.attach();
   return state;
 }
@@ -20,17 +23,32 @@ beforeEach(async () => {
   LocalFileStore.use(new MemoryFileStore());
   await LocalFileStore.write(FILE.path, new Uint8Array([1, 2, 3]));
   library = FakePhotoLibrary.seeded({});
+  players = fakePlayers({ initialize: () => ({ duration: 3000 }) });
   pop = vi.spyOn(AppNavigator, 'pop').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('CapturePreviewState', () => {
-  it('shows a photo at once; a clip only once its player is up, or "加载失败"', () => {
+  it('shows a photo at once without a player; a clip once its player is up, or "加载失败"', async () => {
     expect(opened('image').previewReady).toBe(true);
+    expect(players.made).toHaveLength(0);
     const video = opened('video');
     expect(video.previewReady).toBe(false);
-    video.videoLoaded(false, 'broken');
-    expect(video.loadFailed).toBe(true);
+    await vi.waitFor(() => expect(video.previewReady).toBe(true));
+
+    players = fakePlayers({ initialize: () => new Error('broken') });
+    const broken = opened('video');
+    await vi.waitFor(() => expect(broken.loadFailed).toBe(true));
+    expect(broken.previewReady).toBe(false);
+  });
+
+  it('play on a clip that ran to its end starts it from zero', async () => {
+    const video = opened('video');
+    await vi.waitFor(() => expect(video.previewReady).toBe(true));
+    const player = players.last();
+    player.value = { ...player.value, position: 3000 };
+    await video.togglePlay();
+    expect(player.calls).toEqual(['initialize', 'seek 0', 'play']);
   });
 
   it('confirming twice quickly saves once, titled with the base name, and pops with the asset', async () => {
@@ -61,13 +79,18 @@ describe('CapturePreviewState', () => {
   });
 
   it('back deletes the file and leaves without a result, but not while saving', async () => {
-    const hold = library.pause('saveImage');
+    let release!: () => void;
+    const save = library.saveImage.bind(library);
+    vi.spyOn(library, 'saveImage').mockImplementation(
+      (data, options) => new Promise((resolve) => (release = () => resolve(save(data, options)))),
+    );
     const state = opened();
     const saving = state.confirm();
+    await vi.waitFor(() => expect(release).toBeDefined());
     await state.back();
     expect(await LocalFileStore.exists(FILE.path)).toBe(true);
     expect(pop).not.toHaveBeenCalled();
-    hold.release();
+    release();
     await saving;
 
     pop.mockClear();

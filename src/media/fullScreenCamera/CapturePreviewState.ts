@@ -6,6 +6,8 @@ import { photoLibrary } from '../../platform/photoLibraryHost';
 import { PageController } from '../../ui_kit/PageController';
 import type { CapturedFile } from '../../platform/CameraDevice';
 import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
+import { createHtmlVideoPlayer } from '../video/HtmlVideoPlayer';
+import type { VideoPlayer, VideoPlayerFactory } from '../video/VideoPlayer';
 import { passOn } from './passOn';
 
 export const SAVE_REFUSED_TEXT = 'Permission is not fully granted to save the captured file.';
@@ -22,29 +24,67 @@ export class CapturePreviewState extends PageController {
   saving = false;
   isPlaying = false;
 
+  /** The clip's player, made at start (videos only). */
+  previewPlayer: VideoPlayer | undefined;
+  private readonly onPlayerChanged = () => {
+    const playing = this.previewPlayer?.value.isPlaying ?? false;
+    if (playing === this.isPlaying) return;
+    this.isPlaying = playing;
+    this.changed();
+  };
+
   constructor(
     readonly viewType: CameraPickerViewType,
     readonly capturedFile: CapturedFile,
     private readonly library: () => PhotoLibrary = photoLibrary,
+    private readonly createPlayer: VideoPlayerFactory = createHtmlVideoPlayer,
   ) {
     super();
     this.previewReady = viewType === 'image';
   }
 
-  /** The clip's player came up (or not): the preview shows it, or "加载失败". */
-  videoLoaded(ok: boolean, error?: unknown): void {
-    if (ok) this.previewReady = true;
-    else {
+  override attach(): void {
+    super.attach();
+    if (this.viewType === 'video' && !this.previewPlayer) void this.initVideo();
+  }
+
+  async initVideo(): Promise<void> {
+    const player = this.createPlayer({ kind: 'file', path: this.capturedFile.path });
+    this.previewPlayer = player;
+    try {
+      await player.initialize();
+    } catch (e) {
       this.loadFailed = true;
-      passOn('Capture preview video', error);
+      if (this.shown) this.changed();
+      passOn('Capture preview video', e);
+      return;
     }
+    player.addListener(this.onPlayerChanged);
+    this.previewReady = true;
     if (this.shown) this.changed();
   }
 
-  onPlayingChanged(playing: boolean): void {
-    if (playing === this.isPlaying) return;
-    this.isPlaying = playing;
-    this.changed();
+  /** Pauses a playing clip; otherwise plays it, from the start when it has run to its end. */
+  async togglePlay(): Promise<void> {
+    const player = this.previewPlayer;
+    if (!player) return;
+    if (player.value.isPlaying) {
+      await player.pause();
+      return;
+    }
+    if (player.value.duration > 0 && player.value.position >= player.value.duration) await player.seekTo(0);
+    await player.play();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    const player = this.previewPlayer;
+    if (!player) return;
+    player.removeListener(this.onPlayerChanged);
+    player
+      .pause()
+      .then(() => player.dispose())
+      .catch((e: unknown) => passOn('Capture preview player', e));
   }
 
   /** Leaves without a result; the file is of no further use. */
