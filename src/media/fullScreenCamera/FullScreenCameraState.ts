@@ -26,6 +26,7 @@ import {
 } from './cameraMath';
 import { minRecordingDurationMs, type CameraCaptureOptions } from '../camera/CameraCaptureOptions';
 import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
+import { CameraTexts, chineseCameraTexts } from '../camera/CameraTexts';
 import { passOn } from './passOn';
 
 export interface Point {
@@ -138,6 +139,7 @@ export class FullScreenCameraState extends PageController {
 
   override attach(): void {
     super.attach();
+    CameraTexts.current = chineseCameraTexts;
     this.stopLifecycle = appLifecycle().observe((s) => this.onAppLifecycleChanged(s));
     void this.initCameras();
   }
