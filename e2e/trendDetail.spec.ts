@@ -19,9 +19,10 @@ async function openOverShell(page: Page, name: string, params: Record<string, st
     .not.toBeNull();
 }
 
-/** A finger swipe from right to left across the element, as the touch screen sends it. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+/** A finger swipe from right to left across the element (the whole screen without one). */
+async function swipeLeft(page: Page, target?: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const box = target ? (await target.boundingBox())! : { x: 0, y: 0, width, height };
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
@@ -37,6 +38,8 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // The page settles before the next finger comes.
+  await page.waitForTimeout(500);
 }
 
 test('trend 1: five photos in a landscape banner, a swipe to 2/5, and 存云相册 stores the poster in the baby album', async ({
@@ -79,6 +82,28 @@ test('trend 1: five photos in a landscape banner, a swipe to 2/5, and 存云相�
     originalUrl: poster.key,
     groupType: 'SHAREIMAGE',
   });
+});
+
+test('the viewer opens on the tapped photo; closed on the fourth, the banner shows page 4', async ({
+  page,
+}) => {
+  await openOverShell(page, 'trendDetail', { id: '1' });
+  const banner = page.getByTestId('trend-banner');
+  await expect(page.getByTestId('banner-badge')).toHaveText('1/5');
+  await banner.click();
+  const viewer = page.locator('[data-gallery-viewer]');
+  await expect(viewer).toBeVisible();
+  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('banner-badge')).toHaveText('4/5');
+  expect(await banner.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(3);
+
+  // The attachments button opens the sheet with the visible attachment only.
+  await page.getByRole('button', { name: '附件 1' }).click();
+  const sheet = page.getByTestId('attachment-sheet');
+  await expect(sheet.getByText('活动安排.pdf')).toBeVisible();
+  await expect(sheet.getByText('旧通知.pdf')).toHaveCount(0);
 });
 
 test('opened from a message: callType goes to the gateway and the poster goes into the message baby album', async ({
@@ -144,6 +169,11 @@ test('the moment detail from a push: the day grid, and 全部时刻照片 opens 
   });
   await expect(page.getByText('时刻照片详情')).toBeVisible();
   await expect(page.getByTestId('moment-tile')).toHaveCount(4);
+  await page.getByTestId('moment-tile').nth(2).click();
+  await expect(page.locator('[data-gallery-viewer]')).toBeVisible();
+  await expect(page.locator('[data-gallery-action="下载"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
   await expect(page.getByText('2024-05-01')).toBeVisible();
   const [load] = await gateway.requests('/album/getBabyAlbumMomentsPageList');
   expect(load!.params).toMatchObject({ date: '2024-05-01', stuId: '1001', aId: '7', callType: 'msg' });

@@ -1,11 +1,16 @@
-import type { MediaItem } from '../../media/MediaItem';
+import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
+import { GalleryViewer } from '../../media/gallery/GalleryViewer';
+import { CloudType, type MediaItem } from '../../media/MediaItem';
+import { pickerThemeFor } from '../../media/picker/PickerTheme';
+import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 
 /** What the moment page hands the gallery viewer; callbacks get the index of the item concerned. */
 export interface MomentViewerRequest {
   index: number;
-  viewerItems: readonly LibraryAsset[];
-  items: readonly MediaItem[];
+  viewerItems: LibraryAsset[];
+  /** The page's own list, aligned with the viewer's pages. */
+  items: MediaItem[];
   stuId: number;
   /** For a photo: whether its file is already cached; none for a video. */
   cached: boolean | undefined;
@@ -15,7 +20,23 @@ export interface MomentViewerRequest {
   onCorrected: (index: number) => void;
 }
 
+const VIEWER_THEME = pickerThemeFor('#FFD42B');
+
 /** Opens the gallery viewer in album mode; completes when it closes. */
 export async function openMomentViewer(request: MomentViewerRequest): Promise<void> {
-  void request;
+  const viewer = new GalleryViewer({
+    previewType: AssetPreviewType.album,
+    previewAssets: request.viewerItems,
+    currentIndex: request.index,
+    theme: VIEWER_THEME,
+    stuId: request.stuId,
+    items: request.items,
+    isCached: request.cached ?? false,
+    thumbnailSize: { width: 200, height: 200 },
+    onShare: request.onShare,
+    onDownload: request.onSave,
+    onDeleted: request.onDeleted,
+    onCorrected: request.onCorrected,
+  });
+  await MediaViewerPage.push(viewer, request.items[request.index]?.cloudType !== CloudType.video);
 }

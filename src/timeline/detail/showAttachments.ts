@@ -1,7 +1,7 @@
 import type { TrendDetail } from '../../api/models/TimelineResults';
-import { visibleAttachments } from './visibleAttachments';
+import { showAttachmentSheet } from '../attachments/AttachmentSheet';
 
-/** Opens the sheet of the trend's visible attachments. */
+/** Opens the sheet of the trend's attachments; the sheet leaves out the hidden ones. */
 export function showAttachments(detail: TrendDetail | undefined): void {
-  void visibleAttachments(detail);
+  showAttachmentSheet(detail?.attachments ?? []);
 }
