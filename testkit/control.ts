@@ -1,4 +1,5 @@
 import type { BucketScript, RecordedPut, StoredObject } from './bucket.ts';
+import type { PackDownload } from './routes/packs.ts';
 import type { RecordedRequest, Script } from './server.ts';
 
 /** The test gateway's control endpoint, for e2e tests. */
@@ -45,5 +46,27 @@ export class GatewayControl {
       puts: RecordedPut[];
       preflights: number;
     };
+  }
+
+  /** The next zip-pack answer of the CDN stops after `atBytes` until released. */
+  async holdPackDownloads(atBytes: number): Promise<void> {
+    await fetch(`${this.base}/__control/packs/hold`, { method: 'POST', body: JSON.stringify({ atBytes }) });
+  }
+
+  async releasePackDownloads(): Promise<void> {
+    await fetch(`${this.base}/__control/packs/release`, { method: 'POST' });
+  }
+
+  /** Bytes per second of the zip-pack answers (0: as fast as they go). */
+  async setPackRate(bytesPerSecond: number): Promise<void> {
+    await fetch(`${this.base}/__control/packs/rate`, {
+      method: 'POST',
+      body: JSON.stringify({ bytesPerSecond }),
+    });
+  }
+
+  /** The zip-pack requests the CDN saw since the last reset, with their range headers. */
+  async packDownloads(): Promise<PackDownload[]> {
+    return (await (await fetch(`${this.base}/__control/packs/downloads`)).json()) as PackDownload[];
   }
 }

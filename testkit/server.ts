@@ -56,6 +56,8 @@ export interface RecordedRequest {
 interface RouteModule {
   routes?: Routes;
   reset?: () => void;
+  /** Control endpoints of the module ("/__control/…"), answered with the JSON they return. */
+  controls?: Record<string, (body: Record<string, unknown>, host: string) => unknown>;
 }
 
 const CORS: Record<string, string> = {
@@ -86,6 +88,17 @@ function send(
 }
 
 const isRaw = (a: Envelope | RawReply): a is RawReply => a.raw === true;
+
+async function streamed(res: ServerResponse, answer: RawReply, body: AsyncIterable<Buffer>): Promise<void> {
+  res.writeHead(answer.status, { ...CORS, ...answer.headers });
+  let gone = false;
+  res.on('close', () => (gone = true));
+  for await (const piece of body) {
+    if (gone) break;
+    if (!res.write(piece)) await new Promise((r) => res.once('drain', r));
+  }
+  res.end();
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -219,6 +232,7 @@ export class TestGateway {
   }
 
   private reply(res: ServerResponse, answer: Envelope | RawReply): void {
+    if (isRaw(answer) && answer.stream) return void streamed(res, answer, answer.stream);
     if (isRaw(answer)) return send(res, answer.status, answer.body ?? '', answer.headers);
     send(res, 200, JSON.stringify(answer), { 'content-type': 'application/json; charset=utf-8' });
   }
@@ -259,8 +273,13 @@ export class TestGateway {
         return json([...testBucket.objects.values()].map(({ body: _body, ...object }) => object));
       case '/__control/bucket/puts':
         return json({ puts: testBucket.puts, preflights: testBucket.preflights });
-      default:
-        return send(res, 404, 'unknown control');
+      default: {
+        const handler = this.modules.find((m) => m.controls?.[url.pathname])?.controls?.[url.pathname];
+        if (!handler) return send(res, 404, 'unknown control');
+        const text = (await readBody(req)).toString('utf8');
+        const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+        return json(await handler(body, req.headers.host ?? '127.0.0.1'));
+      }
     }
   }
 }

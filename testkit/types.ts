@@ -30,6 +30,8 @@ export interface RawReply {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** A body sent piece by piece as it is produced (a throttled CDN); it stops when the client goes. */
+  stream?: AsyncIterable<Buffer>;
 }
 
 export type Handler = (req: GatewayRequest) => Envelope | RawReply | Promise<Envelope | RawReply>;

@@ -188,8 +188,11 @@ export class ResumableDownloadManager {
     this.storeProgress();
   }
 
+  /** Deletes the file once a stopped attempt has closed it, so that its last bytes cannot bring it back. */
   async deleteFile(url: string, name: string): Promise<void> {
-    await LocalFileStore.delete(await this.filePath(url, name));
+    const path = await this.filePath(url, name);
+    await this.downloader.settled(path);
+    await LocalFileStore.delete(path);
   }
 
   /** How a row starts: no file → none; a recorded file → success; else a pause at its stored fraction. */

@@ -2,6 +2,7 @@ import { LoginType } from '../account/login/LoginType';
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { testRoutes } from './testing/testRoutes';
+import { downloadRoutes } from './downloadRoutes';
 import { familyRoutes } from './familyRoutes';
 import { timelineRoutes } from './timelineRoutes';
 import { cameraRoutes } from './cameraRoutes';
@@ -192,6 +193,7 @@ export const appRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: (a) => <PdfViewerPage title={a.query('title')} url={a.query('url')} />,
   },
+  ...downloadRoutes,
   ...familyRoutes,
   ...timelineRoutes,
   ...cameraRoutes,

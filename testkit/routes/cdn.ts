@@ -20,11 +20,15 @@ const signatureOf = (path: string, expires: number) =>
  * a negative `ttlSeconds` gives an address that has already expired.
  */
 export function signedMediaUrl(origin: string, path: string, ttlSeconds = TTL_SECONDS): string {
-  const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
+  return signedMediaUrlUntil(origin, path, Math.floor(Date.now() / 1000) + ttlSeconds);
+}
+
+/** A signed CDN address that expires at `expires` (seconds since the epoch): the same text each time. */
+export function signedMediaUrlUntil(origin: string, path: string, expires: number): string {
   return `${origin}${path}?auth_key=${expires}-${signatureOf(path, expires)}`;
 }
 
-function validSignature(path: string, authKey: string | null): boolean {
+export function validSignature(path: string, authKey: string | null): boolean {
   const m = /^(\d+)-([0-9a-f]{32})$/.exec(authKey ?? '');
   if (!m) return false;
   const expires = Number(m[1]);

@@ -54,6 +54,11 @@ export class RangedDownloader {
 
   constructor(private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init)) {}
 
+  /** Resolves once no attempt on the file is left: its writer has closed. */
+  settled(savePath: string): Promise<void> {
+    return this.files.get(savePath) ?? Promise.resolve();
+  }
+
   /**
    * Resolves once the body has started streaming into the file or the attempt has ended; the
    * transfer goes on by itself and ends in `onSuccess`, `onError` or a cancellation (no call).

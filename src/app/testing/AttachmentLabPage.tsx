@@ -1,7 +1,14 @@
+import { useEffect } from 'react';
+import { ResumableDownloadManager } from '../../albums/ResumableDownloadManager';
+import { LocalFileStore } from '../../platform/LocalFileStore';
 import { showAttachmentSheet } from '../../timeline/attachments/AttachmentSheet';
 
 /** Opens the attachment sheet with one attachment of the query (`url`, `name`, `size`), as a trend would. */
 export function AttachmentLabPage({ query }: { query: (name: string) => string }) {
+  useEffect(() => {
+    // The download benchmark drives the manager from here.
+    (window as unknown as Record<string, unknown>).__downloads = { ResumableDownloadManager, LocalFileStore };
+  }, []);
   const open = () =>
     showAttachmentSheet([
       {

@@ -6,7 +6,7 @@ import { AppDirectories } from '../../platform/AppDirectories';
 import { gallerySaver } from '../../platform/GallerySaver';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { SAVED_MEDIA_ALBUM } from '../../platform/PhotoLibrary';
-import { shareSheet, type ShareableFile } from '../../platform/ShareSheet';
+import { shareSheet, type ShareAnchor, type ShareableFile } from '../../platform/ShareSheet';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Permission, PermissionHelper } from '../../ui_kit/PermissionHelper';
@@ -178,15 +178,17 @@ export class MediaShareHelper {
    * Hands one file to the share sheet. A browser lets a page share only shortly after a tap; when the
    * download took longer, the parent is asked to tap "分享" once more and the share runs in that tap.
    */
-  static async shareFile(path: string): Promise<void> {
+  static async shareFile(path: string, options: { anchor?: ShareAnchor } = {}): Promise<void> {
     const blob = await LocalFileStore.read(path);
     const name = path.slice(path.lastIndexOf('/') + 1);
     const files: ShareableFile[] = [
       { file: new File([blob], name, { type: blob.type }), nativeUri: await LocalFileStore.nativeUri(path) },
     ];
-    const outcome = await shareSheet().shareFiles(files);
+    const outcome = await shareSheet().shareFiles(files, options);
     if (outcome === 'needsGesture') {
-      AppDialogs.showConfirm(() => void shareSheet().shareFiles(files), '下载完成', { confirmText: '分享' });
+      AppDialogs.showConfirm(() => void shareSheet().shareFiles(files, options), '下载完成', {
+        confirmText: '分享',
+      });
     }
   }
 
