@@ -46,7 +46,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
         >
           {records.map((record) => (
             <SwipeActionCell
-              key={`${record.id}:${record.zipPath}`}
+              key={`${record.id}:${record.zipPath}:${record.zipStatus}`}
               rowId={record.id}
               actions={[
                 (width) => (
