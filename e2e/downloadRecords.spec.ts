@@ -13,6 +13,16 @@ test.beforeEach(async () => {
   await gateway.reset();
 });
 
+/** The home page first, as the app opens the records: it knows the current baby from then on. */
+async function openRecords(page: Page, source: number): Promise<void> {
+  await seedSession(page);
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.BABY_INFO')))
+    .not.toBeNull();
+  await page.goto(`/downloadList?source=${source}`);
+}
+
 const row = (page: Page, name: string) => page.locator('[data-pack-row]').filter({ hasText: name });
 
 /** The size of a file of the app's store, read from the origin-private file system. */
@@ -45,10 +55,9 @@ async function swipeOpen(page: Page, target: Locator): Promise<void> {
 test('下载记录: a throttled 1 MiB pack paused at 40 %, kept over a reload, resumed with a range, opened through the share layer', async ({
   page,
 }) => {
-  await seedSession(page);
   const hold = Math.ceil(0.4 * MIB);
   await gateway.holdPackDownloads(hold);
-  await page.goto('/downloadList?source=0');
+  await openRecords(page, 0);
 
   await expect(page.getByText('下载记录', { exact: true })).toBeVisible();
   const pack = row(page, '春游相册.zip');
@@ -96,9 +105,8 @@ test('下载记录: a throttled 1 MiB pack paused at 40 %, kept over a reload, r
 test('a server that answers the resume with the whole file (200): the pack starts over and is whole', async ({
   page,
 }) => {
-  await seedSession(page);
   await gateway.holdPackDownloads(300_000);
-  await page.goto('/downloadList?source=0');
+  await openRecords(page, 0);
   const pack = row(page, '全部照片.zip');
   await pack.getByRole('button', { name: '下载' }).click();
   await expect(pack).toContainText('28%');
@@ -118,8 +126,7 @@ test('a server that answers the resume with the whole file (200): the pack start
 test('删除 after a swipe: a refused delete keeps the row, an accepted one removes it; the empty list says so', async ({
   page,
 }) => {
-  await seedSession(page);
-  await page.goto('/downloadList?source=1');
+  await openRecords(page, 1);
   const pack = row(page, '春游(整册).zip');
   await expect(pack).toContainText('6天后过期');
 
