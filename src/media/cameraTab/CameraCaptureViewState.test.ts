@@ -321,6 +321,27 @@ describe('focus, exposure and zoom', () => {
     expect(view.focusPoint).toBeUndefined();
   });
 
+  it('a locked exposure keeps the frame; unlocked it goes 5 s later', async () => {
+    await ready();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await view.setExposureAndFocusPoint({ x: 195, y: 300 }, area);
+      await view.toggleExposureLock();
+      expect(view.value!.exposureMode).toBe('locked');
+      expect(view.exposureControlsVisible).toBe(false);
+      vi.advanceTimersByTime(10_000);
+      expect(view.focusPoint).toBeDefined();
+      await view.toggleExposureLock();
+      expect(view.value!.exposureMode).toBe('auto');
+      vi.advanceTimersByTime(4900);
+      expect(view.focusPoint).toBeDefined();
+      vi.advanceTimersByTime(200);
+      expect(view.focusPoint).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the slider applies whole steps inside the range', async () => {
     await ready();
     await view.updateExposureOffset(1.3);
@@ -364,5 +385,27 @@ describe('close', () => {
       confirmText: '确定',
     });
     expect(pop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('capture orientation', () => {
+  it('follows the held phone while idle and not during a recording', async () => {
+    const sensor = new FakeAccelerometer();
+    setAccelerometer(sensor);
+    await ready();
+    const locks = () => camera.last!.calls.filter((c) => c.op === 'lockCaptureOrientation').map((c) => c.arg);
+    sensor.emit({ x: 9.6, y: 1, z: 0.5 });
+    sensor.emit({ x: 9.7, y: 1.2, z: 0.4 });
+    expect(locks()).toEqual(['landscapeLeft']);
+    expect(view.value!.lockedCaptureOrientation).toBe('landscapeLeft');
+    view.onModeChanged('video');
+    view.captureAction();
+    await vi.waitFor(() => expect(camera.last!.value.isRecordingVideo).toBe(true));
+    sensor.emit({ x: 0.3, y: 9.8, z: 0.2 });
+    expect(locks()).toEqual(['landscapeLeft']);
+    now += 1500;
+    await view.stopRecording();
+    sensor.emit({ x: 0.3, y: 9.8, z: 0.2 });
+    expect(locks()).toEqual(['landscapeLeft', 'portraitUp']);
   });
 });
