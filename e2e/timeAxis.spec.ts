@@ -87,3 +87,29 @@ test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, �
   expect(last.params.dateTime).toBeUndefined();
   await expect(tab.locator('[data-entry-row="0"] [data-date-header]')).toContainText('2026-12-31');
 });
+
+test("时光轴: a tapped photo opens the gallery viewer at that photo, in its entry's group", async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  const tab = page.locator('[data-time-axis-tab]');
+  // Entry 6 of the fixture (29 December): a trend with five media; the third is a photo.
+  const row = tab.locator('[data-trend-id="90005"]');
+  await expect(tab.locator('[data-entry-row="0"]')).toBeVisible();
+  const scroller = tab.locator('[data-time-axis-list]');
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: 400 }));
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('[data-tile-uid="500202"]').click();
+  const viewer = page.locator('[data-gallery-viewer]');
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('[data-gallery-group-counter]')).toHaveText('3/5');
+  await expect(page.locator('[data-gallery-group-time]')).toContainText('2026-12-29');
+  await expect(page.locator('[data-gallery-page="500202"]')).toBeInViewport({ ratio: 0.9 });
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(row).toBeVisible();
+});

@@ -13,7 +13,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { homeSubTabIndexProvider } from '../../core/navigation/homeSubTabIndexProvider';
 import { Cubic, frameTicker } from '../../core/services/AnimationController';
 import { AppLog } from '../../core/services/AppLog';
-import { MediaItemMapper } from '../../media/MediaItemMapper';
+import { groupsFromEntries } from '../../media/gallery/groupsFromEntries';
 import { SharePosterGenerator, type SharePosterData } from '../../media/poster/SharePosterGenerator';
 import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { accountProvider, currentBabyProvider } from '../../session/session';
@@ -33,39 +33,6 @@ const NEWER = 2;
 const SCROLL_TOP_MS = 300;
 const SCROLL_CURVE = new Cubic(0, 0, 0.58, 1);
 export const POSTER_FAILED = '分享图生成失败，请稍后再试';
-
-/** An entry's media as the gallery's groups: trend media, album resources, moment photos. */
-export function mediaGroupsOf(entries: readonly TimeAxisEntry[]): TimeAxisMediaGroup[] {
-  const groups: TimeAxisMediaGroup[] = [];
-  for (const e of entries) {
-    const base = { entryTime: e.entryTime, createTime: e.createTime };
-    const media = e.trendsDataDetails?.mediaContent ?? [];
-    if (media.length > 0)
-      groups.push({
-        ...base,
-        type: 'TRENDS',
-        canDelete: false,
-        items: media.map((m) => MediaItemMapper.trendMediaToViewerAsset(m)),
-      });
-    const resources = e.albumsDataDetails?.resources ?? [];
-    if (resources.length > 0)
-      groups.push({
-        ...base,
-        type: 'ALBUMS',
-        canDelete: false,
-        items: resources.map((r) => MediaItemMapper.albumUpdateResourceToViewerAsset(r)),
-      });
-    const moments = e.momentsDataDetails;
-    if (moments.length > 0)
-      groups.push({
-        ...base,
-        type: 'MOMENTS',
-        canDelete: moments[0]!.hasDelAuth,
-        items: moments.map((m) => MediaItemMapper.momentResourceToViewerAsset(m)),
-      });
-  }
-  return groups;
-}
 
 /** Each day's header on its first entry; entries of the same day after it carry none. */
 export function markDateHeaders(entries: TimeAxisEntry[]): TimeAxisEntry[] {
@@ -246,7 +213,7 @@ export class TimeAxisTabState {
   }
 
   collectMediaGroups(list: readonly TimeAxisEntry[], prepend: boolean): void {
-    const groups = mediaGroupsOf(list);
+    const groups = groupsFromEntries(list);
     if (groups.length > 0) TimeAxisMediaGroupsNotifier.addGroups(groups, prepend);
   }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import { groupsFromEntries } from '../../media/gallery/groupsFromEntries';
 import { galleryStart } from './galleryStart';
 import type { TileMedia } from './mosaicLayout';
 import { entriesOf, trendJson } from './testEntries';
-import { mediaGroupsOf } from './TimeAxisTabState';
 
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 const trendTile = (entry: TimeAxisEntry, k: number): TileMedia => ({
@@ -20,7 +20,7 @@ describe('gallery start', () => {
     trendJson(4, '2026-05-02 10:00:00', ids(40, 3)),
     trendJson(5, '2026-05-01 10:00:00', ids(50, 5)),
   ]);
-  const groups = mediaGroupsOf(entries);
+  const groups = groupsFromEntries(entries);
 
   it('counts every item of the groups before the tapped one', () => {
     expect(galleryStart(groups, entries[4]!, 4, trendTile(entries[4]!, 2))).toMatchObject({
@@ -32,7 +32,7 @@ describe('gallery start', () => {
   });
 
   it("finds the row's own group behind groups of newer photos put in front", () => {
-    const newer = mediaGroupsOf(entriesOf([trendJson(9, '2026-06-01 10:00:00', ids(90, 6))]));
+    const newer = groupsFromEntries(entriesOf([trendJson(9, '2026-06-01 10:00:00', ids(90, 6))]));
     expect(galleryStart([...newer, ...groups], entries[4]!, 4, trendTile(entries[4]!, 2))).toMatchObject({
       groupIndex: 5,
       startIndex: 18,
@@ -45,7 +45,7 @@ describe('gallery start', () => {
       trendJson(2, '2026-05-04 10:00:00'),
       trendJson(3, '2026-05-03 10:00:00', ids(30, 4)),
     ]);
-    expect(galleryStart(mediaGroupsOf(rows), rows[2]!, 2, trendTile(rows[2]!, 1))).toMatchObject({
+    expect(galleryStart(groupsFromEntries(rows), rows[2]!, 2, trendTile(rows[2]!, 1))).toMatchObject({
       groupIndex: 0,
       startIndex: 1,
     });

@@ -1,5 +1,8 @@
-import { AppLog } from '../../core/services/AppLog';
+import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
+import { GalleryViewer } from '../../media/gallery/GalleryViewer';
+import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
+import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
 import type { GalleryStart } from './galleryStart';
 
 /** What a row hands the gallery: every group, where to start, and the row's media actions. */
@@ -14,7 +17,30 @@ export interface TimeAxisGalleryRequest {
   onRemoved: (group: TimeAxisMediaGroup | undefined, uId: string | undefined) => void;
 }
 
+const THEME_COLOUR = '#FFD42B';
+const SELECTION_LIMIT = 999;
+const THUMBNAIL = { width: 200, height: 200 };
+
 /** Opens the gallery viewer over the time axis's groups at the tapped media. */
-export function openTimeAxisGallery(request: TimeAxisGalleryRequest): void {
-  AppLog.d(`time axis gallery at ${request.start.startIndex} of ${request.groups.length} groups`);
+export function openTimeAxisGallery(r: TimeAxisGalleryRequest): void {
+  // The viewer pages further groups into its own list.
+  const groups = [...r.groups];
+  const viewer = new GalleryViewer({
+    previewType: AssetPreviewType.timeAxis,
+    previewAssets: groups.flatMap((g) => g.items),
+    currentIndex: r.start.startIndex,
+    theme: pickerThemeFor(THEME_COLOUR),
+    groups,
+    currentGroup: groups[r.start.groupIndex],
+    isCached: r.firstCached ?? false,
+    stuId: r.stuId,
+    maxAssets: SELECTION_LIMIT,
+    thumbnailSize: THUMBNAIL,
+    trimCache: false,
+    onGroupItemRemoved: (group, uId) => r.onRemoved(group, uId),
+    onDownloadAsset: r.onSave,
+    onShareAsset: r.onShare,
+  });
+  viewer.setGroupIndex(r.start.position);
+  void MediaViewerPage.push(viewer, r.start.isImage);
 }
