@@ -14,18 +14,28 @@ test.beforeEach(async () => {
 });
 
 /** A finger swipe across the page (the pager listens to touches, as on a phone). */
-async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+async function swipe(page: Page, direction: 'left' | 'right' | 'up'): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { width, height } = page.viewportSize()!;
-  const y = height / 2;
-  const [from, to] = direction === 'left' ? [width * 0.8, width * 0.15] : [width * 0.15, width * 0.8];
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const ends = {
+    left: [
+      [width * 0.8, height / 2],
+      [width * 0.15, height / 2],
+    ],
+    right: [
+      [width * 0.15, height / 2],
+      [width * 0.8, height / 2],
+    ],
+    up: [
+      [width / 2, height * 0.7],
+      [width / 2, height * 0.3],
+    ],
+  }[direction];
+  const [[x0, y0], [x1, y1]] = ends as [[number, number], [number, number]];
+  const point = (t: number) => [{ x: x0 + (x1 - x0) * t, y: y0 + (y1 - y0) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 8),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 8) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -198,4 +208,28 @@ test('the upload page: a thumbnail opens the photo in the viewer, whose mark sel
   await expect(viewer).toHaveCount(0);
   await expect(page.locator('[data-picker-grid] [data-selection-index]')).toHaveText(['1']);
   await expect(page.getByRole('button', { name: '上传云相册' })).toBeVisible();
+});
+
+test('a tall photo starts zoomed to the page width at its top, and a swipe still turns the page', async ({
+  page,
+}) => {
+  const urls = [signedMediaUrl(origin, '/media/tall_1.png'), signedMediaUrl(origin, '/media/photo_1.png')];
+  await openLab(page, { source: 'urls', mode: 'detail', urls: JSON.stringify(urls) });
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('1/2');
+  const tall = page.locator('[data-gallery-image-page="1"] [data-zoomable]');
+  await expect(tall).toBeVisible();
+  // 300 × 1200 on the 412 px wide phone: fitted it is 210 wide, so it starts at 412 / 210.
+  const scale = Number(await tall.getAttribute('data-scale'));
+  expect(scale).toBeCloseTo(page.viewportSize()!.width / (300 * (page.viewportSize()!.height / 1200)), 1);
+  const top = async () => (await page.locator('[data-gallery-image="1"]').boundingBox())!.y;
+  // Aligned to the top: centred, the zoomed picture would start some 400 px above the page.
+  await expect.poll(async () => Math.abs(await top())).toBeLessThan(8);
+
+  // Up and down it pans; sideways the pager turns.
+  await swipe(page, 'up');
+  await expect.poll(top).toBeLessThan(-100);
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('1/2');
+
+  await swipe(page, 'left');
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('2/2');
 });

@@ -95,6 +95,7 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
         initialScale={start.scale}
         initialPositionX="center"
         initialPositionY={start.alignTop ? 'top' : 'center'}
+        fitWidthScale={start.alignTop ? start.scale : 1}
         pageController={viewer.pageController}
         onDoubleTap={zoomsOnDoubleTap ? (s) => viewer.updateDoubleTap(s) : undefined}
       >

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { devLog } from '../../core/services/devLog';
 import { isSameAsset, AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { lightHapticFeedback } from '../../platform/haptics';
+import { AppColors } from '../../ui_kit/AppColors';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { Toast } from '../../ui_kit/Toast';
 import type { MediaItem } from '../MediaItem';
@@ -16,7 +17,7 @@ import { groupsFromEntries } from './groupsFromEntries';
 import { ViewerImageMemory } from './ViewerImageMemory';
 
 /** The viewer's own theme (the picker preview's accent); openers without a theme of their own pass it. */
-export const GALLERY_VIEWER_THEME: PickerTheme = pickerThemeFor('#653FC0');
+export const GALLERY_VIEWER_THEME: PickerTheme = pickerThemeFor(AppColors.accent);
 
 export const CLEANUP_INTERVAL_MS = 30_000;
 export const GROUP_INDEX_DELAY_MS = 50;

@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { systemOverlay } from '../../platform/systemOverlay';
+import { AppColors } from '../../ui_kit/AppColors';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { ScaledText } from '../ScaledText';
@@ -20,7 +21,6 @@ const BAR_TEXT: CSSProperties = {
   color: 'rgba(255, 255, 255, 0.847)',
   textShadow: '0 0 2px rgba(0, 0, 0, 0.749)',
 };
-const ACCENT = '#653FC0';
 const ACTION_THROTTLE_MS = 1000;
 const plainButton: CSSProperties = {
   padding: 0,
@@ -98,7 +98,7 @@ function SelectionMark({ viewer }: { viewer: Viewer }) {
             width: 20,
             height: 20,
             borderRadius: '50%',
-            background: ACCENT,
+            background: AppColors.accent,
             color: '#FFFFFF',
             fontSize: 15,
             lineHeight: 1.2,

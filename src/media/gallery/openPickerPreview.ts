@@ -1,12 +1,11 @@
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
+import { AppColors } from '../../ui_kit/AppColors';
 import { MediaGridPicker } from '../picker/MediaGridPicker';
 import type { MediaPickerRules } from '../picker/MediaPickerRules';
 import { MediaViewerPage } from '../viewer/MediaViewerPage';
 import { MediaViewerSelection } from '../viewer/MediaViewerSelection';
 import { AssetPreviewType } from './AssetPreviewType';
 import { GalleryViewer } from './GalleryViewer';
-
-const PREVIEW_ACCENT = '#653FC0';
 
 /**
  * The picker's preview: the gallery viewer over the album's loaded assets, whose selection mark
@@ -21,7 +20,7 @@ export function openPickerPreview(
   const viewer = new GalleryViewer({
     currentIndex: index,
     previewAssets: session.currentAssets,
-    theme: MediaGridPicker.themeFor(PREVIEW_ACCENT),
+    theme: MediaGridPicker.themeFor(AppColors.accent),
     previewType: AssetPreviewType.local,
     // A copy: the session's own list may be held elsewhere (the upload selection) and must not
     // change under its holders.

@@ -6,8 +6,8 @@ import type { ViewerPageController } from './ViewerPageController';
 /**
  * A picture that pinches, pans and zooms (react-zoom-pan-pinch). A double tap hands the zoom
  * state to `onDoubleTap`, which animates it (the viewer delegate's `updateDoubleTap`). While the
- * picture is zoomed, drags pan it instead of swiping the pager; at normal size it takes no drags
- * (there is nothing to pan), so a swipe that starts on it reaches the pager.
+ * picture is zoomed, drags pan it instead of swiping the pager; a drag that heads into an edge the
+ * picture already rests on (any drag at normal size) is left to the pager.
  */
 export function ZoomableView({
   children,
@@ -18,6 +18,7 @@ export function ZoomableView({
   initialPositionY,
   pageController,
   onDoubleTap,
+  fitWidthScale = 1,
 }: {
   children: ReactNode;
   minScale?: number;
@@ -28,11 +29,17 @@ export function ZoomableView({
   initialPositionY?: number | 'top' | 'center' | 'bottom';
   pageController?: ViewerPageController;
   onDoubleTap?: (state: ZoomGestureState) => void;
+  /**
+   * Up to this scale the picture is no wider than the page (a tall picture zoomed to the page's
+   * width): sideways drags still swipe the pager, drags up and down pan.
+   */
+  fitWidthScale?: number;
 }) {
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const pointer = useRef({ x: 0, y: 0 });
-  const [zoomed, setZoomed] = useState(initialScale > 1.001);
+  const swipeLimit = Math.max(1, fitWidthScale) + 0.001;
+  const [withinWidth, setWithinWidth] = useState(initialScale <= swipeLimit);
 
   const gestureState = (): ZoomGestureState | null => {
     const ref = zoom.current;
@@ -71,11 +78,15 @@ export function ZoomableView({
         maxScale={maxScale}
         doubleClick={{ disabled: true }}
         wheel={{ disabled: true }}
-        panning={{ velocityDisabled: false, disabled: !zoomed }}
+        panning={{
+          velocityDisabled: false,
+          releaseAtBounds: true,
+          lockAxisX: withinWidth && fitWidthScale > 1,
+        }}
         onTransform={(_, { scale }) => {
           if (box.current) box.current.dataset.scale = scale.toFixed(3);
-          pageController?.setSwipeEnabled(scale <= 1.001);
-          setZoomed(scale > 1.001);
+          pageController?.setSwipeEnabled(scale <= swipeLimit);
+          setWithinWidth(scale <= swipeLimit);
         }}
       >
         <TransformComponent
