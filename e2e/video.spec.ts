@@ -44,7 +44,7 @@ test('trend video: an expired address is signed again once, the video starts mut
 });
 
 test('trend video: an HLS stream plays through its engine', async ({ page }) => {
-  const url = signedMediaUrl(gateway.base, '/media/hls/clip.m3u8');
+  const url = signedMediaUrl(gateway.base, '/media/stream/clip.m3u8');
   await page.goto(`/videoLab?${new URLSearchParams({ mode: 'trend', url })}`);
   const video = page.getByTestId('trend-video-player').locator('video');
   await expect.poll(() => currentTime(video)).toBeGreaterThan(0.3);
@@ -64,12 +64,17 @@ test('gallery video: a refused key is signed again once through "/cdnauth/" and 
   page,
 }) => {
   const statuses = cdnStatuses(page);
+  const console: string[] = [];
+  page.on('console', (m) => console.push(m.text()));
   const videoPage = await openGalleryVideo(page, `${gateway.base}/media/clip.mp4?auth_key=expired`);
   const video = videoPage.locator('video');
   await expect.poll(() => currentTime(video)).toBeGreaterThan(0.3);
   expect(await gateway.requests('/cdnauth/')).toHaveLength(1);
   expect(statuses[0]).toBe(403);
   await expect(videoPage.getByRole('button', { name: '全屏观看' })).toBeVisible();
+  // The log tells of the load and the failure, never with a signature.
+  expect(console.some((line) => line.includes('/media/clip.mp4'))).toBe(true);
+  expect(console.filter((line) => line.includes('auth_key'))).toEqual([]);
   await expectAccessible(page);
 });
 
@@ -86,7 +91,14 @@ test('gallery video: a clip that always fails shows the error after three reques
 });
 
 test('gallery video: an HLS stream plays through hls.js', async ({ page }) => {
-  const videoPage = await openGalleryVideo(page, signedMediaUrl(gateway.base, '/media/hls/clip.m3u8'));
+  const videoPage = await openGalleryVideo(page, signedMediaUrl(gateway.base, '/media/stream/clip.m3u8'));
+  const video = videoPage.locator('video');
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(0.3);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);
+});
+
+test('gallery video: a DASH stream plays through dash.js', async ({ page }) => {
+  const videoPage = await openGalleryVideo(page, signedMediaUrl(gateway.base, '/media/stream/clip.mpd'));
   const video = videoPage.locator('video');
   await expect.poll(() => currentTime(video)).toBeGreaterThan(0.3);
   expect(await video.evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);

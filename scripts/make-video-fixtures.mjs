@@ -1,7 +1,8 @@
 // Draws the test CDN's video fixtures in Chromium and encodes them with mediabunny (WebCodecs, VP9):
 //   testkit/media/clip.mp4          4 s, 320 × 240, a progressive MP4 (the app knows videos by ".mp4")
 //   testkit/media/clip_portrait.mp4 2 s, 240 × 320
-//   testkit/media/hls/clip.m3u8     4 s, 320 × 240, a master playlist over fMP4 (CMAF) segments of 1 s
+//   testkit/media/stream/           4 s, 320 × 240 in fMP4 (CMAF) segments of 1 s, under an HLS master playlist
+//                                   (clip.m3u8) and a DASH manifest (clip.mpd)
 // Run: node scripts/make-video-fixtures.mjs
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -73,13 +74,41 @@ try {
       320,
       240,
       4,
-      new M.HlsOutputFormat({ segmentFormat: new M.CmafOutputFormat(), targetDuration: 1 }),
+      // Media time starts at 0, so that the DASH manifest needs no offset.
+      new M.HlsOutputFormat({
+        segmentFormat: new M.CmafOutputFormat(),
+        targetDuration: 1,
+        mediaTimestampBase: 0,
+      }),
       pathed,
     );
-    for (const [path, t] of targets) out[`hls/${path}`] = b64(t.buffer);
+    for (const [path, t] of targets) out[`stream/${path}`] = b64(t.buffer);
     return out;
   });
-  rmSync(join(OUT, 'hls'), { recursive: true, force: true });
+  rmSync(join(OUT, 'stream'), { recursive: true, force: true });
+  const master = Buffer.from(files['stream/clip.m3u8'], 'base64').toString('utf8');
+  const codecs = /CODECS="([^"]+)"/.exec(master)[1];
+  const segments = Object.keys(files)
+    .filter((p) => /^stream\/segment-1-\d+\.m4s$/.test(p))
+    .sort((a, b) => Number(/(\d+)\.m4s$/.exec(a)[1]) - Number(/(\d+)\.m4s$/.exec(b)[1]))
+    .map((p) => `          <SegmentURL media="${p.slice('stream/'.length)}"/>`)
+    .join('\n');
+  const mpd = `<?xml version="1.0" encoding="UTF-8"?>
+<MPD xmlns="urn:mpeg:dash:schema:mpd:2011" profiles="urn:mpeg:dash:profile:isoff-live:2011" type="static"
+  mediaPresentationDuration="PT4S" minBufferTime="PT1S">
+  <Period id="0" start="PT0S">
+    <AdaptationSet mimeType="video/mp4" segmentAlignment="true" startWithSAP="1">
+      <Representation id="video" codecs="${codecs}" width="320" height="240" frameRate="15" bandwidth="100000">
+        <SegmentList timescale="1000" duration="1000">
+          <Initialization sourceURL="init-1.m4s"/>
+${segments}
+        </SegmentList>
+      </Representation>
+    </AdaptationSet>
+  </Period>
+</MPD>
+`;
+  files['stream/clip.mpd'] = Buffer.from(mpd, 'utf8').toString('base64');
   for (const [path, data] of Object.entries(files)) {
     const file = join(OUT, path);
     mkdirSync(dirname(file), { recursive: true });

@@ -77,10 +77,10 @@ describe('test CDN', () => {
     expect(new TextDecoder().decode((await res.arrayBuffer()).slice(4, 8))).toBe('ftyp');
   });
 
-  it('an HLS playlist comes with every address in it signed', async () => {
-    const master = await (await fetch(signedMediaUrl(origin, '/media/hls/clip.m3u8'))).text();
+  it('an HLS playlist and a DASH manifest come with every address in them signed', async () => {
+    const master = await (await fetch(signedMediaUrl(origin, '/media/stream/clip.m3u8'))).text();
     const playlist = master.split('\n').find((l) => l.startsWith('http'))!;
-    expect(playlist).toMatch(/\/media\/hls\/playlist-1\.m3u8\?auth_key=/);
+    expect(playlist).toMatch(/\/media\/stream\/playlist-1\.m3u8\?auth_key=/);
     const media = await (await fetch(playlist)).text();
     const init = /URI="([^"]+)"/.exec(media)![1]!;
     const segment = media.split('\n').find((l) => l.startsWith('http'))!;
@@ -88,7 +88,11 @@ describe('test CDN', () => {
       expect(url).toContain('auth_key=');
       expect((await fetch(url)).status).toBe(200);
     }
-    expect((await fetch(`${origin}/media/hls/segment-1-1.m4s`)).status).toBe(403);
+    expect((await fetch(`${origin}/media/stream/segment-1-1.m4s`)).status).toBe(403);
+    const mpd = await (await fetch(signedMediaUrl(origin, '/media/stream/clip.mpd'))).text();
+    const addresses = [...mpd.matchAll(/(?:sourceURL|media)="([^"]+)"/g)].map((m) => m[1]!);
+    expect(addresses).toHaveLength(5);
+    for (const url of addresses) expect((await fetch(url)).status).toBe(200);
   });
 
   it('"/cdnauth/" answers a freshly signed address, without a status', async () => {

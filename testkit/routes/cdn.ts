@@ -70,14 +70,25 @@ function fileReply(req: GatewayRequest, file: string): RawReply {
   };
 }
 
-/** A playlist as the CDN hands it out: every address in it (segments, init map, sub-playlists) signed. */
+/**
+ * A playlist or manifest as the CDN hands it out: every address in it (segments, init map,
+ * sub-playlists) signed.
+ */
 function playlistReply(req: GatewayRequest, path: string, file: string): RawReply {
   const base = new URL(path, originOf(req));
   const sign = (ref: string) => {
     const target = new URL(ref, base);
     return signedMediaUrl(target.origin, target.pathname);
   };
-  const text = readFileSync(MEDIA_DIR + file, 'utf8')
+  const source = readFileSync(MEDIA_DIR + file, 'utf8');
+  if (file.endsWith('.mpd')) {
+    const body = source.replace(
+      /(sourceURL|media)="([^"]+)"/g,
+      (_, a: string, u: string) => `${a}="${sign(u)}"`,
+    );
+    return { raw: true, status: 200, headers: { 'content-type': 'application/dash+xml' }, body };
+  }
+  const text = source
     .split('\n')
     .map((line) =>
       line === ''
@@ -94,7 +105,7 @@ function mediaFile(path: string, file: string): Handler {
   return (req): RawReply => {
     if (!validSignature(path, req.query.get('auth_key')))
       return { raw: true, status: 403, body: 'Forbidden' };
-    return file.endsWith('.m3u8') ? playlistReply(req, path, file) : fileReply(req, file);
+    return /\.(m3u8|mpd)$/.test(file) ? playlistReply(req, path, file) : fileReply(req, file);
   };
 }
 
@@ -118,10 +129,10 @@ for (const entry of readdirSync(MEDIA_DIR, { withFileTypes: true })) {
   const path = urlPath(`/media/${entry.name}`);
   media[path] = mediaFile(path, entry.name);
 }
-// HLS streams: a playlist and its segments in one folder, each file signed like any other medium.
-for (const file of readdirSync(MEDIA_DIR + 'hls', { encoding: 'utf8' })) {
-  const path = urlPath(`/media/hls/${file}`);
-  media[path] = mediaFile(path, `hls/${file}`);
+// A stream: its segments under an HLS playlist and a DASH manifest, each file signed like any other medium.
+for (const file of readdirSync(MEDIA_DIR + 'stream', { encoding: 'utf8' })) {
+  const path = urlPath(`/media/stream/${file}`);
+  media[path] = mediaFile(path, `stream/${file}`);
 }
 for (const file of readdirSync(MEDIA_DIR + 'img', { recursive: true, encoding: 'utf8' })) {
   if (!/\.(png|jpe?g)$/.test(file)) continue;

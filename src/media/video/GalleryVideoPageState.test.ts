@@ -272,7 +272,7 @@ describe('GalleryVideoPageState full screen', () => {
     expect(t.deps.restoreSystemUi).toHaveBeenCalledTimes(1);
   });
 
-  it('the returned position and status are taken over; a closed page without a result changes nothing', async () => {
+  it('the returned position and status are taken over', async () => {
     const t = setup(
       'http://cdn.test/v.mp4',
       { initialize: opens },
@@ -284,6 +284,24 @@ describe('GalleryVideoPageState full screen', () => {
     await settle();
     await t.state.openFullscreen();
     expect(t.state.getSnapshot()).toMatchObject({ dragPosition: 6_000, playBtnStatus: 0 });
+  });
+});
+
+describe('GalleryVideoPageState full screen closed by the system back', () => {
+  it('gives no result: the page keeps its values and still restores the system UI', async () => {
+    const t = setup('http://cdn.test/v.mp4', { initialize: opens });
+    t.state.start();
+    await settle();
+    const before = t.state.getSnapshot();
+    await t.state.openFullscreen();
+    expect(t.state.getSnapshot()).toMatchObject({
+      dragPosition: before.dragPosition,
+      playBtnStatus: before.playBtnStatus,
+      isBuffering: before.isBuffering,
+    });
+    expect(t.players.made).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.deps.restoreSystemUi).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
+import type { MediaPlayerClass } from 'dashjs';
+import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
 
 const MEDIA_ERRORS = [
@@ -31,6 +34,11 @@ const EVENTS = [
   'resize',
 ] as const;
 
+const quiet = () => {};
+const toLog = (...args: unknown[]) => AppLog.d(withoutQuery(args.map(String).join(' ')));
+/** hls.js's own lines quote the signed addresses: only its warnings and errors, without queries. */
+const hlsLogger = { trace: quiet, debug: quiet, log: quiet, info: quiet, warn: toLog, error: toLog };
+
 const isNotAllowed = (e: unknown) => e instanceof DOMException && e.name === 'NotAllowedError';
 
 /** The address of a file of the app's store (or a blob: or data: address handed out by the library), for a media element. */
@@ -45,9 +53,10 @@ async function fileAddress(path: string): Promise<{ url: string; revoke?: () => 
 
 /**
  * The browser's video player: an HTML video element, with hls.js loaded (only then) for HLS
- * where MSE exists. hls.js is preferred over a browser's own HLS because it reports HTTP statuses,
- * which tell a refused signature from a broken file; a browser without MSE (older iOS web views)
- * plays HLS itself. DASH and Smooth Streaming are not carried: such a source fails to open.
+ * where MSE exists and dash.js (only then) for DASH. hls.js is preferred over a browser's own HLS
+ * because it reports HTTP statuses, which tell a refused signature from a broken file; a browser
+ * without MSE (older iOS web views) plays HLS itself. Smooth Streaming is not carried: such a
+ * source fails to open.
  *
  * Request headers: a browser forbids pages to set User-Agent, Connection and Range on media
  * requests (the element and hls.js send their own), so the web build drops the source's headers.
@@ -57,6 +66,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private hosts: HTMLElement[] = [];
   private hls: Hls | undefined;
+  private dash: MediaPlayerClass | undefined;
   private revoke: (() => void) | undefined;
   private initialized = false;
   private disposed = false;
@@ -152,15 +162,28 @@ export class HtmlVideoPlayer implements VideoPlayer {
     const s = this.source;
     switch (s.kind) {
       case 'network': {
-        if (s.formatHint === 'dash' || s.formatHint === 'ss')
-          throw new Error(`${s.formatHint === 'dash' ? 'DASH' : 'Smooth Streaming'} is not supported`);
+        if (s.formatHint === 'ss') throw new Error('Smooth Streaming is not supported');
+        if (s.formatHint === 'dash') {
+          const { MediaPlayer } = await import('dashjs');
+          if (this.disposed) return;
+          const dash = MediaPlayer().create();
+          // Its console lines quote the signed addresses: silent, its errors come as events.
+          dash.updateSettings({ debug: { logLevel: 0 } });
+          this.dash = dash;
+          dash.on('error', (e: unknown) => {
+            const error = (e as { error?: { code?: number; message?: string } }).error;
+            this.fail(`DASH ${error?.code ?? ''}: ${error?.message ?? ''}`);
+          });
+          dash.initialize(el, s.url, false);
+          return;
+        }
         if (s.formatHint === 'hls') {
           // The light build: no subtitles, alternate audio or DRM, which the app's streams do not use.
           const { default: HlsEngine } = await import('hls.js/light');
           if (this.disposed) return;
           if (HlsEngine.isSupported()) {
             // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
-            const hls = new HlsEngine({ enableWorker: false });
+            const hls = new HlsEngine({ enableWorker: false, debug: hlsLogger });
             this.hls = hls;
             hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
               if (data.fatal) this.fail(hlsErrorText(data));
@@ -239,6 +262,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
     el.pause();
     this.hls?.destroy();
     this.hls = undefined;
+    this.dash?.destroy();
+    this.dash = undefined;
     el.removeAttribute('src');
     el.load();
     el.remove();
