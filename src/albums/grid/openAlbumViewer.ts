@@ -1,7 +1,7 @@
 import type { AlbumDateCount } from '../../api/models/AlbumResults';
-import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
 import { GalleryViewer } from '../../media/gallery/GalleryViewer';
+import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { MediaGridPicker } from '../../media/picker/MediaGridPicker';
@@ -75,7 +75,7 @@ export async function openAlbumViewer(host: AlbumViewerHost, tapped: MediaItem):
   const selectedAssets = toAssets(selectedBefore);
   const stuId = currentBabyProvider.getState()?.stuId;
   const isImage = tapped.cloudType === CloudType.image;
-  const isCached = isImage ? (await ImageCacheManager.instance.getFileFromCache(tapped.url)) !== null : false;
+  const isCached = isImage ? await isViewerImageCached(tapped.url) : false;
   if (!host.isShown()) return;
   const selection = host.grid.selectMode ? new MediaViewerSelection(MAX_SELECT, selectedAssets) : undefined;
   const context = () => host.isShown();
