@@ -1,11 +1,11 @@
 import { GatewayApi } from '../../api/GatewayApi';
+import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { MomentAlbumResult } from '../../api/models/AlbumResults';
 import { homeSubTabIndexProvider } from '../../core/navigation/homeSubTabIndexProvider';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { ValueNotifier } from '../../core/services/ChangeNotifier';
-import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
@@ -84,10 +84,7 @@ export class MomentAlbumDetailPageState extends PageController {
     this.items.forEach((it, i) => {
       if (it.id === item.id) index = i;
     });
-    const cached =
-      item.cloudType === CloudType.image
-        ? (await ImageCacheManager.instance.getFileFromCache(item.url).catch(() => null)) !== null
-        : undefined;
+    const cached = item.cloudType === CloudType.image ? await isViewerImageCached(item.url) : undefined;
     if (!this.shown) return;
     const removed = (i: number) => {
       if (i < 0 || i >= this.items.length) return;

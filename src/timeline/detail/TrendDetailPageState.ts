@@ -1,4 +1,5 @@
 import { GatewayApi } from '../../api/GatewayApi';
+import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { TrendDetail, TrendDetailResult, TrendMedia } from '../../api/models/TimelineResults';
 import { transportErrorText } from '../../core/gateway/transportError';
 import { appEventBus, PauseVideoEvent } from '../../core/services/AppEventBus';
@@ -143,10 +144,7 @@ export class TrendDetailPageState extends PageController {
   async openGallery(index: number): Promise<void> {
     const item = this.viewerItems[index];
     if (!item) return;
-    const cached =
-      item.cloudType === CloudType.image
-        ? (await ImageCacheManager.instance.getFileFromCache(item.url).catch(() => null)) !== null
-        : undefined;
+    const cached = item.cloudType === CloudType.image ? await isViewerImageCached(item.url) : undefined;
     if (!this.shown) return;
     const addressOf = (p: number) => {
       const it = this.viewerItems[p];

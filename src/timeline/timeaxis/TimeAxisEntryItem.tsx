@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
-import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
 import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { currentBabyProvider } from '../../session/session';
@@ -73,9 +73,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
     const groups = TimeAxisMediaGroupsNotifier.groups;
     const start = galleryStart(groups, entry, index, tile);
     if (!start) return;
-    const firstCached = start.isImage
-      ? (await ImageCacheManager.instance.getFileFromCache(cacheAddressOf(tile)).catch(() => null)) !== null
-      : undefined;
+    const firstCached = start.isImage ? await isViewerImageCached(cacheAddressOf(tile)) : undefined;
     if (!mounted.current) return;
     openTimeAxisGallery({
       groups,
