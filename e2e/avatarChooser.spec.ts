@@ -93,15 +93,8 @@ test('the avatar chooser lists only photos behind the camera tile; the chosen on
 }) => {
   test.setTimeout(90_000);
   await openChooser(page);
-  const files = await phoneFiles(page);
-  // The title opens the file chooser once the empty library has been listed.
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
-    await page.locator('[data-album-selector]').click();
-    await (await chooser).setFiles(files);
-  }).toPass();
   // The clip stays out; the camera tile keeps the first cell.
-  await expect(grid(page).locator('[data-asset-id]')).toHaveCount(3, { timeout: 30_000 });
+  await bringPhotosIn(page);
   await expect(grid(page).locator('[data-grid-cell="0"] [data-camera-tile]')).toBeVisible();
 
   const second = grid(page).locator('[data-grid-cell="2"]');
@@ -141,4 +134,50 @@ test('a photo from the camera tile closes the chooser, becomes the avatar and st
   await page.goto('/');
   await openChooser(page);
   await expect(grid(page).locator('[data-asset-id]')).toHaveCount(1, { timeout: 30_000 });
+});
+
+/** The chooser's title brings the phone's files in once the empty library has been listed. */
+async function bringPhotosIn(page: Page) {
+  const files = await phoneFiles(page);
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
+    await page.locator('[data-album-selector]').click();
+    await (await chooser).setFiles(files);
+  }).toPass();
+  await expect(grid(page).locator('[data-asset-id]')).toHaveCount(3, { timeout: 30_000 });
+}
+
+async function pickFirstPhoto(page: Page) {
+  await grid(page).locator('[data-grid-cell="1"]').getByRole('button', { name: '选中' }).click();
+  await page.locator('[data-confirm]').click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+}
+
+test("the guardian changes the baby's avatar and its face template through the chooser", async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的宝宝' }).click();
+  await page.getByTestId('baby-card').nth(0).getByText('王小明').click();
+  await topPage(page).getByText('修改头像').click();
+  await expect(page).toHaveURL(/\/localAlbumAvatarPath\?source=baby$/);
+  await bringPhotosIn(page);
+  await pickFirstPhoto(page);
+
+  await expect.poll(async () => (await gateway.requests('/student/updateStudentHead')).length).toBe(1);
+  const [head] = await gateway.requests('/student/updateStudentHead');
+  expect(head!.params.stuId).toBe('1001');
+  const [stored] = await gateway.bucketObjects();
+  expect(head!.params.imgUrl).toContain(stored!.key);
+
+  await topPage(page).getByText('人脸模板').click();
+  await topPage(page).getByRole('button', { name: '更换人脸模板' }).click();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page).toHaveURL(/\/localAlbumAvatarPath$/);
+  await expect(grid(page).locator('[data-asset-id]')).toHaveCount(3, { timeout: 30_000 });
+  await pickFirstPhoto(page);
+  await expect.poll(async () => (await gateway.requests('/student/face/uploadFace')).length).toBe(1);
+  const [face] = await gateway.requests('/student/face/uploadFace');
+  expect(face!.files.imageFile?.size).toBeGreaterThan(0);
+  expect(face!.params.stuId).toBe('1001');
+  await expect(page.getByText('识别中')).toHaveCount(0);
 });
