@@ -21,11 +21,15 @@ describe('camera device helpers', () => {
     expect(lensDirectionOf(facing, label)).toBe(lens);
   });
 
-  it('turns a frame upright for each held orientation', () => {
+  it('turns a frame upright for each held orientation, less what the screen turned', () => {
     expect(
       [undefined, 'portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'].map((o) =>
         captureQuarterTurns(o as never),
       ),
     ).toEqual([0, 0, 3, 2, 1]);
+    // A screen that followed the phone into landscape leaves nothing to turn.
+    expect(captureQuarterTurns('landscapeLeft', 1)).toBe(0);
+    expect(captureQuarterTurns('landscapeRight', 3)).toBe(0);
+    expect(captureQuarterTurns('portraitDown', 0)).toBe(2);
   });
 });

@@ -118,10 +118,20 @@ export interface CameraPlatform {
   createController(description: CameraDescription, options: CameraControllerOptions): CameraController;
 }
 
-/** Quarter turns clockwise that make a frame taken in this orientation upright. */
-export function captureQuarterTurns(orientation: DeviceOrientation | undefined): number {
+/**
+ * Quarter turns clockwise that make a frame taken in this orientation upright. A browser hands the
+ * frames turned with its screen, so a screen that turned with the phone (`screenTurns`, its angle in
+ * quarter turns) has already done part of it.
+ */
+export function captureQuarterTurns(orientation: DeviceOrientation | undefined, screenTurns = 0): number {
   const n = orientation ? DEVICE_ORIENTATIONS.indexOf(orientation) : 0;
-  return (4 - n) % 4;
+  return (((4 - n + screenTurns) % 4) + 4) % 4;
+}
+
+/** The screen's own turn from the device's natural orientation, in quarter turns. */
+export function screenQuarterTurns(): number {
+  const angle = typeof screen !== 'undefined' ? (screen.orientation?.angle ?? 0) : 0;
+  return Math.round(angle / 90) % 4;
 }
 
 /** The recording format: MP4 where the browser records it, else WebM. */
@@ -493,7 +503,7 @@ class BrowserCameraController implements CameraController {
           frame.source,
           frame.width,
           frame.height,
-          captureQuarterTurns(this.current.lockedCaptureOrientation),
+          captureQuarterTurns(this.current.lockedCaptureOrientation, screenQuarterTurns()),
         );
         return await storeCapture(jpeg, '.jpg');
       } finally {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { CameraController } from '../../platform/CameraDevice';
+import { screenQuarterTurns, type CameraController } from '../../platform/CameraDevice';
 import { previewQuarterTurns, previewScale, type AreaSize } from './cameraTabGeometry';
 
 /** The live preview, scaled to cover the area and turned with the locked capture orientation. */
@@ -11,7 +11,7 @@ export function CameraPreview({ controller, area }: { controller: CameraControll
   }, [controller]);
   const value = controller.value;
   const scale = previewScale(area, value.previewSize);
-  const turns = previewQuarterTurns(value.lockedCaptureOrientation);
+  const turns = previewQuarterTurns(value.lockedCaptureOrientation, screenQuarterTurns());
   return (
     <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' }}>
       <video

@@ -4,6 +4,7 @@ import {
   focusBlockLayout,
   nextFlashMode,
   orientationFromAccelerometer,
+  previewQuarterTurns,
   previewScale,
   recordTimeText,
   steppedExposureOffset,
@@ -96,6 +97,13 @@ describe('camera rules', () => {
     [0.1, 0.2, 9.8, undefined],
   ])('accelerometer (%s, %s, %s) is %s', (x, y, z, o) => {
     expect(orientationFromAccelerometer(x, y, z)).toBe(o);
+  });
+
+  it('turns the preview with the locked orientation, less what the screen turned', () => {
+    expect(previewQuarterTurns(undefined)).toBe(0);
+    expect(previewQuarterTurns('landscapeLeft')).toBe(1);
+    expect(previewQuarterTurns('landscapeRight')).toBe(3);
+    expect(previewQuarterTurns('landscapeLeft', 1)).toBe(0);
   });
 
   it('scales the preview to cover the area', () => {

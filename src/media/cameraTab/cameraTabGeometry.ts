@@ -121,9 +121,13 @@ export function orientationFromAccelerometer(x: number, y: number, z: number): D
   return undefined;
 }
 
-/** Quarter turns (clockwise) of the preview for a locked capture orientation. */
-export function previewQuarterTurns(orientation: DeviceOrientation | undefined): number {
-  return orientation ? DEVICE_ORIENTATIONS.indexOf(orientation) : 0;
+/**
+ * Quarter turns (clockwise) of the preview for a locked capture orientation; a screen that turned
+ * with the phone (`screenTurns`) already shows the frames that way.
+ */
+export function previewQuarterTurns(orientation: DeviceOrientation | undefined, screenTurns = 0): number {
+  if (!orientation) return 0;
+  return (DEVICE_ORIENTATIONS.indexOf(orientation) - screenTurns + 4) % 4;
 }
 
 /** The flash modes offered at first, in cycling order. */
