@@ -20,7 +20,15 @@ async function openRecords(page: Page, source: number): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.BABY_INFO')))
     .not.toBeNull();
-  await page.goto(`/downloadList?source=${source}`);
+  if (source === 0) {
+    // The cloud album's more menu opens the records of source 0.
+    await page.getByRole('tab', { name: /云相册/ }).click();
+    await page.getByRole('button', { name: '更多' }).first().click();
+    await page.getByRole('button', { name: '下载记录' }).click();
+    await expect(page).toHaveURL(/\/downloadList\?source=0$/);
+  } else {
+    await page.goto(`/downloadList?source=${source}`);
+  }
 }
 
 const row = (page: Page, name: string) => page.locator('[data-pack-row]').filter({ hasText: name });

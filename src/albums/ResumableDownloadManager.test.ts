@@ -201,6 +201,16 @@ describe('decided cases', () => {
     await expect.poll(() => updates.at(-1)?.state).toBe('success');
   });
 
+  it.each(['', '/zip/a.zip', 'javascript:alert(1)'])(
+    'the address %j is never fetched: failed',
+    async (url) => {
+      await manager.download(url, 'a.zip', false);
+      await ended(url);
+      expect(cdn.requests).toEqual([]);
+      expect(updates.map((u) => u.state)).toEqual(['failed']);
+    },
+  );
+
   it('a file that cannot be written ends in failed, not in silence', async () => {
     cdn.serve(URL_A, BODY);
     files.writable = async () => {

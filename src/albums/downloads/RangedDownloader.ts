@@ -42,6 +42,15 @@ function lengthOf(res: Response): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
@@ -96,6 +105,11 @@ export class RangedDownloader {
     started: () => void,
   ): Promise<void> {
     if (token.isCancelled) return;
+    if (!isWebAddress(url)) {
+      // An empty or relative address would fetch the app's own page and store it as the file.
+      callbacks.onError(new DownloadHttpError(0, `not a download address: ${url}`));
+      return;
+    }
     let start = (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
     AppLog.d(`start: ${start}`);
     if (!resume) start = 0;
