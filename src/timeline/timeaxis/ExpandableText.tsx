@@ -19,8 +19,8 @@ const cuts = new Map<string, TextCut>();
 let measurer: HTMLDivElement | undefined;
 
 /** Lays candidates out off screen in the text's own style and width. */
-function measureCut(p: ExpandableTextProps, width: number): TextCut {
-  const key = `${width}|${p.fontSize}|${p.maxLines}|${p.text}`;
+function measureCut(p: ExpandableTextProps, width: number, fontFamily: string): TextCut {
+  const key = `${width}|${p.fontSize}|${p.maxLines}|${fontFamily}|${p.text}`;
   const known = cuts.get(key);
   if (known) return known;
   if (!measurer) {
@@ -38,6 +38,7 @@ function measureCut(p: ExpandableTextProps, width: number): TextCut {
   }
   const box = measurer;
   box.style.width = `${width}px`;
+  box.style.fontFamily = fontFamily;
   box.style.fontSize = `${p.fontSize}px`;
   box.style.lineHeight = String(p.lineHeight);
   const limit = p.maxLines * p.fontSize * p.lineHeight + 0.5;
@@ -67,7 +68,7 @@ export function ExpandableText(p: ExpandableTextProps) {
     if (!el) return;
     const measure = () => {
       const width = el.clientWidth;
-      if (width > 0) setCut(measureCut(p, width));
+      if (width > 0) setCut(measureCut(p, width, getComputedStyle(el).fontFamily));
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;

@@ -3,12 +3,15 @@ type Listener = (fraction: number) => void;
 /** Fractions at which a row's visibility is reported; 0.99 is where a trend counts as read. */
 const THRESHOLDS = [0, 0.25, 0.5, 0.75, 0.98, 0.99, 1];
 
-/** One visibility detector for all rows of a list: each row hears its own visible fraction. */
+/**
+ * One visibility detector for all rows of a list: each row hears its own visible fraction of the
+ * screen, clipped by every box around it (a sub-tab scrolled aside shows nothing).
+ */
 export class RowVisibility {
   private readonly listeners = new Map<Element, Listener>();
   private readonly observer: IntersectionObserver | undefined;
 
-  constructor(root: Element | null) {
+  constructor() {
     this.observer =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver(
@@ -16,7 +19,7 @@ export class RowVisibility {
               for (const r of records)
                 this.listeners.get(r.target)?.(r.isIntersecting ? r.intersectionRatio : 0);
             },
-            { root, threshold: THRESHOLDS },
+            { threshold: THRESHOLDS },
           )
         : undefined;
   }

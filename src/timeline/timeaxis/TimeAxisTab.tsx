@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
@@ -17,10 +17,10 @@ export function TimeAxisTab() {
   const [state] = useState(() => new TimeAxisTabState());
   useStore(state.view);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const visibility = useMemo(() => (scroller ? new RowVisibility(scroller) : undefined), [scroller]);
+  const [visibility] = useState(() => new RowVisibility());
   useEffect(() => state.attach(), [state]);
   useEffect(() => state.setScroller(scroller), [state, scroller]);
-  useEffect(() => () => visibility?.dispose(), [visibility]);
+  useEffect(() => () => visibility.dispose(), [visibility]);
 
   const onShare = useCallback((entry: TimeAxisEntry) => state.shareTrendPoster(entry), [state]);
   const onOpenDetail = useCallback((id: string) => state.openTrendDetail(id), [state]);
