@@ -1,5 +1,6 @@
 import type { Size } from './cameraMath';
-import { EXPOSURE_COLUMN_WIDTH, focusBlock, sunPosition, trackLength } from './cameraMath';
+import { exposureSunTop } from '../cameraTab/cameraTabGeometry';
+import { EXPOSURE_COLUMN_WIDTH, focusBlock, trackLength } from './cameraMath';
 import { cameraTheme } from '../camera/cameraTheme';
 import { FocusPointIndicator } from '../camera/FocusPointIndicator';
 import { CameraIcon } from './cameraIcons';
@@ -20,7 +21,7 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
   const visible = state.exposureControlsVisible ? 1 : 0;
   const track = trackLength(block.height);
   const s = state.sliderOffset;
-  const sun = sunPosition(s, state.minExposure, state.maxExposure, track);
+  const sun = exposureSunTop(s, state.minExposure, state.maxExposure, track);
   const line = {
     position: 'absolute',
     left: 9.25,

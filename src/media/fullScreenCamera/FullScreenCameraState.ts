@@ -14,16 +14,13 @@ import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { PageController } from '../../ui_kit/PageController';
 import {
-  dragZoomScale,
-  inControlBand,
-  LONG_PRESS_DELAY_MS,
+  INITIAL_FLASH_MODES,
   nextFlashMode,
-  shutterModeOf,
-  steppedExposure,
-  zoomRequest,
-  type ShutterMode,
-  type Size,
-} from './cameraMath';
+  pinchZoom,
+  steppedExposureOffset,
+  tapSetsFocusPoint,
+} from '../cameraTab/cameraTabGeometry';
+import { dragZoomScale, LONG_PRESS_DELAY_MS, shutterModeOf, type ShutterMode, type Size } from './cameraMath';
 import { minRecordingDurationMs, type CameraCaptureOptions } from '../camera/CameraCaptureOptions';
 import type { CameraPickerViewType } from '../camera/CameraPickerViewType';
 import { CameraTexts, chineseCameraTexts } from '../camera/CameraTexts';
@@ -34,8 +31,6 @@ export interface Point {
   readonly y: number;
 }
 
-/** Every camera starts with all flash modes; those the device refuses are dropped. */
-const ALL_FLASH_MODES: readonly FlashMode[] = ['auto', 'always', 'torch', 'off'];
 const POINT_MS = 5000;
 const CONTROLS_MS = 2000;
 const FADE_MS = 2000;
@@ -260,7 +255,7 @@ export class FullScreenCameraState extends PageController {
 
   ensureFlashModes(): void {
     for (const c of this.cameras)
-      if (!this.flashModes.has(c.id)) this.flashModes.set(c.id, [...ALL_FLASH_MODES]);
+      if (!this.flashModes.has(c.id)) this.flashModes.set(c.id, [...INITIAL_FLASH_MODES]);
   }
 
   private removeFlashMode(camera: CameraDescription, mode: FlashMode): void {
@@ -503,7 +498,7 @@ export class FullScreenCameraState extends PageController {
 
   async zoom(scale: number): Promise<void> {
     if (this.longPressTimer !== undefined) return;
-    const value = zoomRequest(this, scale);
+    const value = pinchZoom(this.baseZoom, scale, { min: this.minZoom, max: this.maxZoom }, this.currentZoom);
     if (value === undefined || !this.controller) return;
     this.currentZoom = value;
     await this.controller.setZoomLevel(value);
@@ -528,7 +523,7 @@ export class FullScreenCameraState extends PageController {
     this.exposureControlsVisible = false;
     this.rebuild();
     const c = this.controller;
-    if (!c || inControlBand(position.y, page.height)) return;
+    if (!c || !tapSetsFocusPoint(position, page)) return;
     this.focusPoint = position;
     this.focusKey++;
     this.restartPointTimer();
@@ -551,11 +546,13 @@ export class FullScreenCameraState extends PageController {
   async updateExposureOffset(value: number): Promise<void> {
     this.sliderOffset = value;
     this.rebuild();
-    const stepped = steppedExposure(value, this.exposureStep, this.minExposure, this.maxExposure);
-    if (stepped === this.appliedExposureOffset || stepped < this.minExposure || stepped > this.maxExposure)
-      return;
+    const stepped = steppedExposureOffset(
+      value,
+      { min: this.minExposure, max: this.maxExposure, step: this.exposureStep },
+      this.appliedExposureOffset,
+    );
     const c = this.controller;
-    if (!c) return;
+    if (stepped === undefined || !c) return;
     this.appliedExposureOffset = stepped;
     await c.setExposureOffset(stepped);
     this.exposureControlsVisible = true;

@@ -18,56 +18,10 @@ export function shutterModeOf({ allowRecording, recordingOnly, tapToRecord }: Sh
   return tapToRecord ? 'tapVideo' : 'holdVideo';
 }
 
-/** Whether the shutter reacts to a long press and its release (and so the 200 ms delay applies). */
-export function usesLongPress(mode: ShutterMode): boolean {
-  return mode === 'photoOrHoldVideo' || mode === 'holdVideo';
-}
-
-/** Whether a tap takes a photo. */
-export function tapTakesPhoto(mode: ShutterMode): boolean {
-  return mode === 'photoOnly' || mode === 'photoOrHoldVideo';
-}
-
 export const LONG_PRESS_DELAY_MS = 200;
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-
-/** The zoom a pinch or drag of `scale` asks for from `baseZoom`; undefined when nothing is to be sent. */
-export function zoomRequest(
-  z: { minZoom: number; maxZoom: number; baseZoom: number; currentZoom: number },
-  scale: number,
-): number | undefined {
-  if (z.minZoom === z.maxZoom) return undefined;
-  const value = clamp(z.baseZoom * scale, z.minZoom, z.maxZoom);
-  return value === z.currentZoom ? undefined : value;
-}
-
 /** Dragging up by the whole page height asks for 15 times the zoom, dragging down for less. */
 export function dragZoomScale(dy: number, pageHeight: number): number {
   return (dy / pageHeight) * -14 + 1;
-}
-
-/** Rounds half away from zero, as the stepping wants (Math.round rounds -0.5 up). */
-function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
-
-/**
- * The exposure offset a slider value applies: the nearest step, turned inward when that would leave
- * the range. Without a step the value itself.
- */
-export function steppedExposure(value: number, step: number, min: number, max: number): number {
-  if (step <= 0) return value;
-  const n = value / step;
-  let stepped = roundHalfAway(n) * step;
-  if (stepped > max) stepped = Math.floor(n) * step;
-  else if (stepped < min) stepped = Math.ceil(n) * step;
-  // 0.1 × 3 and the like: keep the step's own decimals.
-  return +stepped.toFixed(10);
-}
-
-/** The bands at the top and the bottom of the page carry the controls: no focus point there. */
-export function inControlBand(y: number, pageHeight: number): boolean {
-  return y < pageHeight / 12 || y > (11 * pageHeight) / 12;
 }
 
 export interface Size {
@@ -106,29 +60,10 @@ export function focusBlock(x: number, y: number, page: Size): FocusBlock {
 
 /** The lock button, two gaps of 3 and the empty box take this much of the column. */
 const COLUMN_FIXED = 46;
-/** The sun icon's room on the track. */
-const SUN_TRAVEL = 60;
 
 /** Length of the slider track in a column of height `columnHeight`. */
 export function trackLength(columnHeight: number): number {
   return columnHeight - COLUMN_FIXED;
-}
-
-/**
- * Where the sun sits on the track for slider value `s`, from the track's top. An empty range has no
- * room to travel: the sun stays in the middle.
- */
-export function sunPosition(s: number, minExposure: number, maxExposure: number, track: number): number {
-  const room = track - SUN_TRAVEL;
-  if (maxExposure <= minExposure) return room / 2;
-  return ((Math.abs(minExposure) - s) * room) / (maxExposure - minExposure);
-}
-
-/** The flash mode after `current`: the first one after the last, and when `current` is not offered. */
-export function nextFlashMode<T>(modes: readonly T[], current: T | undefined): T | undefined {
-  if (modes.length === 0) return undefined;
-  const i = current === undefined ? -1 : modes.indexOf(current);
-  return modes[(i + 1) % modes.length];
 }
 
 export function isLandscape(o: DeviceOrientation): boolean {
