@@ -4,6 +4,7 @@ import rightArrow from '../../assets/right_arrow.png';
 import type { RangeAlbum } from '../api/models/AlbumResults';
 import { NetworkImageView } from '../ui_kit/NetworkImageView';
 import { AlbumsSectionState } from './AlbumsSectionState';
+import { NewCountBadge } from './NewCountBadge';
 
 export const ALBUMS_SECTION_HEIGHT = 150;
 
@@ -83,25 +84,7 @@ export function AlbumsSection({ albums, onMore, onAlbumTap }: AlbumsSectionProps
                   {album.albumName}
                 </span>
                 <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                  {count >= 1 && (
-                    <span
-                      data-new-count=""
-                      style={{
-                        minWidth: 16,
-                        height: 16,
-                        padding: '0 4px',
-                        boxSizing: 'border-box',
-                        borderRadius: 8,
-                        background: '#FA3F3F',
-                        color: '#FFFFFF',
-                        fontSize: 10,
-                        lineHeight: '16px',
-                        textAlign: 'center',
-                      }}
-                    >
-                      {count}
-                    </span>
-                  )}
+                  <NewCountBadge count={count} />
                   <span style={{ fontSize: 12, color: '#999999' }}>{album.resourceCount}张</span>
                 </span>
               </span>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
@@ -9,24 +8,11 @@ import { Spinner } from '../ui_kit/Spinner';
 import { ALBUMS_SECTION_HEIGHT, AlbumsSection } from './AlbumsSection';
 import { CloudAlbumTabState } from './CloudAlbumTabState';
 import { CloudAlbumFilterBar } from './filters/CloudAlbumFilterBar';
-import { groupByDate, type AlbumDateGroup } from './grid/MediaGridSelection';
-import { MediaTile } from './grid/MediaTile';
+import { DateGroupedGrid } from './grid/DateGroupedGrid';
+import { groupByDate } from './grid/MediaGridSelection';
 
 const BAR_HEIGHT = 50;
 const TILE_HEIGHT = 74;
-
-type Row =
-  { kind: 'header'; group: AlbumDateGroup } | { kind: 'tiles'; group: AlbumDateGroup; start: number };
-
-/** The date groups as list rows: a header, then rows of three tiles. */
-function rowsOf(groups: readonly AlbumDateGroup[]): Row[] {
-  const rows: Row[] = [];
-  for (const group of groups) {
-    rows.push({ kind: 'header', group });
-    for (let start = 0; start < group.items.length; start += 3) rows.push({ kind: 'tiles', group, start });
-  }
-  return rows;
-}
 
 /** The home tab's "云相册" sub-tab. */
 export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
@@ -47,7 +33,6 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
 
   const { items, dateCounts, results } = state;
   const groups = useMemo(() => groupByDate(items, dateCounts), [items, dateCounts]);
-  const rows = useMemo(() => rowsOf(groups), [groups]);
   const error = results.kind === 'error' ? results.error : undefined;
   const albums = state.albumsPreview.length > 0;
 
@@ -65,44 +50,11 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
       />
     ) : (
       scroller && (
-        <Virtuoso
-          customScrollParent={scroller}
-          data={rows}
-          computeItemKey={(_, row) =>
-            row.kind === 'header' ? `h${row.group.date}` : `t${row.group.date}-${row.start}`
-          }
-          itemContent={(_, row) =>
-            row.kind === 'header' ? (
-              <div
-                data-day-header={row.group.date}
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  padding: '12px 15px 8px',
-                  fontSize: 13,
-                  color: '#999999',
-                }}
-              >
-                <span>{row.group.date}</span>
-                <span>{row.group.countText}张</span>
-              </div>
-            ) : (
-              <div
-                style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 }}
-              >
-                {row.group.items.slice(row.start, row.start + 3).map((item, i) => (
-                  <MediaTile
-                    key={item.id}
-                    item={item}
-                    position={row.start + i}
-                    group={row.group.items}
-                    grid={state.grid}
-                    onOpen={(tapped) => state.openViewer(tapped)}
-                  />
-                ))}
-              </div>
-            )
-          }
+        <DateGroupedGrid
+          scroller={scroller}
+          groups={groups}
+          grid={state.grid}
+          onOpen={(tapped) => state.openViewer(tapped)}
         />
       )
     );

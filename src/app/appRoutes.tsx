@@ -1,6 +1,7 @@
 import { LoginType } from '../account/login/LoginType';
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { albumRoutes } from './albumRoutes';
 import { testRoutes } from './testing/testRoutes';
 import { downloadRoutes } from './downloadRoutes';
 import { familyRoutes } from './familyRoutes';
@@ -193,6 +194,7 @@ export const appRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: (a) => <PdfViewerPage title={a.query('title')} url={a.query('url')} />,
   },
+  ...albumRoutes,
   ...downloadRoutes,
   ...familyRoutes,
   ...timelineRoutes,

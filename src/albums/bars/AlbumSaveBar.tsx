@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { albumDetailSelectionProvider, AlbumDetailSelectionNotifier } from '../cloudAlbumSelectionProvider';
 import { albumDetailHasItemsProvider } from '../rangeAlbumsProvider';
@@ -15,16 +15,8 @@ export interface AlbumSaveBarProps {
 
 /** The album page's bar in select mode: 取消, 全部下载 and the save into the gallery. */
 export function AlbumSaveBar({ albumId, stuId, onPackRequested, onSaveStarted }: AlbumSaveBarProps) {
-  const mounted = useRef(false);
-  const [state] = useState(
-    () => new AlbumSaveBarState(albumId, stuId, () => mounted.current, AlbumDetailSelectionNotifier),
-  );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [state] = useState(() => new AlbumSaveBarState(albumId, stuId, AlbumDetailSelectionNotifier));
+  useEffect(() => state.attach(), [state]);
   const selection = useStore(albumDetailSelectionProvider);
   const hasItems = useStore(albumDetailHasItemsProvider);
   if (selection === undefined) return null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { currentBabyProvider } from '../../session/session';
 import { cloudAlbumSelectionProvider, CloudAlbumSelectionNotifier } from '../cloudAlbumSelectionProvider';
@@ -8,24 +8,14 @@ import { SelectModeBar } from './SelectModeBar';
 
 /** The cloud-album tab's bar in select mode, kept by the shell over its tabs: zip packs. */
 export function CloudAlbumDownloadBar() {
-  const mounted = useRef(false);
   const [state] = useState(
     () =>
-      new CloudAlbumDownloadBarState(
-        () => currentBabyProvider.getState()?.stuId,
-        () => mounted.current,
-        {
-          current: () => cloudAlbumSelectionProvider.getState(),
-          setSelection: (items) => CloudAlbumSelectionNotifier.setSelection(items),
-        },
-      ),
+      new CloudAlbumDownloadBarState(() => currentBabyProvider.getState()?.stuId, {
+        current: () => cloudAlbumSelectionProvider.getState(),
+        setSelection: (items) => CloudAlbumSelectionNotifier.setSelection(items),
+      }),
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => state.attach(), [state]);
   const selection = useStore(cloudAlbumSelectionProvider);
   const hasItems = useStore(cloudAlbumHasItemsProvider);
   if (selection === undefined) return null;

@@ -44,6 +44,11 @@ function fakes(reply: () => Promise<BasicResult> = () => Promise.resolve(new Bas
   return { queue, calls, services, selection, hideShell: () => (shell = false) };
 }
 
+const shown = <T extends { attach(): () => void }>(bar: T): T => {
+  bar.attach();
+  return bar;
+};
+
 const items = [3, 1, 2].map((id) => mediaItem({ id, url: `u${id}`, thumbnail: id === 3 ? '' : `t${id}` }));
 
 describe('select-mode bars', () => {
@@ -56,7 +61,7 @@ describe('select-mode bars', () => {
   it('the cloud bar packs the selection in its order, or the whole album, for the current baby', async () => {
     const { calls, services, selection } = fakes();
     selection.setSelection(items);
-    const bar = new CloudAlbumDownloadBarState(() => 1001, () => true, selection, services);
+    const bar = shown(new CloudAlbumDownloadBarState(() => 1001, selection, services));
     await bar.requestZipPack(false);
     await bar.requestZipPack(true);
     expect(calls.packs).toEqual([
@@ -71,7 +76,7 @@ describe('select-mode bars', () => {
   it('the album bar packs for the page’s own baby, not the current one; none means nothing', async () => {
     const { calls, services, selection } = fakes();
     let stuId: string | undefined = '1002';
-    const bar = new AlbumSaveBarState('601', () => stuId, () => true, selection, services);
+    const bar = shown(new AlbumSaveBarState('601', () => stuId, selection, services));
     await bar.packWholeAlbum();
     stuId = undefined;
     await bar.packWholeAlbum();
@@ -84,7 +89,7 @@ describe('select-mode bars', () => {
     ['a network failure', () => Promise.reject(new Error('x')), '网络出现异常'],
   ])('%s is told in a toast while the bar is shown', async (_, reply, text) => {
     const { calls, services, selection } = fakes(reply);
-    const bar = new CloudAlbumDownloadBarState(() => 1, () => true, selection, services);
+    const bar = shown(new CloudAlbumDownloadBarState(() => 1, selection, services));
     await bar.requestZipPack(true);
     expect(calls.toasts).toEqual([text]);
     expect(calls.lists).toEqual([]);
@@ -95,7 +100,7 @@ describe('select-mode bars', () => {
     const announced: unknown[] = [];
     const off = batchSaveProgressProvider.subscribe((b) => announced.push(b));
     selection.setSelection(items);
-    const bar = new AlbumSaveBarState('501', () => '1001', () => true, selection, services);
+    const bar = shown(new AlbumSaveBarState('501', () => '1001', selection, services));
     let started = 0;
     bar.saveSelected(items, () => started++);
     off();
@@ -115,11 +120,11 @@ describe('select-mode bars', () => {
 
   it('the end-of-batch toast comes only after the page has closed, over the shell', () => {
     const { calls, services, selection, hideShell } = fakes();
-    let open = true;
-    const bar = new AlbumSaveBarState('501', () => '1', () => open, selection, services);
+    const bar = new AlbumSaveBarState('501', () => '1', selection, services);
+    const detach = bar.attach();
     const stats = { total: 3, pending: 0, running: 0, completed: 2, failed: 1, maxConcurrent: 3 };
     bar.onAllDone(stats);
-    open = false;
+    detach();
     bar.onAllDone(stats);
     hideShell();
     bar.onAllDone(stats);

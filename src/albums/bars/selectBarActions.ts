@@ -72,19 +72,33 @@ export function packStuId(stuId: string | undefined): number | undefined {
   return Number(stuId);
 }
 
+/** Whether a bar is still shown, for answers that arrive after it went away. */
+class BarLife {
+  private shown = false;
+  protected readonly mounted = () => this.shown;
+
+  attach(): () => void {
+    this.shown = true;
+    return () => {
+      this.shown = false;
+    };
+  }
+}
+
 /** The album page's bar: saves the selection into the gallery, packs the whole album. */
-export class AlbumSaveBarState {
+export class AlbumSaveBarState extends BarLife {
   constructor(
     private readonly albumId: string,
     /** The page's own baby (its argument, else the current baby), decimal text. */
     private readonly stuId: () => string | undefined,
-    private readonly mounted: () => boolean,
     private readonly selection: {
       setSelection(items: readonly MediaItem[]): void;
       clearSelection(): void;
     },
     private readonly services: BarServices = barServices,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Hands copies of the selection to the queue; refused while a batch runs. */
   saveSelected(items: readonly MediaItem[], onSaveStarted: () => void): void {
@@ -126,16 +140,17 @@ export class AlbumSaveBarState {
 }
 
 /** The cloud-album tab's bar: packs the selection or the whole cloud album. */
-export class CloudAlbumDownloadBarState {
+export class CloudAlbumDownloadBarState extends BarLife {
   constructor(
     private readonly stuId: () => number | undefined,
-    private readonly mounted: () => boolean,
     private readonly selection: {
       current(): readonly MediaItem[] | undefined;
       setSelection(items: readonly MediaItem[]): void;
     },
     private readonly services: BarServices = barServices,
-  ) {}
+  ) {
+    super();
+  }
 
   requestZipPack(whole: boolean): Promise<void> {
     const stuId = this.stuId();

@@ -26,7 +26,9 @@ class HeldFetch {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(sign: QueueServices['sign'] = async (uri) => ({ code: 200, msg: '', data: { url: `${uri}?auth_key=1` } })) {
+function setup(
+  sign: QueueServices['sign'] = async (uri) => ({ code: 200, msg: '', data: { url: `${uri}?auth_key=1` } }),
+) {
   const held = new HeldFetch();
   const saver = new FakeGallerySaver();
   const files = new Map<string, Blob>();
@@ -64,7 +66,11 @@ describe('AlbumDownloadQueue', () => {
   it('runs three at a time in enqueue order, refills freed slots and ends with one completed event', async () => {
     const { queue, held, saver, logs, batches } = setup();
     let stats: QueueStats | undefined;
-    queue.start([1, 2, 3, 4, 5].map((i) => photo(i)), (s) => (stats = s), '501');
+    queue.start(
+      [1, 2, 3, 4, 5].map((i) => photo(i)),
+      (s) => (stats = s),
+      '501',
+    );
     expect(logs[0]).toBe('[09:05:07] Added 5 tasks to queue');
     expect(queue.running.map((t) => t.id)).toEqual([1, 2, 3]);
     expect(queue.isBusy).toBe(true);
@@ -158,7 +164,9 @@ describe('AlbumDownloadQueue', () => {
     expect(logs).toEqual(['[09:05:07] Added 0 tasks to queue']);
     expect(stats).toEqual({ total: 0, pending: 0, running: 0, completed: 0, failed: 0, maxConcurrent: 3 });
     expect(batches).toEqual([
-      { batch: { albumId: '3', status: DownloadStatus.completed, progress: 1, coverUrl: '', failedCount: 0 } },
+      {
+        batch: { albumId: '3', status: DownloadStatus.completed, progress: 1, coverUrl: '', failedCount: 0 },
+      },
     ]);
   });
 

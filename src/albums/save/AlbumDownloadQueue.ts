@@ -58,7 +58,10 @@ export interface AlbumDownloadBatchEvent {
   batch: AlbumDownloadBatchProgress;
 }
 
-export type QueueStats = Record<'total' | 'pending' | 'running' | 'completed' | 'failed' | 'maxConcurrent', number>;
+export type QueueStats = Record<
+  'total' | 'pending' | 'running' | 'completed' | 'failed' | 'maxConcurrent',
+  number
+>;
 
 /** What the queue talks to; tests give their own. */
 export interface QueueServices {
@@ -122,7 +125,11 @@ export class AlbumDownloadQueue {
   ) {}
 
   /** A new batch; callers check `isBusy` first, as this drops the lists of the last one. */
-  start(items: readonly MediaItem[], onAllDone: ((stats: QueueStats) => void) | undefined, albumId: string): void {
+  start(
+    items: readonly MediaItem[],
+    onAllDone: ((stats: QueueStats) => void) | undefined,
+    albumId: string,
+  ): void {
     this.progress = 0;
     this.albumId = albumId;
     this.reset();
@@ -167,7 +174,8 @@ export class AlbumDownloadQueue {
   }
 
   private pump(): void {
-    while (this.running.length < MAX_CONCURRENT && this.pending.length > 0) this.startTask(this.pending.shift()!);
+    while (this.running.length < MAX_CONCURRENT && this.pending.length > 0)
+      this.startTask(this.pending.shift()!);
     if (this.running.length > 0 || this.pending.length > 0) return;
     this.onAllDone?.(this.stats);
     this.batchProgressStream.add({
@@ -218,12 +226,17 @@ export class AlbumDownloadQueue {
   private async saveVideo(task: AlbumDownloadTask, url: string, path: string, name: string): Promise<void> {
     let file: Blob;
     try {
-      file = await fetchWithStallLimit(this.services.fetch, url, this.services.stallLimitMs, (received, total) => {
-        if (total <= 0) return;
-        task.progress = received / total;
-        this.taskStream.add(task);
-        this.publishProgress();
-      });
+      file = await fetchWithStallLimit(
+        this.services.fetch,
+        url,
+        this.services.stallLimitMs,
+        (received, total) => {
+          if (total <= 0) return;
+          task.progress = received / total;
+          this.taskStream.add(task);
+          this.publishProgress();
+        },
+      );
       // The file stays in the temporary area, as a native gallery takes videos by path.
       await this.services.writeFile(path, file);
     } catch (error) {
@@ -292,7 +305,8 @@ export class AlbumDownloadQueue {
   }
 
   private publishProgress(): void {
-    this.progress = this.all.length === 0 ? 0 : this.all.reduce((sum, t) => sum + t.progress, 0) / this.all.length;
+    this.progress =
+      this.all.length === 0 ? 0 : this.all.reduce((sum, t) => sum + t.progress, 0) / this.all.length;
     this.batchProgressStream.add({
       batch: {
         albumId: this.albumId,

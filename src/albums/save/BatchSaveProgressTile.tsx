@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { AlbumDownloadQueue, type AlbumDownloadBatchProgress } from './AlbumDownloadQueue';
-import { BatchSaveProgressTileState, failedText, percentText, STATUS_TEXTS } from './BatchSaveProgressTileState';
+import {
+  BatchSaveProgressTileState,
+  failedText,
+  percentText,
+  STATUS_TEXTS,
+} from './BatchSaveProgressTileState';
 
 export const BATCH_TILE_HEIGHT = 74;
 const SIDE = 50;
@@ -73,7 +78,11 @@ export function BatchSaveProgressTile({
           role="progressbar"
           aria-label="保存进度"
           aria-valuenow={Math.round(progress * 100)}
-          style={{ width: `${Math.min(Math.max(progress, 0), 1) * 100}%`, height: '100%', background: '#FFD42B' }}
+          style={{
+            width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
+            height: '100%',
+            background: '#FFD42B',
+          }}
         />
       </div>
     </div>

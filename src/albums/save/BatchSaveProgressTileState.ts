@@ -1,6 +1,10 @@
 import { createStore } from 'zustand/vanilla';
 import type { BroadcastStream } from '../../core/services/BroadcastStream';
-import { DownloadStatus, type AlbumDownloadBatchEvent, type AlbumDownloadBatchProgress } from './AlbumDownloadQueue';
+import {
+  DownloadStatus,
+  type AlbumDownloadBatchEvent,
+  type AlbumDownloadBatchProgress,
+} from './AlbumDownloadQueue';
 
 export const STATUS_TEXTS: Record<DownloadStatus, string> = {
   pending: '等待中',

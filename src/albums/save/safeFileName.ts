@@ -1,4 +1,7 @@
-const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE = /[\\/:*?"<>|]/g;
+/** Control characters, which no file name should carry. */
+const plain = (text: string) =>
+  [...text].map((c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c)).join('');
 const MAX_LENGTH = 120;
 
 /**
@@ -17,7 +20,10 @@ export function safeFileName(url: string): string {
   } catch {
     // A stray "%" stays as it is.
   }
-  let name = last.replace(UNSAFE, '_').replace(/^[.\s]+/, '').trim();
+  let name = plain(last)
+    .replace(UNSAFE, '_')
+    .replace(/^[.\s]+/, '')
+    .trim();
   if (name.length > MAX_LENGTH) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';

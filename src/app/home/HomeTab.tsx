@@ -11,6 +11,7 @@ import { TimeAxisFilterToggle } from '../../ui_kit/dropdown/timeAxisFilterToggle
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { showDownloadSelectMenu } from '../../ui_kit/DownloadSelectMenu';
 import { currentEnvironment } from '../../core/EnvironmentType';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorContext';
@@ -20,7 +21,6 @@ import { EmptyPage } from '../shell/EmptyPage';
 import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
-import { showHomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabState } from './HomeTabState';
 
 // The sub-tabs load beside the first screen, not in its script.
@@ -108,7 +108,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
       return;
     }
     const anchor = contextButton.current?.getBoundingClientRect();
-    if (anchor) showHomeMoreMenu(anchor, () => state.toggleSelectMode());
+    if (anchor) showDownloadSelectMenu(anchor, '0', () => state.toggleSelectMode());
   };
 
   const banner = environmentBannerText(currentEnvironment());

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { AppTheme } from '../../ui_kit/AppTheme';
-import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { hasRouteNamed } from '../../core/navigation/routeLookup';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { hasRouteNamed } from '../core/navigation/routeLookup';
+import { AppTheme } from './AppTheme';
+import { assetUrl } from './image/assetUrl';
 
 const WIDTH = 135;
 const ROW = 44;
@@ -47,10 +47,15 @@ function Row({
 }
 
 /**
- * The more menu: a popover under the context button with 下载记录 and 选择. `onSelect` runs after
+ * The more menu of the media pages: a popover under the context button with 下载记录 (the zip-pack
+ * records of `downloadSource`: "0" the cloud album, "1" the albums) and 选择. `onSelect` runs after
  * the popover has closed.
  */
-export function showHomeMoreMenu(anchor: DOMRect, onSelect: () => void): void {
+export function showDownloadSelectMenu(
+  anchor: DOMRect,
+  downloadSource: '0' | '1',
+  onSelect: () => void,
+): void {
   const dark = AppTheme.isDark();
   const arrowX = anchor.left + anchor.width / 2 + ARROW_SHIFT;
   const handle = AppNavigator.showDialog<void>(
@@ -96,9 +101,9 @@ export function showHomeMoreMenu(anchor: DOMRect, onSelect: () => void): void {
               dark={dark}
               onTap={() => {
                 if (hasRouteNamed('downloadList')) {
-                  AppNavigator.pushNamed('downloadList', { queryParameters: { source: '0' } }).catch(
-                    () => {},
-                  );
+                  AppNavigator.pushNamed('downloadList', {
+                    queryParameters: { source: downloadSource },
+                  }).catch(() => {});
                 }
                 handle.remove();
               }}

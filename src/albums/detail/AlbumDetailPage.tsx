@@ -1,0 +1,180 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { AppBars } from '../../ui_kit/AppBars';
+import { CloseIcon } from '../../ui_kit/CloseIcon';
+import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
+import { showDownloadSelectMenu } from '../../ui_kit/DownloadSelectMenu';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { Spinner } from '../../ui_kit/Spinner';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { AlbumSaveBar } from '../bars/AlbumSaveBar';
+import { AlbumDetailFilterBar } from '../filters/AlbumDetailFilterBar';
+import { DateGroupedGrid } from '../grid/DateGroupedGrid';
+import { openAlbumViewer } from '../grid/openAlbumViewer';
+import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
+import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
+
+const FILTER_BAR_HEIGHT = 50;
+
+/** One cloud album by day, with its filters, select mode and save batches. */
+export function AlbumDetailPage(args: AlbumDetailArgs) {
+  const [state] = useState(() => new AlbumDetailPageState(args));
+  useStore(state.view);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const menuButton = useRef<HTMLDivElement>(null);
+  useEffect(() => state.attach(), [state]);
+  useEffect(() => {
+    state.setScroller(scroller);
+    if (!scroller) return;
+    // No scrolling while a drag selects tiles.
+    const stop = (e: TouchEvent) => {
+      if (state.grid.dragging) e.preventDefault();
+    };
+    scroller.addEventListener('touchmove', stop, { passive: false });
+    return () => scroller.removeEventListener('touchmove', stop);
+  }, [state, scroller]);
+
+  const { items, dateCounts, results } = state;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups follow the loaded lists
+  const groups = useMemo(() => state.buildDateGroups(), [state, items, dateCounts]);
+  const error = results.kind === 'error' ? results.error : undefined;
+
+  const onAction = () => {
+    DropdownCloseSignal.fire(false);
+    if (state.closeButtonShown) {
+      state.leaveSelectMode(true);
+      return;
+    }
+    const anchor = menuButton.current?.getBoundingClientRect();
+    if (anchor) showDownloadSelectMenu(anchor, '1', () => state.toggleSelectMode());
+  };
+
+  const emptyText = results.kind === 'reply' ? results.result.msg : '还没有数据哦!';
+  const body =
+    results.kind === 'waiting' ? (
+      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={24} color="#999999" />
+      </div>
+    ) : items.length === 0 ? (
+      <LoadStateView
+        emptyText={emptyText}
+        emptyImage="assets/moment_no_data.png"
+        error={error}
+        onReload={() => void state.loadPage('refresh').catch(() => {})}
+      />
+    ) : (
+      scroller && (
+        <DateGroupedGrid
+          scroller={scroller}
+          groups={groups}
+          grid={state.grid}
+          headerHeight={DAY_HEADER_HEIGHT}
+          onOpen={(item) => openAlbumViewer(state, item)}
+        />
+      )
+    );
+
+  return (
+    <div
+      data-album-detail=""
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      {AppBars.build({
+        title: state.title,
+        actions: (
+          <ThrottledTap onTap={onAction}>
+            <div
+              ref={menuButton}
+              role="button"
+              aria-label={state.closeButtonShown ? '取消选择' : '更多'}
+              style={{ height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 }}
+            >
+              {state.closeButtonShown ? (
+                <CloseIcon color="#222222" />
+              ) : (
+                <img src={assetUrl('assets/icon_home_more.png')} alt="" width={24} height={24} />
+              )}
+            </div>
+          </ThrottledTap>
+        ),
+      })}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.filterBarShown && (
+          <div style={{ height: FILTER_BAR_HEIGHT, flex: '0 0 auto', borderBottom: '0.5px solid #EEEEEE' }}>
+            <AlbumDetailFilterBar
+              date={state.dateFilter}
+              onDateChanged={(d) => state.onDateChanged(d)}
+              onTypeChanged={(i) => state.onTypeChanged(i)}
+              onOnlyMineChanged={(on) => state.onOnlyMineChanged(on)}
+            />
+          </div>
+        )}
+        <div
+          ref={setScroller}
+          data-album-detail-list=""
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          <RefreshableList
+            error={error}
+            onRefresh={() => state.refresh()}
+            onLoadMore={items.length > 0 ? () => state.loadMore() : undefined}
+            hasMore={state.hasMore}
+            tallFooter
+          >
+            {body}
+          </RefreshableList>
+        </div>
+        {state.newCount >= 1 && (
+          <div
+            data-testid="new-photos-banner"
+            style={{
+              position: 'absolute',
+              top: FILTER_BAR_HEIGHT + 10,
+              right: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '4px 12px',
+              borderRadius: '16px 0 0 16px',
+              background: '#FFFFFF',
+              boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+              color: 'var(--app-primary, #673AB7)',
+              fontSize: 13,
+              zIndex: 2,
+            }}
+          >
+            <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
+              <path d="M6 10V2M2.5 5.5 6 2l3.5 3.5" fill="none" stroke="currentColor" strokeWidth={1.6} />
+            </svg>
+            {state.newCount}张新照片
+          </div>
+        )}
+        {state.batches.length > 0 && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+            {state.batches.map((batch, i) => (
+              <div key={`${batch.albumId}-${i}`} style={{ height: BATCH_TILE_HEIGHT }}>
+                <BatchSaveProgressTile batch={batch} showTopDivider={i === 0} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ flex: '0 0 auto' }}>
+        <AlbumSaveBar
+          albumId={args.albumId}
+          stuId={() => state.stuId() || undefined}
+          onPackRequested={() => state.leaveSelectMode(false)}
+          onSaveStarted={() => state.leaveSelectMode(false)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import type { AlbumTerm } from '../../api/models/AlbumResults';
+import { AppLog } from '../../core/services/AppLog';
+import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
+import { accountProvider } from '../../session/session';
+import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
+import { currentAccountId } from '../albumCounts';
+import { albumsSyncTickProvider, rangeAlbumsProvider } from '../rangeAlbumsProvider';
+import { AlbumTermPicker } from './AlbumTermPicker';
+import { countNewByTerm } from './termBadges';
+
+/** The term tabs with their badges; `index` is the page's, a tap or the picker changes it. */
+export function AlbumTermTabBar({
+  terms,
+  index,
+  onChanged,
+}: {
+  terms: readonly AlbumTerm[];
+  index: number;
+  onChanged: (term: AlbumTerm, index: number) => void;
+}) {
+  const [newCountByTerm, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
+  const selectedTab = useRef<HTMLButtonElement>(null);
+  // A logout redraws the bar.
+  useStore(accountProvider);
+
+  useEffect(() => {
+    let run = 0;
+    return albumsSyncTickProvider.subscribe((tick) => {
+      if (tick <= 0) return;
+      const mine = ++run;
+      const aId = currentAccountId();
+      AlbumDatabase.instance.albumsOfAccount(aId).then(
+        (rows) => {
+          if (mine === run) setCounts(countNewByTerm(rangeAlbumsProvider.getState(), rows, aId));
+        },
+        (e: unknown) => AppLog.d(`term badges: ${String(e)}`),
+      );
+    });
+  }, []);
+
+  useEffect(() => {
+    selectedTab.current?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
+  }, [index]);
+
+  const select = (i: number) => {
+    const term = terms[i];
+    if (term && i !== index) onChanged(term, i);
+  };
+
+  return (
+    <div
+      style={{
+        height: 55,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        borderTop: '0.5px solid #EEEEEE',
+        borderBottom: '0.5px solid #EEEEEE',
+      }}
+    >
+      <div
+        role="tablist"
+        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
+        {terms.map((term, i) => {
+          const selected = i === index;
+          const count = newCountByTerm.get(term.termName) ?? 0;
+          return (
+            <button
+              key={`${term.termId}-${i}`}
+              ref={selected ? selectedTab : undefined}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => {
+                select(i);
+                DropdownCloseSignal.fire();
+              }}
+              style={{
+                position: 'relative',
+                flex: '0 0 auto',
+                height: 55,
+                padding: '0 15px',
+                border: 'none',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                fontSize: 15,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? 'var(--app-primary, #673AB7)' : '#222222',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <span style={{ position: 'relative', display: 'inline-block' }}>
+                {term.termName}
+                {count >= 1 && (
+                  <span
+                    data-term-badge=""
+                    style={{
+                      position: 'absolute',
+                      left: 'calc(100% - 2px)',
+                      top: -8,
+                      minWidth: 14,
+                      height: 14,
+                      padding: '0 3px',
+                      boxSizing: 'border-box',
+                      borderRadius: 7,
+                      background: '#FA3F3F',
+                      color: '#FFFFFF',
+                      fontSize: 10,
+                      fontWeight: 400,
+                      lineHeight: '14px',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {count}
+                  </span>
+                )}
+                {selected && (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      bottom: -8,
+                      height: 2,
+                      borderRadius: 1,
+                      background: 'var(--app-primary, #673AB7)',
+                    }}
+                  />
+                )}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: '0 0 auto', padding: '0 12px' }}>
+        <AlbumTermPicker termNames={terms.map((t) => t.termName)} selectedIndex={index} onSelected={select} />
+      </div>
+    </div>
+  );
+}
