@@ -8,7 +8,7 @@ const TERMS = [
   { termId: 12, termName: '2024学年下学期' },
 ];
 
-const ALBUMS: Record<
+export const ALBUMS: Record<
   string,
   { albumId: number; albumName: string; resourceCount: number; termId: number }[]
 > = {

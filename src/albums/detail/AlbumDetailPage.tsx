@@ -120,6 +120,8 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
         <div
           ref={setScroller}
           data-album-detail-list=""
+          tabIndex={0}
+          aria-label="相册内容"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <RefreshableList

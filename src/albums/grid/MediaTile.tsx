@@ -88,9 +88,16 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
   };
   const onPointerDown = (e: ReactPointerEvent) => {
     const at = pointOf(e);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const tile = e.currentTarget;
+    const pointer = e.pointerId;
     hold.current = setTimeout(() => {
       hold.current = null;
+      // Captured only once a drag starts: a capture from the press would take the click from the mark.
+      try {
+        tile.setPointerCapture?.(pointer);
+      } catch {
+        // The pointer is already up: the drag ends at once anyway.
+      }
       grid.onDragStart(position, group, at, screenWidth());
     }, DRAG_HOLD_MS);
   };

@@ -27,6 +27,10 @@ import { mainTabItems } from './mainTabItems';
 // The tabs load beside the first screen, not in its script.
 const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
 const MinePage = lazyPage(() => import('../../account/mine/MinePage'), 'MinePage');
+const CloudAlbumDownloadBar = lazyPage(
+  () => import('../../albums/bars/CloudAlbumDownloadBar'),
+  'CloudAlbumDownloadBar',
+);
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
@@ -144,6 +148,12 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
           onTap={(i) => state.onTabTap(i)}
           onAdd={() => state.onAdd()}
         />
+      </div>
+      {/* The cloud album's select-mode bar covers the tab bar while the parent selects. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 11 }}>
+        <Suspense fallback={null}>
+          <CloudAlbumDownloadBar />
+        </Suspense>
       </div>
     </div>
   );
