@@ -130,3 +130,36 @@ test('云相册 select mode: two picked tiles are packed by their ids in the ord
   // Still selecting, nothing selected.
   await expect(bar.getByRole('button', { name: '下载（0）' })).toBeVisible();
 });
+
+test('相册: the school terms as tabs, each term its own list, a row opens its album', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await page.locator('section[aria-label="相册"]').getByRole('button', { name: '更多' }).click();
+  const tabs = page.getByRole('tablist').last();
+  await expect(tabs.getByRole('tab')).toHaveText(['全部', '2024学年上学期', '2024学年下学期']);
+  const all = page.getByRole('tabpanel', { name: '全部' });
+  await expect(all.locator('[data-album-row]')).toHaveCount(4);
+  await expect(all.locator('[data-album-row="502"]')).toContainText('30张');
+  const [first] = (await gateway.requests('/album/getRangeBabyAlbums')).filter(
+    (r) => r.params.size === '1000',
+  );
+  expect(first).toBeDefined();
+
+  await tabs.getByRole('tab', { name: '2024学年上学期' }).click();
+  const autumn = page.getByRole('tabpanel', { name: '2024学年上学期' });
+  await expect(autumn.locator('[data-album-row]')).toHaveCount(2);
+  const termLoads = (await gateway.requests('/album/getRangeBabyAlbums')).filter(
+    (r) => r.params.termId === '11',
+  );
+  expect(termLoads).toHaveLength(1);
+  await expectAccessible(page);
+
+  await autumn.locator('[data-album-row="503"]').click();
+  await expect(page.locator('[data-album-detail]').getByText('开学第一天', { exact: true })).toBeVisible();
+  const [detail] = await gateway.requests('/album/getRangeBabyAlbumsDetail');
+  expect(detail!.params).toMatchObject({ albumId: '503', stuId: '1001', mateStatus: '0' });
+  // Back on the albums page, on the term that was shown.
+  await page.goBack();
+  await expect(autumn.locator('[data-album-row="503"]')).toBeVisible();
+});

@@ -41,7 +41,8 @@ function detail(req: GatewayRequest) {
       createTime: `${day} ${pad(18 - (i % PER_DAY))}:00:00`,
       day,
       originalUrl: original,
-      originalUrlWebp: '',
+      // The viewer shows an album's photos by this rendition.
+      originalUrlWebp: video ? '' : original,
       hdUrl: video ? original : '',
       useIds: i < album.resourceCount ? req.param('stuId') : '9999',
       resourceType: video ? 'VIDEO' : 'IMAGE',

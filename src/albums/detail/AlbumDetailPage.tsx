@@ -12,7 +12,6 @@ import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { AlbumSaveBar } from '../bars/AlbumSaveBar';
 import { AlbumDetailFilterBar } from '../filters/AlbumDetailFilterBar';
 import { DateGroupedGrid } from '../grid/DateGroupedGrid';
-import { openAlbumViewer } from '../grid/openAlbumViewer';
 import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
 import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
 
@@ -71,7 +70,7 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
           groups={groups}
           grid={state.grid}
           headerHeight={DAY_HEADER_HEIGHT}
-          onOpen={(item) => openAlbumViewer(state, item)}
+          onOpen={(item) => state.openViewer(item)}
         />
       )
     );

@@ -13,6 +13,7 @@ import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { recordSeenCount } from '../albumCounts';
 import { albumDetailSelectionProvider, AlbumDetailSelectionNotifier } from '../cloudAlbumSelectionProvider';
 import { groupByDate, MediaGridSelection, type AlbumDateGroup } from '../grid/MediaGridSelection';
+import { openAlbumViewer, type AlbumViewerHost } from '../grid/openAlbumViewer';
 import { albumDetailHasItemsProvider, albumTermsProvider } from '../rangeAlbumsProvider';
 import {
   AlbumDownloadQueue,
@@ -79,7 +80,7 @@ const defaultServices: DetailServices = {
 };
 
 /** One cloud album by day: filters, the new-photo banner, select mode and its save batches. */
-export class AlbumDetailPageState {
+export class AlbumDetailPageState implements AlbumViewerHost {
   readonly view = createStore(() => ({ version: 0 }));
   items: MediaItem[] = [];
   dateCounts: AlbumDateCount[] = [];
@@ -311,6 +312,18 @@ export class AlbumDetailPageState {
     this.closeButtonShown = false;
     if (clearSelection) AlbumDetailSelectionNotifier.clearSelection();
     this.rebuild();
+  }
+
+  /** The album detail shows images by their WebP rendition in the viewer. */
+  readonly preferWebp = true;
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** A tapped tile opens the gallery viewer; the selection comes back when it closes. */
+  openViewer(item: MediaItem): void {
+    openAlbumViewer(this, item).catch(logFailure('viewer'));
   }
 
   setScroller(scroller: HTMLElement | null): void {
