@@ -159,6 +159,13 @@ test('相册: the school terms as tabs, each term its own list, a row opens its 
   await expect(page.locator('[data-album-detail]').getByText('开学第一天', { exact: true })).toBeVisible();
   const [detail] = await gateway.requests('/album/getRangeBabyAlbumsDetail');
   expect(detail!.params).toMatchObject({ albumId: '503', stuId: '1001', mateStatus: '0' });
+  // A tile opens the gallery viewer on the album's photos, by their WebP rendition from the CDN.
+  await page.locator('[data-album-detail] [data-tile]').nth(1).click();
+  await expect(page.locator('[data-gallery-counter]')).toHaveText('2/8');
+  const photo = page.locator('[data-gallery-viewer] img[data-gallery-image]').first();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
   // Back on the albums page, on the term that was shown.
   await page.goBack();
   await expect(autumn.locator('[data-album-row="503"]')).toBeVisible();
