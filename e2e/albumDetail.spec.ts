@@ -127,7 +127,12 @@ test('云相册 select mode: two picked tiles are packed by their ids in the ord
   expect(pack!.params).toMatchObject({ source: '0', stuId: '1001', uIds: ids.join(',') });
   expect(pack!.params.albumId).toBeUndefined();
   expect(pack!.signOk).toBe(true);
-  // Still selecting, nothing selected.
+  // Accepted: the records of the cloud album's packs open; back on the tab, still selecting, nothing selected.
+  await expect(page.getByText('下载记录', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await gateway.requests('/album/getPackZipLogPageList')).at(-1)?.params.source)
+    .toBe('0');
+  await page.goBack();
   await expect(bar.getByRole('button', { name: '下载（0）' })).toBeVisible();
 });
 
