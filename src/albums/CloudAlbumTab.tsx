@@ -10,6 +10,7 @@ import { CloudAlbumTabState } from './CloudAlbumTabState';
 import { CloudAlbumFilterBar } from './filters/CloudAlbumFilterBar';
 import { DateGroupedGrid } from './grid/DateGroupedGrid';
 import { groupByDate } from './grid/MediaGridSelection';
+import { useGridScroller } from './grid/useGridScroller';
 
 const BAR_HEIGHT = 50;
 const TILE_HEIGHT = 74;
@@ -18,18 +19,8 @@ const TILE_HEIGHT = 74;
 export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
   useStore(state.view);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useGridScroller(state);
   useEffect(() => state.attach(), [state]);
-  useEffect(() => {
-    state.setScroller(scroller);
-    if (!scroller) return;
-    // No scrolling while a drag selects tiles.
-    const stop = (e: TouchEvent) => {
-      if (state.grid.dragging) e.preventDefault();
-    };
-    scroller.addEventListener('touchmove', stop, { passive: false });
-    return () => scroller.removeEventListener('touchmove', stop);
-  }, [state, scroller]);
 
   const { items, dateCounts, results } = state;
   const groups = useMemo(() => groupByDate(items, dateCounts), [items, dateCounts]);

@@ -12,6 +12,7 @@ import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { AlbumSaveBar } from '../bars/AlbumSaveBar';
 import { AlbumDetailFilterBar } from '../filters/AlbumDetailFilterBar';
 import { DateGroupedGrid } from '../grid/DateGroupedGrid';
+import { useGridScroller } from '../grid/useGridScroller';
 import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
 import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
 
@@ -21,19 +22,9 @@ const FILTER_BAR_HEIGHT = 50;
 export function AlbumDetailPage(args: AlbumDetailArgs) {
   const [state] = useState(() => new AlbumDetailPageState(args));
   useStore(state.view);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useGridScroller(state);
   const menuButton = useRef<HTMLDivElement>(null);
   useEffect(() => state.attach(), [state]);
-  useEffect(() => {
-    state.setScroller(scroller);
-    if (!scroller) return;
-    // No scrolling while a drag selects tiles.
-    const stop = (e: TouchEvent) => {
-      if (state.grid.dragging) e.preventDefault();
-    };
-    scroller.addEventListener('touchmove', stop, { passive: false });
-    return () => scroller.removeEventListener('touchmove', stop);
-  }, [state, scroller]);
 
   const { items, dateCounts, results } = state;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups follow the loaded lists
