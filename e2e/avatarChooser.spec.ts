@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { webmClip } from './photoFiles';
 import { seedSession } from './session';
 
 const gateway = new GatewayControl();
@@ -31,35 +32,14 @@ async function phoneFiles(page: Page) {
         data: await base64(await canvas.convertToBlob({ type: 'image/jpeg' })),
       });
     }
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const ctx = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const draw = () => {
-        ctx.fillStyle = `hsl(${(performance.now() - start) / 5}, 80%, 50%)`;
-        ctx.fillRect(0, 0, 160, 120);
-        if (performance.now() - start < 1000) requestAnimationFrame(draw);
-        else resolve();
-      };
-      draw();
-    });
-    recorder.stop();
-    await stopped;
-    out.push({
-      name: 'VID_0001.webm',
-      mimeType: 'video/webm',
-      data: await base64(new Blob(chunks, { type: 'video/webm' })),
-    });
     return out;
   });
-  return made.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.data, 'base64') }));
+  const photos = made.map((f) => ({
+    name: f.name,
+    mimeType: f.mimeType,
+    buffer: Buffer.from(f.data, 'base64'),
+  }));
+  return [...photos, { name: 'VID_0001.webm', mimeType: 'video/webm', buffer: await webmClip(page, 1000) }];
 }
 
 /** The mine tab's personal information, then 修改头像: the chooser opens. */

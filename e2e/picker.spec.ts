@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { webmClip } from './photoFiles.ts';
 import { seedSession } from './session.ts';
 
 interface Fixture {
@@ -31,37 +32,21 @@ async function phoneFiles(page: Page): Promise<Fixture[]> {
       const name = i < 80 ? `IMG_${n}.jpg` : `Screenshot_20240101-12${n}.jpg`;
       out.push({ name, mimeType: 'image/jpeg', data: await base64(blob) });
     }
-    for (let v = 0; v < 2; v++) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 160;
-      canvas.height = 120;
-      const ctx = canvas.getContext('2d')!;
-      const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
-      const chunks: Blob[] = [];
-      recorder.ondataavailable = (e) => chunks.push(e.data);
-      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-      recorder.start();
-      const start = performance.now();
-      await new Promise<void>((resolve) => {
-        const draw = () => {
-          ctx.fillStyle = `hsl(${(performance.now() - start) / 5}, 80%, 50%)`;
-          ctx.fillRect(0, 0, 160, 120);
-          if (performance.now() - start < 1500) requestAnimationFrame(draw);
-          else resolve();
-        };
-        draw();
-      });
-      recorder.stop();
-      await stopped;
-      out.push({
-        name: `VID_2024010${v + 1}_120000.webm`,
-        mimeType: 'video/webm',
-        data: await base64(new Blob(chunks, { type: 'video/webm' })),
-      });
-    }
     return out;
   });
-  return files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.data, 'base64') }));
+  // Two recordings of their own, as a phone's two clips would be.
+  const videos: Fixture[] = [];
+  for (const v of [1, 2]) {
+    videos.push({
+      name: `VID_2024010${v}_120000.webm`,
+      mimeType: 'video/webm',
+      buffer: await webmClip(page, 1500),
+    });
+  }
+  return [
+    ...files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.data, 'base64') })),
+    ...videos,
+  ];
 }
 
 const albumButtons = (page: Page) => page.locator('[data-album]');

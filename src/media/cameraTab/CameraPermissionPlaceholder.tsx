@@ -1,3 +1,4 @@
+import { OpenSettingsButton } from '../OpenSettingsButton';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';
 import { AppLog } from '../../core/services/AppLog';
@@ -21,26 +22,9 @@ export function CameraPermissionPlaceholder({ missingNames }: { missingNames: st
         style={AppTextStyles.style({ color: '#FFFFFF' })}
       >{`您还没有开启${missingNames}权限，开启后即可拍摄`}</span>
       <div style={{ height: 16 }} />
-      <button
-        type="button"
+      <OpenSettingsButton
         onClick={() => PermissionHelper.openAppSettings().catch(AppLog.failure('open settings'))}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          width: 100,
-          height: 32,
-          borderRadius: 16,
-          background: '#FFD42B',
-          color: '#222222',
-          fontSize: 15,
-          fontWeight: 'bold',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        去开启权限
-      </button>
+      />
     </div>
   );
 }

@@ -20,6 +20,7 @@ import {
   UploadTabOptionNotifier,
 } from '../state/uploadSelection';
 import { TrendTabOptions } from '../state/TrendTabOptions';
+import { OpenSettingsButton } from '../OpenSettingsButton';
 
 /** Where the album tab is used; the tab itself does not read it. */
 export const TrendAlbumSource = { publish: 'publish', portfolio: 'portfolio' } as const;
@@ -138,25 +139,7 @@ function NoAccessView() {
             );
           }}
         >
-          <button
-            type="button"
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              width: 100,
-              height: 32,
-              borderRadius: 16,
-              background: '#FFD42B',
-              color: '#222222',
-              fontSize: 15,
-              fontWeight: 'bold',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            去开启权限
-          </button>
+          <OpenSettingsButton />
         </ThrottledTap>
       </div>
     </div>
