@@ -1,21 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-
-const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 4173);
-const bucketPort = Number(process.env.TEST_BUCKET_PORT ?? gatewayPort + 1);
+import { appOrigin, MAX_WORKERS } from './testkit/ports.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 10_000 },
+  // Each worker starts its own test gateway and app server (e2e/fixtures.ts), so spec files run
+  // side by side; the tests of one file run in order, as they script one gateway.
   fullyParallel: false,
-  // One test gateway serves all tests, and they script it: run one at a time.
-  workers: 1,
+  workers: Math.min(MAX_WORKERS, 8, Math.max(1, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: appOrigin(),
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     // A phone whose notifications are allowed; the notification prompt's own test takes this away.
@@ -42,19 +41,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx testkit/server.ts`,
-      url: `http://127.0.0.1:${gatewayPort}/__control/requests`,
-      env: { GATEWAY_PORT: String(gatewayPort), TEST_BUCKET_PORT: String(bucketPort) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

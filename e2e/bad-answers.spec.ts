@@ -10,6 +10,9 @@ import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
 
+// Each case scripts its own worker's gateway from a reset: the cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 /** unreadable: not the endpoint's model; noData: a readable envelope without data; transport: no answer. */
 type Kind = 'unreadable' | 'noData' | 'transport';
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { gatewayOrigin } from '../testkit/ports.ts';
 
 test('the app runs under its content security policy, written before any script', async ({ page }) => {
   await page.goto('/');
@@ -22,6 +23,6 @@ test('the app runs under its content security policy, written before any script'
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'none'"]);
   expect(directives['frame-src']).toContain('https:');
-  const gateway = `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
+  const gateway = gatewayOrigin();
   expect(directives['connect-src']).toContain(gateway);
 });

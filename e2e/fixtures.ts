@@ -1,10 +1,21 @@
 import { expect, test as base } from '@playwright/test';
+import { startTestServers } from './servers.ts';
 
 /**
- * Every e2e test runs with this `test`: a content security policy violation in the app (or in a
- * frame it shows) fails the test that caused it.
+ * Every e2e test runs with this `test`: each worker starts its own test gateway and app server, and
+ * a content security policy violation in the app (or in a frame it shows) fails the test that
+ * caused it.
  */
-export const test = base.extend<{ contentSecurityPolicy: void }>({
+export const test = base.extend<{ contentSecurityPolicy: void }, { testServers: void }>({
+  testServers: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture of no other fixture
+    async ({}, use) => {
+      const stop = await startTestServers();
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
   contentSecurityPolicy: [
     async ({ page }, use) => {
       const violations: string[] = [];

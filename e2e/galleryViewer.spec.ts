@@ -5,9 +5,10 @@ import { expectAccessible } from './axe.ts';
 import { photos } from './photoFiles.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
+import { gatewayOrigin } from '../testkit/ports.ts';
 
 const gateway = new GatewayControl();
-const origin = `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`;
+const origin = gatewayOrigin();
 
 test.beforeEach(async () => {
   await gateway.reset();

@@ -1,10 +1,11 @@
 import type { BucketScript, RecordedPut, StoredObject } from './bucket.ts';
 import type { PackDownload } from './routes/packs.ts';
 import type { RecordedRequest, Script } from './server.ts';
+import { gatewayOrigin } from './ports.ts';
 
-/** The test gateway's control endpoint, for e2e tests. */
+/** The test gateway's control endpoint, for e2e tests (by default the current worker's gateway). */
 export class GatewayControl {
-  constructor(readonly base = `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}`) {}
+  constructor(readonly base = gatewayOrigin()) {}
 
   async reset(): Promise<void> {
     await fetch(`${this.base}/__control/reset`, { method: 'POST' });

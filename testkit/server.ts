@@ -127,6 +127,8 @@ export class TestGateway {
 
   async stop(): Promise<void> {
     await testBucket.stop();
+    // A browser's keep-alive connections would hold the close open.
+    this.server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
