@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -58,6 +59,7 @@ test('an album with 5 new photos: the banner, then three photos saved into the l
   expect(load!.params.resourceType).toBeUndefined();
   await expect(page.locator('[data-day-header="2024-05-20"]')).toContainText('3张');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   // The banner goes after 4 s.
   await expect(page.getByText('5张新照片')).toBeHidden({ timeout: 6000 });
 
@@ -159,6 +161,7 @@ test('相册: the school terms as tabs, each term its own list, a row opens its 
   );
   expect(termLoads).toHaveLength(1);
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   await autumn.locator('[data-album-row="503"]').click();
   await expect(page.locator('[data-album-detail]').getByText('开学第一天', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { signedMediaUrl } from '../testkit/routes/cdn.ts';
 import { seedSession } from './session.ts';
@@ -24,6 +25,7 @@ test('附件: an attachment downloads from the CDN into the file store and opens
   await expect(sheet.getByText('pdf 22.7KB')).toBeVisible();
   await expect(sheet.getByText('已隐藏.pdf')).toHaveCount(0);
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   await sheet.getByRole('button', { name: '下载' }).click();
   await sheet.getByRole('button', { name: '打开' }).click();

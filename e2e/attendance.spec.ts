@@ -1,5 +1,6 @@
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -37,6 +38,7 @@ test('考勤: the current month, the month before on the arrow, a failed switch 
   expect(first.at(-1)!.params.stuId).toBe('1001');
   expect(first.at(-1)!.params.yearMonth).toBeUndefined();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   // From the current month the next arrow (which says it is disabled) asks for nothing.
   await page.getByRole('button', { name: '下个月' }).click({ force: true });

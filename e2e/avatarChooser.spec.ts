@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control';
 import { expectAccessible } from './axe';
+import { expectFitsPhone } from './phoneLayout';
 import { expect, test } from './fixtures';
 import { webmClip } from './photoFiles';
 import { seedSession } from './session';
@@ -98,11 +99,13 @@ test('a photo from the camera tile closes the chooser, becomes the avatar and st
   await expect(camera).toHaveAttribute('data-full-screen-camera', 'ready', { timeout: 15_000 });
   await expect(camera.getByText('轻触拍照', { exact: true })).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await camera.getByRole('button', { name: '拍照按钮' }).click();
 
   const preview = page.locator('[data-capture-preview="image"]');
   await expect(preview.getByRole('img', { name: '预览' }).locator('img')).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await preview.locator('[data-capture-confirm]').click();
 
   // Camera and chooser are gone; the cropper works on the new photo.

@@ -1,6 +1,7 @@
 import { GatewayControl } from '../testkit/control';
 import { UPLOAD_PREFIX } from '../testkit/routes/upload';
 import { expectAccessible } from './axe';
+import { expectFitsPhone } from './phoneLayout';
 import { expect, test } from './fixtures';
 import { seedSession } from './session';
 
@@ -27,6 +28,7 @@ test('a parent shoots three photos, then records one video on the camera tab and
   await expect(page.locator('[data-camera-preview]')).toBeVisible();
   await expect(page.getByRole('button', { name: '闪光模式: 关闭' })).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   // A tap on the preview shows the focus frame there.
   await page.locator('[data-camera-focus-area]').click({ position: { x: 200, y: 300 } });
   await expect(page.locator('[data-focus-block]')).toBeVisible();

@@ -1,6 +1,7 @@
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
 import { expect, test } from './fixtures.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -21,6 +22,7 @@ test('云相册: day groups with the server counts, the viewer from a tile, the 
   const [first] = await gateway.requests('/album/getBabyAlbumPageList');
   expect(first!.params.resourceType).toBeUndefined();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   // A tile opens the gallery viewer at that photo, fetched from the CDN; 返回 comes back to the grid.
   await tab.locator('[data-tile]').nth(1).click();
@@ -55,4 +57,53 @@ test('云相册: day groups with the server counts, the viewer from a tile, the 
   await expect
     .poll(async () => (await gateway.requests('/album/getBabyAlbumPageList')).at(-1)?.params.resourceType)
     .toBe('VIDEO');
+});
+
+test('云相册 on a phone: the screen-wide tab, three columns, its filters and 更多 on screen, a touch drag over two tiles', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  const tab = page.locator('[data-cloud-album-tab]');
+  const tiles = tab.locator('[data-tile]');
+  await expect(tiles.first()).toBeVisible();
+  await expect(tab.locator('[data-album-card]')).not.toHaveCount(1);
+  // The pager has come to rest on the tab.
+  await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
+  await expectFitsPhone(page);
+  await page.screenshot({ path: '/tmp/shots-layout/cloud-album.png' });
+
+  const screen = page.viewportSize()!;
+  expect((await tab.boundingBox())!.width).toBe(screen.width);
+  const row = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
+  expect(row.slice(0, 3).map((b) => Math.round(b.y))).toEqual(Array(3).fill(Math.round(row[0]!.y)));
+  expect(row[3]!.y).toBeGreaterThan(row[0]!.y);
+  for (const b of row) expect(Math.abs(b.width - screen.width / 3)).toBeLessThan(3);
+  for (const shown of [tab.getByText('发布者', { exact: true }), tab.getByRole('button', { name: /更多/ })]) {
+    const b = (await shown.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(screen.width);
+  }
+
+  // Select mode, then a finger held on tile 1 and drawn to tile 2 selects exactly those two.
+  await page.getByRole('button', { name: '更多' }).first().click();
+  await page.getByText('选择', { exact: true }).click();
+  await expect(tiles.first().locator('[data-select-mark]')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+    x: b.x + b.width / 2,
+    y: b.y + b.height / 2,
+  });
+  const [from, to] = [centre(row[0]!), centre(row[1]!)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(350);
+  for (let i = 1; i <= 6; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 6, y: from.y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(tab.locator('[data-mark-number]')).toHaveText(['1', '2']);
+  await expect(tiles.nth(0)).toHaveAttribute('data-selected', 'true');
+  await expect(tiles.nth(1)).toHaveAttribute('data-selected', 'true');
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { setAppFixtures } from '../testkit/appFixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -26,6 +27,7 @@ test('first start asks for consent; 同意 leads on to the main shell and is not
   await expect(dialog.getByText('欢迎来到Fennaro！')).toBeVisible();
   await expect(dialog.getByText(/^我们深知用户个人隐私及信息的重要性/)).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   // The agreement opens over the dialog, which is still there after Back.
   await dialog.getByText('《服务使用协议》').click();

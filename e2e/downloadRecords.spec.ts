@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { PACK_FILES, type PackDownload } from '../testkit/routes/packs.ts';
 import { seedSession } from './session.ts';
@@ -76,6 +77,7 @@ test('下载记录: a throttled 1 MiB pack paused at 40 %, kept over a reload, r
   await expect(row(page, '秋季运动会.zip')).toContainText('已删除');
   await expect(row(page, '全部照片.zip')).toContainText('3天后过期');
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   await pack.getByRole('button', { name: '下载' }).click();
   await expect(pack).toContainText('40%');

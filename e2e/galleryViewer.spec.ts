@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control.ts';
 import { signedMediaUrl } from '../testkit/routes/cdn.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { photos } from './photoFiles.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
@@ -70,6 +71,7 @@ test('time axis: swiping past the last photo of group 2 shows group 3 and loads 
   await expect(groupCounter(page)).toHaveText('1/2');
   await expect(page.locator('[data-gallery-action="删除"]')).toHaveCount(0);
   await expectAccessible(page);
+  await expectFitsPhone(page);
   const before = await olderLoads();
 
   await swipe(page, 'left');
@@ -205,6 +207,7 @@ test('the upload page: a thumbnail opens the photo in the viewer, whose mark sel
   await mark.click();
   await expect(mark).toHaveText('1');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(page.locator('[data-picker-grid] [data-selection-index]')).toHaveText(['1']);

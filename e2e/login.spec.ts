@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -38,6 +39,7 @@ test('SMS-code login: the code page counts down, the code logs in at "/"', async
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.getByLabel('输入手机号').fill('13812345678');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('请阅读并同意相关协议！')).toBeVisible();
@@ -47,6 +49,7 @@ test('SMS-code login: the code page counts down, the code logs in at "/"', async
   await expect(page.getByText(/^(60|59|58) 秒后可重新获取$/)).toBeVisible();
   await expect(page.getByText(/^5\d 秒后可重新获取$/)).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'main');
@@ -59,6 +62,7 @@ test('password login stores the session and lands at "/"', async ({ page }) => {
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.getByLabel('输入密码').fill('Fennaro2024');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -25,6 +26,7 @@ test('blocked notifications: the home tab asks once a week; only its buttons clo
   await expect(dialog(page).getByRole('button')).toHaveText(['再想想', '去设置']);
   await expect(dialog(page)).toBeFocused();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   // Neither a tap beside it nor the browser's Back closes it.
   await page.mouse.click(20, 200);

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { seedSession } from './session.ts';
 
@@ -54,6 +55,7 @@ test('a PDF of the file store opens with its name, three pages drawn and fitted 
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   await expectAccessible(page);
+  await expectFitsPhone(page);
 });
 
 test('zoom stops at four times', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -39,6 +40,7 @@ test('a logged-in parent sees the four tabs around the add tile, and the badges'
   ).toHaveText('...');
   await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   const [count] = await gateway.requests('/record/getParentNeedAnswerCount');
   expect(count!.params.stuId).toBe('1001');
 
@@ -107,4 +109,28 @@ test('a drag from the left edge opens the drawer; Back closes it and stays in th
   await expect(drawer).toHaveCount(0);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('every tab and home sub-tab fits the phone and reads well to a screen reader', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.locator('[data-time-axis-tab] [data-entry-row="0"]')).toBeVisible();
+  const pager = page.locator('[data-home-sub-tab="0"]').locator('..');
+  for (const [index, label] of ['时光轴', '云相册', '成长档案'].entries()) {
+    await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
+    await expect
+      .poll(() => pager.evaluate((el, i) => el.scrollLeft === i * el.clientWidth, index))
+      .toBe(true);
+    await page.screenshot({ path: `/tmp/shots-layout/home-${index}.png` });
+    await expectFitsPhone(page);
+    await expectAccessible(page);
+  }
+  for (const [index, label] of ['考勤', '直播', '我的'].entries()) {
+    await tab(page, label).click();
+    await expect(shownTab(page)).toHaveAttribute('data-main-tab', String(index + 1));
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `/tmp/shots-layout/tab-${index + 1}.png` });
+    await expectFitsPhone(page);
+    await expectAccessible(page);
+  }
 });

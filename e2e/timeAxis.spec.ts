@@ -1,5 +1,6 @@
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -33,6 +34,7 @@ test("时光轴 after login: the baby's entries with photos from the CDN; a row 
   expect(request!.params).toMatchObject({ stuId: '1001', page: '1', size: '20' });
   expect(request!.params.dateTime).toBeUndefined();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   // A tap on a trend's text opens its detail.
   await first.getByText('班级动态 1').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 import { GatewayControl } from '../testkit/control.ts';
 
@@ -58,6 +59,7 @@ test('trend 1: five photos in a landscape banner, a swipe to 2/5, and 存云相�
   // One visible attachment; the hidden one is not counted.
   await expect(page.getByRole('button', { name: '附件 1' })).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
 
   await swipeLeft(page, banner);
   await expect(badge).toHaveText('2/5');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control';
 import { expectAccessible } from './axe';
+import { expectFitsPhone } from './phoneLayout';
 import { photos } from './photoFiles';
 import { expect, test } from './fixtures';
 import { seedSession } from './session';
@@ -37,6 +38,7 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   test.setTimeout(120_000);
   await openWithPhotos(page, 4);
   await expectAccessible(page);
+  await expectFitsPhone(page);
   // The strip switches tabs; the album tab keeps its grid meanwhile.
   await page.getByRole('tab', { name: '拍摄' }).click();
   await expect(page.locator('[data-camera-tab]')).toBeVisible();

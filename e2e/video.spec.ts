@@ -2,6 +2,7 @@ import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { signedMediaUrl } from '../testkit/routes/cdn.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 import type { Locator, Page } from '@playwright/test';
 
@@ -76,6 +77,7 @@ test('gallery video: a refused key is signed again once through "/cdnauth/" and 
   expect(console.some((line) => line.includes('/media/clip.mp4'))).toBe(true);
   expect(console.filter((line) => line.includes('auth_key'))).toEqual([]);
   await expectAccessible(page);
+  await expectFitsPhone(page);
 });
 
 test('gallery video: a clip that always fails shows the error after three requests; a fourth 重试 sends nothing', async ({

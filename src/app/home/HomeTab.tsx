@@ -41,6 +41,16 @@ const iconButton: CSSProperties = {
   fontFamily: 'inherit',
 };
 
+// A page is exactly the pager's width: without `minWidth: 0` a wide row inside (the album strip)
+// stretches it to its own natural width.
+const subTabPage: CSSProperties = {
+  flex: '0 0 100%',
+  minWidth: 0,
+  maxWidth: '100%',
+  scrollSnapAlign: 'start',
+  height: '100%',
+};
+
 /** Tab 0 of the shell: the current baby's time axis, cloud album and growth archive. */
 export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   const navigator = useContext(NavigatorContext);
@@ -268,11 +278,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
         }}
       >
         {subPages.map((page, index) => (
-          <div
-            key={index}
-            data-home-sub-tab={index}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
-          >
+          <div key={index} data-home-sub-tab={index} style={subTabPage}>
             {page}
           </div>
         ))}
