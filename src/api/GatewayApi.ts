@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
+import { realText } from '../core/json/JsonReal';
 import { GatewayClient, type PostOptions } from '../core/gateway/GatewayClient';
 import { RequestSigner } from '../core/gateway/RequestSigner';
 import { endpoints, type Endpoint, type KeyRule } from './endpoints';
@@ -13,13 +14,7 @@ export interface UploadFile {
 
 type Args = Record<string, unknown>;
 
-/** The shortest text that reads back as the same number, always with a fractional part. */
-export function realText(value: number): string {
-  if (!Number.isFinite(value)) throw new TypeError(`Not a finite number: ${value}`);
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
+export { realText };
 
 function convert(rule: KeyRule, value: unknown): string {
   switch (rule.conversion ?? 'text') {
@@ -92,6 +87,7 @@ async function call<R>(ep: Endpoint<R>, args: Args = {}, signal?: AbortSignal): 
   const signed = RequestSigner.sign(buildParams(ep as Endpoint<unknown>, args));
   const options: PostOptions = { cacheable: ep.cacheable };
   if (ep.cancellable && signal) options.signal = signal;
+  if (ep.lossless) options.lossless = true;
   switch (ep.body) {
     case 'query':
       options.queryParameters = signed;

@@ -73,6 +73,8 @@ export interface Endpoint<R> {
   decode: (json: unknown) => R;
   /** Reads data with its parameters in the query, so the response cache may keep and serve it. */
   cacheable: boolean;
+  /** Reads reals apart from integers: the growth records tell "2" from "2.0". */
+  lossless?: boolean;
   /** Takes the caller's abort signal. */
   cancellable?: boolean;
   /** Multipart only: the argument holding the file and the form field it goes under. */
@@ -102,6 +104,7 @@ const basic = BasicResult.fromJson;
 const noToken = { token: 'none' } as const;
 const read = { cacheable: true } as const;
 const form = { body: 'form' } as const;
+const readLossless = { cacheable: true, lossless: true } as const;
 
 /** Every gateway endpoint the app calls: the one place that says what goes on the wire. */
 export const endpoints = {
@@ -301,25 +304,25 @@ export const endpoints = {
     '/record/getParentRecordList',
     [int('stuId'), int('page'), fixed('size', '20')],
     PortfolioListResult.fromJson,
-    read,
+    readLossless,
   ),
   getParentRecordDetail: endpoint(
     '/record/getParentRecordDetail',
     [int('recordId'), int('stuId')],
     PortfolioDetailResult.fromJson,
-    read,
+    readLossless,
   ),
   getParentRecordDirectory: endpoint(
     '/record/getParentRecordDirectory',
     [int('recordId'), int('stuId')],
     DirectoryResult.fromJson,
-    read,
+    readLossless,
   ),
   getParentNodeStudentAnswers: endpoint(
     '/record/getParentNodeStudentAnswers',
     [int('recordId'), key('nodeId'), int('stuId')],
     NodeAnswersResult.fromJson,
-    read,
+    readLossless,
   ),
   parentBatchAnswer: endpoint(
     '/record/parentBatchAnswer',
@@ -337,7 +340,7 @@ export const endpoints = {
     '/profile/getBabyGrowthArchiveDetail',
     [key('archiveId')],
     GrowthArchiveResult.fromJson,
-    read,
+    readLossless,
   ),
 
   // Live monitoring and payments

@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { parseJson } from '../json/decode';
+import { parseJsonLossless } from '../json/losslessJson';
 import { Settings } from '../../platform/settings';
 
 declare module 'axios' {
@@ -25,6 +26,8 @@ export interface PostOptions {
    * send their parameters in the query. The endpoint table declares it; default false.
    */
   cacheable?: boolean;
+  /** Reads reals apart from integers ("2.0" as a `JsonReal`), for answers whose rules need it. */
+  lossless?: boolean;
 }
 
 /**
@@ -149,7 +152,7 @@ export class GatewayClient {
 
   /** POSTs the path below the base address and answers the JSON value decoded from the text. */
   async post(path: string, options: PostOptions = {}): Promise<unknown> {
-    const { signal, data, queryParameters, cacheable = false } = options;
+    const { signal, data, queryParameters, cacheable = false, lossless = false } = options;
     const caller = signal ?? this.sharedController.signal;
     // A file upload may take longer than the time-out on a slow network: there is no send
     // time-out, only one for an exchange that stops moving.
@@ -166,7 +169,7 @@ export class GatewayClient {
       });
       const text: unknown = response.data;
       if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');
-      return parseJson(text, path);
+      return lossless ? parseJsonLossless(text, path) : parseJson(text, path);
     } catch (error) {
       if (idle?.expired) throw new AxiosError('timeout', AxiosError.ETIMEDOUT);
       throw error;

@@ -1,3 +1,5 @@
+import { JsonReal } from './JsonReal';
+
 export type JsonObject = Record<string, unknown>;
 
 /** An answer or a stored value that does not have the shape its model needs. */
@@ -18,6 +20,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
+  if (value instanceof JsonReal) return 'real';
   return typeof value;
 }
 
@@ -37,7 +40,9 @@ export function parseJson(text: string, path: string): unknown {
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isReal = (v: unknown): v is number | JsonReal =>
+  (typeof v === 'number' && Number.isFinite(v)) || v instanceof JsonReal;
+const numberOf = (v: number | JsonReal): number => (v instanceof JsonReal ? v.value : v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
@@ -85,8 +90,9 @@ export class Fields {
     return this.optional(key, isInt, 'integer', fallback);
   }
 
+  /** A number of either kind: answers read losslessly hold reals as `JsonReal`. */
   real(key: string, fallback = 0): number {
-    return this.optional(key, isReal, 'number', fallback);
+    return numberOf(this.optional(key, isReal, 'number', fallback));
   }
 
   bool(key: string, fallback = false): boolean {
@@ -113,8 +119,12 @@ export class Fields {
     return this.required(key, isInt, 'integer');
   }
 
+  requiredBool(key: string): boolean {
+    return this.required(key, isBool, 'boolean');
+  }
+
   requiredReal(key: string): number {
-    return this.required(key, isReal, 'number');
+    return numberOf(this.required(key, isReal, 'number'));
   }
 
   /** A list; missing or null gives an empty list, and so does a text where `textIsEmpty`. */
@@ -190,17 +200,27 @@ export interface OpenResult<D extends JsonObject | undefined = JsonObject | unde
   data: D;
 }
 
+/** The result model of an endpoint: its envelope rule, its `data` rule and the decoder of `data`. */
+export function resultModel<D>(
+  name: string,
+  envelope: 'required' | 'lenient',
+  rule: DataRule,
+  decode: (value: unknown, path: string) => D,
+): { fromJson(json: unknown): Envelope & { data: D } } {
+  return {
+    fromJson(json: unknown) {
+      const f = new Fields(json, name);
+      const head = envelope === 'required' ? requiredEnvelope(f) : lenientEnvelope(f);
+      // The rule 'object' never gives undefined.
+      return { ...head, data: readData(f, rule, decode) as D };
+    },
+  };
+}
+
 export function openResult<D extends JsonObject | undefined = JsonObject | undefined>(
   name: string,
   envelope: 'required' | 'lenient',
   rule: DataRule,
 ): { fromJson(json: unknown): OpenResult<D> } {
-  return {
-    fromJson(json: unknown): OpenResult<D> {
-      const f = new Fields(json, name);
-      const head = envelope === 'required' ? requiredEnvelope(f) : lenientEnvelope(f);
-      const data = readData(f, rule, (v, path) => ({ ...asObject(v, path) }));
-      return { ...head, data: data as D };
-    },
-  };
+  return resultModel(name, envelope, rule, (v, path) => ({ ...asObject(v, path) }) as D);
 }
