@@ -1,6 +1,7 @@
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
 import { MediaGridTile } from './MediaGridTile';
-import { mosaicMedia, mosaicSpans, type TileMedia } from './mosaicLayout';
+import { mosaicSpans } from '../../media/mosaicSpans';
+import { mosaicMedia, type TileMedia } from './mosaicLayout';
 
 const GAP = 1.5;
 

@@ -1,13 +1,7 @@
 import type { MouseEvent } from 'react';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import {
-  durationText,
-  tileDurationSeconds,
-  tileMediaType,
-  tilePicture,
-  type TileMedia,
-  type TileSpan,
-} from './mosaicLayout';
+import { durationText, type TileSpan } from '../../media/mosaicSpans';
+import { tileDurationSeconds, tileMediaType, tilePicture, type TileMedia } from './mosaicLayout';
 
 export interface MediaGridTileProps {
   tile: TileMedia;
