@@ -23,6 +23,8 @@ export const HOST_SETTINGS: Record<string, HostRow> = {
   VITE_APP_PAGES_HOST: { directives: ['frame-src'] },
   // Uploads go to `<bucket>.<endpoint>`; stored photos and videos are shown from there too.
   VITE_OSS_HOSTS: { directives: ['connect-src', 'img-src', 'media-src'], subdomains: true },
+  // Growth-record media stored as paths are shown from the static host.
+  VITE_STATIC_MEDIA_BASE_URL: { directives: ['connect-src', 'img-src', 'media-src'] },
 };
 
 /** What each directive allows before the hosts of the settings. */

@@ -28,4 +28,6 @@ export const Settings = {
   oneClickIosSk: setting('VITE_ONECLICK_IOS_SK'),
   /** The object-storage endpoint host when the credentials name none. */
   ossDefaultEndpoint: setting('VITE_OSS_DEFAULT_ENDPOINT'),
+  /** The public static host of the object storage (HTTPS, ending in "/"): stored media paths hang below it. */
+  staticMediaBaseUrl: setting('VITE_STATIC_MEDIA_BASE_URL'),
 } as const;

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useBackHandler } from '../../core/navigation/routeHooks';
-import { LocalFileStore } from '../../platform/LocalFileStore';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { useController } from '../../ui_kit/PageController';
 import { ScaledText } from '../ScaledText';
@@ -14,28 +12,7 @@ import { CapturePreviewState } from './CapturePreviewState';
 import { PlayButton } from './PlayButton';
 import { VideoView } from '../video/VideoView';
 import { passOn } from './passOn';
-
-/** The photo as an address the page can show; undefined until it is read. */
-function useFileUrl(path: string, wanted: boolean): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    let made: string | undefined;
-    LocalFileStore.read(path)
-      .then((blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path, wanted]);
-  return url;
-}
+import { useFileUrl } from '../useFileUrl';
 
 export interface CapturePreviewProps {
   viewType: CameraPickerViewType;
