@@ -211,6 +211,26 @@ const ENDPOINTS: readonly EndpointRow[] = [
       await expect(page.getByTestId('home-baby-avatar')).toHaveCount(bad.name === 'data ""' ? 0 : 1);
     },
   },
+  {
+    name: 'growth archive',
+    path: '/profile/getBabyGrowthArchiveDetail',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/portfolioEditor?id=1&name=成长档案');
+    },
+    async settled(page, bad) {
+      // An empty archive is a readable one: an empty document under its (empty) name. Without data the
+      // page shows the answer's message; a failure shows its reason and the reload.
+      if (bad.name === 'data an empty object') {
+        await expect(page.getByTestId('archive-document')).toBeVisible();
+        return;
+      }
+      if (bad.kind === 'noData') await expect(page.getByText('成功')).toBeVisible();
+      else await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(page.getByText('成长档案', { exact: true })).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(() => gateway.reset());

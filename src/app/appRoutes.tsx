@@ -6,6 +6,7 @@ import { testRoutes } from './testing/testRoutes';
 import { downloadRoutes } from './downloadRoutes';
 import { familyRoutes } from './familyRoutes';
 import { timelineRoutes } from './timelineRoutes';
+import { recordRoutes } from './recordRoutes';
 import { cameraRoutes } from './cameraRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
@@ -199,6 +200,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...familyRoutes,
   ...timelineRoutes,
   ...cameraRoutes,
+  ...recordRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),

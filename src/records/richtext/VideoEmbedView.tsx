@@ -15,7 +15,10 @@ function Cover({ cover, onLoaded }: { cover: string; onLoaded: () => void }) {
   const local = cover.startsWith('/');
   const fileUrl = useFileUrl(cover, local);
   if (cover === '') return <img src={assetUrl(DEFAULT_PICTURE)} alt="" style={embedStyles.fill} />;
-  if (local) return fileUrl ? <img src={fileUrl} alt="" style={embedStyles.fill} onLoad={onLoaded} /> : null;
+  if (local)
+    return fileUrl ? (
+      <img src={fileUrl} alt="" data-local-cover="" style={embedStyles.fill} onLoad={onLoaded} />
+    ) : null;
   return (
     <NetworkImageView
       url={PortfolioMediaUrls.absoluteUrl(cover)}
@@ -33,7 +36,9 @@ export function VideoEmbedView({ cover, onTap }: VideoEmbedViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState<number>();
   const loaded = useCallback(() => {
-    const img = box.current?.querySelector('img');
+    const img = box.current?.querySelector<HTMLImageElement>(
+      'img[data-network-image], img[data-local-cover]',
+    );
     if (img && img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
   }, []);
   return (
