@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
@@ -57,6 +57,7 @@ const styles = {
 export function GrowthArchivePage({ id, args }: GrowthArchivePageProps) {
   const state = useController(() => new GrowthArchivePageState(id, args.name));
   const view = state.view;
+  const scroller = useRef<HTMLDivElement>(null);
 
   const openOutline = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -66,7 +67,7 @@ export function GrowthArchivePage({ id, args }: GrowthArchivePageProps) {
         <OutlinePanel
           items={items}
           onItemTap={(item: OutlineItem) => {
-            state.jumpTo(item);
+            state.jumpTo(item, scroller.current);
             close(true);
           }}
         />
@@ -96,7 +97,7 @@ export function GrowthArchivePage({ id, args }: GrowthArchivePageProps) {
   } else {
     body = (
       <div
-        ref={(el) => void (state.scroller = el)}
+        ref={scroller}
         data-testid="archive-document"
         tabIndex={0}
         style={styles.document}

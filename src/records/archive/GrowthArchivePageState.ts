@@ -47,8 +47,6 @@ export function archiveDocument(content: string): DeltaOp[] {
 export class GrowthArchivePageState extends PageController {
   view: ArchiveView = { kind: 'waiting' };
   ops: DeltaOp[] = EMPTY_DOCUMENT;
-  /** The scrolling box of the document, once drawn. */
-  scroller: HTMLElement | null = null;
   private loadedName: string | undefined;
 
   constructor(
@@ -121,9 +119,8 @@ export class GrowthArchivePageState extends PageController {
    * drawn heading is looked up (its level and text, the one nearest the item's offset) instead of
    * scrolling by a share of the plain text.
    */
-  jumpTo(item: OutlineItem): void {
+  jumpTo(item: OutlineItem, box: HTMLElement | null): void {
     try {
-      const box = this.scroller;
       if (!box || plainTextOf(this.ops).length === 0) return;
       const distance = (el: HTMLElement) => Math.abs(Number(el.dataset.offset) - item.position);
       const heading = [...box.querySelectorAll<HTMLElement>(`h${item.level}[data-offset]`)]
