@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
 import { GatewayControl } from '../testkit/control.ts';
 
@@ -29,11 +30,15 @@ test('the archive: its name as title, the outline of two headings, a jump to the
   const [load] = await gateway.requests('/profile/getBabyGrowthArchiveDetail');
   expect(load!.params).toMatchObject({ archiveId: '1' });
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/archive.png` });
 
   await page.getByRole('button', { name: '大纲', exact: true }).click();
   const items = outline(page).getByRole('button');
   await expect(items).toHaveText(['小明的成长档案', '下学期的目标']);
+  // The sheet has slid all the way up.
+  await expect(outline(page)).toBeInViewport({ ratio: 1 });
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/archive-outline.png` });
 
   const second = doc.getByRole('heading', { level: 2 });
@@ -67,6 +72,7 @@ test('an archive without headings shows 暂无大纲内容; a missing one shows 
   await expect(page.getByText('学期小结')).toBeVisible();
   await page.getByRole('button', { name: '大纲', exact: true }).click();
   await expect(outline(page).getByText('暂无大纲内容')).toBeVisible();
+  await expect(outline(page)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/archive-no-outline.png` });
 
   await openArchive(page, '9');
@@ -74,5 +80,6 @@ test('an archive without headings shows 暂无大纲内容; a missing one shows 
   // Until the answer the route's name stands as the title.
   await expect(page.getByText('成长档案', { exact: true })).toBeVisible();
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/archive-missing.png` });
 });
