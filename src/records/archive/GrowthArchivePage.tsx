@@ -96,12 +96,7 @@ export function GrowthArchivePage({ id, args }: GrowthArchivePageProps) {
     );
   } else {
     body = (
-      <div
-        ref={scroller}
-        data-testid="archive-document"
-        tabIndex={0}
-        style={styles.document}
-      >
+      <div ref={scroller} data-testid="archive-document" tabIndex={0} style={styles.document}>
         <RichTextDocumentView
           ops={state.ops}
           textStyle={TEXT_STYLE}
