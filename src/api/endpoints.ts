@@ -22,15 +22,15 @@ import { CdnAuthResult } from './models/CdnAuthResult';
 import { OssTokenResult } from './models/OssTokenResult';
 import { MessageDetailResult, MessageListResult } from './models/MessageListResult';
 import {
-  ConsumeResult,
   CreateMonitorOrderResult,
   MonitorListResult,
-  MonitorOrdersResult,
   MonitorPayResult,
   MonitorUrlResult,
   PayOrderResult,
   ReceiptBillsResult,
 } from './models/MonitorPayResults';
+import { ConsumeResult } from './models/ConsumeResult';
+import { MonitorOrdersResult } from './models/MonitorOrdersResult';
 import { NeedAnswerCountResult } from './models/NeedAnswerCountResult';
 import {
   DirectoryResult,

@@ -4,6 +4,7 @@ import type { RouteRow } from '../core/navigation/routeTypes';
 import { albumRoutes } from './albumRoutes';
 import { testRoutes } from './testing/testRoutes';
 import { downloadRoutes } from './downloadRoutes';
+import { feeRoutes } from './feeRoutes';
 import { familyRoutes } from './familyRoutes';
 import { timelineRoutes } from './timelineRoutes';
 import { recordRoutes } from './recordRoutes';
@@ -197,6 +198,7 @@ export const appRoutes: readonly RouteRow[] = [
   },
   ...albumRoutes,
   ...downloadRoutes,
+  ...feeRoutes,
   ...familyRoutes,
   ...timelineRoutes,
   ...cameraRoutes,

@@ -2,9 +2,7 @@ import { openResult, type JsonObject, type OpenResult } from '../../core/json/de
 
 // The live-monitoring and payments feature reads the fields of these objects.
 export type ReceiptBillsPage = JsonObject;
-export type ConsumeBillsPage = JsonObject;
 export type MonitorOverview = JsonObject;
-export type MonitorOrdersPage = JsonObject;
 export type MonitorOrderCreated = JsonObject;
 export type MonitorPayData = JsonObject;
 export type PayOrderData = JsonObject;
@@ -18,28 +16,12 @@ export const ReceiptBillsResult = openResult<ReceiptBillsPage | undefined>(
   'absentWhenMissingOrText',
 );
 
-/** Answer of "/student/getConsumeBills" and "/student/getConsumeDetail". */
-export type ConsumeResult = OpenResult<ConsumeBillsPage | undefined>;
-export const ConsumeResult = openResult<ConsumeBillsPage | undefined>(
-  'ConsumeResult',
-  'required',
-  'absentWhenMissingOrText',
-);
-
 /** Answer of "/monitor/getMonitorList". */
 export type MonitorListResult = OpenResult<MonitorOverview | undefined>;
 export const MonitorListResult = openResult<MonitorOverview | undefined>(
   'MonitorListResult',
   'required',
   'absentWhenText',
-);
-
-/** Answer of "/monitor/getMonitorOrders". */
-export type MonitorOrdersResult = OpenResult<MonitorOrdersPage | undefined>;
-export const MonitorOrdersResult = openResult<MonitorOrdersPage | undefined>(
-  'MonitorOrdersResult',
-  'required',
-  'absentWhenEmptyText',
 );
 
 /** Answer of "/monitor/createMonitorOrder". */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CdnAuthResult } from './CdnAuthResult';
 import { OssTokenResult } from './OssTokenResult';
 import { MessageListResult } from './MessageListResult';
-import { MonitorOrdersResult } from './MonitorPayResults';
+import { MonitorOrdersResult } from './MonitorOrdersResult';
 import { NeedAnswerCountResult } from './NeedAnswerCountResult';
 import { TimeAxisListResult } from './TimelineResults';
 import { DecodeError } from '../../core/json/decode';

@@ -1,0 +1,39 @@
+import { lazyPage } from '../core/navigation/lazyPage';
+import type { RouteRow } from '../core/navigation/routeTypes';
+
+const ConsumerBillsPage = lazyPage(
+  () => import('../monitor_pay/bills/ConsumerBillsPage'),
+  'ConsumerBillsPage',
+);
+const ConsumerBillDetailPage = lazyPage(
+  () => import('../monitor_pay/bills/ConsumerBillDetailPage'),
+  'ConsumerBillDetailPage',
+);
+const PurchaseHistoryPage = lazyPage(
+  () => import('../monitor_pay/orders/PurchaseHistoryPage'),
+  'PurchaseHistoryPage',
+);
+
+/** The bills, the bill letter and the live-service purchase history. */
+export const feeRoutes: readonly RouteRow[] = [
+  { name: 'consumerBills', path: '/consumerBills', kind: 'standard', build: () => <ConsumerBillsPage /> },
+  {
+    name: 'consumerBillsDetail',
+    path: '/consumerBillsDetail',
+    kind: 'standard',
+    build: (a) => (
+      <ConsumerBillDetailPage
+        nbId={a.query('nbId')}
+        stuId={a.query('stuId')}
+        callType={a.query('callType')}
+        source={a.query('source')}
+      />
+    ),
+  },
+  {
+    name: 'purchaseHistoryMonitor',
+    path: '/purchaseHistoryMonitor',
+    kind: 'standard',
+    build: () => <PurchaseHistoryPage />,
+  },
+];

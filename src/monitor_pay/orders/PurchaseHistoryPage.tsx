@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+import type { MonitorOrder } from '../../api/models/MonitorOrdersResult';
+import { AppBars } from '../../ui_kit/AppBars';
+import { DateUtils } from '../../ui_kit/DateUtils';
+import { LoadEvent } from '../../ui_kit/list/LoadEvent';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { useController } from '../../ui_kit/PageController';
+import { Palette } from '../../ui_kit/Palette';
+import { Spinner } from '../../ui_kit/Spinner';
+import { shortAmount } from '../money';
+import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
+
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: Palette.page,
+  },
+  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
+  card: { margin: '8px 16px 0', padding: '0 16px 16px', background: Palette.white, borderRadius: 16 },
+  line: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: 8,
+    fontSize: 16,
+    lineHeight: 1.4,
+    color: Palette.muted,
+    paddingTop: 10,
+  },
+  head: { paddingTop: 8, fontWeight: 700, color: Palette.ink },
+} satisfies Record<string, CSSProperties>;
+
+function PurchaseHistoryRow({ order }: { order: MonitorOrder }) {
+  return (
+    <div data-order-row style={styles.card}>
+      <div style={{ ...styles.line, ...styles.head }}>
+        <span>{`${order.moPayCycle}个月直播服务`}</span>
+        <span>{`￥${shortAmount(order.moPrice)}`}</span>
+      </div>
+      <div style={styles.line}>
+        <span>支付时间</span>
+        <span>{DateUtils.format(order.moPayTime, { pattern: DATE_TIME })}</span>
+      </div>
+      <div style={styles.line}>
+        <span>到期时间</span>
+        <span>{DateUtils.format(order.moEndTime, { pattern: DATE_TIME })}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "购买记录": the bought live-service plans. */
+export function PurchaseHistoryPage() {
+  const state = useController(() => new PurchaseHistoryPageState());
+  const { last, orders, error } = state;
+
+  const body =
+    last.kind === 'waiting' ? (
+      <div style={styles.centre}>
+        <Spinner size={24} color={Palette.brand} />
+      </div>
+    ) : orders.length === 0 ? (
+      <LoadStateView
+        emptyText="还没有数据哦!"
+        error={error}
+        onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
+      />
+    ) : (
+      <div style={styles.scroller}>
+        <RefreshableList
+          error={error}
+          onRefresh={() => state.onRefresh()}
+          onLoadMore={() => state.onLoadMore()}
+          hasMore={state.hasMore}
+        >
+          {orders.map((order, i) => (
+            <PurchaseHistoryRow key={i} order={order} />
+          ))}
+        </RefreshableList>
+      </div>
+    );
+
+  return (
+    <div data-testid="purchase-history-page" style={styles.page}>
+      {AppBars.build({ title: '购买记录' })}
+      {body}
+    </div>
+  );
+}
