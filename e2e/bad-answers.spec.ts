@@ -231,6 +231,27 @@ const ENDPOINTS: readonly EndpointRow[] = [
       await expect(page.getByText('成长档案', { exact: true })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['consumption bills', '/student/getConsumeBills', '/pasko/wubo?bill'],
+      [
+        'consumption bill letter',
+        '/student/getConsumeDetail',
+        '/openerLab?open=consumerBillsDetail&nbId=9001&stuId=1001&callType=msg',
+      ],
+      ['purchase history', '/monitor/getMonitorOrders', '/pasko/wubo?order'],
+    ] as const
+  ).map(([name, path, location]): EndpointRow => ({
+    name,
+    path,
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto(location);
+    },
+    // No rows: the placeholder, empty or with the failure.
+    settled: (page) => expect(topPage(page).getByTestId('load-state')).toBeVisible(),
+  })),
 ];
 
 test.beforeEach(() => gateway.reset());

@@ -41,7 +41,16 @@ const styles = {
     // A tap on the amount opens the bill like one on its header.
     pointerEvents: 'none',
   },
-  divider: { position: 'absolute', left: 0, right: 16, bottom: 0, height: 0.5, background: Palette.line },
+  // Above the next row, which is positioned too.
+  divider: {
+    position: 'absolute',
+    zIndex: 1,
+    left: 0,
+    right: 16,
+    bottom: 0,
+    height: 0.5,
+    background: Palette.line,
+  },
   block: { width: 'calc(100vw - 155px)', boxSizing: 'border-box', background: Palette.white },
   title: {
     ...line16,

@@ -72,7 +72,8 @@ export function PurchaseHistoryPage() {
         onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
       />
     ) : (
-      <div style={styles.scroller}>
+      // The rows hold nothing to focus: the list itself takes the keyboard to scroll.
+      <div style={styles.scroller} tabIndex={0}>
         <RefreshableList
           error={error}
           onRefresh={() => state.onRefresh()}
