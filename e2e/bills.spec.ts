@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { seedSession } from './session.ts';
 
@@ -35,6 +36,7 @@ test('消费账单: years in first-seen order, the second page joins its year, a
   );
   await expect(yearCard(page, '2023').locator('[data-bill-row]').first()).toContainText('￥12.50');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/bills-page1.png` });
 
   // Pull up: the list's end asks for page 2, whose 2024 bill ends the 2024 card.
@@ -81,6 +83,7 @@ test('消费账单详情 from a push: the letter, 全部消费账单 opens the l
     'msg',
   ]);
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/bill-detail.png` });
 
   await top.getByRole('button', { name: '全部消费账单' }).click();
@@ -112,6 +115,7 @@ test('购买记录: plans with their price, payment and end times, the second pa
   );
   await expect(rows.nth(1)).toContainText('1个月直播服务￥29.9');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/purchase-history.png` });
 
   await rows.last().scrollIntoViewIfNeeded();
