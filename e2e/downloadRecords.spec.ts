@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
@@ -156,3 +157,61 @@ test('删除 after a swipe: a refused delete keeps the row, an accepted one remo
   await page.reload();
   await expect(page.getByText('还没有数据哦!')).toBeVisible();
 });
+
+/** The sha-256 of every file of the app's store below `prefix`. */
+async function storedDigests(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(async (prefix) => {
+    const digests: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, entry] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        const p = `${path}/${name}`;
+        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle, p);
+        else if (p.startsWith(prefix) && !name.endsWith('.crswap')) {
+          const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
+          const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+          digests.push([...hash].map((b) => b.toString(16).padStart(2, '0')).join(''));
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return digests;
+  }, prefix);
+}
+
+const HALF = MIB / 2;
+const HOLD = Math.ceil(0.4 * MIB);
+for (const [fault, resumed, keptBytes] of [
+  ['short', false, HALF],
+  ['lyingLength', false, 0],
+  ['portal', false, 0],
+  ['bad206', true, HOLD],
+  ['short206', true, HOLD + Math.floor((MIB - HOLD) / 2)],
+] as const) {
+  test(`a CDN answer that is not the whole pack (${fault}) fails, never 打开; a clean resume ends with the pack's bytes`, async ({
+    page,
+  }) => {
+    const pack = row(page, '春游相册.zip');
+    if (resumed) await gateway.holdPackDownloads(HOLD);
+    await openRecords(page, 0);
+    if (resumed) {
+      await pack.getByRole('button', { name: '下载' }).click();
+      await expect(pack).toContainText('40%');
+      await pack.getByRole('button', { name: '暂停' }).click();
+      await gateway.releasePackDownloads();
+      await expect.poll(() => storedSize(page, '/tmp/downloads/')).toEqual([HOLD]);
+    }
+    await gateway.packFault(fault);
+    await pack.getByRole('button', { name: resumed ? '继续下载' : '下载' }).click();
+    await expect(page.getByTestId('toast').getByText('下载失败')).toBeVisible();
+    await expect(pack.getByRole('button', { name: '重新下载' })).toBeVisible();
+    await expect(pack.getByRole('button', { name: '打开' })).toHaveCount(0);
+    await expect.poll(() => storedSize(page, '/tmp/downloads/')).toEqual(keptBytes > 0 ? [keptBytes] : []);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.DOWNLOAD_RECORD'))).toBeNull();
+
+    await pack.getByRole('button', { name: '重新下载' }).click();
+    await expect(pack.getByRole('button', { name: '打开' })).toBeVisible();
+    expect((await gateway.packDownloads()).at(-1)!.range).toBe(keptBytes > 0 ? `bytes=${keptBytes}-` : '');
+    const source = createHash('sha256').update(PACK_FILES['/zip/pack-1.zip']!).digest('hex');
+    expect(await storedDigests(page, '/tmp/downloads/')).toEqual([source]);
+  });
+}

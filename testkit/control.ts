@@ -1,5 +1,5 @@
 import type { BucketScript, RecordedPut, StoredObject } from './bucket.ts';
-import type { PackDownload } from './routes/packs.ts';
+import type { PackDownload, PackFault } from './routes/packs.ts';
 import type { RecordedRequest, Script } from './server.ts';
 import { gatewayOrigin } from './ports.ts';
 
@@ -64,6 +64,11 @@ export class GatewayControl {
       method: 'POST',
       body: JSON.stringify({ bytesPerSecond }),
     });
+  }
+
+  /** The next zip-pack answer goes wrong this way. */
+  async packFault(mode: PackFault): Promise<void> {
+    await fetch(`${this.base}/__control/packs/fault`, { method: 'POST', body: JSON.stringify({ mode }) });
   }
 
   /** The zip-pack requests the CDN saw since the last reset, with their range headers. */

@@ -222,6 +222,61 @@ describe('decided cases', () => {
   });
 });
 
+describe('a download is done only when its bytes are the file', () => {
+  const PAGE = new TextEncoder().encode('<!DOCTYPE html><html><body>请登录 Wi-Fi</body></html>');
+
+  async function partial(bytes: number): Promise<string> {
+    const path = await manager.filePath(URL_A, 'a.zip');
+    if (bytes > 0) await LocalFileStore.write(path, BODY.slice(0, bytes));
+    return path;
+  }
+
+  it.each([
+    ['a body that ends early, without a length', { noLength: true, endAt: 500 }, 1000, 0, 500],
+    ['a body shorter than its length', { endAt: 500 }, 1000, 0, 500],
+    ['a length that is not the file\'s', { claimLength: 500, endAt: 500 }, 1000, 0, 0],
+    ['a resume answered from another byte', { rangeFrom: 0 }, 1000, 420, 420],
+    ['a resume whose body ends early', { endAt: 700 }, 1000, 420, 700],
+    ['a portal page (text/html)', { contentType: 'text/html; charset=utf-8' }, 1000, 420, 420],
+    ['a body longer than the file, without a length', { noLength: true }, 1200, 0, 0],
+    ['a resume of a longer file', {}, 1200, 420, 420],
+  ])('%s ends in failed, keeping only bytes sound for a resume', async (_, options, size, onDisk, kept) => {
+    const path = await partial(onDisk);
+    cdn.serve(URL_A, patternBytes(size), options);
+    await manager.download(URL_A, 'a.zip', true, BODY.length);
+    await ended();
+    expect(updates.at(-1)!.state).toBe(DownloadState.failed);
+    expect(Prefs.getString(DOWNLOAD_RECORD)).toBe('');
+    expect((await LocalFileStore.exists(path)) ? (await bytesOf(path)).length : 0).toBe(kept);
+
+    // Where the sound bytes end, a clean resume carries on to the whole file.
+    cdn.serve(URL_A, BODY);
+    updates.length = 0;
+    await manager.download(URL_A, 'a.zip', true, BODY.length);
+    await ended();
+    expect(updates.at(-1)!.state).toBe(DownloadState.success);
+    expect(cdn.requests.at(-1)!.range).toBe(kept > 0 ? `bytes=${kept}-` : undefined);
+    expect(await bytesOf(path)).toEqual([...BODY]);
+  });
+
+  it('a web page in place of the file fails whatever its type says, and leaves the partial file', async () => {
+    const path = await partial(420);
+    cdn.serve(URL_A, PAGE, { contentType: 'application/octet-stream', ignoreRange: true });
+    await manager.download(URL_A, 'a.zip', true);
+    await ended();
+    expect(updates.map((u) => u.state)).toEqual(['failed']);
+    expect(await bytesOf(path)).toHaveLength(420);
+  });
+
+  it('a whole file on disk of another length is not taken as done on a 416', async () => {
+    await partial(1000);
+    cdn.serve(URL_A, BODY);
+    await manager.download(URL_A, 'a.zip', true, 1001);
+    await ended();
+    expect(updates.at(-1)!.state).toBe(DownloadState.failed);
+  });
+});
+
 describe('local files and stored records', () => {
   it('two downloads called alike keep two files; server names never leave the download folder', async () => {
     const other = 'https://cdn.test/packs/other/a.zip';
@@ -250,6 +305,8 @@ describe('local files and stored records', () => {
     ['..', 'file'],
     ['通知 1.pdf', '通知 1.pdf'],
     ['a\u0000b.zip', 'ab.zip'],
+    ['春游\u202egpj.zip', '春游gpj.zip'],
+    ['\u2067a\u2069\u061c\u200e.pdf', 'a.pdf'],
   ])('the name %j is kept as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -115,9 +115,10 @@ export class ResumableDownloadManager {
 
   /**
    * Starts a download and resolves with the local path once it has started. A second start of an
-   * address that is running is refused: both would write into one file.
+   * address that is running is refused: both would write into one file. `expectedSize` (bytes, 0
+   * when unknown) is the length the finished file must have.
    */
-  async download(url: string, name: string, resume: boolean): Promise<string> {
+  async download(url: string, name: string, resume: boolean, expectedSize = 0): Promise<string> {
     const path = await this.filePath(url, name);
     if (this.running.has(url)) {
       AppLog.d(`already downloading: ${url}`);
@@ -130,19 +131,26 @@ export class ResumableDownloadManager {
     const ended = () => {
       if (this.running.get(url) === token) this.running.delete(url);
     };
-    await this.downloader.download(url, path, resume, token, {
-      onProgress: (received, total) => emit(DownloadState.downloading, total > 0 ? received / total : 0),
-      onSuccess: () => {
-        ended();
-        emit(DownloadState.success, 1);
-        this.markDownloaded(url);
+    await this.downloader.download(
+      url,
+      path,
+      resume,
+      token,
+      {
+        onProgress: (received, total) => emit(DownloadState.downloading, total > 0 ? received / total : 0),
+        onSuccess: () => {
+          ended();
+          emit(DownloadState.success, 1);
+          this.markDownloaded(url);
+        },
+        onError: (error) => {
+          ended();
+          AppLog.d(`下载失败 ${url}: ${error instanceof Error ? error.message : String(error)}`);
+          emit(DownloadState.failed);
+        },
       },
-      onError: (error) => {
-        ended();
-        AppLog.d(`下载失败 ${url}: ${error instanceof Error ? error.message : String(error)}`);
-        emit(DownloadState.failed);
-      },
-    });
+      expectedSize,
+    );
     return path;
   }
 

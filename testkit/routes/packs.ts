@@ -155,6 +155,15 @@ interface Hold {
   release: Promise<void>;
   open: () => void;
 }
+/**
+ * How the next pack answer goes wrong: a body that stops halfway without a length ("short"), a
+ * length and body of half the file ("lyingLength"), a resume answered from byte 0 ("bad206"), a
+ * resume whose body stops halfway ("short206"), a captive portal's login page ("portal").
+ */
+export type PackFault = 'short' | 'lyingLength' | 'bad206' | 'short206' | 'portal';
+let fault: PackFault | undefined;
+const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>认证</title></head><body>请先登录 Wi-Fi</body></html>';
+
 /** Armed for the next answer that reaches its byte; then held until released. */
 let hold: Hold | undefined;
 const held = new Set<Hold>();
@@ -177,6 +186,7 @@ export function reset(): void {
   nextId = 100;
   downloads.length = 0;
   rate = DEFAULT_RATE;
+  fault = undefined;
   releaseAll();
 }
 reset();
@@ -266,6 +276,38 @@ function packFile(path: string, ranged: boolean) {
     }
     const headers = { 'content-type': 'application/zip', 'accept-ranges': ranged ? 'bytes' : 'none' };
     const m = /^bytes=(\d+)-$/.exec(range);
+    const faulty = fault;
+    fault = undefined;
+    const half = Math.floor(body.length / 2);
+    if (faulty === 'portal')
+      return {
+        raw: true,
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: PORTAL_PAGE,
+      };
+    if (faulty === 'short')
+      return { raw: true, status: 200, headers, stream: paced(body.subarray(0, half), 0, record) };
+    if (faulty === 'lyingLength')
+      return {
+        raw: true,
+        status: 200,
+        headers: { ...headers, 'content-length': String(half) },
+        stream: paced(body.subarray(0, half), 0, record),
+      };
+    if (faulty === 'bad206') {
+      record.status = 206;
+      return {
+        raw: true,
+        status: 206,
+        headers: {
+          ...headers,
+          'content-length': String(body.length),
+          'content-range': `bytes 0-${body.length - 1}/${body.length}`,
+        },
+        stream: paced(body, 0, record),
+      };
+    }
     if (!ranged || !m) {
       return {
         raw: true,
@@ -280,14 +322,20 @@ function packFile(path: string, ranged: boolean) {
       return { raw: true, status: 416, headers: { 'content-range': `bytes */${body.length}` }, body: '' };
     }
     record.status = 206;
+    const rangeHeaders = { ...headers, 'content-range': `bytes ${start}-${body.length - 1}/${body.length}` };
+    if (faulty === 'short206') {
+      const end = start + Math.floor((body.length - start) / 2);
+      return {
+        raw: true,
+        status: 206,
+        headers: rangeHeaders,
+        stream: paced(body.subarray(0, end), start, record),
+      };
+    }
     return {
       raw: true,
       status: 206,
-      headers: {
-        ...headers,
-        'content-length': String(body.length - start),
-        'content-range': `bytes ${start}-${body.length - 1}/${body.length}`,
-      },
+      headers: { ...rangeHeaders, 'content-length': String(body.length - start) },
       stream: paced(body, start, record),
     };
   };
@@ -320,6 +368,11 @@ export const controls: Record<string, (body: Record<string, unknown>, host: stri
     return { ok: true };
   },
   '/__control/packs/downloads': () => downloads,
+  /** `mode`: the next pack answer's fault (PackFault). */
+  '/__control/packs/fault': (body) => {
+    fault = body.mode as PackFault;
+    return { ok: true };
+  },
   /** Every pack file's signed address (the benchmark downloads them). */
   '/__control/packs/addresses': (_, host) =>
     Object.keys(PACK_FILES).map((path) => signedMediaUrlUntil(`http://${host}`, path, EXPIRES)),

@@ -18,6 +18,8 @@ export interface DownloadTarget {
   url: string;
   name: string;
   size: number;
+  /** The exact length of the file when its record states it: a download of another length fails. */
+  expectedBytes?: number;
 }
 
 /**
@@ -81,8 +83,8 @@ export class DownloadTileState extends PageController {
   }
 
   protected async begin(resume: boolean): Promise<void> {
-    const { url, name } = this.target;
-    await this.manager.download(url, name, resume);
+    const { url, name, expectedBytes } = this.target;
+    await this.manager.download(url, name, resume, expectedBytes);
   }
 
   pauseDownload(): void {

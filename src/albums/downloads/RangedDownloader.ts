@@ -71,6 +71,7 @@ export class RangedDownloader {
   /**
    * Resolves once the body has started streaming into the file or the attempt has ended; the
    * transfer goes on by itself and ends in `onSuccess`, `onError` or a cancellation (no call).
+   * Success means the file holds exactly the expected bytes; a resume must continue at the byte asked.
    */
   download(
     url: string,
@@ -78,12 +79,14 @@ export class RangedDownloader {
     resume: boolean,
     token: CancelToken,
     callbacks: RangedDownloadCallbacks,
+    /** The file's length when the caller knows it; 0 trusts the answer's. */
+    expectedSize = 0,
   ): Promise<void> {
     let started!: () => void;
     const streaming = new Promise<void>((resolve) => (started = resolve));
     const previous = this.files.get(savePath) ?? Promise.resolve();
     const attempt = previous
-      .then(() => this.run(url, savePath, resume, token, callbacks, started))
+      .then(() => this.run(url, savePath, resume, token, callbacks, started, expectedSize))
       .catch((error: unknown) => {
         // The file could not be opened or written: reported like a transport failure.
         if (!token.isCancelled) callbacks.onError(error);
@@ -103,6 +106,7 @@ export class RangedDownloader {
     token: CancelToken,
     callbacks: RangedDownloadCallbacks,
     started: () => void,
+    expectedSize: number,
   ): Promise<void> {
     if (token.isCancelled) return;
     if (!isWebAddress(url)) {
@@ -112,6 +116,11 @@ export class RangedDownloader {
     }
     let start = (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
     AppLog.d(`start: ${start}`);
+    if (expectedSize > 0 && start > expectedSize) {
+      // More bytes than the file has: what is on disk is not a part of it.
+      await LocalFileStore.delete(savePath);
+      start = 0;
+    }
     if (!resume) start = 0;
     let res: Response;
     try {
@@ -129,27 +138,30 @@ export class RangedDownloader {
       callbacks.onError(error);
       return;
     }
+    const refuse = async (error: DownloadHttpError) => {
+      await res.body?.cancel().catch(() => {});
+      callbacks.onError(error);
+    };
 
     let append = resume && start > 0;
-    let total: number;
-    if (res.status === 416 && resume && unsatisfiedSize(header(res, 'content-range')) === start) {
-      // Every byte is already on disk (the record of it was lost): the file is complete.
-      await res.body?.cancel().catch(() => {});
-      callbacks.onSuccess();
-      return;
-    }
-    if (res.type === 'opaqueredirect' || res.status < 200 || res.status > 299 || !res.body) {
-      await res.body?.cancel().catch(() => {});
-      callbacks.onError(new DownloadHttpError(res.status));
-      return;
-    }
-    if (res.status === 206 && append) {
-      const range = contentRange(header(res, 'content-range'));
-      if (!range || range.first !== start) {
-        await res.body.cancel().catch(() => {});
-        callbacks.onError(new DownloadHttpError(206, 'range does not continue the file'));
+    if (res.status === 416 && append) {
+      const size = unsatisfiedSize(header(res, 'content-range'));
+      if (size === start && (expectedSize === 0 || size === expectedSize)) {
+        // Every byte is already on disk (the record of it was lost): the file is complete.
+        await res.body?.cancel().catch(() => {});
+        callbacks.onSuccess();
         return;
       }
+    }
+    if (res.type === 'opaqueredirect' || res.status < 200 || res.status > 299 || !res.body)
+      return refuse(new DownloadHttpError(res.status));
+    if (/^text\/html\b/i.test(header(res, 'content-type')))
+      return refuse(new DownloadHttpError(res.status, 'a web page, not the file'));
+    let total: number;
+    if (res.status === 206) {
+      const range = contentRange(header(res, 'content-range'));
+      if (!append || !range || range.first !== start)
+        return refuse(new DownloadHttpError(206, 'range does not continue the file'));
       const length = lengthOf(res);
       total = range.size ?? (length === undefined ? 0 : start + length);
     } else {
@@ -158,29 +170,65 @@ export class RangedDownloader {
       start = 0;
       total = lengthOf(res) ?? 0;
     }
+    if (expectedSize > 0 && total > 0 && total !== expectedSize)
+      return refuse(new DownloadHttpError(res.status, `a file of ${total} bytes, not ${expectedSize}`));
+    const want = expectedSize || total;
+
+    const reader = res.body.getReader();
+    let first: Uint8Array | undefined;
+    try {
+      first = (await reader.read()).value;
+    } catch (error) {
+      if (isAbort(error) || token.isCancelled) return;
+      callbacks.onError(error);
+      return;
+    }
+    if (first && start === 0 && looksLikeWebPage(first)) {
+      await reader.cancel().catch(() => {});
+      callbacks.onError(new DownloadHttpError(res.status, 'a web page, not the file'));
+      return;
+    }
 
     if (!append) await LocalFileStore.delete(savePath);
     const out = (await LocalFileStore.writable(savePath, { append: true })).getWriter();
-    const reader = res.body.getReader();
     started();
     let received = start;
+    const fail = async (error: unknown, unsound: boolean) => {
+      await out.close().catch(() => {});
+      if (unsound) await LocalFileStore.delete(savePath).catch(() => {});
+      callbacks.onError(error);
+    };
     try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
+      for (let value = first; value; value = (await reader.read()).value) {
+        if (want > 0 && received + value.length > want) {
+          await reader.cancel().catch(() => {});
+          // Longer than the file: nothing of it can be trusted for a resume.
+          return await fail(new DownloadHttpError(res.status, `more than ${want} bytes`), true);
+        }
         await out.write({ type: 'write', data: value });
         received += value.length;
-        callbacks.onProgress(received, total);
+        callbacks.onProgress(received, want);
       }
     } catch (error) {
       // Cancelled or broken mid-way: the bytes so far stay on disk.
-      await out.close().catch(() => {});
-      if (isAbort(error) || token.isCancelled) return;
+      if (isAbort(error) || token.isCancelled) {
+        await out.close().catch(() => {});
+        return;
+      }
       await reader.cancel().catch(() => {});
-      callbacks.onError(error);
-      return;
+      return fail(error, false);
+    }
+    if (want > 0 && received !== want) {
+      // Ended early: the bytes so far are the start of the file and stay for a resume.
+      return fail(new DownloadHttpError(res.status, `received ${received} of ${want} bytes`), false);
     }
     await out.close();
     callbacks.onSuccess();
   }
+}
+
+/** A captive portal or an error page answered in place of the file. */
+function looksLikeWebPage(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, 64));
+  return /^\s*<(!doctype\s+html|html|head|body)\b/i.test(head.replace(/^\xef\xbb\xbf/, ''));
 }

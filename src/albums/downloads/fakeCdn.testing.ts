@@ -12,6 +12,13 @@ export interface FakeFileOptions {
   holdAt?: number;
   /** Fail the body with this error once this byte is reached. */
   breakAt?: number;
+  /** End the body cleanly at this byte. */
+  endAt?: number;
+  /** The "content-length" to claim instead of the true one. */
+  claimLength?: number;
+  /** Where a 206's "content-range" and body start instead of the byte asked for. */
+  rangeFrom?: number;
+  contentType?: string;
 }
 
 export interface FakeRequest {
@@ -50,17 +57,18 @@ export class FakeCdn {
     if (options.status) return new Response('', { status: options.status });
     let from = 0;
     let status = 200;
-    const out = new Headers({ 'content-type': 'application/zip' });
+    const out = new Headers({ 'content-type': options.contentType ?? 'application/zip' });
     const m = /^bytes=(\d+)-$/.exec(range ?? '');
     if (m && !options.ignoreRange) {
-      from = Number(m[1]);
+      from = options.rangeFrom ?? Number(m[1]);
       if (from >= body.length) {
         return new Response('', { status: 416, headers: { 'content-range': `bytes */${body.length}` } });
       }
       status = 206;
       out.set('content-range', `bytes ${from}-${body.length - 1}/${body.length}`);
     }
-    if (!options.noLength) out.set('content-length', String(body.length - from));
+    if (!options.noLength) out.set('content-length', String(options.claimLength ?? body.length - from));
+    const last = Math.min(body.length, options.endAt ?? Infinity);
     const chunk = options.chunk ?? 100;
     const first = this.requests.length === 1;
     let at = from;
@@ -86,11 +94,11 @@ export class FakeCdn {
           controller.error(new TypeError('network error'));
           return;
         }
-        if (at >= body.length) {
+        if (at >= last) {
           controller.close();
           return;
         }
-        const end = Math.min(body.length, at + chunk, holding ? options.holdAt! : Infinity);
+        const end = Math.min(last, at + chunk, holding ? options.holdAt! : Infinity);
         controller.enqueue(body.slice(at, end));
         at = end;
       },

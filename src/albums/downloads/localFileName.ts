@@ -4,13 +4,19 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 const MAX_NAME = 120;
 
 /**
+ * Control characters, and the bidirectional marks, embeddings, overrides and isolates that make a
+ * name read otherwise than it is ("photo\u202Egpj.exe").
+ */
+// eslint-disable-next-line no-control-regex
+export const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
  * A server text ("../x", "a/b", control characters) reduced to one plain file name: "." and ".."
  * segments go, the others are joined by "_", leading dots and spaces go, and an empty result is
  * "file".
  */
 export function safeFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
-  const plain = name.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[:*?"<>|]/g, '_');
+  const plain = name.replace(HIDDEN_CHARACTERS, '').replace(/[:*?"<>|]/g, '_');
   const segments = plain.split(/[/\\]/).filter((s) => s !== '' && s !== '.' && s !== '..');
   let safe = segments
     .join('_')

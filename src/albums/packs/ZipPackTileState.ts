@@ -7,7 +7,12 @@ import type { ZipPackRecord } from './ZipPackRecord';
 /** One pack row: downloads resume after the bytes on disk; a finished file goes to the share sheet. */
 export class ZipPackTileState extends DownloadTileState {
   constructor(readonly record: ZipPackRecord) {
-    super({ url: record.zipPath, name: record.zipName, size: record.zipFileSize });
+    super({
+      url: record.zipPath,
+      name: record.zipName,
+      size: record.zipFileSize,
+      expectedBytes: record.zipFileSize,
+    });
   }
 
   /** From `none`, and from `failed` (resuming after the bytes on disk). */

@@ -186,6 +186,8 @@ describe('safeFileName', () => {
     ['http://cdn/a/..', 'media'],
     ['http://cdn/a/', 'media'],
     ['http://cdn/a/%zz.jpg', '%zz.jpg'],
+    ['http://cdn/a/photo%E2%80%AEgpj.exe', 'photo_gpj.exe'],
+    ['http://cdn/a/a%E2%81%A6b%E2%80%8F.jpg', 'a_b_.jpg'],
   ])('%s → %s', (url, name) => {
     expect(safeFileName(url)).toBe(name);
     expect(safeFileName(url)).not.toMatch(/[/\\]|^\./);

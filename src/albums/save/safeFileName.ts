@@ -1,7 +1,7 @@
+import { HIDDEN_CHARACTERS } from '../downloads/localFileName';
+
 const UNSAFE = /[\\/:*?"<>|]/g;
-/** Control characters, which no file name should carry. */
-const plain = (text: string) =>
-  [...text].map((c) => (c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f ? '_' : c)).join('');
+const plain = (text: string) => text.replace(HIDDEN_CHARACTERS, '_');
 const MAX_LENGTH = 120;
 
 /**
