@@ -234,7 +234,7 @@ describe('a download is done only when its bytes are the file', () => {
   it.each([
     ['a body that ends early, without a length', { noLength: true, endAt: 500 }, 1000, 0, 500],
     ['a body shorter than its length', { endAt: 500 }, 1000, 0, 500],
-    ['a length that is not the file\'s', { claimLength: 500, endAt: 500 }, 1000, 0, 0],
+    ["a length that is not the file's", { claimLength: 500, endAt: 500 }, 1000, 0, 0],
     ['a resume answered from another byte', { rangeFrom: 0 }, 1000, 420, 420],
     ['a resume whose body ends early', { endAt: 700 }, 1000, 420, 700],
     ['a portal page (text/html)', { contentType: 'text/html; charset=utf-8' }, 1000, 420, 420],
