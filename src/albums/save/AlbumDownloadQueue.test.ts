@@ -11,6 +11,9 @@ import {
 } from './AlbumDownloadQueue';
 import { safeFileName } from './safeFileName';
 
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const MP4 = new Uint8Array([0, 0, 0, 24, ...[...'ftypisom'].map((c) => c.charCodeAt(0))]);
+
 /** A fetch whose answers the test releases one by one. */
 class HeldFetch {
   readonly calls: { url: string; release: (body?: BodyInit, init?: ResponseInit) => void }[] = [];
@@ -19,7 +22,7 @@ class HeldFetch {
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       this.calls.push({
         url: String(input),
-        release: (body = new Uint8Array([1, 2, 3]), opts) => resolve(new Response(body, opts)),
+        release: (body = JPEG, opts) => resolve(new Response(body, opts)),
       });
     })) as typeof fetch;
 }
@@ -113,12 +116,36 @@ describe('AlbumDownloadQueue', () => {
     queue.start([photo(7, { originalUrl: '', url: 'http://cdn/v.MP4' })], undefined, '1');
     await flush();
     expect(queue.progress).toBe(0);
-    held.calls[0]!.release(new Uint8Array(10), { headers: { 'content-length': '10' } });
+    const body = new Uint8Array(40);
+    body.set(MP4);
+    held.calls[0]!.release(body, { headers: { 'content-length': '40' } });
     await flush();
     await flush();
     expect([...files.keys()]).toEqual(['tmp/v.MP4']);
-    expect(saver.saved).toEqual([{ name: 'v.MP4', album: 'Fennaro', size: 10 }]);
+    expect(saver.saved).toEqual([{ name: 'v.MP4', album: 'Fennaro', size: 40 }]);
     expect(queue.completed.map((t) => t.id)).toEqual([7]);
+  });
+
+  it.each([
+    [
+      'a portal page for a photo',
+      'http://cdn/o/1.jpg?auth_key=1',
+      '<!DOCTYPE html><html>请登录</html>',
+      'text/html',
+    ],
+    ['a text file for a photo', 'http://cdn/o/1.jpg?auth_key=1', 'not a picture', 'image/jpeg'],
+    ['an empty photo', 'http://cdn/o/1.jpg?auth_key=1', '', 'image/jpeg'],
+    ['a photo for a video', 'http://cdn/v.mp4?auth_key=1', JPEG, 'video/mp4'],
+    ['a portal page for a video', 'http://cdn/v.mp4?auth_key=1', '<html></html>', 'text/html'],
+  ])('%s is never saved: it counts as failed', async (_, url, body, type) => {
+    const { queue, held, saver, batches } = setup(async () => ({ code: 200, msg: '', data: { url } }));
+    queue.start([photo(1)], undefined, '1');
+    await flush();
+    held.calls[0]!.release(body, { headers: { 'content-type': type } });
+    await expect.poll(() => queue.isBusy).toBe(false);
+    expect(saver.saved).toEqual([]);
+    expect(queue.failed.map((t) => t.id)).toEqual([1]);
+    expect(batches.at(-1)!.batch).toMatchObject({ status: 'completed', failedCount: 1 });
   });
 
   it.each([

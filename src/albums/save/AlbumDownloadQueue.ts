@@ -4,6 +4,7 @@ import { isVideoPath } from '../../core/mediaPaths';
 import { AppLog } from '../../core/services/AppLog';
 import { BroadcastStream } from '../../core/services/BroadcastStream';
 import type { MediaItem } from '../../media/MediaItem';
+import { mediaKindOfBlob, mediaKindOfBytes } from '../../media/mediaBytes';
 import { AppDirectories } from '../../platform/AppDirectories';
 import { gallerySaver, type GallerySaver } from '../../platform/GallerySaver';
 import { LocalFileStore } from '../../platform/LocalFileStore';
@@ -21,6 +22,8 @@ export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus
 
 export const MAX_CONCURRENT = 3;
 export const AUTH_FAILED = '鉴权失败';
+/** An answer whose bytes are not the picture or video asked for (a portal or error page). */
+const NOT_THE_MEDIA = 'not the media asked for';
 
 /** One item of a save batch. */
 export class AlbumDownloadTask {
@@ -237,6 +240,7 @@ export class AlbumDownloadQueue {
           this.publishProgress();
         },
       );
+      if ((await mediaKindOfBlob(file)) !== 'video') throw new Error(NOT_THE_MEDIA);
       // The file stays in the temporary area, as a native gallery takes videos by path.
       await this.services.writeFile(path, file);
     } catch (error) {
@@ -261,6 +265,7 @@ export class AlbumDownloadQueue {
     try {
       const body = await fetchWithStallLimit(this.services.fetch, url, this.services.stallLimitMs);
       bytes = new Uint8Array(await body.arrayBuffer());
+      if (mediaKindOfBytes(bytes) !== 'image') throw new Error(NOT_THE_MEDIA);
     } catch (error) {
       AppLog.d(`下载失败->${errorText(error)}`);
       this.failTask(task, errorText(error));
