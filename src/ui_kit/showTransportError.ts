@@ -1,4 +1,4 @@
-import { transportErrorText } from '../core/gateway/transportError';
+import { SessionEndedError, transportErrorText } from '../core/gateway/transportError';
 import { Toast } from './Toast';
 
 /**
@@ -6,6 +6,8 @@ import { Toast } from './Toast';
  * other error, which the page handles itself. Call it only while the page is still shown.
  */
 export function showTransportError(error: unknown): boolean {
+  // The parent it was for has gone: nothing to tell the one now using the app.
+  if (error instanceof SessionEndedError) return true;
   const text = transportErrorText(error);
   if (text === undefined) return false;
   Toast.show(text);

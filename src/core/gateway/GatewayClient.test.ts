@@ -12,7 +12,12 @@ import { CACHE_MAX_STALE_MS } from './ResponseCacheInterceptor';
 import { RequestSigner } from './RequestSigner';
 import { setSessionExpiryHook } from './sessionExpiry';
 import { setupHttp } from './setupHttp';
-import { GatewayCodeError, transportErrorKind, transportErrorText } from './transportError';
+import {
+  GatewayCodeError,
+  SessionEndedError,
+  transportErrorKind,
+  transportErrorText,
+} from './transportError';
 
 // Capacitor's web preferences live in window.localStorage, which Node lacks.
 class MemoryStorage {
@@ -284,6 +289,33 @@ describe('response cache', () => {
     clock += CACHE_MAX_STALE_MS + 1;
     gateway.script({ drop: true });
     await expect(read('/getClientVersion')).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(await store.all()).toEqual([]);
+  });
+
+  it.each([
+    ['a portal page', { body: '<!DOCTYPE html><html>请登录</html>', contentType: 'text/html' }],
+    ['JSON that is no envelope', { json: ['not', 'an', 'envelope'] }],
+    ['a cut body', { body: '{"code":200,"data":{' }],
+  ])('keeps its good answer when %s comes with 200', async (_, script) => {
+    const fresh = await read('/getClientVersion');
+    gateway.script(script);
+    await read('/getClientVersion').catch(() => {});
+    gateway.script({ drop: true });
+    await expect(read('/getClientVersion')).resolves.toEqual(fresh);
+  });
+
+  it.each([
+    ['logs out', () => LoginState.clearSession()],
+    ['is replaced by another login', () => Prefs.setString(PREFS_TOKEN, 'token-b')],
+  ])('neither stores nor hands on an answer that arrives after its session %s', async (_, end) => {
+    gateway.script({ delayMs: 100 });
+    const late = read('/getClientVersion');
+    await new Promise((r) => setTimeout(r, 20));
+    await end();
+    const error = await late.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SessionEndedError);
+    expect(transportErrorKind(error)).toBe('cancel');
+    await new Promise((r) => setTimeout(r, 20));
     expect(await store.all()).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { AppLog } from '../services/AppLog';
 import { ApiCacheManager, requestAddress } from './ApiCacheManager';
 import type { CacheEntry, CacheStore } from './CacheStore';
 import type { GatewayInterceptor } from './GatewayClient';
+import { isAnswerOfEndedSession } from './ResponseCodeInterceptor';
 
 export const CACHE_MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -68,6 +69,18 @@ function freshUntil(headers: Record<string, string>, now: number): number | unde
   return undefined;
 }
 
+/** An envelope of the gateway: a JSON object with its numeric `code`. */
+function isGatewayJson(body: string): boolean {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+    const code = (json as Record<string, unknown>).code;
+    return typeof code === 'number' || (typeof code === 'string' && /^-?\d+$/.test(code));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Only requests the endpoint table declares cacheable, and only without a body: a form or
  * multipart body writes something, and all such requests of a path would share one key.
@@ -122,6 +135,8 @@ export class ResponseCacheInterceptor implements GatewayInterceptor {
     if (!ticket || servedFromCache.has(response) || typeof response.data !== 'string') {
       return response;
     }
+    // A proxy's page or a broken body must not replace a good answer; nor may an ended session's.
+    if (!isGatewayJson(response.data) || isAnswerOfEndedSession(response.config)) return response;
     const headers = lowerCaseHeaders(response.headers);
     if (cacheControl(headers).has('no-store')) return response;
     const now = this.now();

@@ -7,7 +7,7 @@ import { DecodeError } from '../json/decode';
 import type { GatewayInterceptor } from './GatewayClient';
 import { expireSession } from './sessionExpiry';
 import { StatusResult } from './StatusResult';
-import { GatewayCodeError } from './transportError';
+import { GatewayCodeError, SessionEndedError } from './transportError';
 
 /** Gateway codes that fail the request; 1001 also means the session is over. */
 export const FAILING_CODES: ReadonlySet<number> = new Set([400, 401, 404, 500, 1001]);
@@ -35,8 +35,26 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string | und
   return form?.has('token') ? (form.get('token') ?? '') : undefined;
 }
 
+/** The stored token when each request was sent. */
+const sentUnder = new WeakMap<object, string>();
+
+/**
+ * True when the request was sent in a session that has ended (or changed) since: its answer
+ * belongs to the earlier parent and must be neither cached nor applied.
+ */
+export function isAnswerOfEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  const token = config && sentUnder.get(config);
+  return token !== undefined && token !== '' && token !== Prefs.getString(PREFS_TOKEN);
+}
+
 export class ResponseCodeInterceptor implements GatewayInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    sentUnder.set(config, Prefs.getString(PREFS_TOKEN));
+    return config;
+  }
+
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    if (isAnswerOfEndedSession(response.config)) throw new SessionEndedError(response);
     const body: unknown = response.data;
     if (body === undefined || body === null || body === '') return response;
     let result: StatusResult;

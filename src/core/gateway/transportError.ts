@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import { AxiosError, CanceledError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 export type TransportErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel' | 'unknown';
 
@@ -21,6 +21,13 @@ export class GatewayCodeError extends AxiosError<string> {
     );
     this.name = 'GatewayCodeError';
     this.kind = kind;
+  }
+}
+
+/** An answer that arrived after the session it was asked in had ended: dropped like a cancelled request. */
+export class SessionEndedError extends CanceledError<string> {
+  constructor(response: AxiosResponse<string>) {
+    super('the session of this request has ended', response.config, response.request);
   }
 }
 
