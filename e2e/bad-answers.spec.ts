@@ -135,7 +135,14 @@ const ENDPOINTS: readonly EndpointRow[] = [
       await topPage(page).getByLabel('手机号或Fennaro号', { exact: true }).fill('FN10086');
       await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     },
-    settled: (page) => stillOnLoginPage(page, '验证信息', '获取验证码'),
+    async settled(page, bad) {
+      await stillOnLoginPage(page, '验证信息', '获取验证码');
+      // Never a silent end: the transport's text, or the unknown error's for an unreadable answer.
+      const toast = page.getByTestId('toast');
+      if (bad.kind === 'unreadable') await expect(toast).toContainText('出现未知错误');
+      else if (bad.kind === 'transport') await expect(toast).toContainText(/网络出现异常|服务器出现异常|出现未知错误/);
+      else await expect(toast).toBeVisible();
+    },
   },
   {
     name: 'code page login',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../api/GatewayApi';
+import { DecodeError } from '../../core/json/decode';
 import { LoginState } from '../../core/storage/LoginState';
 import { PREFS_TOKEN, Prefs } from '../../core/storage/Prefs';
 import { Account } from '../../api/models/Account';
@@ -125,11 +126,11 @@ describe('ForgotPasswordState', () => {
     expect(s.sending).toBe(false);
   });
 
-  it('an unreadable answer stops the ring without a toast', async () => {
-    vi.spyOn(GatewayApi, 'sendVerifyCodeByUsername').mockRejectedValue(new TypeError('decode'));
+  it('an unreadable answer stops the ring and says so', async () => {
+    vi.spyOn(GatewayApi, 'sendVerifyCodeByUsername').mockRejectedValue(new DecodeError('Result', 'not JSON'));
     const s = opened(new ForgotPasswordState(), 'FN10086');
     await s.submit();
-    expect([log, s.sending]).toEqual([[], false]);
+    expect([log, s.sending]).toEqual([['toast 出现未知错误'], false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { GatewayApi } from '../../api/GatewayApi';
 import { showTransportError } from '../../ui_kit/showTransportError';
+import { UNKNOWN_ERROR_TEXT } from '../../core/gateway/transportError';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LoginState } from '../../core/storage/LoginState';
 import { PushService } from '../../messages/PushService';
@@ -57,7 +58,7 @@ export class ForgotPasswordState extends FieldPageState {
       if (!this.shown) return;
       // Also for an answer that cannot be read: a ring left spinning after its call would never stop.
       this.setSending(false);
-      showTransportError(error);
+      if (!showTransportError(error)) Toast.show(UNKNOWN_ERROR_TEXT);
     }
   }
 }

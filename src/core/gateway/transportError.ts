@@ -61,6 +61,8 @@ export function transportErrorKind(error: unknown): TransportErrorKind | undefin
 const NETWORK = '网络出现异常';
 const SERVER = '服务器出现异常';
 const UNKNOWN = '出现未知错误';
+/** Also the text of a failure that is no transport error (an answer that cannot be read). */
+export const UNKNOWN_ERROR_TEXT = UNKNOWN;
 
 /** The toast text for a transport error; undefined when the error is not one. */
 export function transportErrorText(error: unknown): string | undefined {
