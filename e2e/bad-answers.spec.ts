@@ -140,7 +140,8 @@ const ENDPOINTS: readonly EndpointRow[] = [
       // Never a silent end: the transport's text, or the unknown error's for an unreadable answer.
       const toast = page.getByTestId('toast');
       if (bad.kind === 'unreadable') await expect(toast).toContainText('出现未知错误');
-      else if (bad.kind === 'transport') await expect(toast).toContainText(/网络出现异常|服务器出现异常|出现未知错误/);
+      else if (bad.kind === 'transport')
+        await expect(toast).toContainText(/网络出现异常|服务器出现异常|出现未知错误/);
       else await expect(toast).toBeVisible();
     },
   },
