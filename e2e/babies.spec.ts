@@ -24,6 +24,9 @@ test('a parent sets the relation to a baby they are not guardian of; the list re
   await cards.nth(1).getByText('王小红').click();
   await expect(page.getByText('所在园所')).toBeVisible();
   await expect(page.getByText('彩虹幼儿园')).toBeVisible();
+  // The baby's record (family phone numbers included) is never in the address or its history.
+  await expect(page).toHaveURL(/\/babyList\/babyDetail$/);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('stuName');
   await expect(page.getByText('修改头像')).toHaveCount(0);
   await page.getByText('与宝宝关系').click();
   const sheet = page.getByRole('dialog', { name: '与宝宝关系' });

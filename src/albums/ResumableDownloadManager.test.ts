@@ -323,6 +323,20 @@ describe('local files and stored records', () => {
     expect(manager.readProgress().size).toBe(0);
   });
 
+  it('forgetting everything stops a running download and removes its records and files', async () => {
+    await LocalFileStore.write(await manager.filePath(URL_A, 'a.zip'), BODY);
+    manager.markDownloaded(URL_A);
+    cdn.serve('https://cdn.test/b.zip', BODY, { holdAt: 300 });
+    await manager.download('https://cdn.test/b.zip', 'b.zip', true);
+    await cdn.held;
+    await manager.forgetAll();
+    cdn.release();
+    expect(manager.isRunning('https://cdn.test/b.zip')).toBe(false);
+    expect([Prefs.getString(DOWNLOAD_RECORD), Prefs.getString(DOWNLOAD_PROGRESS)]).toEqual(['', '']);
+    expect(await manager.startState(URL_A, 'a.zip')).toEqual({ state: DownloadState.none, progress: 0 });
+    await expect.poll(() => [...files.files.keys()].filter((p) => p.includes('/downloads/'))).toEqual([]);
+  });
+
   it('removing an entry that is not there still rewrites the stored object', () => {
     manager.removeRecord(URL_A);
     manager.removeProgress(URL_A);

@@ -210,6 +210,24 @@ export class ResumableDownloadManager {
     return { state: DownloadState.breakPoint, progress: this.downloadProgress.get(url) ?? 0 };
   }
 
+  /**
+   * Stops every download and forgets its records and files: at a session's end, as the records hold
+   * signed addresses and the files are the account's packs.
+   */
+  async forgetAll(): Promise<void> {
+    for (const token of this.running.values()) token.cancel();
+    this.running.clear();
+    this.clearAll();
+    // The stopped attempts close their files first, so that their last bytes cannot bring them back.
+    await this.downloader.allSettled();
+    const root = `${await AppDirectories.temporary()}/downloads`;
+    for (const dir of await LocalFileStore.listDirs(root)) {
+      for (const name of await LocalFileStore.list(`${root}/${dir}`)) {
+        await LocalFileStore.delete(`${root}/${dir}/${name}`);
+      }
+    }
+  }
+
   /** Forgets every record; the downloaded files stay. */
   clearAll(): void {
     this.downloadProgress.clear();

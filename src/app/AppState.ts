@@ -2,6 +2,7 @@ import { TrendReadReporter } from '../timeline/TrendReadReporter';
 import { EnvironmentType } from '../core/EnvironmentType';
 import { setupHttp } from '../core/gateway/setupHttp';
 import { ENVIRONMENT_TYPE, Prefs } from '../core/storage/Prefs';
+import { installSessionEndHandler } from './sessionEnd';
 
 /** The root state: chooses the environment once and sets up the HTTP stack. Lives for the run. */
 export class AppState {
@@ -20,6 +21,8 @@ export class AppState {
 
   private static create(temporaryDirectory: string): AppState {
     const environment = EnvironmentType.fromIndex(Prefs.getInt(ENVIRONMENT_TYPE));
+    // Before any request: a 1001 on the very first one must end the session properly.
+    installSessionEndHandler();
     setupHttp(temporaryDirectory, environment.baseUrl);
     TrendReadReporter.instance.init();
     return new AppState(temporaryDirectory, environment);

@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import { extraText } from '../core/navigation/routeParams';
 import type { RouteRow } from '../core/navigation/routeTypes';
 
 const BabyListPage = lazyPage(() => import('../account/babies/BabyListPage'), 'BabyListPage');
@@ -10,7 +11,10 @@ const FeedbackPage = lazyPage(() => import('../account/feedback/FeedbackPage'), 
 const AboutPage = lazyPage(() => import('../account/about/AboutPage'), 'AboutPage');
 const IntroducePage = lazyPage(() => import('../account/about/IntroducePage'), 'IntroducePage');
 
-/** The baby, family, feedback and about pages. */
+/**
+ * The baby, family, feedback and about pages. A baby or a member (phone numbers included) travels
+ * in the route's extra, never in its address.
+ */
 export const familyRoutes: readonly RouteRow[] = [
   { name: 'feedback', path: '/feedback', kind: 'standard', build: () => <FeedbackPage /> },
   { name: 'about', path: '/mine/about', kind: 'standard', build: () => <AboutPage /> },
@@ -21,7 +25,7 @@ export const familyRoutes: readonly RouteRow[] = [
     path: 'babyDetail',
     parent: 'babyList',
     kind: 'standard',
-    build: (a) => <BabyInfoPage babyInfo={a.query('babyInfo')} />,
+    build: (a) => <BabyInfoPage babyInfo={extraText(a.extra, 'babyInfo')} />,
   },
   {
     name: 'babyFace',
@@ -29,7 +33,11 @@ export const familyRoutes: readonly RouteRow[] = [
     parent: 'babyDetail',
     kind: 'standard',
     build: (a) => (
-      <BabyFacePage babyInfo={a.query('babyInfo')} faceUrl={a.query('faceUrl')} fdId={a.query('fdId')} />
+      <BabyFacePage
+        babyInfo={extraText(a.extra, 'babyInfo')}
+        faceUrl={extraText(a.extra, 'faceUrl')}
+        fdId={extraText(a.extra, 'fdId')}
+      />
     ),
   },
   {
@@ -37,13 +45,13 @@ export const familyRoutes: readonly RouteRow[] = [
     path: 'babyFollowers',
     parent: 'babyList',
     kind: 'standard',
-    build: (a) => <BabyFollowersPage babyInfo={a.query('babyInfo')} />,
+    build: (a) => <BabyFollowersPage babyInfo={extraText(a.extra, 'babyInfo')} />,
   },
   {
     name: 'babyFollowersDetail',
     path: 'babyFollowersDetail',
     parent: 'babyFollowers',
     kind: 'standard',
-    build: (a) => <FamilyMemberPage accountInfo={a.query('accountInfo')} />,
+    build: (a) => <FamilyMemberPage accountInfo={extraText(a.extra, 'accountInfo')} />,
   },
 ];

@@ -175,7 +175,7 @@ export class BabyInfoPageState extends PageController {
   async openFace(): Promise<void> {
     const first = this.faces[0];
     await AppNavigator.pushNamed('babyFace', {
-      queryParameters: {
+      extra: {
         babyInfo: babyToJsonString(this.baby),
         faceUrl: first?.faceUrl ?? '',
         fdId: first ? String(first.fdId) : '',
@@ -186,7 +186,7 @@ export class BabyInfoPageState extends PageController {
 
   openFollowers(): void {
     void AppNavigator.pushNamed('babyFollowers', {
-      queryParameters: { babyInfo: babyToJsonString(this.baby) },
+      extra: { babyInfo: babyToJsonString(this.baby) },
     });
   }
 

@@ -62,14 +62,14 @@ export class BabyListPageState extends PageController {
   }
 
   openInfo(baby: Baby): void {
-    void AppNavigator.pushNamed('babyDetail', { queryParameters: { babyInfo: babyToJsonString(baby) } });
+    void AppNavigator.pushNamed('babyDetail', { extra: { babyInfo: babyToJsonString(baby) } });
   }
 
   openFollowers(baby: Baby): void {
     if (baby.accountList.length > 0) {
-      void AppNavigator.pushNamed('babyFollowers', { queryParameters: { babyInfo: babyToJsonString(baby) } });
+      void AppNavigator.pushNamed('babyFollowers', { extra: { babyInfo: babyToJsonString(baby) } });
     } else {
-      void inviteFamily(String(baby.stuId), () => this.shown);
+      void this.single('invite', () => inviteFamily(String(baby.stuId), () => this.shown));
     }
   }
 }

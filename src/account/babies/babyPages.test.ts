@@ -77,7 +77,8 @@ describe('BabyListPageState', () => {
     await flush();
     expect(invite).toHaveBeenCalledWith('1002');
     s.openFollowers(baby({ accountList: [{ aId: 8 }] }));
-    expect(log.at(-1)).toMatch(/^push babyFollowers .*babyInfo/);
+    // The baby travels in memory, never in the address.
+    expect(log.at(-1)).toMatch(/^push babyFollowers \{"extra":\{"babyInfo":/);
   });
 });
 

@@ -17,13 +17,14 @@ export class BabyFollowersPageState extends PageController {
     return `关注${this.baby.stuName}的家人`;
   }
 
-  invite(): void {
-    void inviteFamily(String(this.baby.stuId), () => this.shown);
+  /** One invitation per tap: a tap while one is being fetched asks for nothing. */
+  invite(): Promise<void> {
+    return this.single('invite', () => inviteFamily(String(this.baby.stuId), () => this.shown));
   }
 
   async openMember(member: FamilyMember): Promise<void> {
     const removed = await AppNavigator.pushNamed<string>('babyFollowersDetail', {
-      queryParameters: { accountInfo: familyMemberToJsonString(member) },
+      extra: { accountInfo: familyMemberToJsonString(member) },
     });
     if (removed === undefined || removed === null) return;
     this.members = this.members.filter((m) => String(m.aId) !== String(removed));

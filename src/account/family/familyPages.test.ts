@@ -44,6 +44,22 @@ describe('BabyFollowersPageState', () => {
     await s.openMember(s.members[1]!);
     expect(s.members.map((m) => m.aId)).toEqual([7]);
   });
+
+  it('a double tap on 邀请家人 asks for one invitation; once answered, a tap asks again', async () => {
+    let answer!: (v: unknown) => void;
+    const ask = vi
+      .spyOn(GatewayApi, 'getBindBabyUrl')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const s = new BabyFollowersPageState(baby());
+    s.attach();
+    const first = s.invite();
+    void s.invite();
+    expect(ask).toHaveBeenCalledTimes(1);
+    answer({ code: 200, status: '', msg: '', data: undefined });
+    await first;
+    void s.invite();
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('FamilyMemberPageState', () => {

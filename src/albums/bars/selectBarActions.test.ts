@@ -73,6 +73,21 @@ describe('select-mode bars', () => {
     expect(calls.lists).toEqual(['0', '0']);
   });
 
+  it('a double tap on 下载（N） sends one pack request; once answered, a tap sends again', async () => {
+    let answer!: (r: BasicResult) => void;
+    const { calls, services, selection } = fakes(() => new Promise((r) => (answer = r)));
+    selection.setSelection(items);
+    const bar = shown(new CloudAlbumDownloadBarState(() => 1001, selection, services));
+    const first = bar.requestZipPack(false);
+    void bar.requestZipPack(false);
+    expect(calls.packs).toHaveLength(1);
+    answer(new BasicResult(200));
+    await first;
+    expect(calls.lists).toEqual(['0']);
+    void bar.requestZipPack(true);
+    expect(calls.packs).toHaveLength(2);
+  });
+
   it('the album bar packs for the page’s own baby, not the current one; none means nothing', async () => {
     const { calls, services, selection } = fakes();
     let stuId: string | undefined = '1002';

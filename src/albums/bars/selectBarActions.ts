@@ -141,6 +141,8 @@ export class AlbumSaveBarState extends BarLife {
 
 /** The cloud-album tab's bar: packs the selection or the whole cloud album. */
 export class CloudAlbumDownloadBarState extends BarLife {
+  private packing: Promise<void> | undefined;
+
   constructor(
     private readonly stuId: () => number | undefined,
     private readonly selection: {
@@ -152,14 +154,19 @@ export class CloudAlbumDownloadBarState extends BarLife {
     super();
   }
 
+  /** One pack request at a time: a second tap while one runs asks for nothing. */
   requestZipPack(whole: boolean): Promise<void> {
+    if (this.packing) return this.packing;
     const stuId = this.stuId();
     if (stuId === undefined) return Promise.resolve();
     const extra = whole ? {} : { uIds: uIdsOf(this.selection.current() ?? []) };
-    return requestPack(this.services, this.mounted, stuId, 0, extra, () => {
+    this.packing = requestPack(this.services, this.mounted, stuId, 0, extra, () => {
       // The tab stays in select mode, with nothing selected.
       this.selection.setSelection([]);
       if (this.mounted()) this.services.openDownloadList('0');
+    }).finally(() => {
+      this.packing = undefined;
     });
+    return this.packing;
   }
 }

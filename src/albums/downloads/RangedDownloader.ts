@@ -63,6 +63,11 @@ export class RangedDownloader {
 
   constructor(private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init)) {}
 
+  /** Resolves once every attempt under way now has ended. */
+  async allSettled(): Promise<void> {
+    await Promise.all(this.files.values());
+  }
+
   /** Resolves once no attempt on the file is left: its writer has closed. */
   settled(savePath: string): Promise<void> {
     return this.files.get(savePath) ?? Promise.resolve();

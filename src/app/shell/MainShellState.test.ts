@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Account } from '../../api/models/Account';
 import { FakeAppLinks } from '../../platform/appLinks';
 
@@ -170,6 +170,9 @@ describe('session end', () => {
   it('the gateway ending the session: tab 0, toast, push unbinding, session cleared, one-click login', async () => {
     const m = await load();
     m.AccountNotifier.setAccount(account());
+    const { installSessionEndHandler } = await import('../sessionEnd');
+    const off = installSessionEndHandler(m.services as never);
+    onTestFinished(off);
     m.state.listenProviders();
     m.state.showTab(2);
     m.AccountNotifier.expireSession();

@@ -3,17 +3,15 @@ import { oneClickRelogin } from '../../account/oneclick/oneClickRelogin';
 import { accountProvider, CurrentBabyNotifier, ParentInfoNotifier } from '../../session/session';
 import { newUploadTaskProvider } from '../../media/state/newUploadTaskProvider';
 import type { AppLinkSource } from '../../platform/appLinks';
-import { Toast } from '../../ui_kit/Toast';
 import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
-import { LoginState } from '../../core/storage/LoginState';
 import { deepLinkAction, LinkParseError } from './deepLinks';
 import { hasRouteAt, hasRouteNamed } from '../../core/navigation/routeLookup';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
 import { shellServices, type ShellServices } from './shellServices';
 
-export const SESSION_TAKEN_OVER = '账号在其他设备登录';
+export { SESSION_TAKEN_OVER } from '../sessionEnd';
 
 /** The main shell's state and its app-wide reactions: app links, the session's end, tab requests. */
 export class MainShellState {
@@ -135,8 +133,8 @@ export class MainShellState {
   listenProviders(): () => void {
     const offAccount = accountProvider.subscribe((next, prev) => {
       this.showTab(0);
-      // The gateway's session end: the account went through the empty account to none.
-      if (prev !== null && prev.aToken === '' && next === null) this.endTakenOverSession();
+      // The gateway's session end (its toast and clearing come from the session-end handler).
+      if (prev !== null && prev.aToken === '' && next === null) this.startOneClickLogin();
     });
     const offUpload = newUploadTaskProvider.subscribe((next, prev) => {
       if (prev === undefined && next !== undefined) this.showTab(0);
@@ -149,11 +147,8 @@ export class MainShellState {
     };
   }
 
-  /** Toast, push unbinding started, session cleared, one-click login started: in this order. */
-  private endTakenOverSession(): void {
-    Toast.show(SESSION_TAKEN_OVER);
-    this.services.pushUnbind();
-    LoginState.clearSession();
+  /** After the session-end handler's toast, push unbinding and clearing: the one-click login. */
+  private startOneClickLogin(): void {
     this.services.startOneClickLogin(
       'main',
       (token) => this.loginWithOneClickToken(token),

@@ -12,6 +12,12 @@ export function intOrZero(text: string | null | undefined): number {
   return parseDecimalInt(text) ?? 0;
 }
 
+/** The text under `key` of a route's extra object, "" when it has none. */
+export function extraText(extra: unknown, key: string): string {
+  const value = extra && typeof extra === 'object' ? (extra as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
 /** The query part of a location for the given parameters, "" when there are none. */
 export function queryString(parameters: Record<string, string>): string {
   const text = new URLSearchParams(parameters).toString();

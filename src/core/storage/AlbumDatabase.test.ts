@@ -2,7 +2,13 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
 import { AlbumDatabase, type AlbumConnection } from './AlbumDatabase';
-import { albumsOfAccount, insertNewAlbums, migrateAlbums, updateResourceCount } from './albumTable';
+import {
+  albumsOfAccount,
+  deleteAllAlbums,
+  insertNewAlbums,
+  migrateAlbums,
+  updateResourceCount,
+} from './albumTable';
 import { LocalAlbum } from './LocalAlbum';
 
 // The same table code the worker runs, on an in-memory file.
@@ -14,6 +20,7 @@ async function memoryConnection(): Promise<AlbumConnection> {
     insertNewAlbums: async (rows, aId) => insertNewAlbums(db, rows, aId),
     updateResourceCount: async (albumId, aId, count) => updateResourceCount(db, albumId, aId, count),
     albumsOfAccount: async (aId) => albumsOfAccount(db, aId),
+    deleteAll: async () => deleteAllAlbums(db),
   };
 }
 
@@ -27,7 +34,7 @@ describe('AlbumDatabase', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('records, counts and answers rows by unique_id', async () => {
+  it('records, counts and answers rows by unique_id; forgets them all', async () => {
     const database = new AlbumDatabase(memoryConnection);
     const row = LocalAlbum.of({
       album_id: 345,
@@ -43,6 +50,11 @@ describe('AlbumDatabase', () => {
     const byId = await database.albumsById(12);
     expect([...byId.keys()]).toEqual([1_200_000_345n]);
     expect(byId.get(1_200_000_345n)?.resource_count).toBe(9);
+
+    const other = { album_id: 1, aId: 13, name: '小班', resource_count: 1, u_id: 1, created_at: 'x' };
+    await database.insertNewAlbums([LocalAlbum.of(other)], 13);
+    await database.deleteAll();
+    expect([await database.albumsOfAccount(12), await database.albumsOfAccount(13)]).toEqual([[], []]);
   });
 
   it('a failed open fails every operation and is not retried', async () => {

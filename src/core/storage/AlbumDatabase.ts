@@ -6,6 +6,7 @@ export interface AlbumConnection {
   insertNewAlbums(rows: readonly LocalAlbum[], aId: number): Promise<void>;
   updateResourceCount(albumId: number, aId: number, count: number): Promise<number>;
   albumsOfAccount(aId: number): Promise<LocalAlbum[]>;
+  deleteAll(): Promise<void>;
 }
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -48,6 +49,7 @@ export async function openWorkerConnection(): Promise<AlbumConnection> {
       call<number>({ op: 'updateResourceCount', albumId, aId, count }),
     albumsOfAccount: async (aId) =>
       (await call<LocalAlbumMap[]>({ op: 'albumsOfAccount', aId })).map((m) => LocalAlbum.fromMap({ ...m })),
+    deleteAll: () => call<void>({ op: 'deleteAll' }),
   };
 }
 
@@ -83,5 +85,11 @@ export class AlbumDatabase {
   async albumsOfAccount(aId: number): Promise<LocalAlbum[]> {
     const db = await this.database();
     return db.albumsOfAccount(aId);
+  }
+
+  /** Every account's albums go: names of albums stay on a phone only while their parent is logged in. */
+  async deleteAll(): Promise<void> {
+    const db = await this.database();
+    await db.deleteAll();
   }
 }

@@ -54,4 +54,19 @@ describe('LoginState', () => {
     expect(Prefs.isPrivacyAgreed()).toBe(true);
     expect(Prefs.getString(AGREEMENT_VERSION)).toBe('3');
   });
+
+  it('runs every cleaner on each end of a session, a failing one not stopping the others', async () => {
+    const ran: string[] = [];
+    const off = [
+      LoginState.addCleaner(async () => void ran.push('images')),
+      LoginState.addCleaner(() => Promise.reject(new Error('locked'))),
+      LoginState.addCleaner(async () => void ran.push('albums')),
+    ];
+    LoginState.clearSession();
+    await vi.waitFor(() => expect(ran).toEqual(['images', 'albums']));
+    off.forEach((o) => o());
+    LoginState.clearSession();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual(['images', 'albums']);
+  });
 });

@@ -2,6 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import {
   albumsOfAccount,
+  deleteAllAlbums,
   ALBUM_DB_FILE,
   insertNewAlbums,
   migrateAlbums,
@@ -54,6 +55,9 @@ function run(db: SqliteDb, req: AlbumDbRequest): unknown {
       return updateResourceCount(db, req.albumId, req.aId, req.count);
     case 'albumsOfAccount':
       return albumsOfAccount(db, req.aId).map((a) => a.toMap());
+    case 'deleteAll':
+      deleteAllAlbums(db);
+      return undefined;
   }
 }
 

@@ -5,7 +5,8 @@ export type AlbumDbRequest =
   | { id: number; op: 'open' }
   | { id: number; op: 'insertNewAlbums'; rows: LocalAlbumMap[]; aId: number }
   | { id: number; op: 'updateResourceCount'; albumId: number; aId: number; count: number }
-  | { id: number; op: 'albumsOfAccount'; aId: number };
+  | { id: number; op: 'albumsOfAccount'; aId: number }
+  | { id: number; op: 'deleteAll' };
 
 export type AlbumDbResponse =
   { id: number; ok: true; value: unknown; warning?: string } | { id: number; ok: false; error: string };

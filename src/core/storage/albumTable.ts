@@ -93,6 +93,11 @@ export function insertNewAlbums(db: SqliteDb, rows: readonly LocalAlbum[], aId: 
   });
 }
 
+/** Forgets every stored album, with its name and count: the parent who saw them has left. */
+export function deleteAllAlbums(db: SqliteDb): void {
+  db.exec('DELETE FROM albums');
+}
+
 /** Sets the count of one stored album; answers the rows changed (0 when it was never stored). */
 export function updateResourceCount(db: SqliteDb, albumId: number, aId: number, count: number): number {
   db.exec({

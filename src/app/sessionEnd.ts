@@ -1,0 +1,49 @@
+import { ResumableDownloadManager } from '../albums/ResumableDownloadManager';
+import { ImageCacheManager } from '../core/services/ImageCacheManager';
+import { AlbumDatabase } from '../core/storage/AlbumDatabase';
+import { LoginState } from '../core/storage/LoginState';
+import { videoAuthUrlCacheProvider } from '../media/VideoAuthUrlCache';
+import { accountProvider } from '../session/session';
+import { Toast } from '../ui_kit/Toast';
+import { shellServices, type ShellServices } from './shell/shellServices';
+
+export const SESSION_TAKEN_OVER = '账号在其他设备登录';
+
+/** What an account leaves on the phone besides its preferences and cached answers. */
+const ACCOUNT_STORES: readonly (() => Promise<void>)[] = [
+  // Signed photo addresses and the pictures behind them.
+  () => ImageCacheManager.instance.emptyCache(),
+  // Records with signed addresses, and the packs in the app's own storage.
+  () => ResumableDownloadManager.instance.forgetAll(),
+  () => AlbumDatabase.instance.deleteAll(),
+  async () => videoAuthUrlCacheProvider.getState().clear(),
+];
+
+let installed: (() => void) | undefined;
+
+/**
+ * Installs, before the first gateway call, what every end of a session does: a logout and the
+ * gateway's end (code 1001, even on the first start-up request, before any page has mounted) clear
+ * everything of the account; the gateway's end also says so and unbinds push. The shell adds the
+ * one-click login on top. Installed once; the answer removes it (tests).
+ */
+export function installSessionEndHandler(
+  services: Pick<ShellServices, 'pushUnbind'> = shellServices,
+): () => void {
+  if (installed) return installed;
+  const offCleaners = ACCOUNT_STORES.map((clean) => LoginState.addCleaner(clean));
+  const offAccount = accountProvider.subscribe((next, prev) => {
+    // The gateway's session end: the account went through the empty account to none.
+    if (prev === null || prev.aToken !== '' || next !== null) return;
+    Toast.show(SESSION_TAKEN_OVER);
+    services.pushUnbind();
+    LoginState.clearSession();
+  });
+  const off = () => {
+    offAccount();
+    offCleaners.forEach((o) => o());
+    installed = undefined;
+  };
+  installed = off;
+  return off;
+}
