@@ -178,3 +178,26 @@ test('相册: the school terms as tabs, each term its own list, a row opens its 
   await page.goBack();
   await expect(autumn.locator('[data-album-row="503"]')).toBeVisible();
 });
+
+test('a portal page answered for a photo is not saved as one: the tile counts it under 个保存失败！', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/albumDetail?albumId=501&stuId=1001&newCount=0&callType=album');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('选择', { exact: true }).click();
+  const tiles = page.locator('[data-album-detail] [data-tile]');
+  for (const i of [0, 1]) await tiles.nth(i).locator('[data-select-mark]').click();
+  // The original of photo_1 comes back as a captive portal's login page, with 200.
+  await gateway.script({
+    path: '/media/photo_1.png',
+    body: '<!DOCTYPE html><html><body>请先登录 Wi-Fi</body></html>',
+    contentType: 'text/html',
+    times: 5,
+  });
+  await page.getByRole('button', { name: '保存相册（2）' }).click();
+  await expect(page.getByText('1个保存失败！')).toBeVisible({ timeout: 15_000 });
+  const saved = await librarySaves(page);
+  expect(saved.map((s) => s.title)).not.toContain('photo_1.png');
+  expect(saved).toHaveLength(1);
+});

@@ -183,3 +183,78 @@ test('注销账号: 申请注销, the code, the confirmation, and the code login
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_TOKEN'))).toBeNull();
 });
+
+/** The pictures in the image cache (its index entry aside). */
+const cachedImages = (page: Page) =>
+  page.evaluate(async () => {
+    const keys = await (await caches.open('custom_cacheKey')).keys();
+    return keys.filter((k) => !k.url.includes('__image_cache_index__')).length;
+  });
+
+/** Every file below a folder of the app's store, at any depth. */
+const filesBelow = (page: Page, dirPath: string) =>
+  page.evaluate(async (dirPath) => {
+    const found: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle, `${path}/${name}`);
+        else if (!name.endsWith('.crswap')) found.push(`${path}/${name}`);
+      }
+    };
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const p of dirPath.split('/')) dir = await dir.getDirectoryHandle(p);
+    } catch {
+      return found;
+    }
+    await walk(dir, dirPath);
+    return found;
+  }, dirPath);
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length)),
+  );
+
+test('退出登录 leaves nothing of the parent for the next one: no records, packs, cached answers or pictures', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(page.locator('[data-cloud-album-tab] [data-tile]').first()).toBeVisible();
+  await expect.poll(() => cachedImages(page)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: '更多' }).first().click();
+  await page.getByRole('button', { name: '下载记录' }).click();
+  const pack = page.locator('[data-pack-row]').filter({ hasText: '春游相册.zip' });
+  await pack.getByRole('button', { name: '下载' }).click();
+  await expect(pack.getByRole('button', { name: '打开' })).toBeVisible();
+  expect(await filesBelow(page, 'tmp/downloads')).toHaveLength(1);
+  expect(await storedKeys(page)).toContain('DOWNLOAD_RECORD');
+  await expect.poll(() => storedAnswers(page)).toBeGreaterThan(0);
+
+  await page.goBack();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('设置', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+
+  // The second parent of the phone signs in.
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByLabel('输入手机号或Fennaro号').fill('FN10099');
+  await page.getByLabel('输入密码').fill('Start2024');
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/\/mustUpdatePassword$/);
+
+  const left = await storedKeys(page);
+  for (const key of ['DOWNLOAD_RECORD', 'DOWNLOAD_PROGRESS', 'PREFS_ACCOUNT', 'PARENT_INO', 'BABY_INFO']) {
+    expect(left).not.toContain(key);
+  }
+  await expect.poll(() => storedAnswers(page)).toBe(0);
+  await expect.poll(() => cachedImages(page)).toBe(0);
+  await expect.poll(() => filesBelow(page, 'tmp/downloads')).toEqual([]);
+});

@@ -77,6 +77,39 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   expect(puts.map((p) => p.status)).toEqual([200, 200, 200]);
 });
 
+test('an empty photo and a text file named .jpg are refused at the pick with the format text', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '添加', exact: true })
+    .click();
+  const [photo] = await photos(page, 1);
+  await expect(page.getByText('列表为空')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-album-selector]').click();
+  await (
+    await chooser
+  ).setFiles([
+    photo!,
+    { name: 'EMPTY.JPG', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    { name: 'NOTES.JPG', mimeType: 'image/jpeg', buffer: Buffer.from('这不是一张照片') },
+  ]);
+  const cells = page.locator('[data-picker-grid] [data-asset-id]');
+  await expect(cells).toHaveCount(3, { timeout: 30_000 });
+  const markOf = (name: string) =>
+    page.locator(`[data-asset-id][aria-description*="${name}"]`).getByRole('button', { name: '选中' });
+  for (const name of ['EMPTY.JPG', 'NOTES.JPG']) {
+    await markOf(name).click();
+    await expect(page.getByTestId('toast')).toContainText('图片格式不支持，请转成jpeg或者png格式');
+  }
+  await expect(page.locator('[data-selection-index]')).toHaveCount(0);
+  await markOf(photo!.name).click();
+  await expect(page.locator('[data-selection-index]')).toHaveText(['1']);
+});
+
 test('a long press dragged over six cells selects six', async ({ page }) => {
   test.setTimeout(90_000);
   await openWithPhotos(page, 8);

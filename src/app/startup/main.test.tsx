@@ -18,7 +18,10 @@ vi.mock('../../platform/SystemChrome', () => ({
 vi.mock('../../platform/Orientation', () => ({
   setPreferredOrientations: (o: string[]) => step(`orientation:${o.join(',')}`, true)(),
 }));
-vi.mock('../../platform/AppDirectories', () => ({ AppDirectories: { temporary: step('temporary', 'tmp') } }));
+vi.mock('../../platform/AppDirectories', () => ({
+  TEMPORARY_DIRECTORY: 'tmp',
+  AppDirectories: { temporary: step('temporary', 'tmp') },
+}));
 vi.mock('./appInit', () => ({ appInit: step('appInit') }));
 vi.mock('../../core/storage/Prefs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/Prefs')>()),

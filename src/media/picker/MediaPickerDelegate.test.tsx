@@ -94,6 +94,20 @@ describe('tap selection', () => {
     if (!taken) expect(toast).toHaveBeenCalledWith(UNSUPPORTED_IMAGE_TEXT);
   });
 
+  it.each([
+    ['an empty photo', AssetType.image, new File([], 'IMG_3.jpg')],
+    ['a text file named .jpg', AssetType.image, new File(['not a picture'], 'notes.jpg')],
+    ['a web page named .mp4', AssetType.video, new File(['<html></html>'], 'clip.mp4')],
+    ['a photo named .mp4', AssetType.video, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'v.mp4')],
+  ])('%s is refused with the format text', async (_, type, file) => {
+    const asset = libraryAsset({ id: '1', type, title: file.name });
+    library.files.set('1', file);
+    const { session, delegate } = pickerOver([asset]);
+    await delegate.selectAsset(asset, false);
+    expect(session.selectedAssets).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith(UNSUPPORTED_IMAGE_TEXT);
+  });
+
   it('an image whose file cannot be had counts as allowed', async () => {
     const asset = libraryAsset({ id: '1', title: 'x.bmp' });
     library.files.set('1', null);

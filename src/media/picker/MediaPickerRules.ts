@@ -5,6 +5,7 @@ import { LibraryPermissionState, RequestType, type LibraryChange } from '../../p
 import { photoLibrary } from '../../platform/photoLibraryHost';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { Toast } from '../../ui_kit/Toast';
+import { mediaKindOfBlob } from '../mediaBytes';
 import { AlbumEntry } from './AlbumEntry';
 import { FileBytesType } from './FileBytesType';
 import { PickerGridDelegateBase, type PickerGridDelegateOptions } from './PickerGridDelegateBase';
@@ -121,19 +122,17 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
 
   /** A tap on a cell's selection mark, with the state the cell showed. */
   async selectAsset(asset: LibraryAsset, isSelected: boolean): Promise<void> {
-    if (asset.type === AssetType.image) {
+    const media = asset.type === AssetType.image || asset.type === AssetType.video;
+    if (media && !isSelected) {
       let file: File | null = null;
       try {
         file = await photoLibrary().file(asset);
       } catch (e) {
         reportSilently('Picked file lookup failed', e);
       }
-      if (file) {
-        const type = FileBytesType.fromExtension(file.name);
-        if (!ACCEPTED_IMAGE_TYPES.includes(type) && this.mounted) {
-          Toast.show(UNSUPPORTED_IMAGE_TEXT);
-          return;
-        }
+      if (file && !(await this.isTakenFormat(asset, file)) && this.mounted) {
+        Toast.show(UNSUPPORTED_IMAGE_TEXT);
+        return;
       }
     }
     if (asset.type === AssetType.video && this.mounted && asset.duration > MAX_VIDEO_SECONDS) {
@@ -154,6 +153,22 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
       session.select(asset);
     }
     this.changed();
+  }
+
+  /**
+   * An image of an accepted format, or a video, whose bytes are the picture or video it claims to
+   * be: an empty file or a text file named ".jpg" would be uploaded and shown as done.
+   */
+  private async isTakenFormat(asset: LibraryAsset, file: File): Promise<boolean> {
+    const image = asset.type === AssetType.image;
+    if (image && !ACCEPTED_IMAGE_TYPES.includes(FileBytesType.fromExtension(file.name))) return false;
+    try {
+      return (await mediaKindOfBlob(file)) === (image ? 'image' : 'video');
+    } catch (e) {
+      // A file that cannot be read now is left to the upload, as before.
+      reportSilently('Picked file read failed', e);
+      return true;
+    }
   }
 
   /** A tap on a thumbnail: the preview of the loaded assets at that position. */

@@ -175,7 +175,12 @@ export class FakePhotoLibrary implements PhotoLibrary {
   async file(asset: LibraryAsset, options: AssetFileOptions = {}): Promise<File | null> {
     await this.enter('file', `${asset.id}${options.original ? ':original' : ''}`);
     if (this.files.has(asset.id)) return this.files.get(asset.id) ?? null;
-    return new File([`file:${asset.id}`], asset.title || `${asset.id}.jpg`);
+    // The first bytes of a JPEG or an MP4 file: the picker checks what a file really is.
+    const signature =
+      asset.type === AssetType.video
+        ? new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])
+        : new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    return new File([signature, `file:${asset.id}`], asset.title || `${asset.id}.jpg`);
   }
 
   mediaUrl(asset: LibraryAsset): Promise<string | null> {
