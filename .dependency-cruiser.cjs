@@ -16,6 +16,8 @@ const ALLOWED_FEATURE_IMPORTS = [
   ['records', 'media'],
   ['messages', 'media'],
   ['monitor_pay', 'media'],
+  // The live tab's avatar opens the same baby switcher as the attendance tab.
+  ['monitor_pay', 'timeline'],
 ];
 
 const below = (layer, lower) => ({

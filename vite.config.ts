@@ -7,10 +7,19 @@ import { serviceWorker } from './scripts/serviceWorker.ts';
 // The test bucket listens next to the test gateway; .env reads the port from here.
 process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787) + 1);
 
+// The test gateway's cashier page, served on the app's own origin so that the payment page's
+// frame can watch its links.
+const testPay = { '/testPay/': `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}` };
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), serviceWorker()],
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy: testPay },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT ?? 4173),
+    strictPort: true,
+    proxy: testPay,
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

@@ -15,6 +15,7 @@ const MARKERS = [
   'pdf-lab-page',
   'video-lab-page',
   'opener-lab-page',
+  '__launchedUrls',
 ];
 
 function files(dir) {

@@ -38,6 +38,17 @@ describe('buildContentSecurityPolicy', () => {
     ]);
   });
 
+  it('frames the payment gateway, and its own origin only in the test build', () => {
+    const env = { VITE_PAYMENT_REFERER_ORIGIN: 'https://pay.example.com' };
+    expect(directive(buildContentSecurityPolicy(env), 'frame-src')).toEqual([
+      'https:',
+      'https://pay.example.com',
+    ]);
+    expect(
+      directive(buildContentSecurityPolicy(env, undefined, { framesOwnOrigin: true }), 'frame-src'),
+    ).toEqual(['https:', "'self'", 'https://pay.example.com']);
+  });
+
   it('fails the build on a setting that is not an address', () => {
     expect(() => buildContentSecurityPolicy({ VITE_LEGAL_HOST: 'legal.example.com' })).toThrow(
       /VITE_LEGAL_HOST/,

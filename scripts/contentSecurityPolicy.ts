@@ -25,6 +25,8 @@ export const HOST_SETTINGS: Record<string, HostRow> = {
   VITE_OSS_HOSTS: { directives: ['connect-src', 'img-src', 'media-src'], subdomains: true },
   // Growth-record media stored as paths are shown from the static host.
   VITE_STATIC_MEDIA_BASE_URL: { directives: ['connect-src', 'img-src', 'media-src'] },
+  // The payment gateway's own pages may show in the payment page's frame.
+  VITE_PAYMENT_REFERER_ORIGIN: { directives: ['frame-src'] },
 };
 
 /** What each directive allows before the hosts of the settings. */
@@ -64,8 +66,10 @@ function sourcesOf(name: string, value: string, subdomains: boolean): string[] {
 export function buildContentSecurityPolicy(
   env: Record<string, string | undefined>,
   rows: Record<string, HostRow> = HOST_SETTINGS,
+  { framesOwnOrigin = false }: { framesOwnOrigin?: boolean } = {},
 ): string {
   const directives = new Map<string, string[]>(Object.entries(BASE).map(([k, v]) => [k, [...v]]));
+  if (framesOwnOrigin) directives.get('frame-src')!.push("'self'");
   for (const [name, row] of Object.entries(rows)) {
     const value = env[name]?.trim();
     if (!value) continue;
@@ -89,7 +93,10 @@ export function contentSecurityPolicy(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = buildContentSecurityPolicy(config.env as Record<string, string | undefined>);
+      // The test build frames the test gateway's cashier page on the app's own origin.
+      policy = buildContentSecurityPolicy(config.env as Record<string, string | undefined>, HOST_SETTINGS, {
+        framesOwnOrigin: config.mode === 'e2e',
+      });
     },
     transformIndexHtml: () => [
       {

@@ -9,6 +9,7 @@ import { familyRoutes } from './familyRoutes';
 import { timelineRoutes } from './timelineRoutes';
 import { recordRoutes } from './recordRoutes';
 import { cameraRoutes } from './cameraRoutes';
+import { monitorRoutes } from './monitorRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
 // only the start-up road.
@@ -203,6 +204,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...timelineRoutes,
   ...cameraRoutes,
   ...recordRoutes,
+  ...monitorRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),

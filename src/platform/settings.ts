@@ -30,4 +30,8 @@ export const Settings = {
   ossDefaultEndpoint: setting('VITE_OSS_DEFAULT_ENDPOINT'),
   /** The public static host of the object storage (HTTPS, ending in "/"): stored media paths hang below it. */
   staticMediaBaseUrl: setting('VITE_STATIC_MEDIA_BASE_URL'),
+  /** The payment gateway's origin, sent as `Referer` with a payment page. */
+  paymentRefererOrigin: setting('VITE_PAYMENT_REFERER_ORIGIN'),
+  /** The payment service's web domain: its addresses go to the payment app, not the page. */
+  paymentWebDomain: setting('VITE_PAYMENT_WEB_DOMAIN'),
 } as const;

@@ -26,6 +26,7 @@ import { mainTabItems } from './mainTabItems';
 
 // The tabs load beside the first screen, not in its script.
 const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
+const LiveMonitorPage = lazyPage(() => import('../../monitor_pay/live/LiveMonitorPage'), 'LiveMonitorPage');
 const MinePage = lazyPage(() => import('../../account/mine/MinePage'), 'MinePage');
 const CloudAlbumDownloadBar = lazyPage(
   () => import('../../albums/bars/CloudAlbumDownloadBar'),
@@ -47,7 +48,9 @@ const tabPages: readonly ReactNode[] = [
   <Suspense key="attendance" fallback={<EmptyPage />}>
     <AttendancePage />
   </Suspense>,
-  <EmptyPage key="live" />,
+  <Suspense key="live" fallback={<EmptyPage />}>
+    <LiveMonitorPage />
+  </Suspense>,
   <Suspense key="mine" fallback={<EmptyPage />}>
     <MinePage />
   </Suspense>,

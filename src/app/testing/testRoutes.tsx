@@ -1,8 +1,10 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { RouteRow } from '../../core/navigation/routeTypes';
+import { installTestUrlLauncher } from './testUrlLauncher';
 
-/** The test build's media pages (share, save, poster, upload tile; a PDF into the file store; video players), driven by the e2e tests. */
+/** The test build's media pages (share, save, poster, upload tile; a PDF into the file store; video players), driven by the e2e tests; also its URL launcher. */
 export function testRoutes(): RouteRow[] {
+  installTestUrlLauncher();
   const AttachmentLabPage = lazyPage(() => import('./AttachmentLabPage'), 'AttachmentLabPage');
   const MediaLabPage = lazyPage(() => import('./MediaLabPage'), 'MediaLabPage');
   const PdfLabPage = lazyPage(() => import('./PdfLabPage'), 'PdfLabPage');

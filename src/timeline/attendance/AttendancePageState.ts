@@ -3,14 +3,8 @@ import { createStore } from 'zustand/vanilla';
 import { GatewayApi } from '../../api/GatewayApi';
 import type { AttendanceMonth, AttendanceResult } from '../../api/models/TimelineResults';
 import { transportErrorKind, transportErrorText } from '../../core/gateway/transportError';
-import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppLog } from '../../core/services/AppLog';
-import {
-  accountProvider,
-  babyListProvider,
-  BabyListNotifier,
-  currentBabyProvider,
-} from '../../session/session';
+import { accountProvider, currentBabyProvider } from '../../session/session';
 import {
   CalendarController,
   calendarLoadFailed,
@@ -20,6 +14,7 @@ import {
 import { CalenderEvent } from '../../ui_kit/calendar/CalendarEnums';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
 import { Toast } from '../../ui_kit/Toast';
+import { openBabySwitcher } from './openBabySwitcher';
 
 /** Width-to-height ratio of the statistics tiles for the system text scale. */
 export function statsAspectRatio(textScale: number): number {
@@ -31,10 +26,6 @@ export function statsAspectRatio(textScale: number): number {
 /** The last event of the page's result stream: a reply, or why there is none. */
 export type AttendanceView =
   { kind: 'waiting' } | { kind: 'reply'; result: AttendanceResult } | { kind: 'error'; error: unknown };
-
-interface ShellScaffold {
-  openDrawer(): void;
-}
 
 /** The 考勤 tab: one month of the current baby's attendance. */
 export class AttendancePageState {
@@ -99,11 +90,7 @@ export class AttendancePageState {
 
   /** The avatar: the baby drawer, or the baby list again when it is not there yet. */
   openBabySwitcher(): void {
-    if (babyListProvider.getState() === null || currentBabyProvider.getState() === null) {
-      BabyListNotifier.fetch().catch(logFailure);
-      return;
-    }
-    homeScaffoldKey<ShellScaffold>().current?.openDrawer();
+    openBabySwitcher();
   }
 
   async load(event: CalenderEvent, yearMonth?: string): Promise<void> {

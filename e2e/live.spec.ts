@@ -1,0 +1,138 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { GatewayControl } from '../testkit/control.ts';
+import { expectAccessible } from './axe.ts';
+import { expect, test } from './fixtures.ts';
+import { seedSession } from './session.ts';
+
+const gateway = new GatewayControl();
+const SHOTS = '/tmp/shots-live';
+mkdirSync(SHOTS, { recursive: true });
+
+test.beforeEach(async () => {
+  await gateway.reset();
+});
+
+const LIST = '/monitor/getMonitorList';
+const win = (startTime: string, endTime: string) => ({ mbId: 0, startTime, endTime });
+const camera = (name: string, groupId: number, windows: ReturnType<typeof win>[], playEndTime: string) => ({
+  schId: 501,
+  unitPrice: 30,
+  watermark: '',
+  needPay: 0,
+  playEndTime,
+  groupId,
+  name,
+  timeInterval: windows,
+  urlKey: `KEY${groupId}`,
+});
+// The first camera opens at 08:50; the two others are open all morning.
+const overview = (playEndTime = '2027-06-30 23:59:59') => ({
+  monitorOpen: true,
+  needPay: 0,
+  unitPrice: 30,
+  payEndTime: { oneMonth: '2027-07-30', threeMonth: '2027-09-30', twelveMonth: '2028-06-30' },
+  urls: [
+    camera('大一班 教室', 31, [win('08:50:00', '17:30:00')], playEndTime),
+    camera('大一班 午睡室', 32, [win('08:00:00', '11:30:00')], playEndTime),
+    camera('户外操场', 33, [win('08:00:00', '11:30:00')], playEndTime),
+  ],
+});
+
+async function openLiveTab(page: Page, at: string) {
+  await page.clock.install({ time: new Date(at) });
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '直播' }).click();
+}
+
+const liveTab = (page: Page) => page.locator('[data-live-monitor]');
+
+test('直播: the countdown opens the first camera at its start; 续费 pays through the cashier page', async ({
+  page,
+}) => {
+  await gateway.script({ path: LIST, data: overview(), times: 20 });
+  await openLiveTab(page, '2027-01-04T08:20:00+08:00');
+  const tab = liveTab(page);
+  await expect(tab.getByText('开放时间：08:00~17:30')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '续费' })).toBeVisible();
+  await expect(tab.locator('[data-camera-tile="closed"]')).toContainText('30分钟后开放');
+  await expect(tab.locator('[data-camera-cell="open"]')).toHaveCount(2);
+  const firstList = await gateway.requests(LIST);
+  expect(firstList.at(-1)!.params.schId).toBe('501');
+  await expectAccessible(page);
+  await page.screenshot({ path: `${SHOTS}/live-tab-closed.png` });
+
+  // At the window's start the ticker finds "0分钟后开放": one restart, and the tile opens.
+  await page.waitForTimeout(300);
+  const before = (await gateway.requests(LIST)).length;
+  await page.clock.fastForward('30:00');
+  await expect(tab.locator('[data-camera-tile="open"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await gateway.requests(LIST)).toHaveLength(before + 1);
+  await page.screenshot({ path: `${SHOTS}/live-tab-open.png` });
+
+  await tab.getByRole('button', { name: '续费' }).click();
+  const sheet = page.getByTestId('buy-live-service');
+  await expect(sheet.getByText('购买直播服务')).toBeVisible();
+  const plans = sheet.getByRole('radio');
+  await expect(plans).toHaveText(['1个月￥30.0', '3个月￥90.0', '12个月￥360.0']);
+  await expect(plans.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByText('支付后有效期至：2027-09-30')).toBeVisible();
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SHOTS}/live-buy-sheet.png` });
+  await plans.nth(2).click();
+  await expect(sheet.getByText('支付后有效期至：2028-06-30')).toBeVisible();
+  await plans.nth(1).click();
+
+  await sheet.getByRole('button', { name: '立即支付' }).click();
+  const frame = page.frameLocator('iframe[title="payment"]');
+  await expect(frame.getByText('确认支付')).toBeVisible();
+  // The cashier's own back link is hidden by the page script.
+  await expect(frame.getByText('返回商户')).toBeHidden();
+  const [order] = await gateway.requests('/monitor/createMonitorOrder');
+  expect(order!.params).toMatchObject({ schId: '501', stuId: '1001', mgCycle: '3' });
+  const [pay] = await gateway.requests('/payment/monitorPay');
+  expect(pay!.params).toMatchObject({ orderId: '9001', channel: 'wx_app' });
+  await page.screenshot({ path: `${SHOTS}/live-cashier.png` });
+
+  await frame.getByText('确认支付').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __launchedUrls: string[] }).__launchedUrls))
+    .toEqual(['weixin://wap/pay?prepayid=wx9001&noncestr=fixture']);
+  // The link was handed over, not followed: the cashier page stays.
+  await expect(frame.getByText('确认支付')).toBeVisible();
+  const confirm = page.getByTestId('pay-confirm');
+  await expect(confirm).toHaveCount(0);
+  await page.clock.fastForward(2600);
+  await expect(confirm.getByText('请确认支付是否完成?')).toBeVisible();
+  await expect(confirm.getByText('正在处理中...')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/live-pay-confirm.png` });
+
+  await confirm.getByRole('button', { name: '已完成支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  const status = await gateway.requests('/payment/monitorPayStatus');
+  expect(status.map((r) => r.params.orderId)).toEqual(['9001']);
+});
+
+test('直播: an unreadable service end offers 购买; without cameras the gateway says why', async ({
+  page,
+}) => {
+  await gateway.script([{ path: LIST, data: overview(''), times: 3 }]);
+  await openLiveTab(page, '2027-01-04T09:00:00+08:00');
+  const tab = liveTab(page);
+  await expect(tab.getByRole('button', { name: '购买' })).toBeVisible();
+  await expect(tab.locator('[data-camera-tile="open"]')).toBeVisible();
+
+  await gateway.reset();
+  await gateway.script({
+    path: LIST,
+    json: { code: 200, status: 'success', msg: '本园暂未开通直播', data: '' },
+  });
+  // Coming back to the tab reloads the list.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '直播' }).click();
+  await expect(tab.getByText('本园暂未开通直播')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '购买' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/live-empty.png` });
+});

@@ -1,0 +1,149 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useStore } from 'zustand';
+import { currentBabyProvider } from '../../session/session';
+import { AppBarView } from '../../ui_kit/AppBarView';
+import { AppColors } from '../../ui_kit/AppColors';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { Spinner } from '../../ui_kit/Spinner';
+import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { openBabySwitcher } from '../../timeline/attendance/openBabySwitcher';
+import { CameraGrid, CameraTile } from './CameraTiles';
+import { LiveMonitorPageState, NO_SERVICE_TEXT } from './LiveMonitorPageState';
+import { MonitorHelper } from './MonitorHelper';
+import type { MonitorCamera } from './MonitorModels';
+
+/** The 直播 tab (and "/monitorList"): the school's cameras, their viewing windows, the purchase. */
+export function LiveMonitorPage() {
+  const [state] = useState(() => new LiveMonitorPageState());
+  const { latest, serviceState } = useStore(state.view);
+  // The ticker rebuilds the first tile so that its countdown is computed anew.
+  useStore(state.view, (s) => s.clockMillis);
+  const baby = useStore(currentBabyProvider);
+  useEffect(() => state.attach(), [state]);
+
+  const cameras = latest.kind === 'reply' ? (latest.overview?.urls ?? []) : [];
+  const first = cameras[0];
+  const open = (c: MonitorCamera) => void state.openCamera(c);
+
+  const avatar = baby && (
+    <ThrottledTap onTap={openBabySwitcher}>
+      <button type="button" aria-label="切换宝宝" style={styles.avatar}>
+        {ImageUtils.avatarImage(baby.imgNormal, { gender: baby.stuSex === '男' ? 1 : 2 })}
+      </button>
+    </ThrottledTap>
+  );
+  const action = serviceState !== 0 && (
+    <button
+      type="button"
+      onClick={() => state.showBuySheet(state.firstPlayEndTime, state.unitPrice)}
+      style={styles.action}
+    >
+      {serviceState === 2 ? '续费' : '购买'}
+    </button>
+  );
+
+  return (
+    <div data-live-monitor="" style={styles.page}>
+      <AppBarView
+        title={<span style={AppTextStyles.title18Bold}>直播</span>}
+        leading={avatar}
+        actions={action}
+        darkIcons
+        backgroundColor="#FFFFFF"
+        navBarColor="transparent"
+      />
+      <div style={styles.body}>
+        {latest.kind === 'waiting' ? (
+          <div style={styles.centre}>
+            <Spinner size={24} color={AppColors.accent} />
+          </div>
+        ) : !first ? (
+          <LoadStateView
+            emptyText={(latest.kind === 'reply' && latest.result.msg) || NO_SERVICE_TEXT}
+            error={latest.kind === 'error' ? latest.error : undefined}
+            emptyImage="assets/recommend _no_data.png"
+            onReload={() => void state.reload()}
+          />
+        ) : (
+          <RefreshableList
+            onRefresh={async () => {
+              if (!(await state.reload())) throw new Error('live list refresh failed');
+            }}
+          >
+            <div style={styles.notice}>
+              <span style={styles.badge}>!</span>
+              <span style={styles.noticeText}>{MonitorHelper.openingHoursText(cameras)}</span>
+            </div>
+            <CameraTile
+              camera={first}
+              countdown={MonitorHelper.opensInText(first.timeInterval, state.clock.now())}
+              onOpen={open}
+            />
+            {cameras.length > 1 && <CameraGrid cameras={cameras.slice(1)} onOpen={open} />}
+            <div style={{ height: 100 }} />
+          </RefreshableList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F4' },
+  body: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  centre: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 35,
+    height: 35,
+    marginLeft: 16,
+    padding: 0,
+    border: 0,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    background: 'transparent',
+  },
+  action: {
+    marginRight: 16,
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    fontSize: 16,
+    fontWeight: 700,
+    color: '#222222',
+    height: 48,
+    cursor: 'pointer',
+  },
+  notice: {
+    minHeight: 36,
+    boxSizing: 'border-box',
+    padding: '0 20px',
+    background: '#FDFCEC',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+  },
+  badge: {
+    width: 18,
+    height: 18,
+    flexShrink: 0,
+    borderRadius: '50%',
+    background: '#FAAD14',
+    color: '#222222',
+    fontSize: 12,
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeText: {
+    minWidth: 0,
+    fontSize: 14,
+    color: '#FAAD14',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} satisfies Record<string, CSSProperties>;

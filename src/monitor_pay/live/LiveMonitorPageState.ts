@@ -1,0 +1,284 @@
+import dayjs from 'dayjs';
+import { createStore } from 'zustand/vanilla';
+import { GatewayApi } from '../../api/GatewayApi';
+import type { MonitorListResult } from '../../api/models/MonitorPayResults';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
+import { AppLog } from '../../core/services/AppLog';
+import { LoginState } from '../../core/storage/LoginState';
+import { accountProvider, currentBabyProvider } from '../../session/session';
+import { parseIsoDate } from '../../ui_kit/DateUtils';
+import { NoDataError } from '../../ui_kit/list/NoDataError';
+import { LoadingDialog } from '../../ui_kit/LoadingDialog';
+import { showTransportError } from '../../ui_kit/showTransportError';
+import { Toast } from '../../ui_kit/Toast';
+import { openWebPayPage } from '../pay/openWebPayPage';
+import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
+import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
+import {
+  readMonitorOverview,
+  readMonitorPlayInfo,
+  type MonitorCamera,
+  type MonitorOverview,
+  type PaidUntilDates,
+  type ViewingWindow,
+} from './MonitorModels';
+
+export const TICK_MS = 30_000;
+export const OPENS_NOW = '0分钟后开放';
+export const NO_SERVICE_TEXT = '您未开通该服务，如有需要请联系园所。';
+
+/** 0 no cameras, 1 service expired, 2 service valid. */
+export type ServiceState = 0 | 1 | 2;
+
+export type LoadKind = 'firstLoad' | 'refresh';
+
+/** The latest event of the page's result stream. */
+export type MonitorListView =
+  | { kind: 'waiting' }
+  | { kind: 'reply'; result: MonitorListResult; overview: MonitorOverview | undefined }
+  | { kind: 'error'; error: unknown };
+
+/** What the player hands to its page: the encrypted address, its key and the viewing window. */
+export interface MonitorDetailArgs {
+  url: string;
+  urlKey: string;
+  window: ViewingWindow | undefined;
+}
+
+interface PageView {
+  latest: MonitorListView;
+  serviceState: ServiceState;
+  clockMillis: number;
+}
+
+/** The 直播 tab: the cameras of the current baby's school and when they can be watched. */
+export class LiveMonitorPageState {
+  readonly view = createStore<PageView>(() => ({
+    latest: { kind: 'waiting' },
+    serviceState: 0,
+    clockMillis: 0,
+  }));
+  monitorOpen = false;
+  unitPrice = 0;
+  paidUntilDates: PaidUntilDates | undefined;
+  firstPlayEndTime = '';
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private mounted = false;
+  // The start minute whose "0分钟后开放" already restarted the list.
+  private restartedMinute: string | undefined;
+
+  constructor(readonly clock: MonitorClock = systemClock) {}
+
+  attach(): () => void {
+    this.mounted = true;
+    const offProviders = this.listenProviders();
+    void this.load('firstLoad');
+    return () => {
+      this.mounted = false;
+      offProviders();
+      this.cancelTicker();
+    };
+  }
+
+  get serviceState(): ServiceState {
+    return this.view.getState().serviceState;
+  }
+
+  /** Resolves true when the answer was read, false when the load failed. */
+  async load(_kind: LoadKind): Promise<boolean> {
+    if (!LoginState.isLoggedIn()) {
+      this.publish({ kind: 'error', error: new NoDataError() });
+      return true;
+    }
+    const schId = currentBabyProvider.getState()?.schId ?? 0;
+    try {
+      const result = await GatewayApi.getMonitorList(schId);
+      // An answer after the page has gone is dropped whole.
+      if (!this.mounted) return true;
+      const overview = result.data && readMonitorOverview(result.data, (w) => this.computed(w));
+      this.resetTicker(overview);
+      this.monitorOpen = overview?.monitorOpen ?? false;
+      this.unitPrice = overview?.unitPrice ?? 0;
+      this.paidUntilDates = overview?.payEndTime;
+      const cameras = overview?.urls ?? [];
+      const first = cameras[0];
+      let serviceState: ServiceState = 0;
+      if (first) {
+        this.firstPlayEndTime = first.playEndTime;
+        serviceState = this.isPaidUntil(first.playEndTime) ? 2 : 1;
+      }
+      this.view.setState({ serviceState });
+      this.publish({ kind: 'reply', result, overview });
+      this.checkOpensNow();
+      return true;
+    } catch (error) {
+      if (!this.mounted) return false;
+      AppLog.d(`live list: ${String(error)}`);
+      this.publish({ kind: 'error', error });
+      return false;
+    }
+  }
+
+  reload(): Promise<boolean> {
+    return this.load('refresh');
+  }
+
+  restart(): Promise<boolean> {
+    this.cancelTicker();
+    return this.reload();
+  }
+
+  resetTicker(overview: MonitorOverview | undefined): void {
+    this.cancelTicker();
+    const first = overview?.urls[0];
+    if (first && !first.isOpenNow) this.startTicker();
+  }
+
+  startTicker(): void {
+    this.ticker = setInterval(() => {
+      this.view.setState({ clockMillis: this.clock.now().getTime() });
+      this.checkOpensNow();
+    }, TICK_MS);
+  }
+
+  listenProviders(): () => void {
+    const offs = [
+      accountProvider.subscribe((next, prev) => {
+        if (prev !== null && next === null) this.publish({ kind: 'error', error: new NoDataError() });
+      }),
+      currentBabyProvider.subscribe((next, prev) => {
+        if (next === null) return this.publish({ kind: 'error', error: new NoDataError() });
+        if (prev?.stuId !== next.stuId) void this.reload();
+      }),
+      mainTabIndexProvider.subscribe((next, prev) => {
+        if (next === 2 && prev !== 2 && this.serviceState !== 0) void this.reload();
+      }),
+    ];
+    return () => offs.forEach((off) => off());
+  }
+
+  async openCamera(camera: MonitorCamera): Promise<void> {
+    if (!this.monitorOpen) {
+      Toast.show('今天园所休息，不在可观看时段');
+      return;
+    }
+    let answer: { code: number; msg: string; data: string } | undefined;
+    try {
+      answer = await GatewayApi.getSystemTime();
+    } catch (error) {
+      if (!this.mounted) return;
+      if (!showTransportError(error)) Toast.show('获取失败，请检查后重试');
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer.code !== 200) {
+      Toast.show(answer.msg || '获取失败，请检查后重试');
+      return;
+    }
+    // An expired service skips the window test: the address answer then offers the purchase.
+    const valid = this.isPaidUntil(camera.playEndTime);
+    if (valid && !MonitorHelper.isWithinWindows(camera.timeInterval, answer.data, this.clock.now())) {
+      Toast.show('当前直播不在可播放时间段内');
+      return;
+    }
+    await this.fetchPlayUrl(camera.urlKey, String(camera.groupId));
+  }
+
+  async fetchPlayUrl(urlKey: string, groupId: string): Promise<void> {
+    void LoadingDialog.show({ barrierDismissible: false });
+    let info: ReturnType<typeof readMonitorPlayInfo> | undefined;
+    let msg = '';
+    try {
+      const result = await GatewayApi.getMonitorUrl(urlKey, groupId);
+      msg = result.msg;
+      info = result.data && readMonitorPlayInfo(result.data);
+    } catch (error) {
+      if (!this.mounted) return;
+      LoadingDialog.hide();
+      // An address answer that cannot be read tells the parent as a missing one does.
+      if (!showTransportError(error)) Toast.show('直播地址有误，请稍后重试');
+      return;
+    }
+    if (!this.mounted) return;
+    LoadingDialog.hide();
+    if (!info) {
+      Toast.show(msg || '直播地址有误，请稍后重试');
+      return;
+    }
+    if (info.needPay !== 0) {
+      this.showBuySheet(info.endTime, info.unitPrice);
+      return;
+    }
+    const args: MonitorDetailArgs = { url: info.url, urlKey: info.urlKey, window: info.timeInterval };
+    let result: unknown;
+    try {
+      // The stream address and its key travel beside the location, never in it.
+      result = await AppNavigator.pushNamed('monitorDetail', { extra: args });
+    } catch (error) {
+      AppLog.d(`live player: ${String(error)}`);
+    }
+    if (result === 'refresh') void this.restart();
+    else void this.reload();
+  }
+
+  showBuySheet(endTime: string, unitPrice: number): void {
+    BuyLiveServiceSheet.show({
+      unitPrice,
+      endTime,
+      paidUntilDates: this.paidUntilDates,
+      onPay: (payUrl, orderId) => this.openPayPage(payUrl, orderId),
+    });
+  }
+
+  openPayPage(payUrl: string, orderId: number): void {
+    if (payUrl === '') return;
+    void openWebPayPage('微信支付', payUrl).then(() => this.checkPayStatus(orderId));
+  }
+
+  async checkPayStatus(orderId: number): Promise<void> {
+    try {
+      const result = await GatewayApi.getMonitorPayStatus(orderId);
+      if (result.code === 200 || result.code === 1) void this.reload();
+      if (this.mounted) Toast.show(result.msg);
+    } catch (error) {
+      if (!this.mounted) return;
+      if (!showTransportError(error)) Toast.show('出现未知错误');
+    }
+  }
+
+  /** The first camera's countdown and whether it opens this minute: a restart, once per minute. */
+  private checkOpensNow(): void {
+    const latest = this.view.getState().latest;
+    const first = latest.kind === 'reply' ? latest.overview?.urls[0] : undefined;
+    if (!first || first.isOpenNow) return;
+    const now = this.clock.now();
+    if (MonitorHelper.opensInText(first.timeInterval, now) !== OPENS_NOW) return;
+    const minute = dayjs(now).format('YYYY-MM-DD HH:mm');
+    if (this.restartedMinute === minute) return;
+    this.restartedMinute = minute;
+    void this.restart();
+  }
+
+  // An empty or unreadable end counts as expired, so the parent is offered the purchase.
+  private isPaidUntil(playEndTime: string): boolean {
+    const end = parseIsoDate(playEndTime);
+    return end !== null && this.clock.now().getTime() < end.valueOf();
+  }
+
+  private computed(windows: ViewingWindow[]): Pick<MonitorCamera, 'background' | 'isOpenNow'> {
+    return {
+      background: MonitorHelper.randomBackground(),
+      isOpenNow: MonitorHelper.isOpenNow(windows, this.clock.now()),
+    };
+  }
+
+  private cancelTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private publish(latest: MonitorListView): void {
+    if (this.mounted) this.view.setState({ latest });
+  }
+}

@@ -1,0 +1,116 @@
+// The in-app web view of the payment page. Natively it would be a web view whose delegate decides
+// every navigation; in a browser it is a frame, which can watch and stop navigations only while the
+// framed page shares the app's origin, and which sends the app's own origin as Referer.
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** What the web view reports and asks; every navigation after the first load is decided here. */
+export interface PaymentWebViewDelegate {
+  onNavigationRequest(url: string): NavigationDecision;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onProgress(percent: number): void;
+  onError(description: string): void;
+}
+
+/** A one-statement page script: its source for a native web view, the same step for a frame's document. */
+export interface PageScript {
+  source: string;
+  apply(doc: Document): void;
+}
+
+export interface PaymentWebView {
+  /** Loads the address with the extra headers; false when the address cannot be loaded (no scheme). */
+  load(url: string, headers: Record<string, string>): boolean;
+  /** Runs a script in the current page; its result and failures are ignored. */
+  runScript(script: PageScript): void;
+  dispose(): void;
+}
+
+export type PaymentWebViewFactory = (host: HTMLElement, delegate: PaymentWebViewDelegate) => PaymentWebView;
+
+// Scripts and forms run; the frame can neither open windows nor navigate the app.
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const FETCH_SCHEME = /^https?:/i;
+
+function hasScheme(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(url);
+}
+
+/** The browser's web view: a sandboxed frame filling `host`. */
+export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
+  const frame = document.createElement('iframe');
+  frame.title = 'payment';
+  frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX);
+  frame.referrerPolicy = 'origin';
+  frame.style.cssText = 'width:100%;height:100%;border:0;display:block;background:transparent';
+  host.appendChild(frame);
+  let disposed = false;
+
+  // Links to the payment apps' schemes never reach the navigation machinery: decide them on the click.
+  const onClick = (e: MouseEvent) => {
+    const link = (e.target as Element | null)?.closest?.('a[href]');
+    const href = link?.getAttribute('href');
+    if (!link || !href) return;
+    const url = (link as HTMLAnchorElement).href || href;
+    if (FETCH_SCHEME.test(url)) return;
+    if (delegate.onNavigationRequest(url) === 'prevent') e.preventDefault();
+  };
+  const onNavigate = (e: Event) => {
+    const ev = e as Event & { destination?: { url: string }; cancelable: boolean };
+    const url = ev.destination?.url;
+    if (!url || !ev.cancelable) return;
+    if (delegate.onNavigationRequest(url) === 'prevent') ev.preventDefault();
+  };
+
+  frame.addEventListener('load', () => {
+    if (disposed) return;
+    let doc: Document | null = null;
+    try {
+      doc = frame.contentDocument;
+    } catch {
+      doc = null;
+    }
+    // A page of another origin shows, but cannot be watched.
+    const url = doc?.location.href ?? frame.src;
+    if (doc && url !== 'about:blank') {
+      doc.addEventListener('click', onClick, true);
+      const nav = (frame.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation;
+      nav?.addEventListener('navigate', onNavigate);
+      delegate.onPageStarted(url);
+    }
+    delegate.onProgress(100);
+    delegate.onPageFinished(url);
+  });
+
+  return {
+    load(url) {
+      if (!hasScheme(url)) return false;
+      frame.src = url;
+      return true;
+    },
+    runScript(script) {
+      try {
+        const doc = frame.contentDocument;
+        if (doc) script.apply(doc);
+      } catch {
+        // Ignored: the page may have no such element, or be of another origin.
+      }
+    },
+    dispose() {
+      disposed = true;
+      frame.remove();
+    },
+  };
+};
+
+let factory: PaymentWebViewFactory = framePaymentWebView;
+
+export function createPaymentWebView(host: HTMLElement, delegate: PaymentWebViewDelegate): PaymentWebView {
+  return factory(host, delegate);
+}
+
+export function setPaymentWebViewFactory(next: PaymentWebViewFactory): void {
+  factory = next;
+}

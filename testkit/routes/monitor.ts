@@ -1,0 +1,126 @@
+import { unauthorised } from '../session.ts';
+import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
+
+// The live classroom cameras of the fixture schools, their viewing windows around the current
+// time (so the demo always has an open camera and one that opens later), the live-service orders
+// and a cashier page whose pay button links to the payment app.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const hms = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hms(d)}`;
+const shifted = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+// A window within today: clamped so that it never wraps past midnight.
+function windowAround(fromMinutes: number, toMinutes: number) {
+  const start = shifted(fromMinutes);
+  const end = shifted(toMinutes);
+  const today = new Date().getDate();
+  return {
+    mbId: 0,
+    startTime: start.getDate() === today ? hms(start) : '00:00:00',
+    endTime: end.getDate() === today ? hms(end) : '23:59:59',
+  };
+}
+
+const UNIT_PRICE = 30;
+const LIST_SCHOOL = 501;
+
+function camera(name: string, groupId: number, windows: ReturnType<typeof windowAround>[]) {
+  return {
+    schId: LIST_SCHOOL,
+    unitPrice: UNIT_PRICE,
+    watermark: '',
+    needPay: 0,
+    playEndTime: dateTime(shifted(60 * 24 * 30)),
+    groupId,
+    name,
+    timeInterval: windows,
+    urlKey: `KEY${groupId}-fixture-camera`,
+  };
+}
+
+function monitorList(req: GatewayRequest) {
+  if (Number(req.param('schId')) !== LIST_SCHOOL) return ok('', '您未开通该服务，如有需要请联系园所。');
+  const day = (months: number) => {
+    const d = new Date();
+    d.setMonth(d.getMonth() + months + 1);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
+  return ok({
+    monitorOpen: true,
+    needPay: 0,
+    unitPrice: UNIT_PRICE,
+    payEndTime: { oneMonth: day(1), threeMonth: day(3), twelveMonth: day(12) },
+    urls: [
+      camera('大一班 教室', 31, [windowAround(-60, 120)]),
+      camera('大一班 午睡室', 32, [windowAround(30, 90)]),
+      camera('户外操场', 33, [windowAround(-30, 60), windowAround(180, 240)]),
+    ],
+  });
+}
+
+const orders = new Map<number, { months: number }>();
+let nextOrderId = 9001;
+
+function createOrder(req: GatewayRequest) {
+  const months = Number(req.param('mgCycle'));
+  if (![1, 3, 12].includes(months)) return { code: 300, status: 'error', msg: '购买时长有误', data: '' };
+  const orderId = nextOrderId++;
+  orders.set(orderId, { months });
+  return ok({
+    orderNo: `MO${orderId}`,
+    orderId,
+    moPayStatus: 0,
+    moPrice: UNIT_PRICE * months,
+    moPayCycle: months,
+  });
+}
+
+// The cashier page is addressed on the app's own origin (the test build serves "/testPay/" from
+// here), so the payment page's rule sees its links.
+function monitorPay(req: GatewayRequest) {
+  const orderId = Number(req.param('orderId'));
+  if (!orders.has(orderId)) return { code: 300, status: 'error', msg: '订单不存在', data: '' };
+  const origin = req.headers.origin ?? `http://${req.headers.host ?? '127.0.0.1'}`;
+  return ok({
+    payOrderId: `P${orderId}`,
+    sign: '',
+    retCode: 'SUCCESS',
+    payParams: { payUrl: `${origin}/testPay/cashier?orderId=${orderId}` },
+  });
+}
+
+function cashier(req: GatewayRequest): RawReply {
+  const orderId = Number(req.query.get('orderId'));
+  const order = orders.get(orderId);
+  const amount = order ? (UNIT_PRICE * order.months).toFixed(2) : '0.00';
+  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>微信支付</title>
+<style>body{margin:0;font-family:sans-serif;text-align:center;color:#222}
+.common-nav-back{display:block;padding:12px;text-align:left;color:#576B95}
+.amount{font-size:32px;margin:40px 0 8px}
+#pay{display:block;margin:40px 24px;padding:12px;border-radius:6px;background:#07C160;color:#fff;text-decoration:none}</style>
+</head><body><a class="common-nav-back" href="/">返回商户</a>
+<p>Fennaro 直播服务</p><p class="amount">￥${amount}</p>
+<a id="pay" href="weixin://wap/pay?prepayid=wx${orderId}&amp;noncestr=fixture">确认支付</a>
+</body></html>`;
+  return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
+}
+
+export const routes: Routes = {
+  '/monitor/getMonitorList': (req) => unauthorised(req, ['schId']) ?? monitorList(req),
+  '/getSystemTime': () => ok(dateTime(new Date())),
+  '/monitor/createMonitorOrder': (req) =>
+    unauthorised(req, ['schId', 'stuId', 'mgCycle']) ?? createOrder(req),
+  '/payment/monitorPay': (req) => unauthorised(req, ['orderId', 'channel']) ?? monitorPay(req),
+  '/payment/monitorPayStatus': (req) =>
+    unauthorised(req, ['orderId']) ??
+    (orders.has(Number(req.param('orderId')))
+      ? ok('', '支付成功')
+      : { code: 300, status: 'error', msg: '订单不存在', data: '' }),
+  '/testPay/cashier': cashier,
+};
+
+export function reset(): void {
+  orders.clear();
+  nextOrderId = 9001;
+}
