@@ -8,7 +8,7 @@ import { serviceWorker } from './scripts/serviceWorker.ts';
 process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787) + 1);
 
 // The test gateway's cashier page, served on the app's own origin so that the payment page's
-// frame can watch its links.
+// frame can watch its links (the e2e servers do the same, e2e/servers.ts).
 const testPay = { '/testPay/': `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}` };
 
 export default defineConfig({

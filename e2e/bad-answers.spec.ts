@@ -220,6 +220,40 @@ const ENDPOINTS: readonly EndpointRow[] = [
     },
   },
   {
+    name: 'live list',
+    path: '/monitor/getMonitorList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '直播' }).click();
+    },
+    async settled(page, bad) {
+      const tab = page.locator('[data-live-monitor]');
+      // A readable answer without cameras shows its msg; anything else the error state to reload.
+      const readable = bad.name === 'data ""' || bad.name === 'data an empty object';
+      await expect(readable ? tab.getByText('成功') : tab.getByText('重新加载')).toBeVisible();
+    },
+  },
+  ...(['/monitor/createMonitorOrder', '/payment/monitorPay'] as const).map((path): EndpointRow => ({
+    name: 'live purchase',
+    path,
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '直播' }).click();
+      await page.locator('[data-live-monitor]').getByRole('button', { name: '续费' }).click();
+      await page.getByTestId('buy-live-service').getByRole('button', { name: '立即支付' }).click();
+    },
+    async settled(page) {
+      // The busy box never stays up, and no payment page opens.
+      await expect(page.getByText('正在创建订单')).toHaveCount(0);
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(0);
+    },
+  })),
+  {
     name: 'growth archive',
     path: '/profile/getBabyGrowthArchiveDetail',
     readsData: true,

@@ -37,7 +37,13 @@ export async function startTestServers(): Promise<() => Promise<void>> {
     configFile: false,
     logLevel: 'warn',
     build: { outDir: distForWorker(own) },
-    preview: { host: '127.0.0.1', port: own.app, strictPort: true },
+    preview: {
+      host: '127.0.0.1',
+      port: own.app,
+      strictPort: true,
+      // The cashier page of the payment tests, on the app's own origin.
+      proxy: { '/testPay/': `http://127.0.0.1:${own.gateway}` },
+    },
   });
   return async () => {
     await app.close();

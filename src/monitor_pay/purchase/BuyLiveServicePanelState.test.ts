@@ -70,14 +70,12 @@ describe('BuyLiveServicePanelState', () => {
   it.each([200, 1])(
     'pays with code %s: the address and order id go to onPay, the sheet closes',
     async (code) => {
-      const create = vi
-        .spyOn(GatewayApi, 'createMonitorOrder')
-        .mockResolvedValue({
-          code: 200,
-          status: '',
-          msg: '',
-          data: { orderNo: 'N1', orderId: 9, moPrice: 90 },
-        });
+      const create = vi.spyOn(GatewayApi, 'createMonitorOrder').mockResolvedValue({
+        code: 200,
+        status: '',
+        msg: '',
+        data: { orderNo: 'N1', orderId: 9, moPrice: 90 },
+      });
       vi.spyOn(GatewayApi, 'monitorPay').mockResolvedValue({
         code,
         status: '',

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GatewayApi } from '../../api/GatewayApi';
+import type { Baby } from '../../api/models/Baby';
+import { MonitorListResult, MonitorUrlResult } from '../../api/models/MonitorPayResults';
+import { BasicResult } from '../../core/gateway/BasicResult';
+import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
+import { currentBabyProvider } from '../../session/session';
+import { LoadingDialog } from '../../ui_kit/LoadingDialog';
+import { Toast } from '../../ui_kit/Toast';
+import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
+import { LiveMonitorPageState, TICK_MS } from './LiveMonitorPageState';
+import type { MonitorCamera } from './MonitorModels';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const win = (startTime: string, endTime: string) => ({ mbId: 0, startTime, endTime });
+const list = (playEndTime: string, startTime = '08:50:00', monitorOpen = true) =>
+  MonitorListResult.fromJson({
+    code: 200,
+    status: 'success',
+    msg: '成功',
+    data: {
+      monitorOpen,
+      unitPrice: 30,
+      urls: [
+        { name: 'A', groupId: 31, urlKey: 'K31', playEndTime, timeInterval: [win(startTime, '17:30:00')] },
+      ],
+    },
+  });
+
+let now: Date;
+let toasts: string[];
+beforeEach(async () => {
+  await Prefs.init();
+  await Prefs.setString(PREFS_TOKEN, 'tk');
+  currentBabyProvider.set({ stuId: 1001, schId: 501 } as Baby);
+  now = new Date(2027, 0, 4, 8, 50, 0, 0);
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(LoadingDialog, 'show').mockResolvedValue(undefined);
+  vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+function page() {
+  const state = new LiveMonitorPageState({ now: () => now });
+  const detach = state.attach();
+  return { state, detach };
+}
+
+describe('LiveMonitorPageState list', () => {
+  it('restarts once in the start minute, however often the tile is rebuilt', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const call = vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00'));
+    const { detach } = page();
+    await flush();
+    await flush();
+    // The first answer finds "0分钟后开放" and restarts; the second (still closed) does not.
+    expect(call).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(TICK_MS);
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+    detach();
+  });
+
+  it.each([
+    ['2099-01-01 00:00:00', 2],
+    ['2027-01-04 08:49:59', 1],
+    ['', 1],
+    ['not a date', 1],
+  ])('a first camera paid until %j gives service state %s', async (end, serviceState) => {
+    vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list(end, '08:00:00'));
+    const { state, detach } = page();
+    await flush();
+    expect(state.view.getState().serviceState).toBe(serviceState);
+    expect(state.view.getState().latest.kind).toBe('reply');
+    detach();
+  });
+
+  it('drops an answer that arrives after the page has gone', async () => {
+    let answer!: (r: MonitorListResult) => void;
+    vi.spyOn(GatewayApi, 'getMonitorList').mockReturnValue(new Promise((r) => (answer = r)));
+    const { state, detach } = page();
+    detach();
+    answer(list('2099-01-01 00:00:00'));
+    await flush();
+    expect(state.view.getState().latest.kind).toBe('waiting');
+  });
+});
+
+describe('LiveMonitorPageState.openCamera', () => {
+  const camera = (playEndTime: string): MonitorCamera => ({
+    ...(list(playEndTime, '08:00:00').data!.urls as MonitorCamera[])[0]!,
+    timeInterval: [win('08:00:00', '17:30:00')],
+    isOpenNow: true,
+    background: '',
+  });
+  const time = (data: string, code = 200) => new BasicResult(code, '', '', data);
+  const playInfo = (needPay: number) => ({
+    schId: 501,
+    unitPrice: 30,
+    mbId: 0,
+    needPay,
+    groupId: 31,
+    name: 'A',
+    serverIp: '',
+    timeInterval: win('08:00:00', '17:30:00'),
+    endTime: '2027-06-30',
+    url: 'ABCD',
+    urlKey: 'K31',
+    status: 1,
+  });
+
+  async function opened(monitorOpen = true) {
+    vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(
+      list('2099-01-01 00:00:00', '08:00:00', monitorOpen),
+    );
+    const p = page();
+    await flush();
+    return p;
+  }
+
+  it.each([
+    [
+      'the school is closed today',
+      false,
+      time('2027-01-04 09:00:00'),
+      '2099-01-01',
+      '今天园所休息，不在可观看时段',
+    ],
+    ['the server time fails', true, time('', 300), '2099-01-01', '获取失败，请检查后重试'],
+    ['outside the windows', true, time('2027-01-04 18:00:00'), '2099-01-01', '当前直播不在可播放时间段内'],
+    [
+      'the server on another day',
+      true,
+      time('2027-01-05 09:00:00'),
+      '2099-01-01',
+      '当前直播不在可播放时间段内',
+    ],
+  ])('%s: %s', async (_name, monitorOpen, answer, end, text) => {
+    const { state, detach } = await opened(monitorOpen);
+    vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(answer);
+    const url = vi.spyOn(GatewayApi, 'getMonitorUrl');
+    await state.openCamera(camera(end));
+    expect(toasts).toEqual([text]);
+    expect(url).not.toHaveBeenCalled();
+    detach();
+  });
+
+  it.each([
+    ['no data', { code: 200, status: '', msg: '', data: '' }, '直播地址有误，请稍后重试'],
+    [
+      'a play info without its keys',
+      { code: 200, status: '', msg: '', data: { url: 'x' } },
+      '直播地址有误，请稍后重试',
+    ],
+  ])('an expired service asks for the address outside the windows; %s toasts', async (_n, json, text) => {
+    const { state, detach } = await opened();
+    vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(time('2027-01-04 18:00:00'));
+    const url = vi.spyOn(GatewayApi, 'getMonitorUrl').mockResolvedValue(MonitorUrlResult.fromJson(json));
+    await state.openCamera(camera('2027-01-01 00:00:00'));
+    expect(url).toHaveBeenCalledWith('K31', '31');
+    expect(LoadingDialog.hide).toHaveBeenCalled();
+    expect(toasts).toEqual([text]);
+    detach();
+  });
+
+  it('offers the purchase when the address answer says the family must pay', async () => {
+    const { state, detach } = await opened();
+    const sheet = vi.spyOn(BuyLiveServiceSheet, 'show').mockImplementation(() => {});
+    vi.spyOn(GatewayApi, 'getMonitorUrl').mockResolvedValue(
+      MonitorUrlResult.fromJson({ code: 200, status: '', msg: '', data: playInfo(1) }),
+    );
+    await state.fetchPlayUrl('K31', '31');
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ endTime: '2027-06-30', unitPrice: 30 }));
+    detach();
+  });
+});
