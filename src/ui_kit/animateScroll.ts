@@ -25,18 +25,20 @@ export const Curves = {
 } as const;
 
 /**
- * Scrolls `box` to `top` (clamped to its scroll range) over `durationMs` along `curve`; a later
- * call on the same box takes over. Resolves when the scroll ends.
+ * Scrolls `box` to `to` (clamped to its scroll range) over `durationMs` along `curve`, down or
+ * (`left`) sideways; a later call on the same box takes over. Resolves when the scroll ends.
  */
 export function animateScrollTo(
   box: HTMLElement,
-  top: number,
+  to: number,
   durationMs: number,
   curve: Curve,
+  axis: 'top' | 'left' = 'top',
 ): Promise<void> {
-  const max = Math.max(0, box.scrollHeight - box.clientHeight);
-  const target = Math.min(max, Math.max(0, top));
-  const from = box.scrollTop;
+  const sideways = axis === 'left';
+  const max = Math.max(0, sideways ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight);
+  const target = Math.min(max, Math.max(0, to));
+  const from = sideways ? box.scrollLeft : box.scrollTop;
   const token = Symbol('scroll');
   running.set(box, token);
   return new Promise((resolve) => {
@@ -44,7 +46,9 @@ export function animateScrollTo(
     const step = (now: number) => {
       if (running.get(box) !== token) return resolve();
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      box.scrollTop = from + (target - from) * curve(t);
+      const at = from + (target - from) * curve(t);
+      if (sideways) box.scrollLeft = at;
+      else box.scrollTop = at;
       if (t < 1) requestAnimationFrame(step);
       else {
         running.delete(box);

@@ -24,6 +24,20 @@ const PICK_COLOR = '#653FC0';
 
 /** The upload page: the camera and album tabs, and under them the source strip or the confirm. */
 export function UploadToAlbumPage() {
+  return <MediaSourcePage title={UPLOAD_BUTTON_TITLE} onConfirm={submitUploadTask} />;
+}
+
+/**
+ * A black page of the camera and album tabs (opening on the album) with the source strip under
+ * them, which turns into the confirm `title` once something is held.
+ */
+export function MediaSourcePage({
+  title,
+  onConfirm,
+}: {
+  title: string;
+  onConfirm: (option: TrendTabOptions, isShown: () => boolean) => unknown;
+}) {
   const [tabIndex, setTabIndex] = useState<number>(TabBarItemType.album);
   const [itemType, setItemType] = useState<TabBarItemType>(TabBarItemType.album);
   // The camera tab starts when it is first shown, and is kept from then on.
@@ -71,12 +85,12 @@ export function UploadToAlbumPage() {
         </div>
       </div>
       <MediaSourceTabBar
-        title={UPLOAD_BUTTON_TITLE}
+        title={title}
         currentTab={itemType}
         tabIndex={tabIndex}
         onTabChanged={onTabChanged}
         onSubmit={(option) => {
-          void submitUploadTask(option, () => shown.current);
+          void onConfirm(option, () => shown.current);
         }}
       />
     </div>
