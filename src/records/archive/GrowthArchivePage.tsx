@@ -9,6 +9,7 @@ import { NO_ARCHIVE, GrowthArchivePageState } from './GrowthArchivePageState';
 import type { OutlineItem } from './OutlineItem';
 import { OUTLINE_TITLE, OutlinePanel } from './OutlinePanel';
 import type { PortfolioEditorArgs, PortfolioSource } from './PortfolioSource';
+import { Palette } from '../../ui_kit/Palette';
 
 export interface GrowthArchivePageProps {
   id: string;
@@ -17,7 +18,7 @@ export interface GrowthArchivePageProps {
 }
 
 const TEXT_STYLE: CSSProperties = {
-  color: '#222222',
+  color: Palette.ink,
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.5,
@@ -25,8 +26,8 @@ const TEXT_STYLE: CSSProperties = {
 };
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  title: { color: '#222222', fontSize: 18, fontWeight: 600 },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.white },
+  title: { color: Palette.ink, fontSize: 18, fontWeight: 600 },
   outlineButton: {
     width: 45,
     height: 32,
@@ -34,7 +35,7 @@ const styles = {
     padding: 0,
     border: 'none',
     background: 'transparent',
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 14,
     fontWeight: 400,
     cursor: 'pointer',
@@ -80,7 +81,7 @@ export function GrowthArchivePage({ id, args }: GrowthArchivePageProps) {
   if (view.kind === 'waiting') {
     body = (
       <div style={styles.centre}>
-        <Spinner size={28} color="#FFD42B" />
+        <Spinner size={28} color={Palette.mediaAccent} />
       </div>
     );
   } else if (!view.result?.data) {

@@ -1,6 +1,4 @@
-import { GatewayApi } from '../../api/GatewayApi';
-import type { GrowthArchiveResult } from '../../api/models/RecordResults';
-import { DecodeError, Fields, isJsonObject } from '../../core/json/decode';
+import { DecodeError, isJsonObject } from '../../core/json/decode';
 import { devLog } from '../../core/services/devLog';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { PageController } from '../../ui_kit/PageController';
@@ -8,6 +6,8 @@ import { ensureTrailingNewlineForView, type DeltaOp } from '../richtext/deltaOps
 import { plainTextOf } from '../richtext/embeds';
 import { openPortfolioGallery } from '../media/openPortfolioGallery';
 import { richTextConversion, richTextMedia } from '../richtext/richTextMedia';
+import type { GrowthArchiveResult } from '../model/RecordModels';
+import { RecordApi } from '../RecordApi';
 import { OutlineParser } from './OutlineParser';
 import type { OutlineItem } from './OutlineItem';
 
@@ -75,12 +75,9 @@ export class GrowthArchivePageState extends PageController {
     let name: string | undefined;
     let content = '';
     try {
-      result = await GatewayApi.getBabyGrowthArchiveDetail(this.id);
-      if (result.data) {
-        const f = new Fields(result.data, 'GrowthArchive');
-        name = f.text('name');
-        content = f.text('content');
-      }
+      result = await RecordApi.getBabyGrowthArchiveDetail(this.id);
+      name = result.data?.name;
+      content = result.data?.content ?? '';
     } catch (error) {
       if (!this.shown) return;
       this.view = { kind: 'shown', result: this.archive, error: error ?? new Error('加载失败') };

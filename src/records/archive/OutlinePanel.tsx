@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { lightHapticFeedback } from '../../platform/haptics';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { OutlineItem } from './OutlineItem';
+import { Palette } from '../../ui_kit/Palette';
 
 export const OUTLINE_TITLE = '大纲';
 export const NO_OUTLINE = '暂无大纲内容';
@@ -25,7 +26,7 @@ const styles = {
     height: '60vh',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: '16px 16px 0 0',
     overflow: 'hidden',
   },

@@ -6,6 +6,7 @@ import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import { MediaShareHelper } from '../../media/share/MediaShareHelper';
 import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
+import { Palette } from '../../ui_kit/Palette';
 
 /** What one element of a gallery's source becomes: the address shown, the one saved, the thumbnail. */
 export interface PortfolioGalleryEntry {
@@ -17,7 +18,7 @@ export interface PortfolioGalleryEntry {
 
 export type PortfolioGalleryConversion<T> = (element: T) => PortfolioGalleryEntry;
 
-const THEME = pickerThemeFor('#FFD42B');
+const THEME = pickerThemeFor(Palette.mediaAccent);
 const THUMBNAIL = { width: 200, height: 200 };
 
 /** The gallery's items: each element's position is its id (and its key, unique in the list). */

@@ -9,6 +9,7 @@ import { HiddenDividerView } from './HiddenDividerView';
 import { ImageEmbedView } from './ImageEmbedView';
 import { VariableChip } from './VariableChip';
 import { VideoEmbedView } from './VideoEmbedView';
+import { Palette } from '../../ui_kit/Palette';
 
 export interface RichTextDocumentViewProps {
   ops: readonly DeltaOp[];
@@ -27,9 +28,9 @@ const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 
 const styles = {
   quote: { borderLeft: '4px solid #E0E0E0', paddingLeft: 12 },
-  code: { fontFamily: 'monospace', background: '#F4F4F4', padding: '0 8px' },
+  code: { fontFamily: 'monospace', background: Palette.page, padding: '0 8px' },
   marker: { display: 'inline-block', minWidth: '1.5em' },
-  link: { color: '#0984F9', textDecoration: 'underline' },
+  link: { color: Palette.link, textDecoration: 'underline' },
 } satisfies Record<string, CSSProperties>;
 
 function textStyleOf(a: JsonObject): CSSProperties {

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageSources } from '../../ui_kit/image/imageSources';
+import { RichTextValue } from '../model/PortfolioValues';
 import { RichTextView } from './RichTextView';
 import { richTextMedia, type RichTextMedia } from './richTextMedia';
 
@@ -17,7 +18,7 @@ afterEach(() => {
   restore();
 });
 
-const doc = (ops: unknown) => ({ content: JSON.stringify(ops) });
+const doc = (ops: unknown) => new RichTextValue(JSON.stringify(ops));
 const image = (url: string) => ({ insert: { image: url } });
 const video = (data: string) => ({ insert: { video: data } });
 const urls = (items: RichTextMedia[]) => items.map((m) => `${m.video ? 'v' : 'i'}:${m.url}`);
@@ -44,8 +45,8 @@ describe('richTextMedia', () => {
 
 describe('RichTextView', () => {
   it.each([
-    ['empty content', { content: '' }],
-    ['content that is no JSON', { content: '{oops' }],
+    ['empty content', new RichTextValue('')],
+    ['content that is no JSON', new RichTextValue('{oops')],
     ['no value', undefined],
   ])('%s shows one empty line', (_, value) => {
     const { container } = render(<RichTextView value={value} mediaTapsEnabled />);

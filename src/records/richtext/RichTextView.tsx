@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { openPortfolioGallery } from '../media/openPortfolioGallery';
+import type { RichTextValue } from '../model/PortfolioValues';
 import { readStoredDocument } from './deltaOps';
 import { RichTextDocumentView } from './RichTextDocumentView';
 import { mediaPositionOf, richTextConversion, richTextMedia } from './richTextMedia';
+import { Palette } from '../../ui_kit/Palette';
 
 export interface RichTextViewProps {
   /** The stored document to show; none shows an empty line. */
-  value: { content: string } | undefined;
+  value: RichTextValue | undefined;
   /** Taps on images and videos open the gallery. */
   mediaTapsEnabled: boolean;
 }
 
 const TEXT_STYLE: CSSProperties = {
-  color: '#222222',
+  color: Palette.ink,
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.4,

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../core/json/decode';
+import { Palette } from '../../ui_kit/Palette';
 
 export const VARIABLE_ERROR_TEXT = 'Error';
-const VARIABLE_BLUE = '#0984F9';
+const VARIABLE_BLUE = Palette.link;
 
 const HEADER_SIZES: Record<number, number> = { 1: 32, 2: 24, 3: 24 };
 

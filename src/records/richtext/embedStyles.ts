@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../ui_kit/Palette';
 
 // Media embeds stay inside the page's 16 px margins: at most the screen width less 32.
 const MAX_WIDTH = 'calc(100vw - 32px)';
@@ -38,7 +39,7 @@ export const embedStyles = {
   },
   fill: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' },
   divider: { display: 'block', padding: '20px 0', userSelect: 'none' },
-  dividerLine: { height: 1, background: '#E0E0E0' },
+  dividerLine: { height: 1, background: Palette.line },
   hiddenDivider: {
     display: 'flex',
     flexDirection: 'column',
