@@ -36,7 +36,7 @@ function withHeadings(req: GatewayRequest) {
   ];
 }
 
-function archive(id: string, name: string, content: string) {
+function archive(id: number, name: string, content: string) {
   return {
     id,
     schId: 2001,
@@ -53,10 +53,10 @@ function archive(id: string, name: string, content: string) {
 function detail(req: GatewayRequest) {
   switch (req.param('archiveId')) {
     case '1':
-      return ok(archive('1', '小明的成长档案', JSON.stringify({ ops: withHeadings(req) })));
+      return ok(archive(1, '小明的成长档案', JSON.stringify({ ops: withHeadings(req) })));
     // Text only, no heading: the outline is empty.
     case '2':
-      return ok(archive('2', '学期小结', JSON.stringify([{ insert: '这学期没有标题。\n' }])));
+      return ok(archive(2, '学期小结', JSON.stringify([{ insert: '这学期没有标题。\n' }])));
     default:
       return ok('', '档案不存在');
   }
