@@ -258,3 +258,24 @@ test('退出登录 leaves nothing of the parent for the next one: no records, pa
   await expect.poll(() => cachedImages(page)).toBe(0);
   await expect.poll(() => filesBelow(page, 'tmp/downloads')).toEqual([]);
 });
+
+test('修改手机号: after "绑定成功" the security page is built anew and shows the new number', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByText('设置', { exact: true }).click();
+  await topPage(page).getByText('账号与安全').click();
+  await expect(topPage(page).getByText('138****5678')).toBeVisible();
+  await topPage(page).getByText('138****5678').click();
+  await topPage(page).getByRole('button', { name: '修改手机号' }).click();
+  await topPage(page).getByPlaceholder('输入新手机号').fill('13900002222');
+  await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+  await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/setting\/safety$/);
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('账号与安全');
+  await expect(topPage(page).getByText('139****2222')).toBeVisible();
+  await expect(topPage(page).getByText('138****5678')).toHaveCount(0);
+  const bound = await gateway.requests('/account/mobileBind');
+  expect(bound.map((r) => r.params.mobile)).toEqual(['13900002222']);
+});

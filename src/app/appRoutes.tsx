@@ -55,7 +55,9 @@ const ModifyNicknamePage = lazyPage(() => import('../account/mine/ModifyNickname
  * parameter is absent) or from the navigation's extra object.
  */
 export const appRoutes: readonly RouteRow[] = [
-  { name: 'main', path: '/', kind: 'noTransition', build: () => <MainShell /> },
+  // One-click login from the home tab goes to "loginLoading" and back to "/": the shell (and the
+  // home tab that started it) stays.
+  { name: 'main', path: '/', kind: 'noTransition', build: () => <MainShell />, keepOnGo: true },
   // The logo page one-click login shows while it starts.
   {
     name: 'loginLoading',

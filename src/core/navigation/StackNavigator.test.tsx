@@ -36,11 +36,23 @@ function ExtraReader() {
 }
 
 const rows: RouteRow[] = [
-  { name: 'main', path: '/', kind: 'noTransition', build: () => <Counter label="main" /> },
+  {
+    name: 'main',
+    path: '/',
+    kind: 'noTransition',
+    build: () => <Counter label="main" />,
+    keepOnGo: true,
+  },
   { name: 'login', path: 'login', parent: 'main', kind: 'noTransition', build: () => <p>login</p> },
   { name: 'verify', path: 'passwordVerify', parent: 'login', kind: 'standard', build: () => <p>verify</p> },
   { name: 'setting', path: 'setting', parent: 'main', kind: 'standard', build: () => <p>setting</p> },
-  { name: 'safety', path: 'safety', parent: 'setting', kind: 'standard', build: () => <p>safety</p> },
+  {
+    name: 'safety',
+    path: 'safety',
+    parent: 'setting',
+    kind: 'standard',
+    build: () => <Counter label="safety" />,
+  },
   {
     name: 'detail',
     path: '/detail',
@@ -88,6 +100,22 @@ describe('stack shapes', () => {
     expect(nav.entries[0]!.id).toBe(mainId);
     act(() => AppNavigator.go('/detail?id=3'));
     expect(shape()).toEqual(['/detail?id=3']);
+  });
+
+  it('go builds a page anew unless its route is kept: state of "/" stays, the others restart', async () => {
+    setup('/setting/safety');
+    const [mainId, settingId, safetyId] = nav.entries.map((e) => e.id);
+    fireEvent.click(screen.getByText('main 0'));
+    fireEvent.click(screen.getByText('safety 0'));
+    act(() => void AppNavigator.push('/detail?id=9'));
+    act(() => AppNavigator.go('/setting/safety'));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(shape()).toEqual(['/', '/setting', '/setting/safety']);
+    const ids = nav.entries.map((e) => e.id);
+    expect(ids[0]).toBe(mainId);
+    expect([ids[1] === settingId, ids[2] === safetyId]).toEqual([false, false]);
+    expect(screen.getByText('main 1')).toBeTruthy();
+    expect(screen.getByText('safety 0')).toBeTruthy();
   });
 
   it('pagesAbove lists the pages over an entry, without dialogs', () => {

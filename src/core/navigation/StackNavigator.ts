@@ -185,7 +185,8 @@ export class StackNavigator {
 
   /**
    * Replaces the whole stack with the location's pages: its route's ancestors, then the route.
-   * Pages at the bottom that stay the same are kept with their state.
+   * Only pages of routes marked `keepOnGo` at the bottom that stay the same keep their state; the
+   * others are built anew.
    */
   go(location: string, extra?: unknown): void {
     const wanted = this.pagesFor(this.redirected(location), extra);
@@ -195,6 +196,7 @@ export class StackNavigator {
       const o = old[keep]!;
       const w = wanted[keep]!;
       if (o.type !== 'page' || !o.name || o.name !== w.name) break;
+      if (!this.config.table.named(o.name)?.keepOnGo) break;
       keep++;
     }
     const next: StackEntry[] = old.slice(0, keep);

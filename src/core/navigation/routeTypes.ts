@@ -32,6 +32,11 @@ export interface RouteRow {
   readonly parent?: string;
   readonly kind: PageKind;
   readonly build: (args: RouteArgs) => ReactNode;
+  /**
+   * `go` keeps this page with its state when the new stack starts with it; every other page is
+   * built anew, so it loads its data again.
+   */
+  readonly keepOnGo?: boolean;
 }
 
 /** A row with its place in the tree worked out. */
