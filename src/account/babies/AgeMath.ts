@@ -15,9 +15,11 @@ export const AgeMath = {
   },
 
   /**
-   * Whole years and months from the birthday, then the days from the last such month-day to today,
-   * on calendar dates only. A birthday on the 29th to 31st counts its month-day in a shorter month as
-   * that month's last day, so the day count is never negative.
+   * Whole years and months from the birthday, then the days since the last such month-day, on
+   * calendar dates only. When today's day is before the birthday's, a month is borrowed: the days
+   * are the previous month's length plus today's day less the birthday's. Borrowing from a February
+   * can still leave the days below 0 (born on the 31st, seen on 1 March): then the month before is
+   * borrowed too, so the count goes on day by day.
    */
   ageBetween(birthday: Date, today: Date): BabyAge {
     const by = birthday.getFullYear();
@@ -29,14 +31,14 @@ export const AgeMath = {
     // A birthday still to come has no age yet.
     if (ty * 10000 + tm * 100 + td < by * 10000 + bm * 100 + bd) return new BabyAge(0, 0, 0);
     let total = (ty - by) * 12 + (tm - bm);
-    if (td < bd) total -= 1;
     let days = td - bd;
-    if (days < 0) {
-      // The month-day that was passed last lies in the month before today's.
-      const py = tm === 1 ? ty - 1 : ty;
-      const pm = tm === 1 ? 12 : tm - 1;
-      const length = AgeMath.daysInMonth(py, pm);
-      days = length - Math.min(bd, length) + td;
+    let y = ty;
+    let m = tm;
+    while (days < 0) {
+      total -= 1;
+      y = m === 1 ? y - 1 : y;
+      m = m === 1 ? 12 : m - 1;
+      days += AgeMath.daysInMonth(y, m);
     }
     return new BabyAge(Math.floor(total / 12), total % 12, days);
   },
