@@ -107,3 +107,58 @@ test('云相册 on a phone: the screen-wide tab, three columns, its filters and 
   await expect(tiles.nth(0)).toHaveAttribute('data-selected', 'true');
   await expect(tiles.nth(1)).toHaveAttribute('data-selected', 'true');
 });
+
+test('云相册: 类型 → 视频 with a slow answer while scrolling on lists only videos, page after page', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  const tab = page.locator('[data-cloud-album-tab]');
+  await expect(tab.locator('[data-tile]').first()).toBeVisible();
+  const scroller = tab.locator('> div').first();
+  const toEnd = () => scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+
+  // Opening the sub-tab loads page 1 again: wait until that reload is in.
+  const count = async () => (await gateway.requests('/album/getBabyAlbumPageList')).length;
+  let before = -1;
+  await expect(async () => {
+    const seen = await count();
+    await page.waitForTimeout(400);
+    before = await count();
+    expect(before).toBe(seen);
+  }).toPass();
+  await gateway.script({ path: '/album/getBabyAlbumPageList', delayMs: 2500 });
+  await tab.getByText('类型', { exact: true }).click();
+  await page.getByRole('option', { name: '视频' }).click();
+  for (let i = 0; i < 5; i++) {
+    await toEnd();
+    await page.waitForTimeout(300);
+  }
+  // The fixture's videos are every seventh resource from 700003 on.
+  const ids = async () =>
+    (await tab.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')))).map(
+      Number,
+    );
+  const onlyVideos = async () => {
+    const shown = await ids();
+    return shown.length > 0 && shown.every((id) => (id - 700_000) % 7 === 3);
+  };
+  await expect.poll(onlyVideos, { timeout: 8000 }).toBe(true);
+  await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
+  await expect.poll(async () => (await ids())[0]).toBe(700_003);
+  const sent = (await gateway.requests('/album/getBabyAlbumPageList')).slice(before);
+  expect(sent.map((r) => [r.params.page, r.params.resourceType])).toEqual([['1', 'VIDEO']]);
+
+  // Further down, the filter's next pages follow its first.
+  await expect(async () => {
+    await toEnd();
+    const pages = (await gateway.requests('/album/getBabyAlbumPageList')).slice(before);
+    expect(pages.map((r) => r.params.page)).toContain('2');
+  }).toPass({ timeout: 8000 });
+  await toEnd();
+  await page.waitForTimeout(500);
+  const later = (await gateway.requests('/album/getBabyAlbumPageList')).slice(before);
+  expect(later.every((r) => r.params.resourceType === 'VIDEO')).toBe(true);
+  expect(await onlyVideos()).toBe(true);
+});

@@ -72,6 +72,54 @@ describe('requests', () => {
   });
 });
 
+describe('load races', () => {
+  type Answer = { resolve: (r: BabyAlbumPageResult) => void; reject: (e: Error) => void };
+  function held(): Answer {
+    const answer = {} as Answer;
+    pages.mockImplementationOnce(
+      () => new Promise<BabyAlbumPageResult>((resolve, reject) => Object.assign(answer, { resolve, reject })),
+    );
+    return answer;
+  }
+
+  it('no load-more starts while a filter load runs; once its page 1 is in, page 2 follows it', async () => {
+    const { state, detach } = await opened();
+    const videos = held();
+    state.onTypeChanged(2);
+    await state.loadMore();
+    expect(pages.mock.calls.map((c: unknown[]) => c[1])).toEqual([1, 1]);
+    videos.resolve(page([7]));
+    await flush();
+    pages.mockResolvedValueOnce(page([8]));
+    await state.loadMore();
+    expect(pages.mock.calls.at(-1)!.slice(1, 4)).toEqual([2, undefined, 'VIDEO']);
+    expect(state.items.map((i) => i.id)).toEqual([7, 8]);
+    detach();
+  });
+
+  it.each([
+    ['answers after the filter', ['filter', 'more']],
+    ['answers before the filter', ['more', 'filter']],
+    ['fails after the filter', ['filter', 'moreFails']],
+  ])('a load-more that a filter overtook is dropped when it %s', async (_, order) => {
+    const { state, detach } = await opened();
+    const more = held();
+    const moreDone = state.loadMore().catch(() => {});
+    const filter = held();
+    state.onTypeChanged(2);
+    for (const step of order) {
+      if (step === 'filter') filter.resolve(page([7]));
+      if (step === 'more') more.resolve(page([2]));
+      if (step === 'moreFails') more.reject(new Error('offline'));
+      await flush();
+    }
+    await moreDone;
+    expect(state.items.map((i) => i.id)).toEqual([7]);
+    expect([state.page, state.results.kind]).toEqual([1, 'reply']);
+    detach();
+  });
+});
+
 describe('upload tiles', () => {
   it('a confirmed upload removes its own tile 3 s later, whatever was added in front, and reloads page 1', async () => {
     const { state, detach } = await opened();

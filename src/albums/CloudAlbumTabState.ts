@@ -21,6 +21,7 @@ import { accountProvider, currentBabyProvider } from '../session/session';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
 import { LoadEvent } from '../ui_kit/list/LoadEvent';
 import { NoDataError } from '../ui_kit/list/NoDataError';
+import { PagedLoads } from '../ui_kit/list/PagedLoads';
 import { saveAlbumsToLocalDb } from './albumCounts';
 import { cloudAlbumSelectionProvider, CloudAlbumSelectionNotifier } from './cloudAlbumSelectionProvider';
 import { MediaGridSelection } from './grid/MediaGridSelection';
@@ -60,7 +61,7 @@ export class CloudAlbumTabState implements AlbumViewerHost {
   uploadTasks: UploadTaskPayload[] = [];
   results: PageResults = { kind: 'waiting' };
   private scroller: HTMLElement | null = null;
-  private pageRun = 0;
+  private readonly loads = new PagedLoads();
   private albumsRun = 0;
   private shown = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,8 +102,8 @@ export class CloudAlbumTabState implements AlbumViewerHost {
       this.rebuild();
       return;
     }
-    // Only the latest load counts: a late answer for another baby or filter is dropped.
-    const run = ++this.pageRun;
+    // A late answer for another baby or filter is dropped, and so is a page of the list it replaced.
+    const load = this.loads.begin(event !== LoadEvent.loadMore);
     const { date, resourceType, publishType } = this.requestFilters();
     try {
       const result = await GatewayApi.getBabyAlbumPageList(
@@ -112,7 +113,7 @@ export class CloudAlbumTabState implements AlbumViewerHost {
         resourceType,
         publishType,
       );
-      if (run !== this.pageRun) return;
+      if (!load.current()) return;
       const data = result.data;
       const fresh = MediaItemMapper.fromAlbumResources(data?.list ?? []);
       if (event === LoadEvent.loadMore) {
@@ -130,13 +131,15 @@ export class CloudAlbumTabState implements AlbumViewerHost {
       this.rebuild();
       CloudAlbumLoadedNotifier.markLoaded();
     } catch (error) {
-      if (run !== this.pageRun) return;
+      if (!load.current()) return;
       this.results = { kind: 'error', error };
       this.page = Math.max(1, this.page - 1);
       CloudAlbumLoadedNotifier.markLoaded();
       this.rebuild();
       // The list's header or footer shows the failure.
       if (event !== LoadEvent.loadData) throw error;
+    } finally {
+      load.end();
     }
   }
 
@@ -152,7 +155,7 @@ export class CloudAlbumTabState implements AlbumViewerHost {
   }
 
   async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
+    if (!this.hasMore || this.loads.replacing) return;
     this.page += 1;
     await this.loadPage(LoadEvent.loadMore);
   }

@@ -4,6 +4,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { currentBabyProvider } from '../../session/session';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
+import { PagedLoads } from '../../ui_kit/list/PagedLoads';
 import { PageController } from '../../ui_kit/PageController';
 import { Toast } from '../../ui_kit/Toast';
 import { ResumableDownloadManager } from '../ResumableDownloadManager';
@@ -31,7 +32,7 @@ export class DownloadRecordsPageState extends PageController {
   /** False once a page said it was the last. */
   hasMore = false;
   results: RecordsResults = { kind: 'waiting' };
-  private run = 0;
+  private readonly loads = new PagedLoads();
   private readonly deleting = new Set<number>();
   private off: (() => void) | undefined;
 
@@ -73,12 +74,12 @@ export class DownloadRecordsPageState extends PageController {
       this.changed();
       return;
     }
-    // Only the latest load counts.
-    const run = ++this.run;
+    // A page of a list that a later load replaced is dropped.
+    const load = this.loads.begin(event !== LoadEvent.loadMore);
     try {
       const result = await GatewayApi.getPackZipLogPageList(this.page, baby.stuId, this.source);
       const page = zipPackLogPage(result);
-      if (run !== this.run || !this.shown) return;
+      if (!load.current() || !this.shown) return;
       const list = page?.list ?? [];
       this.records = event === LoadEvent.loadMore ? [...this.records, ...list] : list;
       this.totalPage = page?.totalPage ?? 1;
@@ -87,11 +88,13 @@ export class DownloadRecordsPageState extends PageController {
       this.results = { kind: 'reply', page };
       this.changed();
     } catch (error) {
-      if (run !== this.run || !this.shown) return;
+      if (!load.current() || !this.shown) return;
       this.results = { kind: 'error', error };
       this.page = Math.max(1, this.page - 1);
       this.changed();
       if (event !== LoadEvent.loadData) throw error;
+    } finally {
+      load.end();
     }
   }
 
@@ -101,6 +104,7 @@ export class DownloadRecordsPageState extends PageController {
   }
 
   async onLoadMore(): Promise<void> {
+    if (this.loads.replacing) return;
     if (this.page >= this.totalPage) {
       this.hasMore = false;
       this.changed();

@@ -180,6 +180,24 @@ describe('the download records page', () => {
     expect(s.error).toBeInstanceOf(Error);
   });
 
+  it('no load-more while a refresh runs; a load-more the refresh overtook is dropped', async () => {
+    const s = await opened(pageOf([record()], 1, 3));
+    let answerMore: (r: ZipPackLogResult) => void = () => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answerMore = resolve)));
+    const more = s.onLoadMore();
+    let answerRefresh: (r: ZipPackLogResult) => void = () => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answerRefresh = resolve)));
+    const refresh = s.onRefresh();
+    await s.onLoadMore();
+    expect(list.mock.calls.map((c: unknown[]) => c[0])).toEqual([1, 2, 1]);
+    answerRefresh(pageOf([record({ id: 5 })], 1, 3));
+    await refresh;
+    answerMore(pageOf([record({ id: 2 })], 2, 3));
+    await more;
+    expect(s.records.map((r) => r.id)).toEqual([5]);
+    expect(s.page).toBe(1);
+  });
+
   it('a reply without data empties the list; no current baby is no data; a baby known later loads its packs', async () => {
     const s = await opened({ ...head, data: undefined } as ZipPackLogResult);
     expect(s.records).toEqual([]);
