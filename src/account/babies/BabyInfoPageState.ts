@@ -206,7 +206,11 @@ export class BabyInfoPageState extends PageController {
   }
 
   /** Shown at once; it stays whatever the gateway answers. */
-  async updateRelation(relation: string): Promise<void> {
+  updateRelation(relation: string): Promise<void> {
+    return this.single('relation', () => this.sendRelation(relation));
+  }
+
+  private async sendRelation(relation: string): Promise<void> {
     await clearBabyListCache();
     this.relation = relation;
     this.changed();
@@ -233,10 +237,12 @@ export class BabyInfoPageState extends PageController {
   }
 
   confirmUnfollow(): Promise<void> {
-    return unbindAndClose(
-      () => GatewayApi.unbindBaby(this.baby.stuId),
-      '取消失败',
-      () => this.shown,
+    return this.single('unfollow', () =>
+      unbindAndClose(
+        () => GatewayApi.unbindBaby(this.baby.stuId),
+        '取消失败',
+        () => this.shown,
+      ),
     );
   }
 }

@@ -23,11 +23,13 @@ export class FamilyMemberPageState extends PageController {
 
   confirmRemove(): Promise<void> {
     const { stuId, aId } = this.member;
-    return unbindAndClose(
-      () => GatewayApi.unbindBabySubscriber(stuId, aId),
-      '移除失败',
-      () => this.shown,
-      String(aId),
+    return this.single('remove', () =>
+      unbindAndClose(
+        () => GatewayApi.unbindBabySubscriber(stuId, aId),
+        '移除失败',
+        () => this.shown,
+        String(aId),
+      ),
     );
   }
 }

@@ -83,7 +83,11 @@ export class FeedbackPageState extends PageController {
     for (const p of this.pickedPhotos) URL.revokeObjectURL?.(p.thumbnail);
   }
 
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.single('submit', () => this.send());
+  }
+
+  private async send(): Promise<void> {
     AppNavigator.hideKeyboard();
     const content = this.content.trim();
     const mobile = this.mobile === '' ? undefined : this.mobile;

@@ -5,6 +5,6 @@ import { saveNickname } from './nicknameSave';
 export class ModifyNicknamePageState extends PageController {
   /** A success closes the page after its toast (a pop the navigator may refuse). */
   save(text: string): Promise<void> {
-    return saveNickname(this, text, () => AppNavigator.pop());
+    return this.single('save', () => saveNickname(this, text, () => AppNavigator.pop()));
   }
 }

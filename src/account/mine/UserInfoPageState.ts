@@ -54,11 +54,13 @@ export class UserInfoPageState extends PageController {
   }
 
   saveNickname(text: string): Promise<void> {
-    return saveNickname(this, text, () => {
-      if (this.parentInfo) this.parentInfo.aNickname = text;
-      this.nickname = text;
-      this.changed();
-    });
+    return this.single('saveNickname', () =>
+      saveNickname(this, text, () => {
+        if (this.parentInfo) this.parentInfo.aNickname = text;
+        this.nickname = text;
+        this.changed();
+      }),
+    );
   }
 
   /** A new avatar: one photo from the chooser (or the camera), cropped square, then uploaded. */
