@@ -78,6 +78,14 @@ test('the avatar chooser lists only photos behind the camera tile; the chosen on
   await bringPhotosIn(page);
   await expect(grid(page).locator('[data-grid-cell="0"] [data-camera-tile]')).toBeVisible();
 
+  // A tap on a photo opens the picker's viewer at it; 返回 comes back to the chooser.
+  await grid(page).locator('[data-grid-cell="2"] [data-asset-id]').click();
+  const viewerPhoto = page.locator('[data-viewer-page="1"] [data-zoomable] img');
+  await expect(viewerPhoto).toBeVisible();
+  await expect(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(viewerPhoto).toHaveCount(0);
+
   const second = grid(page).locator('[data-grid-cell="2"]');
   await second.getByRole('button', { name: '选中' }).click();
   // One photo only: another one takes its place.

@@ -1,4 +1,5 @@
-import { MediaPickerRules } from './MediaPickerRules';
+import { openPickerPreview } from '../gallery/openPickerPreview';
+import { MediaPickerRules, type MediaPickerDelegateOptions } from './MediaPickerRules';
 import { MediaPickerView } from './MediaPickerViews';
 
 export {
@@ -12,6 +13,11 @@ export {
 
 /** The app's delegate of the grid picker: the picker's rules with the views that show them. */
 export class MediaPickerDelegate extends MediaPickerRules {
+  /** A tap on a thumbnail opens the picker's own viewer unless the host gives another preview. */
+  constructor(options: MediaPickerDelegateOptions) {
+    super({ openPreview: openPickerPreview, ...options });
+  }
+
   build() {
     return <MediaPickerView delegate={this} />;
   }

@@ -43,7 +43,7 @@ export interface MediaPickerDelegateOptions extends PickerGridDelegateOptions {
   standalone?: boolean;
   onSelectionChanged?: () => void;
   onPreviewClosed?: () => void;
-  /** The preview; without one a tap on a thumbnail opens nothing. */
+  /** The preview; the app's delegate has the picker viewer by default. */
   openPreview?: PreviewOpener;
 }
 

@@ -12,7 +12,6 @@ import { photoLibraryPermissions } from '../../ui_kit/photoLibraryPermissions';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { MediaGridPicker } from '../picker/MediaGridPicker';
 import { MediaPickerDelegate } from '../picker/MediaPickerDelegate';
-import { openPickerPreview } from '../gallery/openPickerPreview';
 import { PickerSession, reportSilently } from '../picker/PickerSession';
 import {
   PickedAssetsNotifier,
@@ -65,7 +64,6 @@ export function AlbumPickerTab({ maxAssets = 50 }: { source?: TrendAlbumSource; 
         if (session.selectedAssets.length > 0) PickedAssetsNotifier.replaceAll(session.selectedAssets);
         else if (pickedAssetsProvider.getState().length > 0) PickedAssetsNotifier.replaceAll([]);
       },
-      openPreview: openPickerPreview,
       onPreviewClosed: () => {
         if (session.selectedAssets.length > 0) PickedAssetsNotifier.replaceAll(session.selectedAssets);
         else UploadTabOptionNotifier.set(TrendTabOptions.empty);
