@@ -21,9 +21,18 @@ test('feedback with a screenshot: the bucket stores it and the gateway gets its 
 
   await page.getByLabel('反馈内容').fill('  相册打不开 ');
   await expect(page.getByText('8/120')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
+  // The app's photo chooser; its title brings the phone's screenshot in.
   await page.getByRole('button', { name: '添加截图' }).click();
-  await (await chooser).setFiles('testkit/media/photo_1.png');
+  await expect(page).toHaveURL(/\/localAlbumAvatarPath\?source=info$/);
+  const grid = page.locator('[data-picker-grid]');
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
+    await page.locator('[data-album-selector]').click();
+    await (await chooser).setFiles('testkit/media/photo_1.png');
+  }).toPass();
+  await grid.locator('[data-grid-cell="1"]').getByRole('button', { name: '选中' }).click();
+  await page.locator('[data-confirm]').click();
+  await expect(page).toHaveURL(/\/feedback$/);
   await expect(page.getByTestId('feedback-photo')).toHaveCount(1);
   await page.getByLabel('手机号码').fill('13812345678');
   await submit.click();

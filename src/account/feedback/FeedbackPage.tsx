@@ -1,11 +1,11 @@
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { chooseFiles } from '../../platform/fileChooser';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppColors } from '../../ui_kit/AppColors';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { useController } from '../../ui_kit/PageController';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';
 import { photoLibraryPermissions } from '../../ui_kit/photoLibraryPermissions';
+import { chooseLibraryPhoto } from '../widgets/chooseAvatarPhoto';
 import { FeedbackPageState, CONTENT_MAX, type PickedPhoto } from './FeedbackPageState';
 import { FeedbackSuccessDialog } from './FeedbackSuccessDialog';
 import { feedbackUploads } from './feedbackUploads';
@@ -26,10 +26,11 @@ function showSuccess(): void {
   );
 }
 
-// Until the app's own photo chooser exists, the system's chooser gives one screenshot at a time.
+// The app's photo chooser gives one screenshot at a time.
 async function pickPhotos(): Promise<PickedPhoto[]> {
-  const files = await chooseFiles({ accept: 'image/*' });
-  return files.slice(0, 1).map((file) => ({ file, thumbnail: URL.createObjectURL(file) }));
+  const file = await chooseLibraryPhoto('info');
+  if (!file) return [];
+  return [{ file, thumbnail: URL.createObjectURL(file) }];
 }
 
 const input = {

@@ -9,22 +9,30 @@ import { Toast } from '../../ui_kit/Toast';
 export const CROP_FAILED_TEXT = '图片裁剪失败';
 
 /**
- * The photo chooser, then the square cropper over the first chosen photo. Nothing when the parent
- * leaves either; "图片裁剪失败" when the photo's file cannot be had.
+ * The app's photo chooser: the chosen photo's file; undefined when the parent leaves it, null when
+ * the chosen photo's file cannot be had.
  */
-export async function chooseCroppedPhoto(source?: string): Promise<File | undefined> {
+export async function chooseLibraryPhoto(source?: string): Promise<File | null | undefined> {
   const picked = await AppNavigator.pushNamed<readonly LibraryAsset[]>(
     'localAlbumAvatar',
     source ? { queryParameters: { source } } : {},
   );
   const first = picked?.[0];
   if (!first) return undefined;
-  let file: File | null = null;
   try {
-    file = await photoLibrary().file(first);
+    return await photoLibrary().file(first);
   } catch {
-    // The cropper refuses a missing file below.
+    return null;
   }
+}
+
+/**
+ * The photo chooser, then the square cropper over the first chosen photo. Nothing when the parent
+ * leaves either; "图片裁剪失败" when the photo's file cannot be had.
+ */
+export async function chooseCroppedPhoto(source?: string): Promise<File | undefined> {
+  const file = await chooseLibraryPhoto(source);
+  if (file === undefined) return undefined;
   try {
     return await new ImageUtils().cropImage(file);
   } catch {
