@@ -69,6 +69,13 @@ const storedAnswers = (page: Page) =>
       }),
   );
 
+/** The pictures in the image cache (its index entry left out). */
+const cachedPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const keys = await (await caches.open('custom_cacheKey')).keys();
+    return keys.filter((k) => !k.url.endsWith('/__image_cache_index__')).length;
+  });
+
 test('设置: the cache is measured and cleared; 退出登录 ends the session and lands on the login page', async ({
   page,
 }) => {
@@ -77,14 +84,20 @@ test('设置: the cache is measured and cleared; 退出登录 ends the session a
   await page.getByText('设置', { exact: true }).click();
   await expect(topPage(page).getByTestId('app-bar')).toHaveText('设置');
 
-  await expect(topPage(page).getByText('2KB')).toBeVisible();
+  // The files, the stored answers and the cached pictures: more than the files' 2KB.
+  const row = topPage(page).getByRole('button', { name: /^清除缓存/ });
+  await expect(row).toHaveText(/^清除缓存\d+(KB|M)$/);
+  const shown = Number((await row.innerText()).replace(/\D/g, ''));
+  expect((await row.innerText()).endsWith('M') || shown > 2).toBe(true);
   await expect.poll(() => storedAnswers(page)).toBeGreaterThan(0);
+  expect(await cachedPictures(page)).toBeGreaterThan(0);
   await topPage(page).getByText('清除缓存').click();
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(topPage(page).getByText('0.0B')).toBeVisible();
   expect(await fileSizes(page, 'tmp/packs')).toEqual([]);
   expect(await fileSizes(page, 'documents/compressed_images')).toEqual([]);
   expect(await storedAnswers(page)).toBe(0);
+  await expect.poll(() => cachedPictures(page)).toBe(0);
 
   // A new start (at the settings page) stores this parent's answers again before the logout.
   await page.reload();

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
+import { MemoryCacheStore } from '../../core/gateway/CacheStore';
+import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { MemoryFileStore } from '../../platform/MemoryFileStore';
 import { CacheSizeUtil } from './CacheSizeUtil';
@@ -6,9 +9,11 @@ import { CacheSizeUtil } from './CacheSizeUtil';
 let files: MemoryFileStore;
 const bytes = (n: number) => new Uint8Array(n);
 
-beforeEach(() => {
+beforeEach(async () => {
   files = new MemoryFileStore();
   LocalFileStore.use(files);
+  ApiCacheManager.instance.store = new MemoryCacheStore();
+  await ImageCacheManager.instance.emptyCache();
 });
 
 describe('CacheSizeUtil.formatBytes', () => {
@@ -53,6 +58,25 @@ describe('CacheSizeUtil.totalSize and clearAll', () => {
       'documents/keep/compressed_images/3.jpg',
       'documents/other.pdf',
     ]);
+    expect(await CacheSizeUtil.totalSize()).toBe(0);
+  });
+
+  it('counts the response cache and the image cache too; the clear empties the image cache', async () => {
+    await ApiCacheManager.instance.store.set({
+      key: 'k',
+      url: 'https://gw.test/a',
+      status: 200,
+      headers: {},
+      body: '{"msg":"好"}',
+      storedAt: 0,
+      staleAt: Infinity,
+    });
+    await ImageCacheManager.instance.putFile('https://cdn.test/1.jpg', new Blob([bytes(5000)]));
+    // 'https://gw.test/a' (17) + the body (13 bytes in UTF-8) + '{}' (2).
+    expect(await CacheSizeUtil.totalSize()).toBe(1234 + 32 + 5000);
+    await CacheSizeUtil.clearAll();
+    expect(await ImageCacheManager.instance.count()).toBe(0);
+    await ApiCacheManager.clearAll();
     expect(await CacheSizeUtil.totalSize()).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
+import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
 import { AppLog } from '../../core/services/AppLog';
+import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import { cacheAreas, type CacheDirectory } from './cacheAreas';
 
 export const COMPRESSED_IMAGES = 'compressed_images';
@@ -37,17 +39,28 @@ async function deleteFilesBelow(dir: CacheDirectory): Promise<void> {
   }
 }
 
+/** A store of the temporary area that lives outside the file areas in a browser, as 0 when unreadable. */
+async function storeBytes(what: string, measure: () => Promise<number>): Promise<number> {
+  try {
+    return await measure();
+  } catch (error) {
+    AppLog.d(`${what} not measured: ${String(error)}`);
+    return 0;
+  }
+}
+
 /**
  * Measures and empties the app's cache files: the temporary area (downloaded packages and zip
- * packs) and the compressed images. In a browser both areas live in the origin-private file
- * system, so the size is the byte length of the files the app wrote there, walked file by file;
- * the response cache (IndexedDB) and the image cache (Cache Storage) are not counted, as the
- * browser gives no size per store.
+ * packs), the compressed images, and the response and image caches, which a phone keeps in its
+ * temporary directory and a browser in IndexedDB and Cache Storage. The file areas are walked
+ * file by file; the response cache counts its stored texts, the image cache its files' sizes.
  */
 export class CacheSizeUtil {
   static async totalSize(): Promise<number> {
     const { temporary, documents } = await cacheAreas.open();
     let total = await sizeOf(temporary);
+    total += await storeBytes('response cache', () => ApiCacheManager.totalBytes());
+    total += await storeBytes('image cache', () => ImageCacheManager.instance.totalBytes());
     try {
       for (const folder of await compressedFolders(documents)) total += await sizeOf(folder);
     } catch (error) {
@@ -70,6 +83,7 @@ export class CacheSizeUtil {
     } catch (error) {
       AppLog.d(`compressed images not cleared: ${String(error)}`);
     }
-    // The browser keeps decoded images itself: there is no in-memory image cache of ours to drop.
+    // The response cache is emptied by the caller on every tap; the image files go here.
+    await ImageCacheManager.instance.emptyCache().catch(AppLog.failure('clearing the image cache'));
   }
 }

@@ -72,6 +72,16 @@ export class ApiCacheManager {
     return cleared(key);
   }
 
+  /** The stored answers' size as text, with their addresses and headers. */
+  async totalBytes(): Promise<number> {
+    const encoder = new TextEncoder();
+    let total = 0;
+    for (const e of await this.store.all()) {
+      total += encoder.encode(e.url + e.body + JSON.stringify(e.headers)).length;
+    }
+    return total;
+  }
+
   async clearAll(): Promise<string> {
     await this.store.clear();
     return 'Api cache cleared completely';
@@ -83,6 +93,10 @@ export class ApiCacheManager {
 
   static remove(key: string): Promise<string> {
     return ApiCacheManager.instance.remove(key);
+  }
+
+  static totalBytes(): Promise<number> {
+    return ApiCacheManager.instance.totalBytes();
   }
 
   static clearAll(): Promise<string> {

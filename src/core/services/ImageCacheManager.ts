@@ -16,6 +16,8 @@ interface IndexRecord {
   url: string;
   storedAt: number;
   lastUsed: number;
+  /** The file's size; records written before it was kept have none. */
+  bytes?: number;
 }
 
 /** Where the files and their index live. */
@@ -175,7 +177,7 @@ export class ImageCacheManager {
     const storedAt = this.now();
     await this.backend.put(key, blob);
     const index = await this.loadIndex();
-    index.set(key, { url: key, storedAt, lastUsed: storedAt });
+    index.set(key, { url: key, storedAt, lastUsed: storedAt, bytes: blob.size });
     await this.evict(index);
     this.saveIndex();
     return { url: key, blob, storedAt };
@@ -222,6 +224,15 @@ export class ImageCacheManager {
       timer = setTimeout(() => reject(new PrecacheTimeoutError()), PRECACHE_TIME_LIMIT_MS);
     });
     return Promise.race([all, limit]).finally(() => clearTimeout(timer));
+  }
+
+  /** The bytes of the cached files (the settings page counts them in its cache size). */
+  async totalBytes(): Promise<number> {
+    let total = 0;
+    for (const record of (await this.loadIndex()).values()) {
+      total += record.bytes ?? (await this.backend.get(record.url))?.size ?? 0;
+    }
+    return total;
   }
 
   /** Number of cached entries. */
