@@ -126,6 +126,7 @@ test.describe('with the clipboard', () => {
     await page.getByTestId('baby-card').nth(0).getByText('关注宝宝的家人').click();
     await page.getByRole('button', { name: '邀请家人' }).click();
 
+    await expect(page.getByText('已复制')).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(url);
     const [asked] = await gateway.requests('/student/getBindBabyUrl');
     expect(asked!.params.stuId).toBe('1001');

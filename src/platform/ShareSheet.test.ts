@@ -41,9 +41,17 @@ describe('browser share sheet', () => {
     click.mockRestore();
   });
 
-  it('copies a link where there is no share sheet', async () => {
-    stubShare(undefined);
-    expect(await browserShareSheet.shareLink({ title: 't', text: 'x', url: 'https://h/i' })).toBe('copied');
-    expect(navigator.clipboard.writeText).toHaveBeenCalledWith('https://h/i');
+  it.each([
+    ['there is no share sheet', undefined, 'copied'],
+    ['the browser refuses the sheet', () => domError('NotAllowedError'), 'copied'],
+    ['the sheet breaks', () => domError('DataError'), 'copied'],
+    ['the parent shares', () => Promise.resolve(), 'shared'],
+    ['the parent closes the sheet', () => domError('AbortError'), 'cancelled'],
+  ] as const)('a link where %s → %s', async (_, share, outcome) => {
+    stubShare(share);
+    expect(await browserShareSheet.shareLink({ title: 't', text: 'x', url: 'https://h/i' })).toBe(outcome);
+    expect(vi.mocked(navigator.clipboard.writeText).mock.calls).toEqual(
+      outcome === 'copied' ? [['https://h/i']] : [],
+    );
   });
 });

@@ -32,7 +32,7 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded' | 'copied' | 'n
 export interface ShareSheet {
   /** Opens the system share sheet with these files and no text. */
   shareFiles(files: readonly ShareableFile[], options?: { anchor?: ShareAnchor }): Promise<ShareOutcome>;
-  /** Shares a web page address with its title and text. */
+  /** Shares a web page address with its title and text; where no sheet opens the address is copied. */
   shareLink(link: ShareLink): Promise<ShareOutcome>;
 }
 
@@ -81,7 +81,8 @@ export const browserShareSheet: ShareSheet = {
     const data: ShareData = { title: link.title, text: link.text, url: link.url };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       const outcome = await webShare(data);
-      if (outcome !== 'failed') return outcome;
+      // A sheet that never opened (refused or broken) leaves the address to the clipboard.
+      if (outcome === 'shared' || outcome === 'cancelled') return outcome;
     }
     try {
       await navigator.clipboard.writeText(link.url);

@@ -118,6 +118,19 @@ describe('inviteFamily', () => {
     });
     expect(log).toEqual([]);
   });
+
+  it.each([
+    ['WeChat takes it', true, []],
+    ['the share sheet shares', 'shared', []],
+    ['the sheet is closed', 'cancelled', []],
+    ['the address is copied', 'copied', ['toast 已复制']],
+    ['neither sheet nor clipboard works', 'failed', ['toast 分享失败']],
+  ])('says what became of the invitation: %s', async (_, outcome, toasts) => {
+    setInvitationSender(async () => outcome);
+    vi.spyOn(GatewayApi, 'getBindBabyUrl').mockResolvedValue(link({ title: 'F', url: 'https://h5/i' }));
+    await inviteFamily('1002');
+    expect(log).toEqual(toasts);
+  });
 });
 
 describe('BabyInfoPageState', () => {

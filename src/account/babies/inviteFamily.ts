@@ -7,6 +7,8 @@ import { Toast } from '../../ui_kit/Toast';
 import { shareInvitation } from './shareInvitation';
 
 export const INVITE_FAILED = '获取邀请链接失败';
+export const INVITE_COPIED = '已复制';
+export const INVITE_SHARE_FAILED = '分享失败';
 
 /**
  * Asks the gateway for the baby's invitation page and shares it to a chat. `shown` tells whether the
@@ -28,9 +30,20 @@ export async function inviteFamily(stuId: string, shown: () => boolean = () => t
     return;
   }
   const thumbnail = link.img ? await ImageUtils.downloadBytes(link.img) : undefined;
+  let outcome: unknown;
   try {
-    await shareInvitation({ url: link.url, title: link.title, description: link.description, thumbnail });
+    outcome = await shareInvitation({
+      url: link.url,
+      title: link.title,
+      description: link.description,
+      thumbnail,
+    });
   } catch (error) {
     AppLog.e(`invitation share failed: ${String(error)}`);
+    outcome = 'failed';
   }
+  // Without a share sheet on screen the parent is told where the invitation went.
+  if (!shown()) return;
+  if (outcome === 'copied') Toast.show(INVITE_COPIED);
+  else if (outcome === 'failed') Toast.show(INVITE_SHARE_FAILED);
 }

@@ -35,7 +35,7 @@ export async function sendInvitation(share: InvitationShare): Promise<unknown> {
 
 let sender: (share: InvitationShare) => Promise<unknown> = sendInvitation;
 
-/** Sends the invitation page; whether it was accepted is not read. */
+/** Sends the invitation page: true when WeChat took it, otherwise how the share sheet ended. */
 export function shareInvitation(share: InvitationShare): Promise<unknown> {
   return sender(share);
 }
