@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AssetType } from '../platform/LibraryAsset';
-import { CloudType, mediaItem, TrendCloudState } from './MediaItem';
+import {
+  CloudType,
+  copyMediaItem,
+  mediaItem,
+  mediaItemText,
+  mediaItemToJson,
+  TrendCloudState,
+} from './MediaItem';
 import {
   MediaFormatError,
   MediaItemMapper,
@@ -58,8 +65,20 @@ describe('MediaItemMapper from gateway records', () => {
       selected: false,
       errorCorrection: true,
       hasDelAuth: false,
+      albumFlag: true,
+      extra1: '',
     });
     expect(item!.createDateTime).toEqual(new Date(2024, 4, 1, 8, 30, 0));
+  });
+
+  it('marks album, moment and phone media as album media; a plain item is not', () => {
+    const flags = [
+      ...MediaItemMapper.fromAlbumResources([album()]),
+      ...MediaItemMapper.fromMomentResources([{ ...moment, originalUrl: 'o', resourceType: 'IMAGE' }]),
+      ...MediaItemMapper.fromAssets(MediaItemMapper.toViewerAssets([mediaItem({ id: 3 })])),
+      mediaItem(),
+    ].map((i) => i.albumFlag);
+    expect(flags).toEqual([true, true, true, false]);
   });
 
   it('gives the same address at two positions two keys, and the same keys on a second run', () => {
@@ -235,5 +254,40 @@ describe('MediaItemMapper to and from viewer assets', () => {
     ],
   ])('%s', (_, make, type, path, favourite) => {
     expect(make()).toMatchObject({ type, relativePath: path, isFavorite: favourite, title: 'k' });
+  });
+});
+
+describe('MediaItem forms', () => {
+  const item = mediaItem({
+    id: 12,
+    url: 'u',
+    thumbnail: 't',
+    webPUrl: 'w',
+    createDateTime: new Date(2024, 2, 5, 9, 7, 3, 4),
+    cloudType: CloudType.video,
+    selected: true,
+    extra1: 'a',
+    extra3: 'c',
+    hasDelAuth: true,
+  });
+
+  it('the JSON form has six keys in order; the text form writes it out', () => {
+    expect(Object.keys(mediaItemToJson(item))).toEqual([
+      'id',
+      'url',
+      'thumbnail',
+      'createDateTime',
+      'CloudType',
+      'webPUrl',
+    ]);
+    expect(mediaItemText(item)).toBe(
+      '{id: 12, url: u, thumbnail: t, createDateTime: 2024-03-05 09:07:03.004, CloudType: CloudType.video, webPUrl: w}',
+    );
+  });
+
+  it('a copy keeps every field but the selection and the extras', () => {
+    const copy = copyMediaItem(item);
+    expect(copy).toEqual({ ...item, selected: false, extra1: '', extra2: '', extra3: '' });
+    expect(copy).not.toBe(item);
   });
 });

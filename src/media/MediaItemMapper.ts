@@ -121,6 +121,7 @@ export class MediaItemMapper {
         errorCorrection: r.errorCorrection,
         hasDelAuth: r.hasDelAuth,
         cloudType,
+        albumFlag: true,
         cloudState:
           cloudType === CloudType.video && r.mnsStatus === 0
             ? TrendCloudState.transcoding
@@ -147,6 +148,7 @@ export class MediaItemMapper {
         errorCorrection: r.errorCorrection,
         hasDelAuth: r.hasDelAuth,
         cloudType: cloudTypeOf(r.resourceType),
+        albumFlag: true,
         cloudState: TrendCloudState.normal,
       }),
     );
@@ -168,6 +170,7 @@ export class MediaItemMapper {
         videoDuration: '00:00',
         createDateTime: new Date(),
         cloudType: a.type === AssetType.video ? CloudType.video : CloudType.image,
+        albumFlag: true,
         cloudState: TrendCloudState.normal,
       });
     });

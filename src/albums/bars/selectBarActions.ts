@@ -5,7 +5,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { hasRouteNamed } from '../../core/navigation/routeLookup';
 import { AppLog } from '../../core/services/AppLog';
-import type { MediaItem } from '../../media/MediaItem';
+import { copyMediaItem, type MediaItem } from '../../media/MediaItem';
 import { Toast } from '../../ui_kit/Toast';
 import { AlbumDownloadQueue, coverOf, DownloadStatus, type QueueStats } from '../save/AlbumDownloadQueue';
 import { BatchSaveProgressNotifier } from '../save/batchSaveProgressProvider';
@@ -109,7 +109,7 @@ export class AlbumSaveBarState extends BarLife {
     }
     queue.reset();
     if (items.length === 0) return;
-    const copies = items.map((i) => ({ ...i }));
+    const copies = items.map(copyMediaItem);
     BatchSaveProgressNotifier.announce({
       albumId: this.albumId,
       status: DownloadStatus.running,

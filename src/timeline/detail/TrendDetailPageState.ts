@@ -55,6 +55,7 @@ function viewerItemOf(m: TrendMedia, cloudType: CloudType, thumbnail: string): M
     videoDuration: '00:00',
     createDateTime: new Date(),
     cloudType,
+    albumFlag: true,
     hasDelAuth: false,
   });
 }
