@@ -99,7 +99,134 @@ async function stillOnLoginPage(page: Page, heading: string, button: string) {
   expect(await storedToken(page)).toBeNull();
 }
 
+/** The loading box is gone and the page that sent the request is still the top one. */
+async function stillOn(page: Page, pageName: string, notShown: string[]) {
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-nav-page', pageName);
+  for (const text of notShown) await expect(page.getByText(text)).toHaveCount(0);
+}
+
+async function openSecurity(page: Page) {
+  await seedSession(page);
+  await page.goto('/setting/safety');
+  await expect(topPage(page).getByText('修改密码')).toBeVisible();
+}
+
+async function openBabyInfo(page: Page) {
+  await seedSession(page);
+  await page.goto('/babyList');
+  await page.getByTestId('baby-card').getByText('王小红').click();
+  await expect(topPage(page).getByText('所在园所')).toBeVisible();
+}
+
+const ACCOUNT_ENDPOINTS: readonly EndpointRow[] = [
+  {
+    name: 'my mobile number',
+    path: '/account/getMyMobileNumber',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/setting/safety');
+    },
+    async settled(page, bad) {
+      // A readable answer without a number offers the binding; a missing one is no answer.
+      const unbound = bad.name === 'data ""' || bad.name === 'data an empty object';
+      const shown = unbound ? '去绑定' : '重新加载';
+      await expect(topPage(page).getByText(shown)).toBeVisible();
+    },
+  },
+  {
+    name: 'mobile bind',
+    path: '/account/mobileBind',
+    readsData: false,
+    async run(page) {
+      await openSecurity(page);
+      await topPage(page).getByText('138****5678').click();
+      await topPage(page).getByRole('button', { name: '修改手机号' }).click();
+      await topPage(page).getByPlaceholder('输入新手机号').fill('13900002222');
+      await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+      await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+    },
+    async settled(page) {
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      await expect(topPage(page).getByRole('textbox', { name: '验证码', exact: true })).toBeVisible();
+      await expect(page.getByText('绑定成功')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'account deletion',
+    path: '/account/logoffAccount',
+    readsData: false,
+    async run(page) {
+      await openSecurity(page);
+      await topPage(page).getByText('注销账号').click();
+      await topPage(page).getByRole('button', { name: '申请注销' }).click();
+      await topPage(page).getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+    },
+    async settled(page) {
+      await expect(page.getByText('正在注销账号...')).toHaveCount(0);
+      await expect(topPage(page).getByRole('textbox', { name: '验证码', exact: true })).toBeVisible();
+      expect(await storedToken(page)).not.toBeNull();
+    },
+  },
+  {
+    name: 'feedback',
+    path: '/account/submitFeedback',
+    readsData: false,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/feedback');
+      await page.getByLabel('反馈内容').fill('相册打不开');
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    settled: (page) => stillOn(page, 'feedback', ['意见反馈成功']),
+  },
+  {
+    name: 'relation change',
+    path: '/student/updateStudentRelation',
+    readsData: false,
+    async run(page) {
+      await openBabyInfo(page);
+      await topPage(page).getByText('与宝宝关系').click();
+      const sheet = page.getByRole('dialog', { name: '与宝宝关系' });
+      await sheet.getByText('妈妈', { exact: true }).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+    },
+    settled: (page) => stillOn(page, 'babyDetail', ['修改成功', '更新宝宝关系成功！']),
+  },
+  {
+    name: 'unfollow',
+    path: '/student/unBindBaby',
+    readsData: false,
+    async run(page) {
+      await openBabyInfo(page);
+      await topPage(page).getByRole('button', { name: '取消关注' }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+    },
+    settled: (page) => stillOn(page, 'babyDetail', ['取消关注成功']),
+  },
+  {
+    name: 'member removal',
+    path: '/student/unBindBabySubscriber',
+    readsData: false,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/pasko/wubo?baby');
+      await page.getByTestId('baby-card').nth(0).getByText('关注宝宝的家人').click();
+      await page.getByTestId('family-member-row').filter({ hasText: '小明爸爸' }).click();
+      await page.getByRole('button', { name: '移除关注' }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+    },
+    async settled(page) {
+      await expect(topPage(page).getByRole('button', { name: '移除关注' })).toBeVisible();
+      await expect(page.getByText('移除成功')).toHaveCount(0);
+    },
+  },
+];
+
 const ENDPOINTS: readonly EndpointRow[] = [
+  ...ACCOUNT_ENDPOINTS,
   {
     name: 'password login',
     path: '/parent/login',
