@@ -81,6 +81,44 @@ test('a parent shoots three photos, then records one video on the camera tab and
   expect(registration!.form.originalUrl).toBe(clip!.key);
   expect(clip!.contentType).toBe('video/mp4');
   expect(clip!.size).toBeGreaterThan(1000);
+  expect(clip!.head.slice(8, 16)).toBe(FTYP);
+});
+
+// An MP4 file has "ftyp" at byte 4; a WebM one starts with the EBML mark 1A 45 DF A3.
+const FTYP = Buffer.from('ftyp').toString('hex');
+
+test('a clip the browser can only record as WebM goes up converted to MP4, as its name and type say', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const supported = MediaRecorder.isTypeSupported.bind(MediaRecorder);
+    MediaRecorder.isTypeSupported = (type: string) => !type.startsWith('video/mp4') && supported(type);
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '添加', exact: true })
+    .click();
+  await page.getByRole('tab', { name: '拍摄' }).click();
+  await expect(page.locator('[data-camera-view="ready"]')).toBeVisible();
+  await page.getByRole('tab', { name: '视频' }).click();
+  const shutter = page.getByRole('button', { name: '拍照按钮' });
+  await shutter.click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shutter.click();
+  await expect(page.locator('[data-last-shot="video"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '上传云相册' }).click();
+  await expect(page.getByTestId('upload-task-tile').getByTestId('upload-state')).toHaveText('上传完成', {
+    timeout: 90_000,
+  });
+
+  const [clip] = await gateway.bucketObjects();
+  expect(clip!.key).toMatch(/\.mp4$/);
+  expect(clip!.contentType).toBe('video/mp4');
+  expect(clip!.head.slice(8, 16)).toBe(FTYP);
 });
 
 test('the album tab releases the camera; the viewer deletes a photo; closing with one asks first', async ({

@@ -35,11 +35,12 @@ export class GatewayControl {
     await fetch(`${this.base}/__control/bucket/expire`, { method: 'POST' });
   }
 
-  async bucketObjects(): Promise<Omit<StoredObject, 'body'>[]> {
-    return (await (await fetch(`${this.base}/__control/bucket/objects`)).json()) as Omit<
+  /** The stored objects, each with its first 12 bytes as hex (`head`) instead of its body. */
+  async bucketObjects(): Promise<(Omit<StoredObject, 'body'> & { head: string })[]> {
+    return (await (await fetch(`${this.base}/__control/bucket/objects`)).json()) as (Omit<
       StoredObject,
       'body'
-    >[];
+    > & { head: string })[];
   }
 
   async bucketPuts(): Promise<{ puts: RecordedPut[]; preflights: number }> {

@@ -272,7 +272,13 @@ export class TestGateway {
         testBucket.expireAll();
         return json({ ok: true });
       case '/__control/bucket/objects':
-        return json([...testBucket.objects.values()].map(({ body: _body, ...object }) => object));
+        // The first bytes tell the container apart from the name (an MP4's "ftyp" at byte 4).
+        return json(
+          [...testBucket.objects.values()].map(({ body, ...object }) => ({
+            ...object,
+            head: body.subarray(0, 12).toString('hex'),
+          })),
+        );
       case '/__control/bucket/puts':
         return json({ puts: testBucket.puts, preflights: testBucket.preflights });
       default: {

@@ -101,6 +101,16 @@ describe('CompressionManager', () => {
     expect(fallback).toMatch(/^external\/\d+\/big\.mp4$/);
   });
 
+  it('a WebM capture is uploaded converted, or under its own name when the conversion fails', async () => {
+    const video = new FakeVideoCompressor();
+    video.result = async () => ({ kind: 'success', path: 'documents/Movies/1_0.mp4' });
+    const m = manager(video);
+    const captured = { path: 'tmp/captures/CAP_1.webm', name: 'CAP_1.webm' };
+    expect((await m.compressCapturedItem(0, captured, 't')).path).toBe('documents/Movies/1_0.mp4');
+    video.result = () => ({ kind: 'failure', message: 'no encoder' });
+    expect((await m.compressCapturedItem(0, captured, 't')).path).toBe('tmp/captures/CAP_1.webm');
+  });
+
   it('falls back to the photo itself when the compressor throws', async () => {
     const m = manager();
     m.imageCompressor = { compressAndWrite: () => Promise.reject(new Error('cannot decode HEIC')) };

@@ -67,6 +67,8 @@ it.each([
   ['x.avi', 'video/x-msvideo'],
   ['x.avif', 'image/avif'],
   ['x.mp4', 'video/mp4'],
+  // A WebM capture the browser could not convert goes up as what it is.
+  ['captures/CAP_1.webm', 'video/webm'],
   ['x.m3u8', 'application/vnd.apple.mpegurl'],
   ['noext', 'application/octet-stream'],
   ['x.unknownext', 'application/octet-stream'],
