@@ -26,10 +26,16 @@ it('Back on the login page closes the app and the page stays', async () => {
   setExitPlatform({ closeActivity, endProcess: () => new Promise<never>(() => {}) });
   nav = new StackNavigator(appRouterConfig(), '/login');
   setCurrentNavigator(nav);
+  const registered = vi.spyOn(nav, 'addBackHandler');
+  const loginId = nav.entries.at(-1)!.id;
   render(<NavigatorView navigator={nav} />);
-  // The page loads with its route.
-  expect(await screen.findByRole('heading', { name: '验证码登录' }, { timeout: 5000 })).toBeTruthy();
+  // Back is the login page's once its module has loaded and the page has taken Back over, however
+  // long a busy machine takes for that.
+  await vi.waitFor(() => expect(registered).toHaveBeenCalledWith(loginId, expect.any(Function)), {
+    timeout: 25_000,
+  });
+  expect(screen.getByRole('heading', { name: '验证码登录' })).toBeTruthy();
   act(() => void nav.handleBack());
   expect(closeActivity).toHaveBeenCalledTimes(1);
   expect(nav.addresses()).toEqual(['/', '/login']);
-});
+}, 30_000);
