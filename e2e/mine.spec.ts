@@ -69,11 +69,11 @@ const storedAnswers = (page: Page) =>
       }),
   );
 
-/** The pictures in the image cache (its index entry left out). */
-const cachedPictures = (page: Page) =>
+/** The pictures in the image cache (its index entry aside). */
+const cachedImages = (page: Page) =>
   page.evaluate(async () => {
     const keys = await (await caches.open('custom_cacheKey')).keys();
-    return keys.filter((k) => !k.url.endsWith('/__image_cache_index__')).length;
+    return keys.filter((k) => !k.url.includes('__image_cache_index__')).length;
   });
 
 test('设置: the cache is measured and cleared; 退出登录 ends the session and lands on the login page', async ({
@@ -90,14 +90,14 @@ test('设置: the cache is measured and cleared; 退出登录 ends the session a
   const shown = Number((await row.innerText()).replace(/\D/g, ''));
   expect((await row.innerText()).endsWith('M') || shown > 2).toBe(true);
   await expect.poll(() => storedAnswers(page)).toBeGreaterThan(0);
-  expect(await cachedPictures(page)).toBeGreaterThan(0);
+  expect(await cachedImages(page)).toBeGreaterThan(0);
   await topPage(page).getByText('清除缓存').click();
   await expect(page.getByText('清除缓存成功')).toBeVisible();
   await expect(topPage(page).getByText('0.0B')).toBeVisible();
   expect(await fileSizes(page, 'tmp/packs')).toEqual([]);
   expect(await fileSizes(page, 'documents/compressed_images')).toEqual([]);
   expect(await storedAnswers(page)).toBe(0);
-  await expect.poll(() => cachedPictures(page)).toBe(0);
+  await expect.poll(() => cachedImages(page)).toBe(0);
 
   // A new start (at the settings page) stores this parent's answers again before the logout.
   await page.reload();
@@ -196,13 +196,6 @@ test('注销账号: 申请注销, the code, the confirmation, and the code login
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_TOKEN'))).toBeNull();
 });
-
-/** The pictures in the image cache (its index entry aside). */
-const cachedImages = (page: Page) =>
-  page.evaluate(async () => {
-    const keys = await (await caches.open('custom_cacheKey')).keys();
-    return keys.filter((k) => !k.url.includes('__image_cache_index__')).length;
-  });
 
 /** Every file below a folder of the app's store, at any depth. */
 const filesBelow = (page: Page, dirPath: string) =>

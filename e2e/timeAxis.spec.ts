@@ -36,9 +36,34 @@ test("时光轴 after login: the baby's entries with photos from the CDN; a row 
   await expectAccessible(page);
   await expectFitsPhone(page);
 
-  // A tap on a trend's text opens its detail.
+  // A tap on a trend's text opens its detail, which shows what the gateway holds for that trend.
+  await gateway.script({
+    path: '/trends/findTrendsDetails',
+    data: {
+      tId: 90000,
+      title: '班级动态 1',
+      textContent: '今天的户外活动很开心。',
+      aNickname: '李老师',
+      claName: '大一班',
+      createTime: '2026-12-31 18:00:00',
+      readNum: 3,
+      stuNum: 28,
+      claId: 3001,
+      aId: 9,
+      status: 1,
+      shareImageUrl: '',
+      attachments: [],
+      mediaContent: [],
+    },
+  });
   await first.getByText('班级动态 1').click();
   await expect(page).toHaveURL(/\/trendDetail\?id=90000$/);
+  const detail = page.getByRole('main');
+  await expect(detail.getByText('班级动态 1', { exact: true })).toBeVisible();
+  await expect(detail.getByText('今天的户外活动很开心。')).toBeVisible();
+  await expect(detail.getByText('李老师')).toBeVisible();
+  const [asked] = await gateway.requests('/trends/findTrendsDetails');
+  expect(asked!.params.id).toBe('90000');
 });
 
 test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, 重置 + 确定 clears it', async ({
