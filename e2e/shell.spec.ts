@@ -134,3 +134,21 @@ test('every tab and home sub-tab fits the phone and reads well to a screen reade
     await expectAccessible(page);
   }
 });
+
+test('a tab is built when first shown and kept from then on: a hidden tab asks the gateway nothing', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  await expect(page.locator('[data-main-tab="1"] > *')).toHaveCount(0);
+  expect(await gateway.requests('/attendance/getBabyAtte')).toHaveLength(0);
+
+  await tab(page, '考勤').click();
+  await expect.poll(async () => (await gateway.requests('/attendance/getBabyAtte')).length).toBe(1);
+  await tab(page, '首页').click();
+  await tab(page, '考勤').click();
+  await expect(shownTab(page)).toHaveAttribute('data-main-tab', '1');
+  // Kept alive: shown again, it loads nothing anew.
+  expect(await gateway.requests('/attendance/getBabyAtte')).toHaveLength(1);
+});

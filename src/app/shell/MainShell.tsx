@@ -42,7 +42,8 @@ export interface ShellScaffold {
 const EDGE_WIDTH = 20;
 const EDGE_DRAG = 24;
 
-// Created once by the shell and kept alive; the features that fill them come later.
+// Created once by the shell, each when its tab is first shown, and kept alive from then on: a
+// hidden tab costs the start neither its script nor its gateway calls.
 const tabPages: readonly ReactNode[] = [
   <HomeTab key="home" />,
   <Suspense key="attendance" fallback={<EmptyPage />}>
@@ -82,6 +83,8 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
     });
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!builtTabs.has(selectedIndex)) setBuiltTabs(new Set(builtTabs).add(selectedIndex));
 
   useEffect(() => {
     const offProviders = state.listenProviders();
@@ -129,7 +132,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
           inert={index !== selectedIndex}
           style={{ position: 'absolute', inset: 0 }}
         >
-          {page}
+          {builtTabs.has(index) && page}
         </div>
       ))}
       {edgeDragAllowed && <DrawerEdge onOpen={openDrawer} />}

@@ -1,7 +1,9 @@
-// Every image under assets/ by the name the code uses ("assets/icon_photo.png").
+// Every image under assets/ by the name the code uses ("assets/icon_photo.png"): only their
+// addresses, never the pictures inlined, so the registry costs the first screen a few names and
+// each picture loads where it is shown.
 const files = import.meta.glob<string>('/assets/**/*.{png,jpg,jpeg,gif,webp,svg}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 
