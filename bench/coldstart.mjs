@@ -1,26 +1,38 @@
-// Cold start on a phone network: builds the app (or takes a built one), serves it with the test
-// gateway and opens it in Chromium as a Pixel 7 with the CPU slowed 4x, 150 ms round trip,
-// 1.6 Mbit/s down and 750 kbit/s up, with an empty cache. Prints median, minimum and maximum of
-// five runs of each start:
+// Cold start on a phone network: builds the app (or takes a built one) and serves it as a web host
+// would (gzipped), with the test gateway, behind a local link proxy (bench/linkProxy.mjs: 150 ms
+// round trip, 1.6 Mbit/s down, 750 kbit/s up, shared by every connection of the page, its workers
+// and its service worker); opens it in Chromium as a Pixel 7 with the CPU slowed 4x and
+// notifications granted. Prints median, minimum and maximum of five runs of each start, and
+// beside them the floor: the same screen saved without its scripts, over the same link.
 //   first start   no consent yet: until the consent dialog's 同意 button is visible;
 //   logged in     consent and a session stored: until the tab bar is visible;
-//   second start  logged in, the app opened once before (service worker, HTTP cache): the tab bar.
+//   second start  logged in, the app opened once before with its service worker active: the tab bar.
+// Script and wasm bytes count what finished loading before the screen showed.
 // Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] (GATEWAY_PORT, APP_PORT move the
 // servers; a given dist must have been built with the same GATEWAY_PORT).
 import { chromium, devices } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import mime from 'mime';
+import { startLink } from './linkProxy.mjs';
 
 const { values: opts } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, dist: { type: 'string' } },
 });
 const RUNS = Number(opts.runs);
-const gatewayPort = process.env.GATEWAY_PORT || '8827';
-const appPort = process.env.APP_PORT || '4213';
-const env = { ...process.env, GATEWAY_PORT: gatewayPort, APP_PORT: appPort };
+// The browser's ports go through the link to the real servers 50 ports higher.
+const gatewayPort = Number(process.env.GATEWAY_PORT || 8827);
+const appPort = Number(process.env.APP_PORT || 4213);
+const BEHIND = 50;
+const floorPort = appPort + 2;
+const env = { ...process.env, GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
 const origin = `http://127.0.0.1:${appPort}`;
 
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const LINK = { roundTripMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 const CPU_SLOWDOWN = 4;
 /** After the load event, long tasks and layout shifts are still counted for this long. */
 const SETTLE_MS = 2000;
@@ -35,13 +47,13 @@ if (!dist) {
   if (built.status !== 0) throw new Error('vite build failed');
 }
 
+const serverEnv = {
+  ...env,
+  GATEWAY_PORT: String(gatewayPort + BEHIND),
+  TEST_BUCKET_PORT: String(gatewayPort + 1 + BEHIND),
+};
 const servers = [
-  spawn('npx', ['tsx', 'testkit/server.ts'], { env, detached: true, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', dist, '--port', appPort, '--strictPort'], {
-    env,
-    detached: true,
-    stdio: 'ignore',
-  }),
+  spawn('npx', ['tsx', 'testkit/server.ts'], { env: serverEnv, detached: true, stdio: 'ignore' }),
 ];
 const stopServers = () => {
   for (const s of servers) {
@@ -55,6 +67,54 @@ const stopServers = () => {
 process.on('exit', stopServers);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
 
+// The build served as a web host would: text gzipped, hashed files cached for good, other
+// addresses answered with index.html. The floor is the screen as it showed, without a script,
+// with the build's files beside it.
+let floorHtml = '';
+const COMPRESSED = /^(text\/|application\/(javascript|json|manifest\+json|wasm))/;
+function serveBuild(floor) {
+  return (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = normalize(join(dist, path));
+    const found = file.startsWith(normalize(dist)) && existsSync(file) && statSync(file).isFile();
+    if (floor && path === '/') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      res.end(floorHtml);
+      return;
+    }
+    if (!found) {
+      if (path.startsWith('/assets/')) return void res.writeHead(404).end();
+      file = join(dist, 'index.html');
+    }
+    const type = mime.getType(file) ?? 'application/octet-stream';
+    const headers = {
+      'content-type': type,
+      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, { ...headers, 'content-length': body.length });
+    res.end(body);
+  };
+}
+const appServer = createServer(serveBuild(false));
+await new Promise((resolve) => appServer.listen(appPort + BEHIND, '127.0.0.1', resolve));
+const floorServer = createServer(serveBuild(true));
+await new Promise((resolve) => floorServer.listen(floorPort + BEHIND, '127.0.0.1', resolve));
+
+const link = await startLink({
+  ...LINK,
+  routes: {
+    [gatewayPort]: gatewayPort + BEHIND,
+    [gatewayPort + 1]: gatewayPort + 1 + BEHIND,
+    [appPort]: appPort + BEHIND,
+    [floorPort]: floorPort + BEHIND,
+  },
+});
+
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {
@@ -66,8 +126,8 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not come up`);
 }
-await waitFor(`http://127.0.0.1:${gatewayPort}/__control/requests`);
-await waitFor(`${origin}/`);
+await waitFor(`http://127.0.0.1:${gatewayPort + BEHIND}/__control/requests`);
+await waitFor(`http://127.0.0.1:${appPort + BEHIND}/`);
 
 // In the page from its first moment: paints, long tasks, layout shifts, and when the awaited
 // element first shows (checked every frame).
@@ -124,58 +184,76 @@ function seedSession() {
   put('BABY_LIST', []);
 }
 
-/** Opens the app once in `context` and reads the figures. */
-async function measure(context, target) {
+/** Opens `url` once in `context` and reads the figures. */
+async function measure(context, target, url = `${origin}/`) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const bytes = { script: 0, wasm: 0, all: 0, fromServiceWorker: 0 };
-  // Every transfer the start began is counted in full, also one that ends after the figures.
-  const transfers = [];
-  page.on('request', (request) => {
-    transfers.push(
+  // Every transfer of the page, its workers and the service worker, with when it ended.
+  const done = [];
+  let fromServiceWorker = 0;
+  const onFinished = (request) =>
+    done.push(
       (async () => {
         const response = await request.response();
-        if (!response) return;
+        if (!response) return null;
         if (response.fromServiceWorker()) {
-          bytes.fromServiceWorker++;
-          return;
+          fromServiceWorker++;
+          return null;
         }
-        await response.finished();
         const { responseBodySize, responseHeadersSize } = await request.sizes();
-        const size = responseBodySize + responseHeadersSize;
-        bytes.all += size;
-        if (request.resourceType() === 'script') bytes.script += size;
-        if (/\.wasm$/.test(new URL(request.url()).pathname)) bytes.wasm += size;
-      })().catch(() => {}),
+        const timing = request.timing();
+        const path = new URL(request.url()).pathname;
+        return {
+          endedAt: timing.startTime + Math.max(timing.responseEnd, 0),
+          size: responseBodySize + responseHeadersSize,
+          script: request.resourceType() === 'script' || /\.m?js$/.test(path),
+          wasm: /\.wasm$/.test(path),
+        };
+      })().catch(() => null),
     );
-  });
+  context.on('requestfinished', onFinished);
   await page.addInitScript(probe, target);
-  await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   await page.waitForFunction(() => window.__coldstart.visibleAt !== null, null, { timeout: 60_000 });
   await page.waitForTimeout(SETTLE_MS);
-  await Promise.race([Promise.all(transfers), page.waitForTimeout(30_000)]);
   const m = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return { ...window.__coldstart, loadEnd: nav.loadEventEnd };
+    return { ...window.__coldstart, loadEnd: nav.loadEventEnd, timeOrigin: performance.timeOrigin };
   });
+  const html = await page.content();
+  context.off('requestfinished', onFinished);
+  const transfers = (await Promise.all(done)).filter(Boolean);
   await cdp.detach();
   await page.close();
+  const shownAt = m.timeOrigin + m.visibleAt;
+  const before = transfers.filter((t) => t.endedAt <= shownAt);
+  const sum = (xs) => xs.reduce((n, t) => n + t.size, 0);
   const until = m.loadEnd + SETTLE_MS;
   const tbt = m.longTasks.filter(([start]) => start < until).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
   return {
-    'first paint': m.fp ?? m.fcp,
-    'largest paint': m.lcp,
-    [target === 'consent' ? '同意 visible' : 'tab bar visible']: m.visibleAt,
-    'total blocking time': tbt,
-    'layout shift': m.cls,
-    'script bytes': bytes.script,
-    'wasm bytes': bytes.wasm,
-    'all bytes': bytes.all,
-    'from service worker': bytes.fromServiceWorker,
+    figures: {
+      'first paint': m.fp ?? m.fcp,
+      'largest paint': m.lcp,
+      [target === 'consent' ? '同意 visible' : 'tab bar visible']: m.visibleAt,
+      'total blocking time': tbt,
+      'layout shift': m.cls,
+      'script bytes before': sum(before.filter((t) => t.script)),
+      'wasm bytes before': sum(before.filter((t) => t.wasm)),
+      'all bytes before': sum(before),
+      'all bytes': sum(transfers),
+      'from service worker': fromServiceWorker,
+    },
+    html,
   };
+}
+
+/** The shown screen as a page without scripts: what the same bytes of markup and style cost. */
+function withoutScripts(html) {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
+    .replace(/<meta\b[^>]*http-equiv="Content-Security-Policy"[^>]*>/gi, '');
 }
 
 const browser = await chromium.launch({
@@ -195,52 +273,53 @@ const newContext = () =>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
+    // The notification prompt would sit over the figure.
+    permissions: ['notifications'],
   });
 
-const scenarios = {
-  'first start': async () => {
-    const context = await newContext();
-    try {
-      return await measure(context, 'consent');
-    } finally {
-      await context.close();
-    }
-  },
-  'logged in': async () => {
-    const context = await newContext();
-    await context.addInitScript(seedSession);
-    try {
-      return await measure(context, 'tabBar');
-    } finally {
-      await context.close();
-    }
-  },
-  'second start': async () => {
-    const context = await newContext();
-    await context.addInitScript(seedSession);
-    try {
-      // The first visit, unthrottled, installs what the app keeps (service worker, caches).
-      const first = await context.newPage();
-      await first.goto(`${origin}/`, { waitUntil: 'load' });
-      await first.getByRole('tab', { name: '首页' }).waitFor();
-      await first.evaluate(async () => {
-        if (!('serviceWorker' in navigator)) return;
-        const registrations = await navigator.serviceWorker.getRegistrations();
-        if (registrations.length) await navigator.serviceWorker.ready;
+/** A first visit, not throttled, that leaves the service worker active and the caches filled. */
+async function install(context, url, withWorker) {
+  link.throttle(false);
+  try {
+    const first = await context.newPage();
+    await first.goto(url, { waitUntil: 'load' });
+    await first.getByRole('tab', { name: '首页' }).waitFor();
+    if (withWorker) {
+      // The app registers its worker once the first screen is idle; ready is an active worker.
+      await first.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration()), null, {
+        timeout: 30_000,
+        polling: 200,
       });
-      await first.waitForTimeout(1000);
-      await first.close();
-      return await measure(context, 'tabBar');
-    } finally {
-      await context.close();
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     }
-  },
+    await first.waitForTimeout(1000);
+    await first.close();
+  } finally {
+    link.throttle(true);
+  }
+}
+
+const scenarios = {
+  'first start': { target: 'consent', seeded: false, installed: false },
+  'logged in': { target: 'tabBar', seeded: true, installed: false },
+  'second start': { target: 'tabBar', seeded: true, installed: true },
 };
+
+async function run({ target, seeded, installed }, url, app) {
+  const context = await newContext();
+  if (seeded) await context.addInitScript(seedSession);
+  try {
+    if (installed) await install(context, url, app);
+    return await measure(context, target, url);
+  } finally {
+    await context.close();
+  }
+}
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const format = (name, v) => {
   if (v === null || v === undefined) return '-';
-  if (name.endsWith('bytes')) return kib(v);
+  if (name.includes('bytes')) return kib(v);
   if (name === 'layout shift') return v.toFixed(3);
   if (name === 'from service worker') return String(v);
   return `${(v / 1000).toFixed(2)} s`;
@@ -255,22 +334,38 @@ const median = (xs) => {
 };
 
 console.log(
-  `cold start, ${RUNS} runs each: Pixel 7, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms round trip, ` +
-    `1.6 Mbit/s down, 750 kbit/s up (${dist})`,
+  `cold start, ${RUNS} runs each: Pixel 7, CPU ${CPU_SLOWDOWN}x slower, a link of ${LINK.roundTripMs} ms ` +
+    `round trip, 1.6 Mbit/s down, 750 kbit/s up (${dist}); floor: the screen without scripts`,
 );
+const TIMES = new Set(['first paint', 'largest paint', '同意 visible', 'tab bar visible']);
 try {
-  for (const [title, run] of Object.entries(scenarios)) {
+  for (const [title, scenario] of Object.entries(scenarios)) {
     const results = [];
-    for (let i = 0; i < RUNS; i++) results.push(await run());
+    for (let i = 0; i < RUNS; i++) {
+      const { figures, html } = await run(scenario, `${origin}/`, true);
+      if (i === 0) floorHtml = withoutScripts(html);
+      results.push(figures);
+    }
+    const floors = [];
+    for (let i = 0; i < RUNS; i++) {
+      floors.push((await run(scenario, `http://127.0.0.1:${floorPort}/`, false)).figures);
+    }
     console.log(`\n${title}`);
-    console.log(`  ${''.padEnd(22)}${'median'.padStart(10)}${'min'.padStart(10)}${'max'.padStart(10)}`);
+    console.log(`  ${''.padEnd(22)}${['median', 'min', 'max', 'floor'].map((h) => h.padStart(10)).join('')}`);
     for (const name of Object.keys(results[0])) {
       const xs = results.map((r) => r[name]).filter((v) => v !== null && v !== undefined);
       const cells = xs.length ? [median(xs), Math.min(...xs), Math.max(...xs)] : [null, null, null];
-      console.log(`  ${padEnd(name, 22)}${cells.map((c) => format(name, c).padStart(10)).join('')}`);
+      const fs = floors.map((r) => r[name]).filter((v) => v !== null && v !== undefined);
+      const floor = TIMES.has(name) && fs.length ? median(fs) : null;
+      console.log(
+        `  ${padEnd(name, 22)}${[...cells, floor].map((c) => format(name, c).padStart(10)).join('')}`,
+      );
     }
   }
 } finally {
   await browser.close();
+  await link.close();
+  appServer.close();
+  floorServer.close();
   stopServers();
 }

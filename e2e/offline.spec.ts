@@ -47,3 +47,37 @@ test('before consent, an offline start asks for consent again from the cached ag
   await page.reload();
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
 });
+
+test('the worker precaches the first screens only; a tab opened once online opens offline too', async ({
+  page,
+  context,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const cached = (cache: string, file: string) =>
+    page.evaluate(
+      async ([cache, file]) => {
+        for (const name of await caches.keys()) {
+          if (!name.includes(cache)) continue;
+          const requests = await (await caches.open(name)).keys();
+          if (requests.some((r) => new URL(r.url).pathname.startsWith(file))) return true;
+        }
+        return false;
+      },
+      [cache, file],
+    );
+  expect(await cached('precache', '/assets/MainShell-')).toBe(true);
+  expect(await cached('precache', '/assets/MinePage-')).toBe(false);
+
+  // Served by the worker now, the mine tab's files are cached as they load.
+  await page.reload();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: /关于Fennaro/ })).toBeVisible();
+  expect(await cached('assets', '/assets/MinePage-')).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: /关于Fennaro/ })).toBeVisible();
+});
