@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { serviceWorker } from './scripts/serviceWorker.ts';
+import { firstScreenHtmlPlugin } from './scripts/firstScreenHtml.ts';
 
 // The test bucket listens next to the test gateway; .env reads the port from here.
 process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787) + 1);
@@ -12,7 +13,7 @@ process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787)
 const testPay = { '/testPay/': `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}` };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), serviceWorker()],
+  plugins: [react(), contentSecurityPolicy(), firstScreenHtmlPlugin(), serviceWorker()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy: testPay },
   preview: {
     host: '127.0.0.1',

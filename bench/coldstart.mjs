@@ -21,7 +21,12 @@ import mime from 'mime';
 import { startLink } from './linkProxy.mjs';
 
 const { values: opts } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, dist: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    dist: { type: 'string' },
+    // Prints the first run's transfers of each start, with when each began and ended.
+    trace: { type: 'boolean', default: false },
+  },
 });
 const RUNS = Number(opts.runs);
 // The browser's ports go through the link to the real servers 50 ports higher.
@@ -205,6 +210,8 @@ async function measure(context, target, url = `${origin}/`) {
         const timing = request.timing();
         const path = new URL(request.url()).pathname;
         return {
+          path,
+          startedAt: timing.startTime,
           endedAt: timing.startTime + Math.max(timing.responseEnd, 0),
           size: responseBodySize + responseHeadersSize,
           script: request.resourceType() === 'script' || /\.m?js$/.test(path),
@@ -231,7 +238,14 @@ async function measure(context, target, url = `${origin}/`) {
   const sum = (xs) => xs.reduce((n, t) => n + t.size, 0);
   const until = m.loadEnd + SETTLE_MS;
   const tbt = m.longTasks.filter(([start]) => start < until).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+  const trace = transfers
+    .sort((a, b) => a.startedAt - b.startedAt)
+    .map((t) => {
+      const at = (x) => `${((x - m.timeOrigin) / 1000).toFixed(2)}`.padStart(6);
+      return `  ${at(t.startedAt)} ${at(t.endedAt)} ${kib(t.size).padStart(10)}  ${t.path}`;
+    });
   return {
+    trace: [`  shown at ${(m.visibleAt / 1000).toFixed(2)} s; start, end, bytes, path:`, ...trace],
     figures: {
       'first paint': m.fp ?? m.fcp,
       'largest paint': m.lcp,
@@ -342,8 +356,9 @@ try {
   for (const [title, scenario] of Object.entries(scenarios)) {
     const results = [];
     for (let i = 0; i < RUNS; i++) {
-      const { figures, html } = await run(scenario, `${origin}/`, true);
+      const { figures, html, trace } = await run(scenario, `${origin}/`, true);
       if (i === 0) floorHtml = withoutScripts(html);
+      if (i === 0 && opts.trace) console.log(`\n${title}, first run\n${trace.join('\n')}`);
       results.push(figures);
     }
     const floors = [];

@@ -58,7 +58,7 @@ test('the worker precaches the first screens only; a tab opened once online open
   await page.evaluate(() => navigator.serviceWorker.ready);
   const cached = (cache: string, file: string) =>
     page.evaluate(
-      async ([cache, file]) => {
+      async ({ cache, file }) => {
         for (const name of await caches.keys()) {
           if (!name.includes(cache)) continue;
           const requests = await (await caches.open(name)).keys();
@@ -66,7 +66,7 @@ test('the worker precaches the first screens only; a tab opened once online open
         }
         return false;
       },
-      [cache, file],
+      { cache, file },
     );
   expect(await cached('precache', '/assets/MainShell-')).toBe(true);
   expect(await cached('precache', '/assets/MinePage-')).toBe(false);

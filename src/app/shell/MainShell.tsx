@@ -15,6 +15,7 @@ import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { markFirstScreenShown } from '../../core/navigation/firstPageShown';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab } from '../home/HomeTab';
@@ -85,6 +86,8 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
   if (!builtTabs.has(selectedIndex)) setBuiltTabs(new Set(builtTabs).add(selectedIndex));
+
+  useEffect(() => markFirstScreenShown(), []);
 
   useEffect(() => {
     const offProviders = state.listenProviders();

@@ -6,7 +6,7 @@ import { postConsentInit } from './postConsentInit';
 import { AppLog } from '../../core/services/AppLog';
 import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
 import { Prefs } from '../../core/storage/Prefs';
-import { markPageShown } from '../../core/navigation/firstPageShown';
+import { markFirstScreenShown, markPageShown } from '../../core/navigation/firstPageShown';
 import { appInit } from './appInit';
 
 // The browser's quiet moment, at once.
@@ -19,7 +19,7 @@ describe('appInit', () => {
     AppInfoParams.instance.commonParams = {};
   });
 
-  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens once the first page shows', async () => {
+  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens once the first screen shows, not on the splash page', async () => {
     const order: string[] = [];
     vi.spyOn(Prefs, 'init').mockImplementation(async () => {
       order.push(`prefs:${JSON.stringify(AppInfoParams.instance.commonParams)}:${AppLog.enabled}`);
@@ -37,7 +37,10 @@ describe('appInit', () => {
     expect(AppLog.tag).toBe('logs');
     await new Promise((r) => setTimeout(r, 50));
     expect(order).not.toContain('database');
-    markPageShown();
+    markPageShown(); // the splash page
+    await new Promise((r) => setTimeout(r, 50));
+    expect(order).not.toContain('database');
+    markFirstScreenShown();
     await vi.waitFor(() =>
       expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true', 'database']),
     );

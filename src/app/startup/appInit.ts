@@ -1,12 +1,12 @@
 import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
 import { APP_VERSION, AppInfoParams } from '../../core/AppInfoParams';
-import { onFirstPageShown } from '../../core/navigation/firstPageShown';
+import { onFirstScreenShown } from '../../core/navigation/firstPageShown';
 import { AppLog } from '../../core/services/AppLog';
 import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
 import { Prefs } from '../../core/storage/Prefs';
 import { whenIdle } from '../../platform/idle';
 
-/** How long the database open waits for a quiet moment after the first page has shown. */
+/** How long the database open waits for a quiet moment after the first screen has shown. */
 export const DATABASE_OPEN_IDLE_TIMEOUT_MS = 3000;
 
 /**
@@ -21,8 +21,9 @@ export async function appInit(): Promise<void> {
   OneClickLogin.initMetrics().catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
   // The browser keeps decoded images itself; there is no in-memory image cache of ours to cap.
   // SQLite (a worker and its wasm) would share a slow link with the first screen: it opens once
-  // that screen shows and the browser is idle, or earlier for a first user, which joins the open.
-  onFirstPageShown(() =>
+  // that screen (the consent dialog or the shell, not the splash page) shows and the browser is
+  // idle, or earlier for a first user, which joins the open.
+  onFirstScreenShown(() =>
     whenIdle(() => {
       AlbumDatabase.instance
         .database()

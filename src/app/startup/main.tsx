@@ -5,13 +5,14 @@ import { enableEdgeToEdge, setSystemUiOverlayStyle } from '../../platform/System
 import { readTrendIdsProvider } from '../../timeline/readTrendIdsProvider';
 import { App } from '../App';
 import { AppProviderObserver } from '../AppProviderObserver';
-import { onFirstPageShown } from '../../core/navigation/firstPageShown';
+import { onFirstPageShown, onFirstScreenShown } from '../../core/navigation/firstPageShown';
 import { ApmService } from '../../core/services/ApmService';
 import { AppLog } from '../../core/services/AppLog';
 import { Prefs } from '../../core/storage/Prefs';
 import { whenIdle } from '../../platform/idle';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
+import { startClientVersionRequest } from './clientVersionRequest';
 import { ensureUiBinding } from './uiBinding';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
@@ -24,14 +25,16 @@ export async function main(container: HTMLElement): Promise<void> {
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
   const temporaryDirectory = await AppDirectories.temporary();
   await appInit();
+  // The splash page would ask only after its chunk has loaded and drawn a frame.
+  if (!Prefs.isPrivacyAgreed()) startClientVersionRequest();
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
   // index.html's launch screen covers the page fallbacks until a page has drawn itself.
   onFirstPageShown(() => document.getElementById('launch-screen')?.remove());
-  // The worker precaches the whole build: only after the first screen, not sharing its link.
+  // The worker precaches the first screens' files: only once one has shown, not sharing its link.
   if (import.meta.env.PROD) {
-    onFirstPageShown(() =>
+    onFirstScreenShown(() =>
       whenIdle(
         () =>
           registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`, (e: unknown) =>

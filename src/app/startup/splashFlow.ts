@@ -4,9 +4,10 @@ import { PushService } from '../../messages/PushService';
 import { DIALOG_BARRIER_COLOR } from '../../ui_kit/TaggedDialogs';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { exitApp } from '../../core/exitApp';
-import { GatewayApi } from '../../api/GatewayApi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { markFirstScreenShown } from '../../core/navigation/firstPageShown';
 import { postConsentInit } from './postConsentInit';
+import { clientVersionAnswer } from './clientVersionRequest';
 import { ApmService } from '../../core/services/ApmService';
 import { AppLog } from '../../core/services/AppLog';
 import { AGREEMENT_VERSION, Prefs } from '../../core/storage/Prefs';
@@ -50,6 +51,7 @@ export function showSplashConsent(agreementVer: string, isMounted: () => boolean
       }),
     { barrierDismissible: false, refuseBack: true, barrierColor: DIALOG_BARRIER_COLOR },
   );
+  markFirstScreenShown();
 }
 
 /**
@@ -65,7 +67,7 @@ export async function runSplashFlow(isMounted: () => boolean): Promise<void> {
   void LoadingDialog.show();
   let result;
   try {
-    result = await GatewayApi.getClientVersion();
+    result = await clientVersionAnswer();
   } catch {
     if (!isMounted()) return;
     LoadingDialog.hide();

@@ -1,15 +1,35 @@
-let shown = false;
-const listeners: (() => void)[] = [];
+/** A signal that fires once; a listener added after it fired runs at once. */
+function once(): { on(listener: () => void): void; fire(): void } {
+  let fired = false;
+  const listeners: (() => void)[] = [];
+  return {
+    on(listener) {
+      if (fired) listener();
+      else listeners.push(listener);
+    },
+    fire() {
+      if (fired) return;
+      fired = true;
+      for (const listener of listeners.splice(0)) listener();
+    },
+  };
+}
+
+const page = once();
 
 /** Runs `listener` once the first page has drawn its own content (not its loading fallback). */
-export function onFirstPageShown(listener: () => void): void {
-  if (shown) listener();
-  else listeners.push(listener);
-}
+export const onFirstPageShown: (listener: () => void) => void = page.on;
 
 /** Called by the navigator as a page's content commits; only the first call counts. */
-export function markPageShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const listener of listeners.splice(0)) listener();
-}
+export const markPageShown: () => void = page.fire;
+
+const screen = once();
+
+/**
+ * Runs `listener` once the first screen the user acts on has shown: the consent dialog of a first
+ * start, else the main shell. Work that would share the link with that screen waits for it.
+ */
+export const onFirstScreenShown: (listener: () => void) => void = screen.on;
+
+/** Called by the consent dialog and the main shell as they show; only the first call counts. */
+export const markFirstScreenShown: () => void = screen.fire;

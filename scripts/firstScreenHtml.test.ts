@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenHtml } from './firstScreenHtml.ts';
+
+type Bundle = Parameters<typeof firstScreenHtml>[1];
+
+const bundle = {
+  'assets/index-a.css': { type: 'asset', fileName: 'assets/index-a.css', source: 'b{x:1}</style><i>' },
+  'assets/other-b.css': { type: 'asset', fileName: 'assets/other-b.css', source: 'c{}' },
+  'assets/web-c.js': {
+    type: 'chunk',
+    fileName: 'assets/web-c.js',
+    moduleIds: ['/app/node_modules/@capacitor/preferences/dist/esm/web.js'],
+  },
+  'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
+} as unknown as Bundle;
+
+describe('first-screen index.html', () => {
+  it('inlines the linked style sheet, and preloads the platform web plugins', () => {
+    const html = '<head><link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
+    expect(firstScreenHtml(html, bundle)).toBe(
+      '<head><style>b{x:1}<\\/style><i></style>' +
+        '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
+    );
+  });
+});
