@@ -65,7 +65,7 @@ export async function openAppPage(path, ready, seed = () => {}) {
   if (build.status !== 0) throw new Error('build failed');
   const servers = [
     spawn('npx', ['tsx', 'testkit/server.ts'], { env, stdio: 'ignore', detached: true }),
-    spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+    spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock'], {
       env,
       stdio: 'ignore',
       detached: true,

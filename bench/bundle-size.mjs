@@ -1,10 +1,21 @@
 // Prints the gzip size of what the first screen loads (index.html's scripts, module preloads and
-// stylesheets with their static imports) and of the whole build. Run after `vite build`.
+// stylesheets with their static imports) and of the whole build; then, for each first screen (first
+// start: the consent dialog; logged in: the tab bar), the dynamically imported chunks it waits for.
+// Run: npm run bench:bundle [-- <built dir>] (without one it builds dist-bundle with the build
+// manifest; a given dir needs `vite build --manifest` for the second part).
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = process.argv[2] ?? 'dist';
+let dist = process.argv[2];
+if (!dist) {
+  dist = 'dist-bundle';
+  const built = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'ignore',
+  });
+  if (built.status !== 0) throw new Error('vite build failed');
+}
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`no ${dist}/index.html: run "npx vite build" first`);
   process.exit(1);
@@ -67,3 +78,40 @@ console.log(`first screen JS+CSS: ${kib(sum(firstCode))} gzip in ${firstCode.len
 const buildCode = all.filter(isCode);
 console.log(`whole build JS+CSS: ${kib(sum(buildCode))} gzip in ${buildCode.length} files`);
 console.log(`whole build, all files: ${kib(sum(all))} gzip in ${all.length} files`);
+
+// What each first screen waits for beyond the entry: the route chunk's group, and the platform
+// plugins' web modules (imported when a plugin is first called at start).
+const SCREENS = {
+  'first start (同意)': ['src/app/startup/SplashPage.tsx'],
+  'logged in (tab bar)': ['src/app/shell/MainShell.tsx'],
+};
+const manifestFile = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestFile)) {
+  console.log(`\nno ${manifestFile}: build with "vite build --manifest" for the first screens' chunks`);
+} else {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const plugins = Object.keys(manifest).filter((k) => /@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(k));
+  const preloaded = new Set(entries.map((e) => e.replace(/^\//, '')));
+  /** The chunk of `key` with what it imports statically, less what the entry already loaded. */
+  const group = (key) => {
+    const files = new Set();
+    const queue = [key];
+    while (queue.length) {
+      const k = queue.pop();
+      const chunk = manifest[k];
+      if (!chunk || files.has(chunk.file)) continue;
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      queue.push(...(chunk.imports ?? []));
+    }
+    return [...files].filter((f) => !firstLoad.has(join(dist, f)));
+  };
+  for (const [screen, routes] of Object.entries(SCREENS)) {
+    const files = [...new Set([...routes, ...plugins].flatMap(group))];
+    const late = files.filter((f) => !preloaded.has(f));
+    const size = sum(files.map((f) => join(dist, f)));
+    console.log(`\n${screen}: waits for ${files.length} dynamically imported files, ${kib(size)} gzip`);
+    console.log(`  ${late.length} of them found only as the code runs (not preloaded by index.html)`);
+    console.log(`  with the first screen: ${kib(size + sum(firstCode))} gzip`);
+  }
+}

@@ -1,4 +1,4 @@
-// 12-megapixel JPEGs through the photo compressor in Chromium: photos per second and the peak
+// Noisy 12-megapixel camera-like JPEGs through the photo compressor in Chromium: photos per second and the peak
 // resident memory of the browser's processes above their level before the run.
 //   node bench/compress.mjs [photos]
 import { openDrivePage, treeRss } from './browserHarness.mjs';
@@ -6,19 +6,32 @@ import { openDrivePage, treeRss } from './browserHarness.mjs';
 const photos = Number(process.argv[2] ?? 12);
 const { page, browserPid, close } = await openDrivePage();
 try {
+  // A camera-like photo: smooth light over the frame, sensor noise in every pixel (the noise is
+  // what makes a camera's JPEG large and slow to code), the same each run.
   await page.evaluate(async () => {
     const { LocalFileStore } = window.__upload;
-    const canvas = new OffscreenCanvas(4000, 3000);
+    const [w, h] = [4000, 3000];
+    const canvas = new OffscreenCanvas(w, h);
     const ctx = canvas.getContext('2d');
-    const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
-    gradient.addColorStop(0, '#c33');
-    gradient.addColorStop(1, '#33c');
-    ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, 4000, 3000);
-    for (let i = 0; i < 400; i++) {
-      ctx.fillStyle = `hsl(${i * 37} 60% 50%)`;
-      ctx.fillRect((i * 97) % 4000, (i * 61) % 3000, 120, 90);
+    const image = ctx.createImageData(w, h);
+    const px = image.data;
+    let seed = 12345;
+    const noise = () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return ((seed >>> 16) & 0xff) / 255 - 0.5;
+    };
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        const light = 0.55 + 0.35 * Math.sin(x / 700) * Math.cos(y / 500);
+        const n = noise() * 36;
+        px[i] = 200 * light + n;
+        px[i + 1] = 150 * light + (y / h) * 60 + n;
+        px[i + 2] = 110 * light + (x / w) * 80 + n;
+        px[i + 3] = 255;
+      }
     }
+    ctx.putImageData(image, 0, 0);
     await LocalFileStore.write(
       'tmp/bench_12mp.jpg',
       await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 }),

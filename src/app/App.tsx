@@ -3,6 +3,8 @@ import 'dayjs/locale/zh-cn';
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { clampTextScale, platformTextScale } from '../platform/TextScale';
 import { AppState } from './AppState';
+import { Prefs } from '../core/storage/Prefs';
+import { startClientVersionRequest } from './startup/clientVersionRequest';
 import { applyAppTheme, buildAppTheme } from './buildAppTheme';
 import { AppRouterView } from './AppRouter';
 import { ErrorBoundary } from '../core/navigation/ErrorBoundary';
@@ -33,7 +35,11 @@ export function TextScaleCap({ scale, children }: { scale?: number; children: Re
 
 /** The root view: one root state, the light theme, the document language, the text-scale cap and the route table. */
 export function App({ temporaryDirectory }: { temporaryDirectory: string }) {
-  useState(() => AppState.obtain(temporaryDirectory));
+  useState(() => {
+    AppState.obtain(temporaryDirectory);
+    // With HTTP set up: the splash page would ask only after its chunk has loaded and drawn.
+    if (!Prefs.isPrivacyAgreed()) startClientVersionRequest();
+  });
   useLayoutEffect(() => {
     // The app always shows the light theme; the dark table exists for the theme holder only.
     applyAppTheme(buildAppTheme(false));

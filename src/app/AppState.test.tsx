@@ -9,6 +9,9 @@ vi.mock('../timeline/TrendReadReporter', () => ({
   TrendReadReporter: { instance: { init: () => calls.push('trendReadReporter') } },
 }));
 vi.mock('./AppRouter', () => ({ AppRouterView: () => <p>router</p> }));
+vi.mock('./startup/clientVersionRequest', () => ({
+  startClientVersionRequest: () => calls.push('clientVersion'),
+}));
 
 const { AppState } = await import('./AppState');
 const { App } = await import('./App');
@@ -49,4 +52,17 @@ describe('AppState', () => {
       Number(container.querySelector('[data-text-scale]')?.getAttribute('data-text-scale')),
     ).toBeLessThanOrEqual(1.2);
   });
+
+  it.each([
+    [false, ['setupHttp', 'trendReadReporter', 'clientVersion']],
+    [true, ['setupHttp', 'trendReadReporter']],
+  ])(
+    'consent %s: the agreement version is asked once HTTP is set up, before any page',
+    async (agreed, steps) => {
+      if (agreed) await Prefs.setPrivacyAgreed(true);
+      const { rerender } = render(<App temporaryDirectory="tmp" />);
+      rerender(<App temporaryDirectory="tmp" />);
+      expect(calls.map((c) => c.split(':')[0])).toEqual(steps);
+    },
+  );
 });

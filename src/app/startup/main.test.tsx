@@ -23,9 +23,6 @@ vi.mock('../../platform/AppDirectories', () => ({
   AppDirectories: { temporary: step('temporary', 'tmp') },
 }));
 vi.mock('./appInit', () => ({ appInit: step('appInit') }));
-vi.mock('./clientVersionRequest', () => ({
-  startClientVersionRequest: () => steps.push('clientVersion'),
-}));
 vi.mock('../../core/storage/Prefs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/Prefs')>()),
   Prefs: { isPrivacyAgreed: () => agreed.value },
@@ -60,14 +57,10 @@ describe('main', () => {
     ]);
   });
 
-  it('skips monitoring without consent, and asks for the agreement version right after the prefs', async () => {
+  it('skips monitoring without consent', async () => {
     agreed.value = false;
     await main(document.createElement('div'));
     expect(steps).not.toContain('apm');
-    expect(steps.slice(steps.indexOf('appInit'), steps.indexOf('appInit') + 2)).toEqual([
-      'appInit',
-      'clientVersion',
-    ]);
     expect(steps.slice(-2)).toEqual(['mount:tmp', 'edgeToEdge']);
   });
 });

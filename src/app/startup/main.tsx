@@ -12,7 +12,6 @@ import { Prefs } from '../../core/storage/Prefs';
 import { whenIdle } from '../../platform/idle';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
-import { startClientVersionRequest } from './clientVersionRequest';
 import { ensureUiBinding } from './uiBinding';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
@@ -25,8 +24,6 @@ export async function main(container: HTMLElement): Promise<void> {
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
   const temporaryDirectory = await AppDirectories.temporary();
   await appInit();
-  // The splash page would ask only after its chunk has loaded and drawn a frame.
-  if (!Prefs.isPrivacyAgreed()) startClientVersionRequest();
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
