@@ -1,6 +1,8 @@
-// The cloud-album tab over 10,000 resources of 300 days: DOM nodes and the longest task while the
-// list scrolls from top to bottom. Prints figures; asserts nothing. Run: npm run bench:cloud-grid
+// The cloud-album tab over 10,000 resources of 300 days: frame times (p95, frames over 50 ms), DOM
+// nodes and long tasks while the list is flung to its end at CPU 4x slower (bench/fling.mjs).
+// Prints figures; asserts nothing. Run: npm run bench:cloud-grid
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
+import { flingToEnd, printFling, slowCpu } from './fling.mjs';
 
 const TOTAL = 10_000;
 const DAYS = 300;
@@ -52,25 +54,18 @@ const { page, close } = await openAppPage(
   seed,
 );
 try {
-  const figures = await page.evaluate(async () => {
-    let longest = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) longest = Math.max(longest, e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    const scroller = document.querySelector('[data-cloud-album-tab] > div');
-    let maxNodes = 0;
-    for (let i = 0; i < 200; i++) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-    }
-    return { maxNodes, longest, tiles: document.querySelectorAll('[data-tile]').length };
-  });
-  console.log(`cloud grid: ${TOTAL} resources over ${DAYS} days`);
-  console.log(`DOM nodes while scrolling (max): ${figures.maxNodes} (aim < 1500)`);
-  console.log(`tiles mounted at the end: ${figures.tiles}`);
-  console.log(`longest task while scrolling: ${Math.round(figures.longest)} ms (aim ≤ 50 ms)`);
+  const longTasks = [];
+  await page.exposeFunction('__longTask', (ms) => longTasks.push(ms));
+  await page.evaluate(() =>
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__longTask(e.duration))).observe({
+      type: 'longtask',
+    }),
+  );
+  await slowCpu(page);
+  const result = await flingToEnd(page, '[data-cloud-album-tab] > div');
+  printFling(`cloud grid: ${TOTAL} resources over ${DAYS} days`, result);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);
 } finally {
   await close();
 }

@@ -1,7 +1,9 @@
-// The time-axis tab over 2,000 entries (trends with 0 to 9 media, album updates, moments): DOM nodes
-// and the longest task while the list scrolls from top to bottom. Prints figures; asserts nothing.
+// The time-axis tab over 2,000 entries (trends with 0 to 9 media, album updates, moments): frame
+// times (p95, frames over 50 ms), DOM nodes and long tasks while the list is flung to its end at
+// CPU 4x slower (bench/fling.mjs). Prints figures; asserts nothing.
 // Run: npm run bench:timeline
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
+import { flingToEnd, printFling, slowCpu } from './fling.mjs';
 
 const TOTAL = 2_000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -75,42 +77,18 @@ const { page, close } = await openAppPage(
   seed,
 );
 try {
-  const figures = await page.evaluate(async () => {
-    let longest = 0;
-    let longTasks = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) {
-        longest = Math.max(longest, e.duration);
-        longTasks++;
-      }
-    }).observe({ type: 'longtask', buffered: false });
-    const scroller = document.querySelector('[data-time-axis-list]');
-    let maxNodes = 0;
-    let steps = 0;
-    for (; steps < 3000; steps++) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-    }
-    const last = Math.max(
-      ...[...document.querySelectorAll('[data-entry-row]')].map((r) => Number(r.dataset.entryRow)),
-    );
-    return {
-      maxNodes,
-      longest,
-      longTasks,
-      steps,
-      last,
-      rows: document.querySelectorAll('[data-entry-row]').length,
-    };
-  });
-  console.log(`time axis: ${TOTAL} entries`);
-  console.log(`screens scrolled: ${figures.steps}, last row reached: ${figures.last + 1}`);
-  console.log(`DOM nodes while scrolling (max): ${figures.maxNodes} (aim < 1500)`);
-  console.log(`rows mounted at the end: ${figures.rows}`);
-  console.log(`longest task while scrolling: ${Math.round(figures.longest)} ms (aim ≤ 50 ms)`);
-  console.log(`tasks over 50 ms: ${figures.longTasks} in ${figures.steps} screens`);
+  const longTasks = [];
+  await page.exposeFunction('__longTask', (ms) => longTasks.push(ms));
+  await page.evaluate(() =>
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__longTask(e.duration))).observe({
+      type: 'longtask',
+    }),
+  );
+  await slowCpu(page);
+  const result = await flingToEnd(page, '[data-time-axis-list]');
+  printFling(`time axis: ${TOTAL} entries`, result);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);
 } finally {
   await close();
 }

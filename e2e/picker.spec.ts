@@ -112,3 +112,23 @@ test('photos brought in through the file chooser fill the picker, page by page, 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-viewer-counter]')).toHaveCount(0);
 });
+
+test('a fast fling draws empty rows, then the thumbnails once the grid has slowed', async ({ page }) => {
+  await seedSession(page, { loggedIn: false });
+  await page.goto('/e2ePicker?synthetic=3000');
+  const grid = page.locator('[data-picker-grid]');
+  await expect(grid.locator('[data-grid-cell="0"] img[src^="blob:"]')).toBeVisible();
+  const placeholders = await page.evaluate(async () => {
+    const scroller = document.querySelector('[data-picker-grid] [data-virtuoso-scroller]')!;
+    let most = 0;
+    for (let i = 0; i < 20; i++) {
+      scroller.scrollTop += 1500;
+      await new Promise((r) => requestAnimationFrame(r));
+      most = Math.max(most, document.querySelectorAll('[data-grid-placeholder]').length);
+    }
+    return most;
+  });
+  expect(placeholders).toBeGreaterThan(0);
+  await expect(page.locator('[data-grid-placeholder]')).toHaveCount(0);
+  await expect(grid.locator('[data-grid-cell] img[src^="blob:"]').first()).toBeVisible();
+});

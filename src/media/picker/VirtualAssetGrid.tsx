@@ -4,6 +4,18 @@ import type { GridScrollController } from './GridScrollController';
 
 export const GRID_SPACING = 3;
 
+// Rows flung past faster than this (px per scroll step) draw as empty rows, so a fling makes no
+// thumbnail per cell it only passes; they fill in once the scroll has slowed below the exit speed.
+const SCROLL_SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 120,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+function PlaceholderRow({ height }: { height: number }) {
+  return <div data-grid-placeholder="" style={{ height }} />;
+}
+const COMPONENTS = { ScrollSeekPlaceholder: PlaceholderRow };
+
 /**
  * A grid of square cells in rows that only draws the rows on screen (and a few beyond), so an
  * album of thousands of assets keeps a small page.
@@ -64,6 +76,8 @@ export function VirtualAssetGrid({
           fixedItemHeight={cell + spacing}
           increaseViewportBy={cell * 2}
           computeItemKey={(row) => (cellKey ? cellKey(row * columns) : row)}
+          scrollSeekConfiguration={SCROLL_SEEK}
+          components={COMPONENTS}
           itemContent={(row) => (
             <div style={{ display: 'flex', gap: spacing, height: cell, marginBottom: spacing }}>
               {Array.from({ length: columns }, (_, column) => {

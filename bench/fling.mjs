@@ -1,0 +1,64 @@
+// A phone's fling for the grid benches: the CPU slowed 4x, and flings driven by time (the offset
+// follows v0·τ·(1 − e^(−t/τ)), a new fling once the last has slowed down) rather than by frames, so
+// a slow frame scrolls further, as on a phone. Prints the frame times beside the DOM nodes.
+export const CPU_SLOWDOWN = 4;
+
+export async function slowCpu(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Flings the scroller found by `selector` to its end (or for `limitMs`); every frame's duration. */
+export function flingToEnd(
+  page,
+  selector,
+  { velocity = 8000, timeConstantMs = 325, limitMs = 120_000 } = {},
+) {
+  return page.evaluate(
+    async ({ selector, velocity, tau, limitMs }) => {
+      const scroller = document.querySelector(selector);
+      if (!scroller) throw new Error(`no scroller ${selector}`);
+      const frames = [];
+      let maxNodes = 0;
+      let last = null;
+      const started = performance.now();
+      let flingAt = started;
+      let from = scroller.scrollTop;
+      await new Promise((resolve) => {
+        const step = (now) => {
+          if (last !== null) frames.push(now - last);
+          last = now;
+          let t = now - flingAt;
+          if (velocity * Math.exp(-t / tau) < 400) {
+            flingAt = now;
+            from = scroller.scrollTop;
+            t = 0;
+          }
+          scroller.scrollTop = from + (velocity / 1000) * tau * (1 - Math.exp(-t / tau));
+          if (frames.length % 10 === 0)
+            maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+          const allLoaded =
+            !loaded || Number(document.querySelector(loaded.selector)?.dataset.loaded) >= loaded.total;
+          const atEnd = allLoaded && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (atEnd || now - started > limitMs) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return { frames, maxNodes, seconds: (performance.now() - started) / 1000 };
+    },
+    { selector, velocity, tau: timeConstantMs, limitMs, loaded },
+  );
+}
+
+/** Prints the fling's frame times: p95, the frames over 50 ms and their share, beside the nodes. */
+export function printFling(label, { frames, maxNodes, seconds }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0;
+  const slow = frames.filter((f) => f > 50).length;
+  const share = frames.length ? (100 * slow) / frames.length : 0;
+  console.log(`${label}, flung to the end in ${seconds.toFixed(1)} s at CPU ${CPU_SLOWDOWN}x slower`);
+  console.log(`  frames: ${frames.length}, p95 ${p95.toFixed(0)} ms`);
+  console.log(`  frames over 50 ms: ${slow} (${share.toFixed(1)} %, aim ≤ 5 %)`);
+  console.log(`  most DOM nodes while flinging: ${maxNodes}`);
+}
