@@ -8,14 +8,17 @@ export async function slowCpu(page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** Flings the scroller found by `selector` to its end (or for `limitMs`); every frame's duration. */
+/**
+ * Flings the scroller found by `selector` to its end (or for `limitMs`); every frame's duration.
+ * With `loaded`, the end counts only once the element it names says (data-loaded) all have loaded.
+ */
 export function flingToEnd(
   page,
   selector,
-  { velocity = 8000, timeConstantMs = 325, limitMs = 120_000 } = {},
+  { velocity = 8000, timeConstantMs = 325, limitMs = 120_000, loaded = null } = {},
 ) {
   return page.evaluate(
-    async ({ selector, velocity, tau, limitMs }) => {
+    async ({ selector, velocity, tau, limitMs, loaded }) => {
       const scroller = document.querySelector(selector);
       if (!scroller) throw new Error(`no scroller ${selector}`);
       const frames = [];

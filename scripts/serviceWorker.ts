@@ -16,8 +16,12 @@ export const FIRST_SCREEN_MODULES: readonly RegExp[] = [
   /\/src\/albums\/bars\/CloudAlbumDownloadBar\.tsx$/,
 ];
 
-/** Libraries those screens load when they start; each may be absent from a build. */
+/**
+ * What those screens load when they start and a build may lack: the growth-archive sub-tab of the
+ * home tab (a new home sub-tab belongs in one of these lists), the libraries.
+ */
 export const FIRST_SCREEN_LIBRARIES: readonly RegExp[] = [
+  /\/PortfolioListTab\.tsx$/,
   /\/node_modules\/lottie-web\//,
   /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
 ];
