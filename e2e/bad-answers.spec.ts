@@ -409,6 +409,12 @@ const ENDPOINTS: readonly EndpointRow[] = [
         '/openerLab?open=consumerBillsDetail&nbId=9001&stuId=1001&callType=msg',
       ],
       ['purchase history', '/monitor/getMonitorOrders', '/pasko/wubo?order'],
+      ['fee notices', '/student/getReceiptBills', '/pasko/wubo?receipt'],
+      [
+        'fee notice detail',
+        '/student/getReceiptDetail',
+        '/openerLab?open=receiptNotifyDetail&nbId=7001&stuId=1001',
+      ],
     ] as const
   ).map(([name, path, location]): EndpointRow => ({
     name,

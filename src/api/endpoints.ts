@@ -26,10 +26,9 @@ import {
   MonitorListResult,
   MonitorPayResult,
   MonitorUrlResult,
-  PayOrderResult,
-  ReceiptBillsResult,
 } from './models/MonitorPayResults';
 import { ConsumeResult } from './models/ConsumeResult';
+import { PayOrderResult, ReceiptBillsResult } from './models/FeeNotice';
 import { MonitorOrdersResult } from './models/MonitorOrdersResult';
 import { NeedAnswerCountResult } from './models/NeedAnswerCountResult';
 import {

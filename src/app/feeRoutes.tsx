@@ -9,13 +9,27 @@ const ConsumerBillDetailPage = lazyPage(
   () => import('../monitor_pay/bills/ConsumerBillDetailPage'),
   'ConsumerBillDetailPage',
 );
+const FeeNoticesPage = lazyPage(() => import('../monitor_pay/fees/FeeNoticesPage'), 'FeeNoticesPage');
+const FeeNoticeDetailPage = lazyPage(
+  () => import('../monitor_pay/fees/FeeNoticeDetailPage'),
+  'FeeNoticeDetailPage',
+);
 const PurchaseHistoryPage = lazyPage(
   () => import('../monitor_pay/orders/PurchaseHistoryPage'),
   'PurchaseHistoryPage',
 );
 
-/** The bills, the bill letter and the live-service purchase history. */
+/** The fee notices, the bills, the bill letter and the live-service purchase history. */
 export const feeRoutes: readonly RouteRow[] = [
+  { name: 'receiptNotify', path: '/receiptNotify', kind: 'standard', build: () => <FeeNoticesPage /> },
+  {
+    name: 'receiptNotifyDetail',
+    path: '/receiptNotifyDetail',
+    kind: 'standard',
+    build: (a) => (
+      <FeeNoticeDetailPage nbId={a.query('nbId')} stuId={a.query('stuId')} callType={a.query('callType')} />
+    ),
+  },
   { name: 'consumerBills', path: '/consumerBills', kind: 'standard', build: () => <ConsumerBillsPage /> },
   {
     name: 'consumerBillsDetail',

@@ -49,4 +49,9 @@ export class AppInfoParams {
   async isPhysicalDevice(): Promise<boolean> {
     return (await devicePlatform().deviceRecord()).isPhysicalDevice;
   }
+
+  /** True only on an emulator: a browser build counts as a phone. */
+  async isEmulator(): Promise<boolean> {
+    return (await devicePlatform().deviceRecord()).isVirtual === true;
+  }
 }

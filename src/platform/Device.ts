@@ -10,6 +10,8 @@ export interface DeviceRecord {
   sdkInt: number;
   model: string;
   isPhysicalDevice: boolean;
+  /** An emulator; a browser is none. */
+  isVirtual?: boolean;
 }
 
 export interface DevicePlatform {
@@ -27,6 +29,7 @@ export const browserDevicePlatform: DevicePlatform = {
       sdkInt: info.androidSDKVersion ?? 0,
       model: info.model ?? '',
       isPhysicalDevice: native ? !info.isVirtual : Settings.physicalDevice,
+      isVirtual: native && info.isVirtual,
     };
   },
 };

@@ -1,20 +1,10 @@
 import { openResult, type JsonObject, type OpenResult } from '../../core/json/decode';
 
 // The live-monitoring and payments feature reads the fields of these objects.
-export type ReceiptBillsPage = JsonObject;
 export type MonitorOverview = JsonObject;
 export type MonitorOrderCreated = JsonObject;
 export type MonitorPayData = JsonObject;
-export type PayOrderData = JsonObject;
 export type MonitorPlayInfo = JsonObject;
-
-/** Answer of "/student/getReceiptBills" and "/student/getReceiptDetail". */
-export type ReceiptBillsResult = OpenResult<ReceiptBillsPage | undefined>;
-export const ReceiptBillsResult = openResult<ReceiptBillsPage | undefined>(
-  'ReceiptBillsResult',
-  'lenient',
-  'absentWhenMissingOrText',
-);
 
 /** Answer of "/monitor/getMonitorList". */
 export type MonitorListResult = OpenResult<MonitorOverview | undefined>;
@@ -36,14 +26,6 @@ export const CreateMonitorOrderResult = openResult<MonitorOrderCreated | undefin
 export type MonitorPayResult = OpenResult<MonitorPayData | undefined>;
 export const MonitorPayResult = openResult<MonitorPayData | undefined>(
   'MonitorPayResult',
-  'required',
-  'absentWhenMissingOrText',
-);
-
-/** Answer of "/payment/createMiyaOrders" and "/payment/miyaPay". */
-export type PayOrderResult = OpenResult<PayOrderData | undefined>;
-export const PayOrderResult = openResult<PayOrderData | undefined>(
-  'PayOrderResult',
   'required',
   'absentWhenMissingOrText',
 );
