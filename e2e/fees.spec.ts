@@ -71,6 +71,9 @@ test('缴费通知单: the unpaid badge before its tab is opened, the cards, a p
   await tabs.nth(2).click();
   await expect(card(page, 7003)).toBeVisible();
   await expect(topPage(page).locator('[data-notice-list="paid"] [data-notice-card]')).toHaveCount(1);
+  const strip = topPage(page).getByTestId('fee-notice-panes');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/fee-notices-paid.png` });
   await tabs.nth(1).click();
   await expect(topPage(page).locator('[data-notice-list="pending"] [data-notice-card]')).toHaveCount(1);
@@ -89,7 +92,7 @@ test('缴费通知单: the unpaid badge before its tab is opened, the cards, a p
   expect((await gateway.requests('/payment/miyaPay')).map((r) => r.params.orderNo)).toEqual(['MY000001']);
   await page.screenshot({ path: `${SHOTS}/fee-cashier.png` });
 
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '关闭' }).click();
   await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
   await expect.poll(async () => (await listRequests(before)).sort()).toEqual(['1/10/', '1/10/0']);
 });

@@ -178,6 +178,7 @@ export function FeeNoticesPage() {
       {AppBars.build({ title: '缴费通知单', bottom: tabBar })}
       <div
         ref={panes}
+        data-testid="fee-notice-panes"
         style={styles.panes}
         onScroll={(e) => {
           const box = e.currentTarget;
