@@ -316,6 +316,52 @@ const ENDPOINTS: readonly EndpointRow[] = [
     },
   },
   {
+    name: 'growth-record list',
+    path: '/record/getParentRecordList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: /成长档案/ }).click();
+    },
+    async settled(page) {
+      // No answer here is a readable page: the tab offers to load again.
+      await expect(page.locator('[data-home-sub-tab="2"]').getByText('重新加载')).toBeVisible();
+    },
+  },
+  {
+    name: 'growth-record report',
+    path: '/record/getParentRecordDetail',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/babyPortfolioReport?id=301&stuId=1001');
+    },
+    async settled(page, bad) {
+      const body = page.getByTestId('portfolio-report-page');
+      // An envelope without a record shows the gateway's message; anything unreadable the error.
+      const shown =
+        bad.kind === 'noData' && bad.name !== 'data an empty object'
+          ? body.getByText(envelope.msg)
+          : body.getByText('重新加载');
+      await expect(shown).toBeVisible();
+    },
+  },
+  {
+    name: 'rendered growth record',
+    path: '/record/renderData',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/portfolioHtml?portfolioId=303&stuId=1001&id=501');
+    },
+    async settled(page, bad) {
+      const body = page.getByTestId('portfolio-html-page');
+      await expect(body.getByText(bad.kind === 'noData' ? '还没有数据!' : '重新加载')).toBeVisible();
+      await expect(body.locator('iframe')).toHaveCount(0);
+    },
+  },
+  {
     name: 'time axis',
     path: '/trends/getTimeAxisList',
     readsData: true,

@@ -36,4 +36,31 @@ for (const [name, colour] of Object.entries(TONES)) {
   images[`level_right_big_${name}.png`] = laurel(colour, true, 21, 30);
 }
 
+const icon = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${size * 3}" height="${size * 3}">${body}</svg>`;
+
+// The write button: a pen over a line.
+images['portfolio_editor_add.png'] = icon(
+  24,
+  `<path d="M5 17.5 L15.5 7 L18 9.5 L7.5 20 H5 Z" fill="#8D6CE1"/>
+   <path d="M16.5 6 L17.8 4.7 Q18.5 4 19.2 4.7 L20.3 5.8 Q21 6.5 20.3 7.2 L19 8.5 Z" fill="#653FC0"/>
+   <path d="M12 21 H20" stroke="#653FC0" stroke-width="1.8" stroke-linecap="round"/>`,
+);
+// The view switch: a page for the document, a clock for the time line (white on the pill).
+images['portfolio_preview_doc.png'] = icon(
+  24,
+  `<rect x="6" y="4" width="12" height="16" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>
+   <path d="M9 9 H15 M9 12.5 H15 M9 16 H13" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+);
+images['portfolio_preview_time.png'] = icon(
+  24,
+  `<circle cx="12" cy="12" r="7.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>
+   <path d="M12 8 V12.3 L15 14" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+);
+// A time-line entry's mark.
+images['portfolio_time_icon.png'] = icon(
+  20,
+  `<circle cx="12" cy="12" r="7" fill="#E9E3F8"/><circle cx="12" cy="12" r="3.5" fill="#8D6CE1"/>`,
+);
+
 await rasterizeSvgs(images);

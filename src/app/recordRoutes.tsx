@@ -1,8 +1,22 @@
 import { lazyPage } from '../core/navigation/lazyPage';
+import { intOrZero, parseDecimalInt } from '../core/navigation/routeParams';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { PortfolioSource } from '../records/archive/PortfolioSource';
 
 const GrowthArchivePage = lazyPage(() => import('../records/archive/GrowthArchivePage'), 'GrowthArchivePage');
+const PortfolioPreviewPage = lazyPage(
+  () => import('../records/record/PortfolioRecordPage'),
+  'PortfolioPreviewPage',
+);
+const PortfolioReportPage = lazyPage(
+  () => import('../records/record/PortfolioRecordPage'),
+  'PortfolioReportPage',
+);
+const PortfolioHtmlPage = lazyPage(() => import('../records/html/PortfolioHtmlPage'), 'PortfolioHtmlPage');
+const PortfolioHtmlUnreadable = lazyPage(
+  () => import('../records/html/PortfolioHtmlPage'),
+  'PortfolioHtmlUnreadable',
+);
 
 /** The growth-record pages. */
 export const recordRoutes: readonly RouteRow[] = [
@@ -18,5 +32,32 @@ export const recordRoutes: readonly RouteRow[] = [
         source={PortfolioSource.published}
       />
     ),
+  },
+  {
+    name: 'babyPortfolioPreview',
+    path: '/babyPortfolioPreview',
+    kind: 'standard',
+    build: (a) => (
+      <PortfolioPreviewPage recordId={intOrZero(a.query('id'))} stuId={intOrZero(a.query('stuId'))} />
+    ),
+  },
+  {
+    name: 'babyPortfolioReport',
+    path: '/babyPortfolioReport',
+    kind: 'standard',
+    build: (a) => (
+      <PortfolioReportPage recordId={intOrZero(a.query('id'))} stuId={intOrZero(a.query('stuId'))} />
+    ),
+  },
+  {
+    name: 'portfolioHtml',
+    path: '/portfolioHtml',
+    kind: 'standard',
+    build: (a) => {
+      // A notification may carry "" or "null": such a record shows the empty view.
+      const [portfolioId, stuId, id] = ['portfolioId', 'stuId', 'id'].map((k) => parseDecimalInt(a.query(k)));
+      if (portfolioId == null || stuId == null || id == null) return <PortfolioHtmlUnreadable />;
+      return <PortfolioHtmlPage args={{ portfolioId, stuId, id }} />;
+    },
   },
 ];

@@ -7,6 +7,7 @@ import {
   GrowthArchiveResult,
   NodeAnswersResult,
   PortfolioListResult,
+  RenderDataResult,
 } from './model/RecordModels';
 
 /**
@@ -26,6 +27,8 @@ export const RecordApi = {
     DirectoryResult.fromJson(await GatewayApi.getParentRecordDirectory(recordId, stuId)),
   getParentNodeStudentAnswers: async (recordId: number, nodeId: string, stuId: number) =>
     NodeAnswersResult.fromJson(await GatewayApi.getParentNodeStudentAnswers(recordId, nodeId, stuId)),
+  renderRecordData: async (recordId: number, stuId: number, id: number) =>
+    RenderDataResult.fromJson(await GatewayApi.renderRecordData(recordId, stuId, id)),
   getBabyGrowthArchiveDetail: async (archiveId: string) =>
     GrowthArchiveResult.fromJson(await GatewayApi.getBabyGrowthArchiveDetail(archiveId)),
   /** Sends change items (of `AnswerChangeBuilder` or `RichTextChange.toJson`) as `changes`. */

@@ -1,7 +1,8 @@
 import { unauthorised } from '../session.ts';
 import { ok, type Routes } from '../types.ts';
 
-// The home tab's badges: unread messages and growth records waiting for the parent's answers.
+// The home tab's badges: unread messages and growth records waiting for the parent's answers
+// (counted by records.ts).
 export const homeFixtures = {
   unread: 5,
   needAnswer: { 1001: 120, 1002: 3 } as Record<string, number>,
@@ -11,6 +12,4 @@ export const routes: Routes = {
   '/message/getMessageList': (req) =>
     unauthorised(req, ['page', 'size']) ??
     ok({ list: [], total: 0, extData: { unread: homeFixtures.unread } }),
-  '/record/getParentNeedAnswerCount': (req) =>
-    unauthorised(req, ['stuId']) ?? ok({ needAnswerCount: homeFixtures.needAnswer[req.param('stuId')] ?? 0 }),
 };

@@ -26,6 +26,7 @@ import { HomeTabState } from './HomeTabState';
 // The sub-tabs load beside the first screen, not in its script.
 const TimeAxisTab = lazyPage(() => import('../../timeline/timeaxis/TimeAxisTab'), 'TimeAxisTab');
 const CloudAlbumTab = lazyPage(() => import('../../albums/CloudAlbumTab'), 'CloudAlbumTab');
+const PortfolioListTab = lazyPage(() => import('../../records/list/PortfolioListTab'), 'PortfolioListTab');
 
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
 
@@ -129,7 +130,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
     <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
       <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
     </Suspense>,
-    <EmptyPage key="portfolio" />,
+    <Suspense key="portfolio" fallback={<EmptyPage />}>
+      <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
+    </Suspense>,
   ];
 
   return (

@@ -1,0 +1,152 @@
+import { type ReactNode } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { Palette } from '../../ui_kit/Palette';
+import type { PortfolioDetail, PortfolioNode } from '../model/PortfolioNode';
+import { RadioValue, ScoreInputValue } from '../model/PortfolioValues';
+import type { NodeKey } from '../record/PortfolioRecordPageState';
+import type { NodeScrollController } from '../record/NodeScrollController';
+import { useDocumentNodeScroll } from '../record/useNodeScroll';
+import { PortfolioFieldValues } from './PortfolioFieldValues';
+import { PreviewRadioField } from './PreviewRadioField';
+import { PreviewScoreField } from './PreviewScoreField';
+import { radioSelection } from './radioSelection';
+import { MediaFieldItem, RichTextView } from './recordParts';
+import { containerSpaceAbove, containerTitleStyle, gap, RecordTitle, treeStyles } from './treeParts';
+
+/** Field titles by depth: 18 down to depth 1, 16 at 2, 14 deeper. */
+export function previewFieldTitleSize(depth: number): number {
+  return depth <= 1 ? 18 : depth === 2 ? 16 : 14;
+}
+
+function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
+  const size = previewFieldTitleSize(depth);
+  const box = (content: ReactNode) => (
+    <>
+      <div style={treeStyles.box}>{content}</div>
+      {gap(15)}
+    </>
+  );
+  let body: ReactNode = null;
+  switch (node.type) {
+    case 'richtext': {
+      const rich = PortfolioFieldValues.richText(node);
+      body = (
+        <>
+          <div
+            style={AppTextStyles.style({ color: Palette.ink, fontSize: size, fontWeight: 600, height: 1.5 })}
+          >
+            {node.title}
+          </div>
+          {gap(5)}
+          {rich && (
+            <div style={treeStyles.box}>
+              <RichTextView value={rich} mediaTapsEnabled />
+            </div>
+          )}
+        </>
+      );
+      break;
+    }
+    case 'score_input':
+      if (node.value instanceof ScoreInputValue)
+        body = box(
+          <PreviewScoreField
+            title={node.title}
+            titleSize={size}
+            value={node.value}
+            answerScore={node.answers[0]?.scoreInput}
+            fillType={node.fillType}
+          />,
+        );
+      break;
+    case 'medias':
+      body = box(<MediaFieldItem medias={PortfolioFieldValues.medias(node)} title={node.title} />);
+      break;
+    case 'radio':
+      if (node.value instanceof RadioValue)
+        body = box(
+          <PreviewRadioField
+            title={node.title}
+            titleSize={size}
+            optionSize={size}
+            value={node.value}
+            selected={radioSelection(node)}
+          />,
+        );
+      break;
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {body}
+      {gap(5)}
+    </div>
+  );
+}
+
+function NodeBlocks({
+  nodes,
+  depth,
+  nodeKeys,
+}: {
+  nodes: readonly PortfolioNode[];
+  depth: number;
+  nodeKeys: Map<string, NodeKey>;
+}) {
+  return (
+    <>
+      {nodes.map((node, i) => (
+        <div
+          key={`${node.id}:${i}`}
+          ref={(el) => {
+            const key = nodeKeys.get(node.id);
+            if (key) key.current = el;
+          }}
+          data-node-id={node.id}
+          style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
+        >
+          {node.nodeCategory === 'container' && (
+            <>
+              {gap(containerSpaceAbove(depth, i))}
+              <div style={containerTitleStyle(depth)}>{node.title}</div>
+              {gap(5)}
+            </>
+          )}
+          {node.nodeCategory === 'field' && <FieldBlock node={node} depth={depth} />}
+          {node.children.length > 0 && (
+            <NodeBlocks nodes={node.children} depth={depth + 1} nodeKeys={nodeKeys} />
+          )}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A record still being filled in, as one document: its name and the tree, without numbers or levels. */
+export function PortfolioPreviewTree({
+  nodeScroll,
+  nodeKeys,
+  detail,
+  title,
+}: {
+  nodeScroll: NodeScrollController;
+  nodeKeys: Map<string, NodeKey>;
+  detail: PortfolioDetail;
+  title: string;
+}) {
+  const area = useDocumentNodeScroll(nodeScroll, nodeKeys);
+  return (
+    <div
+      ref={area}
+      style={treeStyles.area}
+      data-testid="preview-tree"
+      tabIndex={0}
+      aria-label={title || '成长档案'}
+    >
+      <div style={treeStyles.column}>
+        <RecordTitle title={title} />
+        {gap(5)}
+        <NodeBlocks nodes={detail.children} depth={0} nodeKeys={nodeKeys} />
+      </div>
+    </div>
+  );
+}
