@@ -408,6 +408,43 @@ const ENDPOINTS: readonly EndpointRow[] = [
       await expect(readable ? tab.getByText('成功') : tab.getByText('重新加载')).toBeVisible();
     },
   },
+  {
+    name: 'live play address',
+    path: '/monitor/getMonitorUrl',
+    readsData: true,
+    async run(page) {
+      // A camera open all day, and the server's clock on the phone's date.
+      const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+      await gateway.script([
+        {
+          path: '/monitor/getMonitorList',
+          data: {
+            monitorOpen: true,
+            urls: [
+              {
+                name: 'A',
+                groupId: 31,
+                urlKey: 'KEY31-fixture-camera',
+                playEndTime: '2099-01-01 00:00:00',
+                timeInterval: [{ startTime: '00:00:00', endTime: '23:59:59' }],
+              },
+            ],
+          },
+        },
+        { path: '/getSystemTime', data: `${today} 12:00:00` },
+      ]);
+      await seedSession(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '直播' }).click();
+      await page.locator('[data-camera-tile="open"]').click();
+    },
+    async settled(page) {
+      // The busy box closes and no player opens.
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      await expect(page.getByTestId('live-player')).toHaveCount(0);
+      await expect(page.locator('[data-live-monitor]')).toBeVisible();
+    },
+  },
   ...(['/monitor/createMonitorOrder', '/payment/monitorPay'] as const).map((path): EndpointRow => ({
     name: 'live purchase',
     path,

@@ -1,13 +1,22 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { payPageUrlOf } from '../monitor_pay/pay/openWebPayPage';
+import { livePlayerArgsOf } from '../monitor_pay/player/livePlayerArgs';
 
 const LiveMonitorPage = lazyPage(() => import('../monitor_pay/live/LiveMonitorPage'), 'LiveMonitorPage');
+const LivePlayerPage = lazyPage(() => import('../monitor_pay/player/LivePlayerPage'), 'LivePlayerPage');
 const WebPayPage = lazyPage(() => import('../monitor_pay/pay/WebPayPage'), 'WebPayPage');
 
 /** The live classroom video and the web payment page. */
 export const monitorRoutes: readonly RouteRow[] = [
   { name: 'monitorList', path: '/monitorList', kind: 'standard', build: () => <LiveMonitorPage /> },
+  // The encrypted stream address, its key and the viewing window come in the extra object only.
+  {
+    name: 'monitorDetail',
+    path: '/monitorDetail',
+    kind: 'standard',
+    build: (a) => <LivePlayerPage args={livePlayerArgsOf(a.extra)} />,
+  },
   // The payment address comes only with the navigation: a `url` query parameter is not read.
   {
     name: 'aliPayWebView',

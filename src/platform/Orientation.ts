@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 interface LockableOrientation {
@@ -13,6 +15,15 @@ export async function setPreferredOrientations(orientations: DeviceOrientation[]
   const portrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
   const landscape = orientations.every((o) => o === 'landscapeLeft' || o === 'landscapeRight');
   const target = portrait ? 'portrait' : landscape ? 'landscape' : 'any';
+  if (Capacitor.isNativePlatform()) {
+    try {
+      if (target === 'any') await ScreenOrientation.unlock();
+      else await ScreenOrientation.lock({ orientation: target });
+      return true;
+    } catch {
+      return false;
+    }
+  }
   const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
     LockableOrientation | undefined;
   if (!orientation?.lock) return false;

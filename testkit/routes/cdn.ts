@@ -134,6 +134,11 @@ for (const file of readdirSync(MEDIA_DIR + 'stream', { encoding: 'utf8' })) {
   const path = urlPath(`/media/stream/${file}`);
   media[path] = mediaFile(path, `stream/${file}`);
 }
+// The live cameras' segments and FLV file; their playlist is made per request (routes/monitor.ts).
+for (const file of readdirSync(MEDIA_DIR + 'live', { encoding: 'utf8' })) {
+  const path = urlPath(`/media/live/${file}`);
+  media[path] = mediaFile(path, `live/${file}`);
+}
 for (const file of readdirSync(MEDIA_DIR + 'img', { recursive: true, encoding: 'utf8' })) {
   if (!/\.(png|jpe?g)$/.test(file)) continue;
   const name = file.split(sep).join('/');

@@ -1,5 +1,9 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the app's declaration of des.js, outside this project
+/// <reference path="../../src/monitor_pay/player/desjs.d.ts" />
+import des from 'des.js';
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
+import { signedMediaUrl, validSignature } from './cdn.ts';
 
 // The live classroom cameras of the fixture schools, their viewing windows around the current
 // time (so the demo always has an open camera and one that opens later), the live-service orders
@@ -50,12 +54,16 @@ function monitorList(req: GatewayRequest) {
     needPay: 0,
     unitPrice: UNIT_PRICE,
     payEndTime: { oneMonth: day(1), threeMonth: day(3), twelveMonth: day(12) },
-    urls: [
-      camera('大一班 教室', 31, [windowAround(-60, 120)]),
-      camera('大一班 午睡室', 32, [windowAround(30, 90)]),
-      camera('户外操场', 33, [windowAround(-30, 60), windowAround(180, 240)]),
-    ],
+    urls: monitorCameras(),
   });
+}
+
+function monitorCameras() {
+  return [
+    camera('大一班 教室', 31, [windowAround(-60, 120)]),
+    camera('户外操场', 32, [windowAround(-30, 60), windowAround(180, 240)]),
+    camera('大一班 午睡室', 33, [windowAround(30, 90)]),
+  ];
 }
 
 const orders = new Map<number, { months: number }>();
@@ -106,7 +114,78 @@ function cashier(req: GatewayRequest): RawReply {
   return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }
 
+/** The stream address as the gateway hands it out: DES-ECB (PKCS7) under the key's first 8 characters, as hex. */
+export function encryptPlayUrl(address: string, urlKey: string): string {
+  const cipher = des.DES.create({ type: 'encrypt', key: [...Buffer.from(urlKey.slice(0, 8), 'latin1')] });
+  const bytes = [...cipher.update([...Buffer.from(address, 'utf8')]), ...cipher.final()];
+  return Buffer.from(bytes).toString('hex');
+}
+
+const LIVE_PLAYLIST = '/media/live/camera.m3u8';
+const LIVE_FLV = '/media/live/camera.flv';
+const SEGMENTS = 10;
+const SEGMENT_SECONDS = 2;
+let liveSince: number | undefined;
+
+/** The play address answer's data for a camera: group 32 streams HTTP-FLV, the others HLS. */
+export function playInfo(
+  cdnOrigin: string,
+  groupId: number,
+  window: { startTime: string; endTime: string },
+  urlKey = `KEY${groupId}-fixture-camera`,
+) {
+  const address = signedMediaUrl(cdnOrigin, groupId === 32 ? LIVE_FLV : LIVE_PLAYLIST);
+  return {
+    schId: LIST_SCHOOL,
+    unitPrice: UNIT_PRICE,
+    mbId: 0,
+    needPay: 0,
+    groupId,
+    name: `camera ${groupId}`,
+    serverIp: '127.0.0.1',
+    timeInterval: { mbId: 0, ...window },
+    endTime: dateTime(shifted(60 * 24 * 30)),
+    url: encryptPlayUrl(address, urlKey),
+    urlKey,
+    status: 1,
+  };
+}
+
+// A live playlist that grows by a segment every 2 s from its first request, without an end.
+function livePlaylist(req: GatewayRequest): RawReply {
+  if (!validSignature(LIVE_PLAYLIST, req.query.get('auth_key')))
+    return { raw: true, status: 403, body: 'Forbidden' };
+  liveSince ??= Date.now();
+  const listed = Math.min(SEGMENTS, 3 + Math.floor((Date.now() - liveSince) / (SEGMENT_SECONDS * 1000)));
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    '#EXT-X-MEDIA-SEQUENCE:0',
+  ];
+  for (let i = 0; i < listed; i++)
+    lines.push(`#EXTINF:${SEGMENT_SECONDS}.0,`, signedMediaUrl(origin, `/media/live/segment-${i}.m2ts`));
+  return {
+    raw: true,
+    status: 200,
+    headers: { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-store' },
+    body: lines.join('\n') + '\n',
+  };
+}
+
+function monitorUrl(req: GatewayRequest) {
+  const urlKey = req.param('urlKey');
+  const groupId = Number(req.param('groupId'));
+  const camera = monitorCameras().find((c) => c.urlKey === urlKey && c.groupId === groupId);
+  if (!camera) return ok('', '直播地址有误，请稍后重试');
+  const window = camera.timeInterval[0]!;
+  return ok(playInfo(`http://${req.headers.host ?? '127.0.0.1'}`, groupId, window, urlKey));
+}
+
 export const routes: Routes = {
+  '/monitor/getMonitorUrl': (req) => unauthorised(req, ['urlKey', 'groupId']) ?? monitorUrl(req),
+  [LIVE_PLAYLIST]: livePlaylist,
   '/monitor/getMonitorList': (req) => unauthorised(req, ['schId']) ?? monitorList(req),
   '/getSystemTime': () => ok(dateTime(new Date())),
   '/monitor/createMonitorOrder': (req) =>
@@ -121,6 +200,7 @@ export const routes: Routes = {
 };
 
 export function reset(): void {
+  liveSince = undefined;
   orders.clear();
   nextOrderId = 9001;
 }

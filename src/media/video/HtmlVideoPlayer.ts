@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 import type { MediaPlayerClass } from 'dashjs';
+import type Mpegts from 'mpegts.js';
 import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -39,6 +40,8 @@ const toLog = (...args: unknown[]) => AppLog.d(withoutQuery(args.map(String).joi
 /** hls.js's own lines quote the signed addresses: only its warnings and errors, without queries. */
 const hlsLogger = { trace: quiet, debug: quiet, log: quiet, info: quiet, warn: toLog, error: toLog };
 
+let flvLogging = false;
+
 const isNotAllowed = (e: unknown) => e instanceof DOMException && e.name === 'NotAllowedError';
 
 /** The address of a file of the app's store (or a blob: or data: address handed out by the library), for a media element. */
@@ -67,6 +70,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private hosts: HTMLElement[] = [];
   private hls: Hls | undefined;
   private dash: MediaPlayerClass | undefined;
+  private flv: Mpegts.Player | undefined;
   private revoke: (() => void) | undefined;
   private initialized = false;
   private disposed = false;
@@ -177,6 +181,24 @@ export class HtmlVideoPlayer implements VideoPlayer {
           dash.initialize(el, s.url, false);
           return;
         }
+        if (s.formatHint === 'flv') {
+          const { default: mpegts } = await import('mpegts.js');
+          if (this.disposed) return;
+          if (!mpegts.isSupported()) throw new Error('HTTP-FLV needs Media Source Extensions');
+          if (!flvLogging) {
+            flvLogging = true;
+            // Its lines quote the signed address: only warnings and errors, without queries.
+            mpegts.LoggingControl.applyConfig({ enableAll: false, enableWarn: true, enableError: true });
+            mpegts.LoggingControl.addLogListener((_level: string, line: string) => toLog(line));
+          }
+          // The app's policy keeps blob: workers out.
+          const flv = mpegts.createPlayer({ type: 'flv', isLive: true, url: s.url }, { enableWorker: false });
+          this.flv = flv;
+          flv.on(mpegts.Events.ERROR, (type: string, detail: string) => this.fail(`FLV ${type} ${detail}`));
+          flv.attachMediaElement(el);
+          flv.load();
+          return;
+        }
         if (s.formatHint === 'hls') {
           // The light build: no subtitles, alternate audio or DRM, which the app's streams do not use.
           const { default: HlsEngine } = await import('hls.js/light');
@@ -264,6 +286,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.hls = undefined;
     this.dash?.destroy();
     this.dash = undefined;
+    this.flv?.destroy();
+    this.flv = undefined;
     el.removeAttribute('src');
     el.load();
     el.remove();

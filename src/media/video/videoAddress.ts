@@ -1,7 +1,7 @@
 import { encodeFullUri } from '../../ui_kit/image/imageUrls';
 
 /** The stream kind a player is told to expect, from the address's path. */
-export type StreamFormat = 'hls' | 'dash' | 'ss';
+export type StreamFormat = 'hls' | 'dash' | 'ss' | 'flv';
 
 /** The path of an address, lower-cased: the URI's path, or the text before the first "?" when it does not parse. */
 function lowerPath(address: string): string {
@@ -18,6 +18,7 @@ export function formatHint(address: string): StreamFormat | undefined {
   const path = lowerPath(address);
   if (path.endsWith('.m3u8')) return 'hls';
   if (path.endsWith('.mpd')) return 'dash';
+  if (path.endsWith('.flv')) return 'flv';
   if (path.endsWith('.ism') || path.endsWith('.ism/manifest')) return 'ss';
   return undefined;
 }

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { setPreferredOrientations } from '../../platform/Orientation';
+import { setSystemUiMode } from '../../platform/SystemUiMode';
+import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { Spinner } from '../../ui_kit/Spinner';
+import type { LivePlayerEngine } from './LivePlayerEngine';
+import { createReportController } from './LivePlayerPageState';
+import { FullscreenIcon, LiveVideoView, LiveWatermark } from './LiveVideoControls';
+import { showReportDialog } from './ReportDialog';
+
+const HIDE_CONTROLS_MS = 3000;
+const EXIT_SETTLE_MS = 300;
+
+/** The same stream in landscape over the whole screen; it never stops the player. */
+export function LiveFullscreenPage({
+  engine,
+  accountName,
+  submitReport,
+}: {
+  engine: LivePlayerEngine;
+  accountName: string;
+  submitReport: (reason: string, controller: ReturnType<typeof createReportController>) => void;
+}) {
+  const [showControls, setShowControls] = useState(true);
+  const [reportController] = useState(createReportController);
+  const shown = useRef(true);
+  const buffering = useSyncExternalStore(
+    (l) => engine.subscribe(l),
+    () => engine.isBuffering,
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    setSystemUiMode('immersiveSticky');
+    void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    const hide = setTimeout(() => {
+      if (shown.current) setShowControls(false);
+    }, HIDE_CONTROLS_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(hide);
+      setSystemUiMode('manual');
+      void setPreferredOrientations(['portraitUp', 'portraitDown']);
+    };
+  }, []);
+
+  const exitFullscreen = async () => {
+    await setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await new Promise((r) => setTimeout(r, EXIT_SETTLE_MS));
+    if (shown.current) AppNavigator.pop();
+  };
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+  return (
+    <div data-testid="live-fullscreen" onClick={() => setShowControls((v) => !v)} style={styles.page}>
+      <LiveVideoView engine={engine} />
+      <LiveWatermark accountName={accountName} fontSize={16} opacity={0.19} />
+      {buffering && (
+        <div style={styles.centre}>
+          <Spinner size={30} color="#FFFFFF" />
+        </div>
+      )}
+      {showControls && (
+        <>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={(e) => {
+              stop(e);
+              void exitFullscreen();
+            }}
+            style={{ ...styles.plain, ...styles.back }}
+          >
+            <img src={assetUrl('assets/icon_back_white.png')} alt="" width={30} height={30} />
+          </button>
+          <button
+            type="button"
+            onClick={(e) => {
+              stop(e);
+              showReportDialog(reportController, (reason) => submitReport(reason, reportController));
+            }}
+            style={{ ...styles.plain, ...styles.report }}
+          >
+            举报
+          </button>
+          <button
+            type="button"
+            aria-label="退出全屏"
+            onClick={(e) => {
+              stop(e);
+              void exitFullscreen();
+            }}
+            style={{ ...styles.plain, ...styles.exit }}
+          >
+            <FullscreenIcon size={30} exit />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+const styles = {
+  page: { position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' },
+  centre: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  plain: { border: 0, padding: 0, background: 'transparent', lineHeight: 0, cursor: 'pointer' },
+  back: {
+    position: 'absolute',
+    left: 'calc(20px + env(safe-area-inset-left, 0px))',
+    top: 'calc(20px + env(safe-area-inset-top, 0px))',
+  },
+  report: {
+    position: 'absolute',
+    right: 'calc(20px + env(safe-area-inset-right, 0px))',
+    top: 'calc(20px + env(safe-area-inset-top, 0px))',
+    fontSize: 14,
+    lineHeight: '30px',
+    color: '#FFFFFF',
+  },
+  exit: {
+    position: 'absolute',
+    right: 'calc(30px + env(safe-area-inset-right, 0px))',
+    bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+    padding: 8,
+    borderRadius: 4,
+    background: 'rgba(0, 0, 0, 0.5)',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,92 @@
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { Toast } from '../../ui_kit/Toast';
+import type { ReportController } from './LivePlayerPageState';
+
+/** Opens the content report over everything; Back does not close it. */
+export function showReportDialog(controller: ReportController, onSubmit: (reason: string) => void): void {
+  AppNavigator.showDialog<void>(
+    (close) => <ReportDialog controller={controller} onSubmit={onSubmit} close={close} />,
+    {
+      barrierDismissible: false,
+      refuseBack: true,
+    },
+  );
+}
+
+/** "内容举报": the reason lives in the page's controller, so a cancelled one comes back. */
+export function ReportDialog({
+  controller,
+  onSubmit,
+  close,
+}: {
+  controller: ReportController;
+  onSubmit: (reason: string) => void;
+  close: () => void;
+}) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.getState().text);
+  const [focused, setFocused] = useState(false);
+  const confirm = () => {
+    const reason = controller.getState().text;
+    if (reason === '') {
+      Toast.show('请填写举报原因');
+      return;
+    }
+    close();
+    onSubmit(reason);
+  };
+
+  return (
+    <div role="dialog" aria-label="内容举报" style={styles.card}>
+      <div style={styles.title}>内容举报</div>
+      <div style={styles.line}>请您描述举报原因，便于我们更好的为您解决问题</div>
+      <input
+        aria-label="举报原因"
+        placeholder="举报原因"
+        value={text}
+        enterKeyHint="done"
+        onChange={(e) => controller.setState({ text: e.target.value })}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{ ...styles.field, borderColor: focused ? '#FFD42B' : '#E0E0E0' }}
+      />
+      <div style={styles.buttons}>
+        <button type="button" onClick={close} style={{ ...styles.button, color: '#222222' }}>
+          取消
+        </button>
+        <div style={styles.split} />
+        <button type="button" onClick={confirm} style={{ ...styles.button, color: '#0984F9' }}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  card: {
+    width: 300,
+    maxWidth: 'calc(100vw - 48px)',
+    borderRadius: 24,
+    background: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  title: { marginTop: 28, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#222222' },
+  line: { margin: '8px 24px 12px', textAlign: 'center', fontSize: 14, color: '#666666' },
+  field: {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 48px)',
+    height: 36,
+    margin: '0 24px 28px',
+    padding: '0 8px',
+    border: '1px solid #E0E0E0',
+    borderRadius: 4,
+    outline: 'none',
+    fontSize: 13,
+    color: '#222222',
+  },
+  buttons: { display: 'flex', height: 46, borderTop: '0.5px solid #E0E0E0' },
+  split: { width: 0.5, background: '#E0E0E0' },
+  button: { flex: 1, border: 0, background: 'transparent', fontSize: 16, fontWeight: 700, cursor: 'pointer' },
+} satisfies Record<string, CSSProperties>;
