@@ -417,7 +417,9 @@ const ENDPOINTS: readonly EndpointRow[] = [
       const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
       await gateway.script([
         {
+          // The tab reloads its list when it is selected: every answer the same.
           path: '/monitor/getMonitorList',
+          times: 5,
           data: {
             monitorOpen: true,
             urls: [
@@ -431,7 +433,7 @@ const ENDPOINTS: readonly EndpointRow[] = [
             ],
           },
         },
-        { path: '/getSystemTime', data: `${today} 12:00:00` },
+        { path: '/getSystemTime', times: 5, data: `${today} 12:00:00` },
       ]);
       await seedSession(page);
       await page.goto('/');
