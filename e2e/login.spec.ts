@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
 import { expectFitsPhone } from './phoneLayout.ts';
-import { seedSession } from './session.ts';
+import { passwordLogin, seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
 
@@ -23,16 +23,6 @@ async function requestCode(page: Page) {
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('验证码已发送至138****5678')).toBeVisible();
-}
-
-async function passwordLogin(page: Page, username: string, password: string) {
-  await page.goto('/login');
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
-  await page.getByLabel('输入手机号或Fennaro号').fill(username);
-  await page.getByLabel('输入密码').fill(password);
-  await page.getByLabel('同意协议').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 test('SMS-code login: the code page counts down, the code logs in at "/"', async ({ page }) => {

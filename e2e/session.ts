@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The fixture parent's session as the app stores it (every preference is kept as its JSON text). */
 export async function seedSession(
@@ -34,4 +34,19 @@ export async function seedSession(
     },
     { consent, loggedIn, token },
   );
+}
+
+/** Logs in on the password login page (the fixture parent unless told otherwise). */
+export async function passwordLogin(
+  page: Page,
+  username = 'FN10086',
+  password = 'Fennaro2024',
+): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await page.getByLabel('输入手机号或Fennaro号').fill(username);
+  await page.getByLabel('输入密码').fill(password);
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }

@@ -19,6 +19,8 @@ export const HOST_SETTINGS: Record<string, HostRow> = {
   VITE_GATEWAY_PRODUCTION: { directives: ['connect-src', 'img-src', 'media-src'] },
   VITE_GATEWAY_PRE_PRODUCTION: { directives: ['connect-src', 'img-src', 'media-src'] },
   VITE_GATEWAY_DEVELOPMENT: { directives: ['connect-src', 'img-src', 'media-src'] },
+  // The browser build's push provider: registration and the message stream.
+  VITE_PUSH_HOST: { directives: ['connect-src'] },
   VITE_LEGAL_HOST: { directives: ['frame-src'] },
   VITE_APP_PAGES_HOST: { directives: ['frame-src'] },
   // Uploads go to `<bucket>.<endpoint>`; stored photos and videos are shown from there too.

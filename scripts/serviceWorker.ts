@@ -73,7 +73,8 @@ export function firstScreenFiles(
  * Navigations are answered with index.html. Gateway answers stay with the app's response cache.
  * Without skipWaiting a new version waits until every page of the old one has closed, so it takes
  * over at the next start. The manifest is public/manifest.webmanifest. The app registers the
- * worker (sw.js) itself, once its first screen has shown.
+ * worker (sw.js) itself, once its first screen has shown. push-worker.js (public/) hands a tap on a
+ * pushed notification back to the page.
  */
 export function serviceWorker(): Plugin[] {
   let precached = new Set<string>();
@@ -118,6 +119,7 @@ export function serviceWorker(): Plugin[] {
         ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        importScripts: ['push-worker.js'],
       },
     }),
   ];

@@ -1,5 +1,6 @@
 import type { BucketScript, RecordedPut, StoredObject } from './bucket.ts';
 import type { PackDownload, PackFault } from './routes/packs.ts';
+import type { PushLogEntry } from './routes/push.ts';
 import type { RecordedRequest, Script } from './server.ts';
 import { gatewayOrigin } from './ports.ts';
 
@@ -75,5 +76,26 @@ export class GatewayControl {
   /** The zip-pack requests the CDN saw since the last reset, with their range headers. */
   async packDownloads(): Promise<PackDownload[]> {
     return (await (await fetch(`${this.base}/__control/packs/downloads`)).json()) as PackDownload[];
+  }
+
+  /** The push provider's registrations, bindings and streams since the last reset. */
+  async pushLog(): Promise<PushLogEntry[]> {
+    return (await (
+      await fetch(`${this.base}/__control/push/log`, { method: 'POST' })
+    ).json()) as PushLogEntry[];
+  }
+
+  /** The push provider sends a notification to the devices bound to `account`; answers how many took it. */
+  async sendPush(message: {
+    account: string;
+    title: string;
+    content: string;
+    extraMap: Record<string, unknown>;
+  }): Promise<number> {
+    const answer = await fetch(`${this.base}/__control/push/send`, {
+      method: 'POST',
+      body: JSON.stringify(message),
+    });
+    return ((await answer.json()) as { delivered: number }).delivered;
   }
 }

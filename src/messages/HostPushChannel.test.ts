@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { browserHostChannels, FakeHostChannels, setHostChannels } from '../platform/hostChannel';
+import { browserHostBridge, FakeHostBridge, setHostBridge } from '../platform/HostBridge';
 import { HOST_LOGIN_CHANNEL, HOST_PUSH_CHANNEL, HostPushChannel } from './HostPushChannel';
 
-let host: FakeHostChannels;
+let host: FakeHostBridge;
 const route = vi.fn();
 const original = HostPushChannel.routeNotice;
 
 beforeEach(() => {
-  host = new FakeHostChannels();
-  setHostChannels(host);
+  host = new FakeHostBridge();
+  setHostBridge(host);
   HostPushChannel.routeNotice = route;
 });
 
 afterEach(() => {
-  setHostChannels(browserHostChannels);
+  setHostBridge(browserHostBridge);
   HostPushChannel.routeNotice = original;
   route.mockReset();
 });
@@ -43,7 +43,12 @@ it('an opened system notice is routed with its extraParams; other calls are igno
 });
 
 it('a browser has no host: setup does nothing and does not fail', async () => {
-  setHostChannels(browserHostChannels);
+  setHostBridge(browserHostBridge);
   expect(() => HostPushChannel.setup()).not.toThrow();
-  await expect(browserHostChannels.invoke(HOST_PUSH_CHANNEL, 'push_setupListener')).resolves.toBeUndefined();
+  await expect(browserHostBridge.invoke(HOST_PUSH_CHANNEL, 'push_setupListener')).resolves.toBeUndefined();
+});
+
+it('routeNotice refuses a notice whose values are not all text', () => {
+  HostPushChannel.routeNotice = original;
+  expect(() => HostPushChannel.routeNotice({ page: 'trendDetail', id: 7 } as never)).toThrow(TypeError);
 });

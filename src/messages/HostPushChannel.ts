@@ -1,5 +1,7 @@
 import { AppLog } from '../core/services/AppLog';
-import { hostChannels } from '../platform/hostChannel';
+import { hostBridge } from '../platform/HostBridge';
+import { MessageRefreshNotifier } from './messageRefreshProvider';
+import { openNotice } from './noticeRoutes';
 
 export const HOST_LOGIN_CHANNEL = 'com.qv.home/login';
 export const HOST_PUSH_CHANNEL = 'com.qv.home/push_channel';
@@ -15,7 +17,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class HostPushChannel {
   /** Installs both handlers and asks the host to start listening; safe to repeat. */
   static setup(): void {
-    const host = hostChannels();
+    const host = hostBridge();
     host.setHandler(HOST_LOGIN_CHANNEL, HostPushChannel.onLoginChannelCall);
     host.setHandler(HOST_PUSH_CHANNEL, HostPushChannel.onPushChannelCall);
     host
@@ -36,6 +38,12 @@ export class HostPushChannel {
     return undefined;
   }
 
-  /** Opens the page an opened notice names; the notification routing puts itself here. */
-  static routeNotice: (extraParams: HostNotice) => void = () => {};
+  /** Opens the page an opened notice names; the badge is refreshed once that page has closed. */
+  static routeNotice(this: void, extraParams: HostNotice): void {
+    for (const v of Object.values(extraParams)) {
+      if (typeof v !== 'string') throw new TypeError('extraParams holds a value that is not text');
+    }
+    const refresh = MessageRefreshNotifier;
+    void openNotice(extraParams, () => refresh);
+  }
 }

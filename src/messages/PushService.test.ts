@@ -7,7 +7,8 @@ import { AppLog } from '../core/services/AppLog';
 import { LoginState } from '../core/storage/LoginState';
 import { Prefs } from '../core/storage/Prefs';
 import { browserDevicePlatform, FakeDevicePlatform, setDevicePlatform } from '../platform/Device';
-import { browserPushSdk, FakePushSdk, setPushSdk } from '../platform/pushSdk';
+import { FakePushSdk } from '../platform/FakePushSdk';
+import { setPushSdk } from '../platform/pushSdk';
 import { BIND_DELAY_MS, PushService } from './PushService';
 
 let sdk: FakePushSdk;
@@ -37,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setPushSdk(browserPushSdk);
+  setPushSdk(null);
   setDevicePlatform(browserDevicePlatform);
 });
 
@@ -78,7 +79,11 @@ describe('bindAccount', () => {
   });
 
   it.each([
-    ['a logout', () => (AccountNotifier.setAccount(null), LoginState.clearSession())],
+    [
+      'a logout',
+      () => (PushService.unbindAccount(), AccountNotifier.setAccount(null), LoginState.clearSession()),
+    ],
+    ['an unbind alone', () => PushService.unbindAccount()],
     ['code 1001', () => (AccountNotifier.expireSession(), LoginState.clearSession())],
     ['another login', () => login('tk-2')],
   ])('%s during the delay skips the bind', async (_, meanwhile) => {
@@ -86,8 +91,30 @@ describe('bindAccount', () => {
     await vi.advanceTimersByTimeAsync(BIND_DELAY_MS - 1);
     meanwhile();
     await vi.advanceTimersByTimeAsync(1);
-    expect(sdk.calls).toEqual(['unbind']);
+    expect(sdk.calls.filter((c) => c.startsWith('bind'))).toEqual([]);
     expect(register).not.toHaveBeenCalled();
+  });
+
+  it('a logout while the bind is answering registers no device', async () => {
+    let bound!: () => void;
+    vi.spyOn(sdk, 'bindAccount').mockImplementationOnce(
+      () => new Promise((r) => (bound = () => r({ code: '10000' }))),
+    );
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    PushService.unbindAccount();
+    bound();
+    await settle();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('two logins inside the wait bind once, for the later one', async () => {
+    PushService.bindAccount('U-1');
+    await vi.advanceTimersByTimeAsync(1000);
+    PushService.bindAccount('U-2');
+    await vi.advanceTimersByTimeAsync(BIND_DELAY_MS);
+    expect(sdk.calls.filter((c) => c.startsWith('bind'))).toEqual(['bind U-2']);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 
   it('a failing device registration is dropped silently', async () => {
@@ -116,7 +143,13 @@ describe('init', () => {
   it('starts the SDK with the key pair, logs the device id, creates the channel and the makers’ channels', async () => {
     await PushService.init();
     await settle();
-    expect(sdk.calls).toEqual([expect.stringMatching(/^init /), 'deviceId', 'channel 1001', 'thirdParty']);
+    expect(sdk.calls).toEqual([
+      expect.stringMatching(/^init /),
+      'deviceId',
+      'channel 1001',
+      'thirdParty',
+      'callbacks',
+    ]);
     expect(logs).toEqual([
       '----------->初始化推送成功',
       'deviceId:device-1',
@@ -132,6 +165,7 @@ describe('init', () => {
     await PushService.init();
     await settle();
     expect(sdk.calls.filter((c) => c === 'channel 1001')).toHaveLength(2);
+    expect(sdk.calls.filter((c) => c === 'callbacks')).toHaveLength(2);
     expect(sdk.calls).not.toContain('deviceId');
     expect(logs.slice(0, 2)).toEqual([
       '----------->初始化推送失败, errorMsg: bad key',
@@ -140,9 +174,45 @@ describe('init', () => {
   });
 });
 
-it('on an emulator no operation calls the SDK', async () => {
+describe('callbacks', () => {
+  const refresh = { notifyChanged: vi.fn() };
+  const event = { extraMap: '{}' };
+
+  it.each([
+    ['onNotification', true, '----------->onNotification: '],
+    ['onNotificationOpened', true, '----------->onNotificationOpened: '],
+    ['onChannelOpened', true, '----------->onIOSChannelOpened: '],
+    ['onMessage', false, '----------->onMessage: '],
+    ['onNotificationReceivedInApp', false, '----------->onAndroidNotificationReceivedInApp: '],
+    ['onNotificationRemoved', false, '----------->onNotificationRemoved: '],
+    ['onNotificationClickedWithNoAction', false, '----------->onAndroidNotificationClickedWithNoAction: '],
+    ['onRegisterDeviceTokenSuccess', false, '----------->APNs注册成功, '],
+    ['onRegisterDeviceTokenFailed', false, '----------->注册APNs失败, errorMsg: '],
+  ] as const)('%s: refreshes the badge %s, logs its line with the event', async (name, refreshes, line) => {
+    refresh.notifyChanged.mockClear();
+    await PushService.init(refresh);
+    await settle();
+    logs.length = 0;
+    sdk.emit(name, event);
+    expect(refresh.notifyChanged).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(logs).toEqual([`${line}{"extraMap":"{}"}`]);
+  });
+
+  it('an opened notification is routed after the refresh; a broken extraMap opens nothing', async () => {
+    const route = vi.spyOn(PushService, 'routePayload');
+    await PushService.init(refresh);
+    await settle();
+    sdk.emit('onNotificationOpened', { extraMap: '[1]' });
+    expect(route).toHaveBeenCalledExactlyOnceWith({ extraMap: '[1]' });
+    expect(logs.at(-1)).toBe('----------->routePayload failed: extraMap is not a JSON object');
+  });
+});
+
+it('on an emulator no operation calls the SDK, but init keeps the provider reference', async () => {
   device.record.isPhysicalDevice = false;
-  await PushService.init();
+  const refresh = { notifyChanged: () => {} };
+  await PushService.init(refresh);
+  expect(PushService.providerRef).toBe(refresh);
   PushService.bindAccount('U-1');
   PushService.unbindAccount();
   await vi.advanceTimersByTimeAsync(BIND_DELAY_MS * 2);

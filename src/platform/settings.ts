@@ -15,6 +15,8 @@ export const Settings = {
   apmAppSecret: setting('VITE_APM_APP_SECRET'),
   apmRsaPublicKey: setting('VITE_APM_RSA_PUBLIC_KEY'),
   physicalDevice: setting('VITE_PHYSICAL_DEVICE') === 'true',
+  /** The browser build's push provider (registration, binding and the message stream). */
+  pushHost: setting('VITE_PUSH_HOST'),
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
   legalHost: setting('VITE_LEGAL_HOST'),

@@ -20,3 +20,8 @@ export function currentNavigator(): StackNavigator {
   }
   return current;
 }
+
+/** The app's navigator once it exists; null before (nothing can be opened yet). */
+export function existingNavigator(): StackNavigator | null {
+  return current;
+}
