@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control';
 import { expectAccessible } from './axe';
 import { expectFitsPhone } from './phoneLayout';
@@ -61,6 +61,15 @@ async function cropAndUpload(page: Page) {
   const objects = await gateway.bucketObjects();
   expect(objects.map((o) => o.key)).toEqual([registration!.params.imgUrl]);
   await expect(page.getByText('修改成功')).toBeVisible();
+  // The new avatar is the stored photo, served by the bucket.
+  await expectLoaded(topPage(page).locator('img[data-network-image]'));
+}
+
+/** The picture has come and has pixels. */
+async function expectLoaded(img: Locator) {
+  await expect
+    .poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -161,6 +170,15 @@ test("the guardian changes the baby's avatar and its face template through the c
   expect(head!.params.imgUrl).toContain(stored!.key);
 
   await topPage(page).getByText('人脸模板').click();
+  // The template fills the screen's width as a square.
+  const template = topPage(page).getByTestId('face-image');
+  await expectLoaded(template.locator('img[data-network-image]'));
+  const box = (await template.boundingBox())!;
+  expect([box.width, box.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.width]);
+  await page.screenshot({ path: '/tmp/shots-layout/face.png' });
+  await expectAccessible(page);
+  await expectFitsPhone(page);
+  const before = await template.locator('img[data-network-image]').getAttribute('src');
   await topPage(page).getByRole('button', { name: '更换人脸模板' }).click();
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page).toHaveURL(/\/localAlbumAvatarPath$/);
@@ -171,4 +189,11 @@ test("the guardian changes the baby's avatar and its face template through the c
   expect(face!.files.imageFile?.size).toBeGreaterThan(0);
   expect(face!.params.stuId).toBe('1001');
   await expect(page.getByText('识别中')).toHaveCount(0);
+  // The new template is shown from where the gateway keeps it.
+  const shown = topPage(page).getByTestId('face-image').locator('img[data-network-image]');
+  await expect(shown).not.toHaveAttribute('src', before!);
+  await expectLoaded(shown);
+  expect((await gateway.bucketObjects()).map((o) => o.key)).toContainEqual(
+    expect.stringMatching(/^face\/1001\//),
+  );
 });

@@ -123,6 +123,16 @@ export class TestBucket {
     return new Promise((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
+  /** The address at which the bucket serves `key`, as the app's storage client builds it. */
+  publicUrl(key: string): string {
+    return `https://${this.name}.${this.endpoint}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  }
+
+  /** Stores an object as if it had been put (pictures the gateway itself keeps, e.g. face templates). */
+  store(key: string, body: Buffer, contentType: string): void {
+    this.objects.set(key, { key, size: body.length, contentType, headers: {}, body, at: Date.now() });
+  }
+
   reset(): void {
     this.objects.clear();
     this.puts.length = 0;

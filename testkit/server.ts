@@ -163,6 +163,7 @@ export class TestGateway {
     const contentType = req.headers['content-type'] ?? '';
     const form = new URLSearchParams();
     const files: GatewayRequest['files'] = {};
+    const fileBodies: GatewayRequest['fileBodies'] = {};
     if (body.length && contentType.startsWith('application/x-www-form-urlencoded')) {
       new URLSearchParams(body.toString('utf8')).forEach((v, k) => form.append(k, v));
     } else if (body.length && contentType.startsWith('multipart/form-data')) {
@@ -173,7 +174,10 @@ export class TestGateway {
       }).formData();
       for (const [k, v] of parsed.entries()) {
         if (typeof v === 'string') form.append(k, v);
-        else files[k] = { filename: v.name, contentType: v.type, size: v.size };
+        else {
+          files[k] = { filename: v.name, contentType: v.type, size: v.size };
+          fileBodies[k] = Buffer.from(await v.arrayBuffer());
+        }
       }
     }
     const query = url.searchParams;
@@ -186,6 +190,7 @@ export class TestGateway {
       query,
       form,
       files,
+      fileBodies,
       signed,
       headers: req.headers,
       param: (name) => signed.get(name) ?? '',

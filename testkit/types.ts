@@ -9,6 +9,8 @@ export interface GatewayRequest {
   form: URLSearchParams;
   /** Multipart files by field name. */
   files: Record<string, { filename: string; contentType: string; size: number }>;
+  /** The bytes of those files, kept out of the recorded requests. */
+  fileBodies: Record<string, Buffer>;
   /** The parameters that were signed: the query, or the form body when there is one. */
   signed: URLSearchParams;
   headers: IncomingHttpHeaders;

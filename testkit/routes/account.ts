@@ -1,6 +1,7 @@
 import { missing, passwordInAddress, sessions, unauthorised, FIXTURE_TOKEN } from '../session.ts';
 import { fail, ok, type Envelope, type GatewayRequest, type Routes } from '../types.ts';
 import { gatewayConfig } from '../config.ts';
+import { testBucket } from '../bucket.ts';
 
 /** The fixed SMS code of the test gateway. */
 export const TEST_CODE = '123456';
@@ -359,10 +360,11 @@ export const routes: Routes = {
   '/account/updateAccountHead': (req) => {
     const bad = unauthorised(req, ['imgUrl']);
     if (bad) return bad;
-    const path = req.param('imgUrl').replace(/^\/+/, '');
-    p().headImgLarge = `${IMG}/${path}?s=l`;
-    p().headImgNormal = `${IMG}/${path}?s=n`;
-    p().headImgSmall = `${IMG}/${path}?s=s`;
+    // The stored key, served by the bucket it was put into.
+    const url = testBucket.publicUrl(req.param('imgUrl').replace(/^\/+/, ''));
+    p().headImgLarge = `${url}?s=l`;
+    p().headImgNormal = `${url}?s=n`;
+    p().headImgSmall = `${url}?s=s`;
     return ok(
       { ahImgLarge: p().headImgLarge, ahImgNormal: p().headImgNormal, ahImgSmall: p().headImgSmall },
       '修改成功',
@@ -453,9 +455,13 @@ export const routes: Routes = {
     const bad = unauthorised(req, ['stuId', 'schId', 'fdId']);
     if (bad) return bad;
     const image = req.files.imageFile;
-    if (!image || image.size === 0) return fail(400, '缺少参数: imageFile');
+    const bytes = req.fileBodies.imageFile;
+    if (!image || !bytes || image.size === 0) return fail(400, '缺少参数: imageFile');
     const b = baby(req);
     if (!b) return fail(300, '宝宝不存在');
+    // The gateway keeps the template in the bucket, which then serves it.
+    const faceKey = `face/${b.stuId}/${Date.now()}-${image.filename}`;
+    testBucket.store(faceKey, bytes, image.contentType || 'image/jpeg');
     const now = '2024-05-01 10:00:00';
     const old = state.faces.find((f) => String(f.fdId) === req.param('fdId'));
     const record = {
@@ -468,7 +474,7 @@ export const routes: Routes = {
       fileMd5: '',
       extInfo: '',
       schId: Number(req.param('schId')),
-      faceUrl: `${IMG}/face/${b.stuId}/${image.filename}`,
+      faceUrl: testBucket.publicUrl(faceKey),
       faceData: '',
       fdAId: p().aId,
       createTime: old?.createTime ?? now,

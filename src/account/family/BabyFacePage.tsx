@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -18,6 +19,14 @@ const blackBar = () =>
     darkIcons: false,
     navBarColor: '#000000',
   });
+
+// The template is a square crop; the picture's box needs a height of its own, being absolutely placed.
+const faceBox: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  aspectRatio: '1 / 1',
+  flex: '0 0 auto',
+};
 
 export interface BabyFacePageProps {
   babyInfo: string;
@@ -61,7 +70,7 @@ function FaceView({ baby, faceUrl, fdId }: { baby: Baby; faceUrl: string; fdId: 
       }}
     >
       {blackBar()}
-      <div data-testid="face-image" style={{ width: '100%' }}>
+      <div data-testid="face-image" style={faceBox}>
         {ImageUtils.avatarImage(state.faceUrl, { placeholder: avatarPlaceholderOf(baby) })}
       </div>
       {state.isGuardian && (

@@ -93,7 +93,9 @@ export class UserInfoPageState extends PageController {
       });
       address = responseAddress(response);
     } catch (error) {
-      if (this.shown) Toast.show(error instanceof Error ? error.message : String(error));
+      if (this.shown && !showTransportError(error)) {
+        Toast.show(error instanceof Error ? error.message : String(error));
+      }
       return;
     }
     await this.updateAvatar(storedKey(address), address);

@@ -81,17 +81,29 @@ describe('uploadAvatar', () => {
     expect([puts, log]).toEqual([[], []]);
   });
 
-  it('a failed token request or upload toasts the error text', async () => {
+  it('a failed token request or upload toasts the transport text, not the HTTP library message', async () => {
     vi.spyOn(GatewayApi, 'getOssToken')
       .mockRejectedValueOnce(new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'))
-      .mockResolvedValueOnce(token(TOKEN));
-    ObjectStorageClient.useAdapter(async () => {
-      throw new AxiosError('Request failed with status code 403', AxiosError.ERR_BAD_REQUEST);
-    });
+      .mockResolvedValue(token(TOKEN));
+    const refusing =
+      (status: number): AxiosAdapter =>
+      async (config) => {
+        const response = { data: '', status, statusText: '', headers: {}, config, request: {} };
+        throw new AxiosError(
+          `Request failed with status code ${status}`,
+          AxiosError.ERR_BAD_REQUEST,
+          config,
+          {},
+          response,
+        );
+      };
     const page = opened();
     await page.uploadAvatar('tmp/crop 1.jpg');
+    ObjectStorageClient.useAdapter(refusing(403));
     await page.uploadAvatar('tmp/crop 1.jpg');
-    expect(log).toEqual(['toast timeout of 60000ms exceeded', 'toast Request failed with status code 403']);
+    ObjectStorageClient.useAdapter(refusing(502));
+    await page.uploadAvatar('tmp/crop 1.jpg');
+    expect(log).toEqual(['toast 网络出现异常', 'toast 网络出现异常', 'toast 服务器出现异常']);
   });
 });
 

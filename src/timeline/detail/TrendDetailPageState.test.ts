@@ -238,17 +238,18 @@ describe('save into the cloud album', () => {
   it.each([
     [
       'the credentials fail',
-      () => Promise.reject(new Error('timeout of 60000ms exceeded')),
+      () => Promise.reject(new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED')),
       stored,
-      'timeout of 60000ms exceeded',
+      '网络出现异常',
     ],
     [
       'the upload fails',
       () => Promise.resolve(token(TOKEN)),
-      (async () => {
-        throw new AxiosError('Request failed with status code 403', AxiosError.ERR_BAD_REQUEST);
+      (async (config) => {
+        const response = { data: '', status: 502, statusText: '', headers: {}, config, request: {} };
+        throw new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, {}, response);
       }) as AxiosAdapter,
-      'Request failed with status code 403',
+      '服务器出现异常',
     ],
     [
       'the credentials lack a prefix',

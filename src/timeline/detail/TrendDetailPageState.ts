@@ -225,7 +225,7 @@ export class TrendDetailPageState extends PageController {
       key = storedKey(address);
       AppLog.d(`${key}------${address}`);
     } catch (error) {
-      this.endUpload(errorText(error));
+      this.endUpload(transportErrorText(error) ?? errorText(error));
       return;
     }
     await this.addToBabyAlbum(key);

@@ -47,15 +47,17 @@ describe('resolveState', () => {
       '出现其他错误',
       '内部错误',
     ],
-    ['envelope 405', envelope(405), '服务器异常', 'status 500'],
-    ['envelope 503', envelope(503), '服务器异常', 'status 500'],
-    ['envelope 504', envelope(504), '网络请求失败', 'status 500'],
-    ['envelope 501', envelope(501), '网络请求失败', 'status 500'],
-    ['no body', badResponse(502), '网络请求失败', 'status 502'],
-    ['body not JSON', badResponse(502, '<html>'), '网络请求失败', 'status 502'],
-    ['body a JSON list', badResponse(502, '[1]'), '网络请求失败', 'status 502'],
-    ['time-out', timeout(), '网络请求失败', 'timeout of 60000ms exceeded'],
-    ['kind unknown', unknownKind(), '出现其他错误', 'weird'],
+    ['envelope 405', envelope(405), '服务器异常', '服务器出现异常'],
+    ['envelope 503', envelope(503), '服务器异常', '服务器出现异常'],
+    ['envelope 504', envelope(504), '网络请求失败', '服务器出现异常'],
+    ['envelope 501', envelope(501), '网络请求失败', '服务器出现异常'],
+    ['HTTP 403', badResponse(403), '网络请求失败', '网络出现异常'],
+    ['HTTP 418', badResponse(418), '网络请求失败', '出现未知错误'],
+    ['no body', badResponse(502), '网络请求失败', '服务器出现异常'],
+    ['body not JSON', badResponse(502, '<html>'), '网络请求失败', '服务器出现异常'],
+    ['body a JSON list', badResponse(502, '[1]'), '网络请求失败', '服务器出现异常'],
+    ['time-out', timeout(), '网络请求失败', '网络出现异常'],
+    ['kind unknown', unknownKind(), '出现其他错误', '网络出现异常'],
     ['anything else', new TypeError('boom'), '出现其他错误', undefined],
   ])('%s', (_, error, title, message) => {
     const info = resolveState(error);
@@ -90,11 +92,11 @@ describe('LoadStateView', () => {
 
   it('envelope 503 and 504 show their lines; the reload button is disabled without onReload', () => {
     render(<LoadStateView error={envelope(503)} />);
-    expect(texts()).toBe('服务器异常请稍后再试status 500重新加载');
+    expect(texts()).toBe('服务器异常请稍后再试服务器出现异常重新加载');
     expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
     cleanup();
     render(<LoadStateView error={envelope(504)} />);
-    expect(texts()).toBe('网络请求失败请检查您的网络status 500重新加载');
+    expect(texts()).toBe('网络请求失败请检查您的网络服务器出现异常重新加载');
   });
 
   it('a network error without a message shows the detail line', () => {
@@ -122,7 +124,7 @@ describe('LoadStateView', () => {
     const { rerender } = render(<LoadStateView error={timeout()} />);
     rerender(<LoadStateView error={envelope(503)} />);
     expect(texts()).toContain('网络请求失败');
-    expect(texts()).toContain('timeout of 60000ms exceeded');
+    expect(texts()).toContain('网络出现异常');
     rerender(<LoadStateView error={new NoDataError()} />);
     expect(texts()).toBe('还没有数据');
     rerender(<LoadStateView error={envelope(503)} />);
