@@ -162,3 +162,18 @@ test('云相册: 类型 → 视频 with a slow answer while scrolling on lists o
   expect(later.every((r) => r.params.resourceType === 'VIDEO')).toBe(true);
   expect(await onlyVideos()).toBe(true);
 });
+
+test('云相册: a video tile plays its clip from the CDN in the viewer', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  const tab = page.locator('[data-cloud-album-tab]');
+  await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
+  // Resource 10 is a video (one in seven), and no longer being transcoded like resource 3.
+  await tab.locator('[data-tile="700010"]').click();
+  const video = page.locator('[data-gallery-viewer] [data-testid="gallery-video-page"] video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.2);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+});

@@ -140,3 +140,30 @@ test("时光轴: a tapped photo opens the gallery viewer at that photo, in its e
   await expect(viewer).toHaveCount(0);
   await expect(row).toBeVisible();
 });
+
+test('时光轴: a row opens its own trend in the detail page, whose attachment downloads and opens', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  const tab = page.locator('[data-time-axis-tab]');
+  const row = tab.locator('[data-trend-id="90007"]');
+  const scroller = tab.locator('[data-time-axis-list]');
+  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: 600 }));
+    await page.waitForTimeout(100);
+  }
+  await row.getByText('今天的活动 8：小朋友们表现很棒。').click();
+  await expect(page).toHaveURL(/\/trendDetail\?id=90007$/);
+  await expect(page.getByText('今天的活动 8：小朋友们表现很棒。', { exact: true })).toBeVisible();
+  await expect(page.getByText('该动态已删除')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '附件 1' }).click();
+  const sheet = page.getByTestId('attachment-sheet');
+  await expect(sheet.getByText('通知.pdf')).toBeVisible();
+  await sheet.getByRole('button', { name: '下载' }).click();
+  await sheet.getByRole('button', { name: '打开' }).click();
+  await expect(page).toHaveURL(/\/pdfViewer\?/);
+  await expect(page.getByTestId('pdf-page')).toHaveCount(3);
+  await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
+});

@@ -1,4 +1,6 @@
+import { ALBUMS } from './routes/albums.ts';
 import { signedMediaUrl } from './routes/cdn.ts';
+import { CLIP } from './clips.ts';
 
 // The fixture babies' time axis: 300 entries for baby 1001 (three a day, every other day, from
 // 2026-12-31 back over seven months) and 24 for baby 1002. Every fifth entry is an album update,
@@ -36,13 +38,13 @@ function trendMedia(origin: string, uId: number, k: number) {
   return {
     uId,
     type: 'VIDEO',
-    url: signedMediaUrl(origin, '/media/clip_1.mp4'),
-    hdUrl: signedMediaUrl(origin, '/media/clip_1.mp4'),
+    url: signedMediaUrl(origin, CLIP.path),
+    hdUrl: signedMediaUrl(origin, CLIP.path),
     coverImg: p.url,
     coverImgLarge: p.url,
     coverImgNormal: p.url,
     coverImgSmall: p.url,
-    extData: { size: '1024', width: 640, height: 360, duration: 15 + k * 20 },
+    extData: { size: '1024', width: 640, height: 360, duration: CLIP.seconds },
   };
 }
 
@@ -51,8 +53,11 @@ function entryOf(stuId: string, i: number, origin: string) {
   const createTime = `${day} ${pad(18 - (i % 3) * 3)}:${pad((i * 7) % 60)}:00`;
   const base = { entryTime: day, createTime, axisId: i + 1 };
   const uIdBase = 500_000 + ((ID_BASE[stuId] ?? 0) + i) * 40;
-  if (i % 5 === 3) {
-    const resourceCount = 12 + (i % 20);
+  const albums = ALBUMS[stuId] ?? [];
+  if (i % 5 === 3 && albums.length > 0) {
+    // The baby's own albums in turn, with their counts, so a row opens an album the detail knows.
+    const album = albums[Math.floor(i / 5) % albums.length]!;
+    const resourceCount = album.resourceCount;
     // Some updates carry more resources than the mosaic shows.
     const delivered = i % 15 === 3 ? resourceCount : Math.min(resourceCount, 9);
     return {
@@ -60,10 +65,10 @@ function entryOf(stuId: string, i: number, origin: string) {
       dataType: 'ALBUMS',
       albumsDataDetails: {
         aId: 7,
-        albumId: 8000 + i,
+        albumId: album.albumId,
         isCreate: i % 2,
         aNickname: '王老师',
-        albumName: i % 2 ? '春游' : '美术课',
+        albumName: album.albumName,
         createTime,
         resourceCount,
         resources: Array.from({ length: delivered }, (_, k) => ({
@@ -112,19 +117,32 @@ function entryOf(stuId: string, i: number, origin: string) {
       publishTime: createTime,
       updateTime: createTime,
       mediaContent: Array.from({ length: media }, (_, k) => trendMedia(origin, uIdBase + k, k)),
-      attachments:
-        i % 7 === 0
-          ? [
-              {
-                originalUrl: '',
-                atType: 'pdf',
-                status: i % 14 === 0 ? -1 : 0,
-                extData: { atName: '通知.pdf', atSize: '2048' },
-              },
-            ]
-          : [],
+      attachments: i % 7 === 0 ? [timelineAttachment(origin, '通知.pdf', i % 14 === 0 ? -1 : 0)] : [],
     },
   };
+}
+
+/** A PDF attachment the test CDN serves, by a signed address as the gateway hands them out. */
+export function timelineAttachment(origin: string, atName: string, status: number) {
+  return {
+    createTime: '2024-05-01 09:00:00',
+    updateTime: '2024-05-01 09:00:00',
+    originalUrl: signedMediaUrl(origin, '/media/three_pages.pdf'),
+    atType: 'pdf',
+    status,
+    extData: { atName, atSize: '2048' },
+  };
+}
+
+/** The trend entries of every fixture baby's time axis, by trend id. */
+export function timelineTrend(tId: number, origin: string) {
+  for (const stuId of Object.keys(TIMELINE_COUNTS)) {
+    const i = tId - trendIdOf(stuId, 0);
+    if (i < 0 || i >= (TIMELINE_COUNTS[stuId] ?? 0)) continue;
+    const entry = entryOf(stuId, i, origin);
+    if ('trendsDataDetails' in entry) return entry.trendsDataDetails;
+  }
+  return undefined;
 }
 
 /** The baby's whole time axis, newest first. */

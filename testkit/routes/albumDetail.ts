@@ -1,6 +1,7 @@
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type Routes } from '../types.ts';
 import { ALBUMS } from './albums.ts';
+import { CLIP } from '../clips.ts';
 import { signedMediaUrl } from './cdn.ts';
 
 // The media of the fixture albums: as many of the baby's own as the album's count (so a visit sees
@@ -33,7 +34,7 @@ function detail(req: GatewayRequest) {
   const resources = Array.from({ length: count }, (_, i) => {
     const day = dayText(FIRST_DAY - Math.floor(i / PER_DAY) * 86_400_000);
     const video = i % 5 === 4;
-    const file = video ? '/media/clip_1.mp4' : `/media/photo_${(i % 3) + 1}.png`;
+    const file = video ? CLIP.path : `/media/photo_${(i % 3) + 1}.png`;
     const original = signedMediaUrl(origin, file);
     const thumb = `${signedMediaUrl(origin, `/media/photo_${(i % 3) + 1}.png`)}&x-oss-process=image/resize,w_300`;
     return {
@@ -47,7 +48,7 @@ function detail(req: GatewayRequest) {
       useIds: i < album.resourceCount ? req.param('stuId') : '9999',
       resourceType: video ? 'VIDEO' : 'IMAGE',
       thumbnail: thumb,
-      videoDuration: video ? '00:02' : '',
+      videoDuration: video ? CLIP.label : '',
       errorCorrection: true,
       mnsStatus: 1,
       hasDelAuth: false,

@@ -1,5 +1,6 @@
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type Routes } from '../types.ts';
+import { LONG_CLIP } from '../clips.ts';
 import { signedMediaUrl } from './cdn.ts';
 
 // A large cloud album for the fixture baby 1001: 3000 resources over 300 days, newest first; every
@@ -66,11 +67,11 @@ function page(req: GatewayRequest) {
         createTime: r.createTime,
         originalUrl: thumb,
         originalUrlWebp: '',
-        hdUrl: r.video ? signedMediaUrl(origin, '/media/photo_1.png') : '',
+        hdUrl: r.video ? signedMediaUrl(origin, LONG_CLIP.path) : '',
         useIds: `u${r.uId}`,
         resourceType: r.video ? 'VIDEO' : 'IMAGE',
         thumbnail: thumb,
-        videoDuration: r.video ? '00:15' : '',
+        videoDuration: r.video ? LONG_CLIP.label : '',
         errorCorrection: true,
         mnsStatus: r.transcoding ? 0 : 1,
         hasDelAuth: r.publisher === 1,

@@ -1,8 +1,11 @@
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type Routes } from '../types.ts';
+import { CLIP } from '../clips.ts';
+import { timelineAttachment, timelineTrend } from '../timelineData.ts';
 import { signedMediaUrl } from './cdn.ts';
 
-// The trends that "/trends/findTrendsDetails" knows; media come from the test CDN.
+// The trends that "/trends/findTrendsDetails" knows: four of its own and every trend of the time
+// axis; media come from the test CDN.
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 function photo(req: GatewayRequest, uId: number, file: number, width: unknown, height: unknown) {
@@ -21,7 +24,7 @@ function photo(req: GatewayRequest, uId: number, file: number, width: unknown, h
 }
 
 function video(req: GatewayRequest, uId: number) {
-  const url = signedMediaUrl(originOf(req), '/media/clip_1.mp4');
+  const url = signedMediaUrl(originOf(req), CLIP.path);
   const cover = signedMediaUrl(originOf(req), '/media/photo_3.png');
   return {
     uId,
@@ -31,20 +34,16 @@ function video(req: GatewayRequest, uId: number) {
     hdUrl: url,
     imgSmall: cover,
     coverImg: cover,
-    extData: { size: '2048', width: 1280, height: 720, duration: 3 },
+    extData: { size: '2048', width: 1280, height: 720, duration: CLIP.seconds },
   };
 }
 
-const attachment = (name: string, status: number) => ({
-  createTime: '2024-05-01 09:00:00',
-  updateTime: '2024-05-01 09:00:00',
-  originalUrl: `/media/three_pages.pdf`,
-  atType: 'pdf',
-  status,
-  extData: { atName: name, atSize: '2048' },
-});
-
-function trend(tId: number, mediaContent: unknown[], extra: Record<string, unknown> = {}) {
+function trend(
+  req: GatewayRequest,
+  tId: number,
+  mediaContent: unknown[],
+  extra: Record<string, unknown> = {},
+) {
   return {
     tId,
     stuNum: 28,
@@ -58,7 +57,10 @@ function trend(tId: number, mediaContent: unknown[], extra: Record<string, unkno
     claId: 3001,
     aId: 9,
     status: 1,
-    attachments: [attachment('活动安排.pdf', 0), attachment('旧通知.pdf', -1)],
+    attachments: [
+      timelineAttachment(originOf(req), '活动安排.pdf', 0),
+      timelineAttachment(originOf(req), '旧通知.pdf', -1),
+    ],
     mediaContent: mediaContent.map((m) => ({ ...(m as object), tId })),
     ...extra,
   };
@@ -69,7 +71,7 @@ function detail(req: GatewayRequest) {
     // Three landscape photos and two portrait ones: a landscape banner.
     case '1':
       return ok(
-        trend(1, [
+        trend(req, 1, [
           photo(req, 101, 1, 1080, 720),
           photo(req, 102, 2, '1080', 720),
           photo(req, 103, 3, 1080, '720'),
@@ -79,14 +81,27 @@ function detail(req: GatewayRequest) {
       );
     // A video and a portrait photo: the tie goes by the first, the video.
     case '2':
-      return ok(trend(2, [video(req, 201), photo(req, 202, 2, 720, 1080)]));
+      return ok(trend(req, 2, [video(req, 201), photo(req, 202, 2, 720, 1080)]));
     case '3':
-      return ok(trend(3, [], { title: '', attachments: [] }));
+      return ok(trend(req, 3, [], { title: '', attachments: [] }));
     // A size that is no number.
     case '4':
-      return ok(trend(4, [photo(req, 401, 1, 'abc', 720)]));
-    default:
-      return ok('', '该动态已删除');
+      return ok(trend(req, 4, [photo(req, 401, 1, 'abc', 720)]));
+    default: {
+      // The trends of the time axis, as its rows show them.
+      const row = timelineTrend(Number(req.param('id')), originOf(req));
+      if (!row) return ok('', '该动态已删除');
+      return ok(
+        trend(req, row.tId, row.mediaContent, {
+          title: row.title,
+          textContent: row.textContent,
+          aNickname: row.aNickname,
+          claName: row.claName,
+          createTime: row.createTime,
+          attachments: row.attachments,
+        }),
+      );
+    }
   }
 }
 
