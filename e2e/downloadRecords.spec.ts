@@ -26,7 +26,7 @@ async function openRecords(page: Page, source: number): Promise<void> {
     // The cloud album's more menu opens the records of source 0.
     await page.getByRole('tab', { name: /云相册/ }).click();
     await page.getByRole('button', { name: '更多' }).first().click();
-    await page.getByRole('button', { name: '下载记录' }).click();
+    await page.getByRole('menuitem', { name: '下载记录' }).click();
     await expect(page).toHaveURL(/\/downloadList\?source=0$/);
   } else {
     await page.goto(`/downloadList?source=${source}`);

@@ -83,6 +83,7 @@ test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, �
     await calendar.getByRole('button', { name: '上个月' }).click();
   }
   await expect(month).toHaveText('2026-07');
+  await expectAccessible(page);
   await calendar.getByRole('gridcell', { name: '04', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '日期' })).toHaveText('2026-07-04');
@@ -90,6 +91,11 @@ test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, �
     .poll(async () => (await gateway.requests('/trends/getTimeAxisList')).at(-1)?.params)
     .toMatchObject({ page: '1', dateTime: '2026-07-04' });
   await expect(tab.locator('[data-entry-row="0"] [data-date-header]')).toContainText('2026-07-04');
+  // The chosen day in the header leaves every sub-tab and its badge whole.
+  await expect(calendar).toBeHidden();
+  await page.screenshot({ path: '/tmp/shots-layout/time-axis-date.png' });
+  await expectFitsPhone(page);
+  await expectAccessible(page);
 
   // 30 entries: the second page comes with the pull-up, then the footer says there is no more.
   const scroller = tab.locator('[data-time-axis-list]');

@@ -24,6 +24,7 @@ function Row({
   return (
     <button
       type="button"
+      role="menuitem"
       onClick={onTap}
       style={{
         height: ROW,
@@ -108,7 +109,10 @@ export function showDownloadSelectMenu(
                 handle.remove();
               }}
             />
-            <div style={{ height: 1, marginLeft: 40, background: 'rgba(153, 153, 153, 0.2)' }} />
+            <div
+              role="separator"
+              style={{ height: 1, marginLeft: 40, background: 'rgba(153, 153, 153, 0.2)' }}
+            />
             <Row
               icon="assets/icon_pop_select.png"
               label="选择"

@@ -42,6 +42,18 @@ const iconButton: CSSProperties = {
   fontFamily: 'inherit',
 };
 
+// Three 70 px tabs and the room the last badge hangs into; the strip gives way to the header's
+// other content before any tab is cut.
+const subTabStrip: CSSProperties = {
+  flex: '0 1 220px',
+  minWidth: 0,
+  boxSizing: 'border-box',
+  overflowX: 'auto',
+  display: 'flex',
+  paddingRight: 10,
+  scrollbarWidth: 'none',
+};
+
 // A page is exactly the pager's width: without `minWidth: 0` a wide row inside (the album strip)
 // stretches it to its own natural width.
 const subTabPage: CSSProperties = {
@@ -173,16 +185,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
           </ThrottledTap>
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-          <div
-            role="tablist"
-            style={{
-              maxWidth: 210,
-              overflowX: 'auto',
-              display: 'flex',
-              paddingRight: 10,
-              scrollbarWidth: 'none',
-            }}
-          >
+          <div role="tablist" style={subTabStrip}>
             {SUB_TABS.map((label, index) => {
               const selected = index === view.subTabIndex;
               const count = index === 1 ? view.newAlbumCount : index === 2 ? view.needAnswerCount : 0;
@@ -194,7 +197,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   aria-selected={selected}
                   aria-label={badgeName(label, count)}
                   onClick={() => state.tapSubTab(index)}
-                  style={{ ...iconButton, position: 'relative', width: 70, height: 56, flex: '0 0 auto' }}
+                  // Narrower than 70 px when the header is short of room (a chosen day beside
+                  // it), never narrower than its label, so no tab or badge is scrolled out of sight.
+                  style={{ ...iconButton, position: 'relative', height: 56, flex: '0 1 70px' }}
                 >
                   {/* The badge sits on the label's top end corner: hung wholly past it, the last tab's
                       would be cut off by the bar's right edge. */}
@@ -296,7 +301,12 @@ function DateButton({ textScale }: { textScale: number }) {
   const date = useStore(timeAxisDateFilterProvider, (s) => s.value);
   return (
     <ThrottledTap onTap={() => TimeAxisFilterToggle.fire()}>
-      <div role="button" aria-label="日期" style={{ ...iconButton, height: 40 }}>
+      <div
+        role="button"
+        // The name holds the shown day, so a spoken name matches what the parent sees.
+        aria-label={date === undefined ? '日期' : `日期 ${date}`}
+        style={{ ...iconButton, height: 40 }}
+      >
         {date === undefined ? (
           <img
             src={assetUrl('assets/icon_home_calendar.png')}
