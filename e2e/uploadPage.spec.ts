@@ -58,7 +58,15 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   await page.getByRole('button', { name: '上传云相册' }).click();
   await expect(page.locator('[data-upload-page]')).toHaveCount(0);
   await expect(page).not.toHaveURL(/trendPublish/);
-  // The new task's tile shows on the cloud-album tab and ends done.
+  // The new task's tile shows on the cloud-album tab, above its albums, and ends done.
+  const tile = page.getByTestId('upload-task-tile');
+  await expect(tile).toBeVisible();
+  const albums = page.locator('[data-cloud-album-tab]').getByRole('region', { name: '相册' });
+  await expect
+    .poll(async () => (await albums.boundingBox())!.y - (await tile.boundingBox())!.y)
+    .toBeGreaterThanOrEqual(74);
+  await expectAccessible(page);
+  await expectFitsPhone(page);
   await expect(page.getByTestId('upload-task-tile').getByTestId('upload-state')).toHaveText('上传完成', {
     timeout: 90_000,
   });

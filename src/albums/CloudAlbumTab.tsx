@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
@@ -14,6 +14,16 @@ import { useGridScroller } from './grid/useGridScroller';
 
 const BAR_HEIGHT = 50;
 const TILE_HEIGHT = 74;
+
+const tabBox: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+};
+const scrollBox: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
 
 /** The home tab's "云相册" sub-tab. */
 export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
@@ -53,14 +63,20 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
   return (
     <div
       data-cloud-album-tab=""
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF' }}
+      style={tabBox}
       onKeyDown={(e) => e.key === 'Escape' && DropdownCloseSignal.fire()}
     >
-      <div
-        ref={setScroller}
-        key={state.currentBaby?.stuId ?? 'none'}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
+      {/* Running uploads stand above the list, never over its albums header. */}
+      {state.uploadTasks.length > 0 && (
+        <div data-upload-tiles="" style={{ flex: '0 0 auto' }}>
+          {state.uploadTasks.map((payload, i) => (
+            <div key={payload.taskId} style={{ height: TILE_HEIGHT }}>
+              <UploadTaskTile payload={payload} isFirst={i === 0} />
+            </div>
+          ))}
+        </div>
+      )}
+      <div ref={setScroller} key={state.currentBaby?.stuId ?? 'none'} style={scrollBox}>
         <RefreshableList
           error={error}
           onRefresh={() => state.refresh()}
@@ -99,15 +115,6 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
           {albums && items.length > 0 && <div style={{ height: ALBUMS_SECTION_HEIGHT }} />}
         </RefreshableList>
       </div>
-      {state.uploadTasks.length > 0 && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-          {state.uploadTasks.map((payload, i) => (
-            <div key={payload.taskId} style={{ height: TILE_HEIGHT }}>
-              <UploadTaskTile payload={payload} isFirst={i === 0} />
-            </div>
-          ))}
-        </div>
-      )}
     </div>
   );
 }

@@ -69,6 +69,7 @@ function ProgressBar({ tile }: { tile: UploadTaskTileState }) {
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: '#FFFFFF' }}>
       <div
         role="progressbar"
+        aria-label="上传进度"
         aria-valuenow={Math.round(progress * 100)}
         style={{
           width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
