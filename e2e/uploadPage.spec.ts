@@ -11,14 +11,23 @@ const gateway = new GatewayControl();
 const cell = (page: Page, n: number) => page.locator(`[data-picker-grid] [data-grid-cell="${n}"]`);
 const mark = (page: Page, n: number) => cell(page, n).getByRole('button', { name: '选中' });
 
-/** Opens the upload page from the shell's add tile and brings photos in through the file chooser. */
-async function openWithPhotos(page: Page, count: number) {
+/**
+ * Opens the upload page from the shell's add tile (or by its address) and brings photos in through
+ * the file chooser.
+ */
+async function openWithPhotos(page: Page, count: number, { byAddress = false } = {}) {
   await seedSession(page);
   await page.goto('/');
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: '添加', exact: true })
-    .click();
+  if (byAddress) {
+    // Once the babies are known, the app starts anew at the page's address.
+    await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+    await page.goto('/trendPublish');
+  } else {
+    await page
+      .getByRole('navigation', { name: '主导航' })
+      .getByRole('button', { name: '添加', exact: true })
+      .click();
+  }
   await expect(page).toHaveURL(/\/trendPublish$/);
   await expect(page.getByRole('tab', { name: '相册' })).toHaveAttribute('aria-selected', 'true');
   const files = await photos(page, count);
@@ -138,4 +147,16 @@ test('a long press dragged over six cells selects six', async ({ page }) => {
   await dragFrom0To5();
   await expect(page.locator('[data-selection-index]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '相册' })).toBeVisible();
+});
+
+test('opened by its address, the upload page hands over to the home page once the upload starts', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openWithPhotos(page, 1, { byAddress: true });
+  await mark(page, 0).click();
+  await page.getByRole('button', { name: '上传云相册' }).click();
+  await expect(page.locator('[data-upload-page]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 });

@@ -145,6 +145,15 @@ describe('stack shapes', () => {
     expect(shape()).toEqual(['/']);
   });
 
+  it('a page opened by its address that pops itself leaves the home page, which stays on a pop', () => {
+    setup('/detail?id=1');
+    expect(shape()).toEqual(['/detail?id=1']);
+    act(() => AppNavigator.pop());
+    expect(shape()).toEqual(['/']);
+    act(() => AppNavigator.pop());
+    expect(shape()).toEqual(['/']);
+  });
+
   it('redirects and shows the error view for a location without a route', () => {
     setup('/old/thing');
     expect(shape()).toEqual(['/detail?id=old']);

@@ -213,9 +213,17 @@ export class StackNavigator {
     this.commit(next, old.slice(keep), false);
   }
 
-  /** Pops the top-most entry, page or dialog, with the result; the bottom page stays. */
+  /**
+   * Pops the top-most entry, page or dialog, with the result; the home page at the bottom stays,
+   * another page alone on the stack gives way to it.
+   */
   pop(result?: unknown): void {
-    if (this.entries.length <= 1) return;
+    if (this.entries.length <= 1) {
+      // A page opened by its address that closes itself has nothing beneath: home takes its place.
+      const only = this.top;
+      if (only.type === 'page' && new URL(only.location, 'http://app').pathname !== '/') this.go('/');
+      return;
+    }
     this.remove(this.top.id, result);
   }
 
