@@ -145,6 +145,16 @@ test("时光轴: a tapped photo opens the gallery viewer at that photo, in its e
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(row).toBeVisible();
+
+  // A double tap on the photo: the first tap closes the viewer, the second reaches nothing beneath.
+  await row.locator('[data-tile-uid="500202"]').click();
+  await expect(page.locator('[data-gallery-page="500202"]')).toBeInViewport({ ratio: 0.9 });
+  const photo = (await page.locator('[data-gallery-page="500202"]').boundingBox())!;
+  await page.mouse.dblclick(photo.x + photo.width / 2, photo.y + photo.height / 2);
+  await expect(viewer).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('时光轴: a row opens its own trend in the detail page, whose attachment downloads and opens', async ({

@@ -35,6 +35,8 @@ interface Layer {
   current: boolean;
 }
 
+const closingShield: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = useStore(navigator.store, (s) => s.entries);
@@ -62,6 +64,9 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             <DialogLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
           ),
         )}
+        {/* While a page or dialog closes, taps meant for it (a double tap's second) must not land
+            on what it uncovers. */}
+        {leaving.length > 0 && <div data-nav-closing="" style={closingShield} />}
       </div>
     </NavigatorContext.Provider>
   );
