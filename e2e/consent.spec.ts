@@ -25,6 +25,12 @@ test('first start asks for consent; 同意 leads on to the main shell and is not
   await expect(page).toHaveURL(/\/launch$/);
   const dialog = consentDialog(page);
   await expect(dialog.getByText('欢迎来到Fennaro！')).toBeVisible();
+  // From its first frame nothing lies over the dialog (the loading box has gone beneath it).
+  const topAtCentre = () =>
+    page.evaluate(
+      () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="dialog"]')?.ariaLabel,
+    );
+  expect(await topAtCentre()).toBe('隐私保护和服务协议');
   await expect(dialog.getByText(/^我们深知用户个人隐私及信息的重要性/)).toBeVisible();
   await expectAccessible(page);
   await expectFitsPhone(page);
@@ -53,8 +59,11 @@ test('不同意并退出 stores the refusal and closes the app; the next start a
   await expect(page.locator('[data-app-exited="true"]')).toBeAttached();
   await expect(page.getByText('隐私保护和服务协议')).toHaveCount(0);
   expect(await stored(page, 'PREFS_SPLASH')).toBe('false');
+  // The browser's stand-in for leaving the app says so and offers to open it again.
+  await expect(page.getByText('应用已关闭')).toBeVisible();
+  await expectAccessible(page);
 
-  await page.reload();
+  await page.getByRole('button', { name: '重新打开' }).click();
   await expect(consentDialog(page)).toBeVisible();
 });
 

@@ -171,7 +171,9 @@ test('时光轴: a row opens its own trend in the detail page, whose attachment 
   }
   await row.getByText('今天的活动 8：小朋友们表现很棒。').click();
   await expect(page).toHaveURL(/\/trendDetail\?id=90007$/);
-  await expect(page.getByText('今天的活动 8：小朋友们表现很棒。', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('main').getByText('今天的活动 8：小朋友们表现很棒。', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('该动态已删除')).toHaveCount(0);
 
   await page.getByRole('button', { name: '附件 1' }).click();

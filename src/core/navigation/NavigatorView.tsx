@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { useRef, type CSSProperties } from 'react';
+import { Fragment, useRef, type CSSProperties } from 'react';
 import {
   argsFor,
   type DialogEntry,
@@ -35,7 +35,7 @@ interface Layer {
   current: boolean;
 }
 
-const closingShield: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1 };
+const closingShield: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
@@ -49,24 +49,28 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       break;
     }
   }
+  // In the order they opened: a closing box stays beneath one opened after it (a loading box
+  // fading out under the dialog that follows), a popped page above what it uncovers.
   const layers: Layer[] = [
     ...entries.map((entry, i) => ({ entry, covered: i < coverBelow, current: i === entries.length - 1 })),
     ...leaving.map((entry) => ({ entry, covered: false, current: false })),
-  ];
+  ].sort((a, b) => a.entry.id - b.entry.id);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={rootStyle}>
         <style>{NAVIGATOR_CSS}</style>
-        {layers.map((layer) =>
-          layer.entry.type === 'page' ? (
-            <PageLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
-          ) : (
-            <DialogLayer key={layer.entry.id} entry={layer.entry} layer={layer} navigator={navigator} />
-          ),
-        )}
-        {/* While a page or dialog closes, taps meant for it (a double tap's second) must not land
-            on what it uncovers. */}
-        {leaving.length > 0 && <div data-nav-closing="" style={closingShield} />}
+        {layers.map((layer) => (
+          <Fragment key={layer.entry.id}>
+            {layer.entry.type === 'page' ? (
+              <PageLayer entry={layer.entry} layer={layer} navigator={navigator} />
+            ) : (
+              <DialogLayer entry={layer.entry} layer={layer} navigator={navigator} />
+            )}
+            {/* While an entry closes, taps meant for it (a double tap's second) must not land on
+                what it uncovers; what opened after it stays above and takes them. */}
+            {layer.entry.phase === 'leaving' && <div data-nav-closing="" style={closingShield} />}
+          </Fragment>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

@@ -66,7 +66,10 @@ describe('DayPickerCalendar', () => {
       />,
     );
     expect(screen.getByTestId('calendar-month').textContent).toBe('2024-03');
-    const cells = screen.getByRole('grid').children;
+    // Week rows under the weekday row.
+    const [weekdays, ...weeks] = screen.getAllByRole('row');
+    expect(weekdays!.textContent).toBe('日一二三四五六');
+    const cells = weeks.flatMap((row) => [...row.children]);
     expect([...cells].slice(0, 5).every((c) => c.hasAttribute('data-empty'))).toBe(true);
     expect(cells[5]!.textContent).toBe('01');
     expect(screen.getByText('21').closest('[role=gridcell]')!.getAttribute('aria-disabled')).toBe('true');
