@@ -189,3 +189,17 @@ test('a day without moments shows the gateway text and no title', async ({ page 
   await expect(page.getByText('暂无时刻照片')).toBeVisible();
   await expect(page.getByText('时刻照片详情')).toHaveCount(0);
 });
+
+test("a video that cannot load shows its error across the banner, at the banner's height", async ({
+  page,
+}) => {
+  await page.route(/\/media\/clip_1\.mp4/, (route) => route.fulfill({ status: 404, body: '' }));
+  await openOverShell(page, 'trendDetail', { id: '2' });
+  const banner = page.getByTestId('trend-banner');
+  const error = page.locator('[data-testid="trend-video-player"][data-error]');
+  await expect(error.getByText('视频加载失败，请重试')).toBeVisible({ timeout: 20_000 });
+  const [outer, inner] = [(await banner.boundingBox())!, (await error.boundingBox())!];
+  expect([inner.x, inner.width, inner.height]).toEqual([outer.x, outer.width, outer.height]);
+  await page.screenshot({ path: '/tmp/shots-layout/trend-video-error.png' });
+  await expectFitsPhone(page);
+});

@@ -21,6 +21,15 @@ export interface TrendVideoPlayerProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const errorBox: CSSProperties = {
+  width: '100%',
+  height: 300,
+  background: '#000000',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** The inline player of a trend's video: play mark, shared mute, progress strip, retry. */
@@ -42,14 +51,9 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
     return (
       <div
         data-testid="trend-video-player"
-        style={{
-          height: 300,
-          background: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        data-error=""
+        // Across the player's whole box, at the owner's height when it gives one.
+        style={{ ...errorBox, ...style, aspectRatio: 'auto' }}
       >
         <span style={{ color: '#FFFFFF', fontSize: 15 }}>{VIDEO_LOAD_FAILED}</span>
         <button
