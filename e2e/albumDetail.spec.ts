@@ -162,6 +162,11 @@ test('相册: the school terms as tabs, each term its own list, a row opens its 
   expect(termLoads).toHaveLength(1);
   await expectAccessible(page);
   await expectFitsPhone(page);
+  // The list's end runs across the whole page, not as a box around its text.
+  const end = autumn.locator('.adm-infinite-scroll').getByTestId('list-status');
+  await expect(end).toHaveText('— 到底了—');
+  expect((await end.boundingBox())!.width).toBe(page.viewportSize()!.width);
+  await page.screenshot({ path: '/tmp/shots-layout/albums.png' });
 
   await autumn.locator('[data-album-row="503"]').click();
   await expect(page.locator('[data-album-detail]').getByText('开学第一天', { exact: true })).toBeVisible();

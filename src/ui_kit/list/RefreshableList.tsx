@@ -58,7 +58,8 @@ export function RefreshableList({
     const status: LoadStatus = !more ? 'noMore' : failed ? 'failed' : loading ? 'loading' : 'idle';
     const Footer = tallFooter ? AppTallLoadFooter : AppLoadFooter;
     return (
-      <div onClick={failed ? retry : undefined}>
+      // The scroll footer centres its content in a row: the footer takes the list's whole width.
+      <div onClick={failed ? retry : undefined} style={{ width: '100%' }}>
         <Footer status={status} error={error} />
       </div>
     );
