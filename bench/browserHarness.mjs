@@ -2,7 +2,7 @@
 // opens the upload drive page in Chromium. Ports from GATEWAY_PORT / APP_PORT as for the tests.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 
 export const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 4173);
@@ -78,12 +78,15 @@ export async function openAppPage(path, ready, seed = () => {}) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const browser = await chromium.connect(server.wsEndpoint());
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+  // The phone the app is made for, as in the e2e tests.
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
   await context.addInitScript(seed);
+  await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${appPort}${path}`);
   await ready(page);
+  const firstRenderLongestTask = await longestTaskSoFar(page);
   const close = async () => {
     await browser.close();
     await server.close();
@@ -95,5 +98,19 @@ export async function openAppPage(path, ready, seed = () => {}) {
       }
     }
   };
-  return { page, browserPid: server.process().pid, close };
+  return { page, browserPid: server.process().pid, close, firstRenderLongestTask };
+}
+
+/** In the page from its start: every long task's duration, in `window.__longTasks`. */
+export function watchLongTasks() {
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task the page has run since it started (0 when none was long). */
+export function longestTaskSoFar(page) {
+  return page.evaluate(() => Math.max(0, ...(window.__longTasks ?? [])));
 }

@@ -36,7 +36,7 @@ const seed = () => {
   put('BABY_LIST', []);
 };
 
-const { page, close } = await openAppPage(
+const { page, close, firstRenderLongestTask } = await openAppPage(
   '/',
   async (p) => {
     // One answer carries every resource: the figures are about the grid, not the paging.
@@ -65,6 +65,7 @@ try {
   const result = await flingToEnd(page, '[data-cloud-album-tab] > div');
   printFling(`cloud grid: ${TOTAL} resources over ${DAYS} days`, result);
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`  longest task of the first render: ${Math.round(firstRenderLongestTask)} ms`);
   console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);
 } finally {
   await close();

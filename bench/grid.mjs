@@ -3,7 +3,7 @@
 // the longest task. Builds the test build (`--mode e2e`), starts the test gateway and a preview.
 //   node bench/grid.mjs [count]     (GATEWAY_PORT and APP_PORT move the servers)
 import { spawn, spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import { flingToEnd, printFling, slowCpu } from './fling.mjs';
 
 const count = Number(process.argv[2] ?? 10000);
@@ -54,7 +54,8 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  // The phone the app is made for, as in the e2e tests.
+  const page = await browser.newPage({ ...devices['Pixel 7'] });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true');
     localStorage.setItem('CapacitorStorage./getClientVersion', '"3"');
@@ -67,7 +68,8 @@ try {
   await page.goto(`http://127.0.0.1:${appPort}/e2ePicker?synthetic=${count}`);
   const grid = page.locator('[data-picker-grid]');
   await grid.locator('[data-grid-cell="0"] img[src^="blob:"]').waitFor();
-  // Only what happens while scrolling counts, not the page's start.
+  const firstRender = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+  // Only what happens while scrolling counts from here, not the page's start.
   await page.evaluate(() => (window.__longTasks = []));
 
   await slowCpu(page);
@@ -80,6 +82,7 @@ try {
 
   printFling(`grid of ${count} library assets`, result);
   console.log(`  assets loaded at the end: ${loaded}`);
+  console.log(`  longest task of the first render: ${firstRender.toFixed(0)} ms`);
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(
     `  long tasks (over 50 ms): ${longTasks.length}` +

@@ -54,7 +54,7 @@ const seed = () => {
   put('BABY_LIST', []);
 };
 
-const { page, close } = await openAppPage(
+const { page, close, firstRenderLongestTask } = await openAppPage(
   '/',
   async (p) => {
     // A phone's screen: the mosaic's tiles scale with the width.
@@ -88,6 +88,7 @@ try {
   const result = await flingToEnd(page, '[data-time-axis-list]');
   printFling(`time axis: ${TOTAL} entries`, result);
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`  longest task of the first render: ${Math.round(firstRenderLongestTask)} ms`);
   console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);
 } finally {
   await close();

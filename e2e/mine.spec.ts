@@ -233,7 +233,7 @@ test('退出登录 leaves nothing of the parent for the next one: no records, pa
   await expect(page.locator('[data-cloud-album-tab] [data-tile]').first()).toBeVisible();
   await expect.poll(() => cachedImages(page)).toBeGreaterThan(0);
   await page.getByRole('button', { name: '更多' }).first().click();
-  await page.getByRole('button', { name: '下载记录' }).click();
+  await page.getByRole('menuitem', { name: '下载记录' }).click();
   const pack = page.locator('[data-pack-row]').filter({ hasText: '春游相册.zip' });
   await pack.getByRole('button', { name: '下载' }).click();
   await expect(pack.getByRole('button', { name: '打开' })).toBeVisible();

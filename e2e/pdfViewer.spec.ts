@@ -77,6 +77,38 @@ test('zoom stops at four times', async ({ page }) => {
   await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
 });
 
+test('a drag settles on a page: past half a page the next one lines up with the top, and no fling carries on', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/pdfLab');
+  await page.getByLabel('附件').setInputFiles(fixture);
+  await page.getByRole('button', { name: /^打开/ }).click();
+  const pages = page.getByTestId('pdf-page');
+  await expect(pages.first()).toHaveAttribute('data-drawn', 'true');
+  const view = (await page.getByTestId('pdf-view').boundingBox())!;
+  const first = (await pages.first().boundingBox())!;
+  const topOf = async (i: number) => (await pages.nth(i).boundingBox())!.y - view.y;
+
+  // A quick flick up of 60% of a page, released at speed.
+  const x = view.x + view.width / 2;
+  const from = view.y + view.height - 100;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from - first.height * 0.6, { steps: 3 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs(await topOf(1))).toBeLessThan(1);
+  await page.waitForTimeout(500);
+  expect(Math.abs(await topOf(1))).toBeLessThan(1);
+
+  // A short drag back down returns to that page's top.
+  await page.mouse.move(x, view.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(x, view.y + 200 + first.height * 0.2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs(await topOf(1))).toBeLessThan(1);
+});
+
 test('an address that is not a file of the store is refused: an error and no request', async ({ page }) => {
   await seedSession(page);
   const remote = `${gateway.base}/media/three_pages.pdf`;

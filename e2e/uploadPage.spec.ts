@@ -48,6 +48,8 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   await openWithPhotos(page, 4);
   await expectAccessible(page);
   await expectFitsPhone(page);
+  // The album's name fits the title: its end does not fade.
+  await expect(page.locator('[data-album-title]')).toHaveCSS('mask-image', 'none');
   // The strip switches tabs; the album tab keeps its grid meanwhile.
   await page.getByRole('tab', { name: '拍摄' }).click();
   await expect(page.locator('[data-camera-tab]')).toBeVisible();

@@ -21,11 +21,12 @@ describe('exitApp', () => {
     expect(returned).toBe(false);
   });
 
-  it('in a browser leaves only a blank screen', async () => {
+  it('in a browser leaves nothing of the app but a screen that says it was closed', async () => {
     document.body.innerHTML = '<div id="root"><p>Fennaro</p></div>';
     void exitApp();
     await new Promise((r) => setTimeout(r, 0));
-    expect(document.body.textContent).toBe('');
-    expect(document.querySelector('[data-app-exited]')).not.toBeNull();
+    expect(document.querySelector('#root')).toBeNull();
+    expect(document.querySelector('[data-app-exited]')?.textContent).toBe('应用已关闭重新打开');
+    expect(document.querySelector('[data-app-exited] button')).not.toBeNull();
   });
 });

@@ -37,7 +37,12 @@ export function ConfirmDialogView({
     action();
   };
   return (
-    <div role="dialog" aria-modal="true" style={{ width: 300, background: '#FFFFFF', borderRadius: 8 }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title || message}
+      style={{ width: 300, background: '#FFFFFF', borderRadius: 8 }}
+    >
       <div
         style={{
           marginTop: title ? 28 : 8,

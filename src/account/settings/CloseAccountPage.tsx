@@ -38,7 +38,12 @@ export function CloseAccountPage({ mobile }: { mobile: string }) {
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {AppBars.build({ title: '注销账号' })}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <div
+        tabIndex={0}
+        role="region"
+        aria-label="注销须知"
+        style={{ flex: 1, overflowY: 'auto', padding: 16 }}
+      >
         {CLOSE_ACCOUNT_PARAGRAPHS.map((text, i) => (
           <p
             key={i}

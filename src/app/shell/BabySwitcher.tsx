@@ -24,7 +24,7 @@ export function BabySwitcher({ onSelected, close }: { onSelected: BabySelected; 
           切换孩子
         </div>
       </div>
-      <div role="listbox" style={{ flex: 1, overflowY: 'auto' }}>
+      <div role="listbox" aria-label="切换宝宝" style={{ flex: 1, overflowY: 'auto' }}>
         {state.babies.map((baby, i) => {
           const age = AgeMath.ageOfText(baby.stuBirthday);
           return (

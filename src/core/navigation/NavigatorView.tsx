@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { Fragment, useRef, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import {
   argsFor,
   type DialogEntry,
@@ -41,6 +41,16 @@ const closingShield: CSSProperties = { position: 'absolute', inset: 0 };
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const entries = useStore(navigator.store, (s) => s.entries);
   const leaving = useStore(navigator.store, (s) => s.leaving);
+  // Esc closes the top dialog or sheet as Back does (unless it refuses); pages are left to Back.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || navigator.top.type !== 'dialog') return;
+      e.preventDefault();
+      navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
   let coverBelow = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i]!;

@@ -270,6 +270,20 @@ describe('dialogs and Back', () => {
     expect(shape()).toEqual(['/']);
   });
 
+  it('Esc closes the top dialog unless it refuses Back, and leaves pages alone', async () => {
+    setup();
+    act(() => void AppNavigator.push('/setting/safety'));
+    const refusing = AppNavigator.showDialog(() => <p>kept</p>, { refuseBack: true });
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(shape()).toEqual(['/', '/setting/safety', 'dialog']);
+    act(() => refusing.remove());
+    act(() => void AppNavigator.showDialog(() => <p>box</p>));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(shape()).toEqual(['/', '/setting/safety']);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(shape()).toEqual(['/', '/setting/safety']);
+  });
+
   it('close pops the dialog with a value; pop closes the top-most entry; remove is a no-op when gone', async () => {
     setup();
     let dialog!: ReturnType<typeof AppNavigator.showDialog<string>>;

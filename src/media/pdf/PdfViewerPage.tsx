@@ -8,6 +8,7 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { PdfPageView } from './PdfPageView';
 import type { PDFDocumentProxy } from './pdfEngine';
 import { isStoreFilePath } from './pdfFilePath';
+import { snapOffset } from './pdfPageSnap';
 
 export const PDF_OPEN_FAILED = '文件打开失败';
 
@@ -68,6 +69,20 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
     };
   }, [url, refused]);
 
+  // Page snap on, fling off: a drag settles on the page under the view's centre.
+  const snapToPage = (r: ReactZoomPanPinchRef) => {
+    const wrapper = r.instance.wrapperComponent;
+    const content = r.instance.contentComponent;
+    if (!wrapper || !content) return;
+    const boxes = [...content.querySelectorAll<HTMLElement>('[data-page]')].map((el) => ({
+      top: el.offsetTop,
+      height: el.offsetHeight,
+    }));
+    const { positionX, positionY, scale } = r.state;
+    const y = snapOffset(boxes, scale, positionY, wrapper.clientHeight, content.offsetHeight);
+    if (y !== undefined && Math.abs(y - positionY) >= 1) r.setTransform(positionX, y, scale, 200, 'easeOut');
+  };
+
   const goToPage = (index: number) => {
     const target = root?.querySelector(`[data-page="${index + 1}"]`);
     if (target instanceof HTMLElement) zoomRef.current?.zoomToElement(target, zoom, 200);
@@ -107,7 +122,8 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
             // The wheel and the track pad scroll the pages; a pinch (or Ctrl and the wheel) zooms.
             wheel={{ activationKeys: ['Control'] }}
             trackPadPanning={{ disabled: false }}
-            panning={{ velocityDisabled: false }}
+            panning={{ velocityDisabled: true }}
+            onPanningStop={snapToPage}
             // No bounce past the limits: a page is redrawn for the scale a gesture ends at.
             zoomAnimation={{ disabled: true }}
             onZoomStop={(r) => setZoom(clampZoom(r.state.scale))}

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { useListenable, useValue } from '../../core/services/ChangeNotifier';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
@@ -104,9 +112,27 @@ export function MediaPickerView({ delegate }: { delegate: MediaPickerDelegate })
   );
 }
 
+/** Whether the element's text is wider than the element, measured again when its size changes. */
+function useCut(ref: RefObject<HTMLElement | null>, text: string): boolean {
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setCut(el.scrollWidth > el.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, text]);
+  return cut;
+}
+
 function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
   const open = useValue(delegate.albumListOpen);
   const [text, label] = albumTitleText(delegate);
+  const title = useRef<HTMLSpanElement>(null);
+  const titleCut = useCut(title, text);
   return (
     <button
       type="button"
@@ -125,19 +151,21 @@ function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
       }}
     >
       {text && (
-        <ScaledText
-          fontSize={18}
-          maxScale={1.2}
+        <span
+          ref={title}
+          data-album-title=""
           style={{
-            fontWeight: 'bold',
-            color: '#FFFFFF',
-            whiteSpace: 'nowrap',
+            minWidth: 0,
             overflow: 'hidden',
-            maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+            whiteSpace: 'nowrap',
+            // Only a name cut by the width fades out at its end.
+            maskImage: titleCut ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
           }}
         >
-          {text}
-        </ScaledText>
+          <ScaledText fontSize={18} maxScale={1.2} style={{ fontWeight: 'bold', color: '#FFFFFF' }}>
+            {text}
+          </ScaledText>
+        </span>
       )}
       <svg
         width={20}
@@ -213,7 +241,6 @@ function AlbumListPanel({ delegate }: { delegate: MediaPickerDelegate }) {
           {delegate.isPermissionLimited && (
             <button
               type="button"
-              aria-label="应用只能访问部分资源和相册, 点击设置可访问的资源"
               onClick={chooseMore}
               style={{
                 all: 'unset',
@@ -277,9 +304,8 @@ function AlbumRow({ delegate, entry }: { delegate: MediaPickerDelegate; entry: A
     <button
       type="button"
       data-album-row={entry.album.name}
-      aria-label={`${name}, 数量${count === undefined ? '' : `: ${count}`}`}
       aria-pressed={current}
-      aria-description="切换路径"
+      aria-description={`数量${count === undefined ? '' : `: ${count}`}, 切换路径`}
       onClick={() => delegate.switchAlbum(entry)}
       style={{
         all: 'unset',
@@ -482,7 +508,8 @@ function AssetCell({
       />
       <button
         type="button"
-        aria-label="选中"
+        // The name holds the shown pick number.
+        aria-label={selected ? `选中 ${position + 1}` : '选中'}
         aria-pressed={selected}
         // A lone pick of a standalone picker is replaced, so its other marks stay usable.
         aria-disabled={
@@ -605,12 +632,13 @@ function BottomBar({ delegate }: { delegate: MediaPickerDelegate }) {
           background: 'rgba(0, 0, 0, 1)',
           backdropFilter: 'blur(10px)',
           overflow: 'hidden',
+          boxSizing: 'content-box',
           height: BOTTOM_BAR_HEIGHT,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          padding: '0 12px',
+          // One shorthand: a later `padding` would drop the bottom inset.
+          padding: '0 12px env(safe-area-inset-bottom, 0px)',
         }}
       >
         <ConfirmButton delegate={delegate} />

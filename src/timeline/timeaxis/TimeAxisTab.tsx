@@ -83,6 +83,9 @@ export function TimeAxisTab() {
       <div
         ref={setScroller}
         data-time-axis-list=""
+        // Reachable by keyboard, so the list scrolls with the arrow keys too.
+        tabIndex={0}
+        aria-label="时光轴"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <RefreshableList
