@@ -71,6 +71,12 @@ test('成长档案: tiles, a report with its chapters and level, the time view k
   await expect(timeline.locator('[data-node-id]').first()).toHaveAttribute('data-node-id', 'f2');
   await expect(page.getByRole('button', { name: '目录' })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/report-time.png` });
+  // A photo of the mosaic opens the gallery over the field's photos.
+  await timeline.locator('[data-node-id="f5"] [data-portfolio-tile="1"]').click();
+  await expect(page.locator('[data-gallery-viewer]')).toBeVisible();
+  await page.screenshot({ path: `${shots}/report-gallery.png` });
+  await page.goBack();
+  await expect(page.locator('[data-gallery-viewer]')).toHaveCount(0);
   await page.goBack();
   await grid.getByRole('button', { name: '我的幼儿园生活' }).click();
   await expect(page.getByTestId('preview-timeline')).toContainText('95.5分');

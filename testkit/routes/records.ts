@@ -7,6 +7,10 @@ import { homeFixtures } from './home.ts';
 // rendered record without a document, with containers, fields of every type and score levels.
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 const photo = (req: GatewayRequest, n: number) => signedMediaUrl(originOf(req), `/media/photo_${n}.png`);
+const media = (req: GatewayRequest, n: number, sortIndex: number) => {
+  const url = photo(req, n);
+  return { sortIndex, type: 'IMAGE', originalUrl: url, original: url, large: url, medium: url, small: url };
+};
 const doc = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 
 const LEVELS = [
@@ -164,12 +168,7 @@ function reportDetail(req: GatewayRequest) {
             fillType: 1,
             updatedAt: '2024-05-20 11:00:00',
             value: {
-              medias: [1, 2, 3].map((n, i) => ({
-                sortIndex: i,
-                type: 'IMAGE',
-                originalUrl: photo(req, n),
-                small: photo(req, n),
-              })),
+              medias: [1, 2, 3].map((n, i) => media(req, n, i)),
             },
           }),
         ]),
@@ -206,12 +205,7 @@ function previewDetail(req: GatewayRequest) {
           answers: [
             {
               value: {
-                medias: [1, 2].map((n, i) => ({
-                  sortIndex: i,
-                  type: 'IMAGE',
-                  originalUrl: photo(req, n),
-                  small: photo(req, n),
-                })),
+                medias: [1, 2].map((n, i) => media(req, n, i)),
               },
             },
           ],

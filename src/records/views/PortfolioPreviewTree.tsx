@@ -10,7 +10,8 @@ import { PortfolioFieldValues } from './PortfolioFieldValues';
 import { PreviewRadioField } from './PreviewRadioField';
 import { PreviewScoreField } from './PreviewScoreField';
 import { radioSelection } from './radioSelection';
-import { MediaFieldItem, RichTextView } from './recordParts';
+import { MediaFieldItem } from '../media/MediaFieldItem';
+import { RichTextView } from '../richtext/RichTextView';
 import { containerSpaceAbove, containerTitleStyle, gap, RecordTitle, treeStyles } from './treeParts';
 
 /** Field titles by depth: 18 down to depth 1, 16 at 2, 14 deeper. */

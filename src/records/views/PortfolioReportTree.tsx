@@ -18,7 +18,8 @@ import { CheckboxFieldView } from './CheckboxFieldView';
 import { LevelBadge } from './LevelBadge';
 import { PortfolioFieldValues } from './PortfolioFieldValues';
 import { RadioFieldView } from './RadioFieldView';
-import { MediaFieldItem, RichTextView } from './recordParts';
+import { MediaFieldItem } from '../media/MediaFieldItem';
+import { RichTextView } from '../richtext/RichTextView';
 import { ScoreFieldView } from './ScoreFieldView';
 import { containerSpaceAbove, containerTitleStyle, gap, RecordTitle, treeStyles } from './treeParts';
 

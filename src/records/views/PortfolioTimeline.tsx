@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '../../core/services/devLog';
 import { animateScrollTo, Curves } from '../../ui_kit/animateScroll';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
@@ -14,7 +14,12 @@ import { PreviewRadioField } from './PreviewRadioField';
 import { PreviewScoreField } from './PreviewScoreField';
 import { RadioFieldView } from './RadioFieldView';
 import { radioSelection } from './radioSelection';
-import { MediaFieldItem, RichTextView } from './recordParts';
+import { MediaGrid } from '../media/MediaGrid';
+import { openPortfolioGallery } from '../media/openPortfolioGallery';
+import { previewConversion, reportConversion } from '../media/portfolioGalleryConversions';
+import { toGridMedia } from '../media/toGridMedia';
+import type { PortfolioMedia } from '../model/PortfolioMedia';
+import { RichTextView } from '../richtext/RichTextView';
 import { ScoreFieldView } from './ScoreFieldView';
 import { gap, treeStyles } from './treeParts';
 
@@ -45,7 +50,30 @@ const styles = {
   time: AppTextStyles.style({ color: Palette.muted, fontSize: 14, height: 1.4 }),
 } satisfies Record<string, CSSProperties>;
 
-function fieldContent(node: PortfolioNode, variant: Variant): ReactNode {
+/** A field's media as the mosaic; a tile opens the gallery at the first item of its address. */
+function MediaContent({
+  medias,
+  variant,
+  shown,
+}: {
+  medias: readonly PortfolioMedia[];
+  variant: Variant;
+  shown: () => boolean;
+}) {
+  const items = medias.map((m, i) => toGridMedia(m, i));
+  const conversion = variant === 'report' ? reportConversion : previewConversion;
+  return (
+    <MediaGrid
+      items={items}
+      onTap={(tapped) => {
+        const position = items.findIndex((item) => item.url === tapped.url);
+        if (position >= 0) void openPortfolioGallery(medias, conversion, position, shown);
+      }}
+    />
+  );
+}
+
+function fieldContent(node: PortfolioNode, variant: Variant, shown: () => boolean): ReactNode {
   const answer = node.answers[0];
   switch (node.type) {
     case 'radio':
@@ -75,7 +103,7 @@ function fieldContent(node: PortfolioNode, variant: Variant): ReactNode {
       );
     case 'medias': {
       const medias = PortfolioFieldValues.medias(node);
-      return medias.length > 0 ? <MediaFieldItem medias={medias} /> : null;
+      return medias.length > 0 ? <MediaContent medias={medias} variant={variant} shown={shown} /> : null;
     }
     case 'richtext': {
       const rich = PortfolioFieldValues.richText(node);
@@ -116,6 +144,14 @@ function Timeline({
   // Stable for the view's life; not a ref, the list's callback refs fill it.
   const [items] = useState(() => new Map<number, HTMLElement>());
   const titleShown = title !== '';
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const [isShown] = useState(() => () => alive.current);
   useNodeScroll(nodeScroll, (id) => {
     const index = timelineIndexOf(fieldNodes, id, titleShown);
     const box = list.current;
@@ -158,7 +194,7 @@ function Timeline({
                 </>
               )}
               {gap(variant === 'report' ? 5 : 6)}
-              {fieldContent(node, variant)}
+              {fieldContent(node, variant, isShown)}
               {gap(20)}
             </div>
           </div>
