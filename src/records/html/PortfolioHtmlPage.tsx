@@ -1,3 +1,4 @@
+import { AppLog } from '../../core/services/AppLog';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { parseSafeWebUrl } from '../../core/services/isSafeWebUrl';
 import { createPaymentWebView } from '../../platform/PaymentWebView';
@@ -100,7 +101,10 @@ export function PortfolioHtmlPage({ args }: { args: HtmlRecordArgs }) {
       <main style={styles.body}>
         {body}
         {results.kind !== 'waiting' && state.writeShown && (
-          <WriteButton count={state.needAnswerCount} onTap={() => void state.openAnswerPage()} />
+          <WriteButton
+            count={state.needAnswerCount}
+            onTap={() => state.openAnswerPage().catch(AppLog.failure('answer page'))}
+          />
         )}
       </main>
     </div>

@@ -1,3 +1,4 @@
+import { AppLog } from '../../core/services/AppLog';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
@@ -182,7 +183,10 @@ export function PortfolioRecordPage({
       <main style={styles.body}>
         {body}
         {detail && detail.needAnswer === 1 && (
-          <WriteButton count={state.needAnswerCount} onTap={() => void state.openAnswerPage()} />
+          <WriteButton
+            count={state.needAnswerCount}
+            onTap={() => state.openAnswerPage().catch(AppLog.failure('answer page'))}
+          />
         )}
       </main>
     </div>
