@@ -512,6 +512,21 @@ const ENDPOINTS: readonly EndpointRow[] = [
     // No rows: the placeholder, empty or with the failure.
     settled: (page) => expect(topPage(page).getByTestId('load-state')).toBeVisible(),
   })),
+  {
+    name: 'answer page directory',
+    path: '/record/getParentRecordDirectory',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/babyPortfolioEdit?id=101&stuId=1001');
+    },
+    async settled(page, bad) {
+      // Without a readable directory there is no question: the empty view, or the failure with its reload.
+      if (bad.kind === 'noData') await expect(page.getByText('暂无可编辑的题目')).toBeVisible();
+      else await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '目录' })).toBeVisible();
+    },
+  },
 ];
 
 test.beforeEach(() => gateway.reset());

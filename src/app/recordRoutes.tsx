@@ -17,6 +17,14 @@ const PortfolioHtmlUnreadable = lazyPage(
   () => import('../records/html/PortfolioHtmlPage'),
   'PortfolioHtmlUnreadable',
 );
+const PortfolioAnswerPage = lazyPage(
+  () => import('../records/answer/PortfolioAnswerPage'),
+  'PortfolioAnswerPage',
+);
+const AddToPortfolioPage = lazyPage(
+  () => import('../records/media/AddToPortfolioPage'),
+  'AddToPortfolioPage',
+);
 
 /** The growth-record pages. */
 export const recordRoutes: readonly RouteRow[] = [
@@ -59,5 +67,19 @@ export const recordRoutes: readonly RouteRow[] = [
       if (portfolioId == null || stuId == null || id == null) return <PortfolioHtmlUnreadable />;
       return <PortfolioHtmlPage args={{ portfolioId, stuId, id }} />;
     },
+  },
+  {
+    name: 'babyPortfolioEdit',
+    path: '/babyPortfolioEdit',
+    kind: 'standard',
+    build: (a) => (
+      <PortfolioAnswerPage recordId={intOrZero(a.query('id'))} stuId={intOrZero(a.query('stuId'))} />
+    ),
+  },
+  {
+    name: 'portfolioAddAssets',
+    path: '/portfolioAddAssets',
+    kind: 'slideUp',
+    build: () => <AddToPortfolioPage />,
   },
 ];

@@ -1,0 +1,85 @@
+import type { CSSProperties } from 'react';
+import { RichTextValue } from '../model/PortfolioValues';
+import type { NodeAnswers } from '../model/RecordModels';
+import { openRichTextEditor } from '../editor/openRichTextEditor';
+import { RichTextView } from '../richtext/RichTextView';
+
+export const ANSWER_HINT = '点击此处答题';
+/** An empty document: one line break. */
+export const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';
+
+export interface RichTextQuestionProps {
+  recordId: number;
+  /** The child the answer page was opened for: the editor saves for this child. */
+  stuId: number;
+  fillType: number;
+  nodeId: string;
+  answers: NodeAnswers;
+  /** The node's own content. */
+  defaultContent: string | undefined;
+  onSaved: () => void;
+}
+
+const styles = {
+  hint: {
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '13px 16px',
+    borderRadius: 8,
+    border: 'none',
+    background: '#F4F4F4',
+    color: '#999999',
+    fontSize: 16,
+    textAlign: 'left',
+    cursor: 'pointer',
+  },
+  answer: { cursor: 'pointer', background: 'transparent' },
+} satisfies Record<string, CSSProperties>;
+
+/** A free-text question: the teacher's text, the parent's answer, or the invitation to answer. */
+export function RichTextQuestion({
+  recordId,
+  stuId,
+  fillType,
+  nodeId,
+  answers,
+  defaultContent,
+  onSaved,
+}: RichTextQuestionProps) {
+  const openEditor = (content: string) =>
+    openRichTextEditor({
+      recordId,
+      fillType,
+      nodeId,
+      initialContent: new RichTextValue(content),
+      stuId,
+      onSaved,
+      returnRoute: 'babyPortfolioEdit',
+    });
+
+  if (fillType === 1) {
+    return answers.value instanceof RichTextValue ? (
+      <RichTextView value={answers.value} mediaTapsEnabled />
+    ) : null;
+  }
+  if (fillType < 2 || fillType > 4) return null;
+  const first = answers.answers[0]?.value;
+  const content =
+    answers.answers.length > 0
+      ? first instanceof RichTextValue
+        ? first.content
+        : ''
+      : (defaultContent ?? '');
+  if (content === '') {
+    return (
+      <button type="button" style={styles.hint} onClick={() => openEditor(EMPTY_DOCUMENT)}>
+        {ANSWER_HINT}
+      </button>
+    );
+  }
+  return (
+    <div role="button" aria-label="编辑回答" style={styles.answer} onClick={() => openEditor(content)}>
+      <RichTextView value={new RichTextValue(content)} mediaTapsEnabled={false} />
+    </div>
+  );
+}
