@@ -6,6 +6,7 @@ import { fail, ok, type GatewayRequest, type Routes } from '../types.ts';
 // reload shows it.
 
 const STUDENTS: Record<string, string> = { '1001': '王小明', '1002': '王小红' };
+const RECORD_IDS = ['101', '301', '302', '304', '311'];
 
 const field = (
   id: string,
@@ -139,16 +140,19 @@ export function storedAnswer(stuId: string, recordId: string, nodeId: string): u
 }
 
 function directory(req: GatewayRequest) {
-  if (req.param('recordId') !== '101') return ok('', '档案不存在');
-  return ok(DIRECTORY);
+  // The records of the list that ask for answers share this questionnaire.
+  const id = req.param('recordId');
+  if (!RECORD_IDS.includes(id)) return ok('', '档案不存在');
+  return ok({ ...DIRECTORY, id: Number(id) });
 }
 
 function nodeAnswers(req: GatewayRequest) {
   const nodeId = req.param('nodeId');
   const node = nodesById().get(nodeId);
-  if (req.param('recordId') !== '101' || !node) return fail(500, '节点不存在');
+  const recordId = req.param('recordId');
+  if (!RECORD_IDS.includes(recordId) || !node) return fail(500, '节点不存在');
   const stuId = req.param('stuId');
-  const stored = answers.get(keyOf(stuId, '101', nodeId));
+  const stored = answers.get(keyOf(stuId, recordId, nodeId));
   return ok({
     nodeId,
     nodeName: node.title,
