@@ -4,6 +4,7 @@ import des from 'des.js';
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
 import { signedMediaUrl, validSignature } from './cdn.ts';
+import { addMonitorOrder } from './monitorOrders.ts';
 
 // The live classroom cameras of the fixture schools, their viewing windows around the current
 // time (so the demo always has an open camera and one that opens later), the live-service orders
@@ -66,14 +67,19 @@ function monitorCameras() {
   ];
 }
 
-const orders = new Map<number, { months: number }>();
+const orders = new Map<number, { months: number; stuId: number; schId: number; paid: boolean }>();
 let nextOrderId = 9001;
 
 function createOrder(req: GatewayRequest) {
   const months = Number(req.param('mgCycle'));
   if (![1, 3, 12].includes(months)) return { code: 300, status: 'error', msg: '购买时长有误', data: '' };
   const orderId = nextOrderId++;
-  orders.set(orderId, { months });
+  orders.set(orderId, {
+    months,
+    stuId: Number(req.param('stuId')),
+    schId: Number(req.param('schId')),
+    paid: false,
+  });
   return ok({
     orderNo: `MO${orderId}`,
     orderId,
@@ -95,6 +101,28 @@ function monitorPay(req: GatewayRequest) {
     retCode: 'SUCCESS',
     payParams: { payUrl: `${origin}/testPay/cashier?orderId=${orderId}` },
   });
+}
+
+// A paid order joins the purchase history once, however often its status is asked.
+function payStatus(req: GatewayRequest) {
+  const order = orders.get(Number(req.param('orderId')));
+  if (!order) return { code: 300, status: 'error', msg: '订单不存在', data: '' };
+  if (!order.paid) {
+    order.paid = true;
+    const now = new Date();
+    const end = new Date(now);
+    end.setMonth(end.getMonth() + order.months);
+    addMonitorOrder({
+      mgStuId: order.stuId,
+      mgSchId: order.schId,
+      mgId: 1,
+      moPayCycle: order.months,
+      moPrice: UNIT_PRICE * order.months,
+      moPayTime: dateTime(now),
+      moEndTime: dateTime(end),
+    });
+  }
+  return ok('', '支付成功');
 }
 
 function cashier(req: GatewayRequest): RawReply {
@@ -191,11 +219,7 @@ export const routes: Routes = {
   '/monitor/createMonitorOrder': (req) =>
     unauthorised(req, ['schId', 'stuId', 'mgCycle']) ?? createOrder(req),
   '/payment/monitorPay': (req) => unauthorised(req, ['orderId', 'channel']) ?? monitorPay(req),
-  '/payment/monitorPayStatus': (req) =>
-    unauthorised(req, ['orderId']) ??
-    (orders.has(Number(req.param('orderId')))
-      ? ok('', '支付成功')
-      : { code: 300, status: 'error', msg: '订单不存在', data: '' }),
+  '/payment/monitorPayStatus': (req) => unauthorised(req, ['orderId']) ?? payStatus(req),
   '/testPay/cashier': cashier,
 };
 
