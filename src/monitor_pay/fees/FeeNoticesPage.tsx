@@ -141,7 +141,7 @@ function FeeNoticeTab({ kind }: { kind: FeeNoticeTabKind }) {
 export function FeeNoticesPage() {
   const state = useController(() => new FeeNoticesPageState());
   const panes = useRef<HTMLDivElement>(null);
-  // A tapped tab scrolls across the tabs between: those are not opened on the way.
+  // A tapped tab's own scroll is no swipe.
   const target = useRef<number | null>(null);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { labels, index } = state;
@@ -164,7 +164,8 @@ export function FeeNoticesPage() {
             show(i);
             target.current = i;
             const box = panes.current;
-            box?.scrollTo({ left: i * box.clientWidth, behavior: 'smooth' });
+            // At once: a smooth scroll can lose to the strip's snapping and settle on another tab.
+            box?.scrollTo({ left: i * box.clientWidth, behavior: 'instant' });
           }}
         >
           <TabLabelView label={label} selected={i === index} />
