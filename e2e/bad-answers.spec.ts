@@ -225,8 +225,44 @@ const ACCOUNT_ENDPOINTS: readonly EndpointRow[] = [
   },
 ];
 
+const MESSAGE_ENDPOINTS: readonly EndpointRow[] = [
+  {
+    name: 'message centre',
+    path: '/message/getMessageList',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/messageNotifyPath');
+    },
+    async settled(page) {
+      // No messages to show: the placeholder, with the reload where the answer was unreadable.
+      const list = page.locator('[data-message-list-page]');
+      await expect(list.getByText(/没有数据！|重新加载/).first()).toBeVisible();
+      await expect(list.locator('[data-message-row]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'system notice',
+    path: '/message/getMessageDetail',
+    readsData: true,
+    async run(page) {
+      await seedSession(page);
+      await page.goto('/messageNotifyDetailPath?mId=801&aId=7');
+    },
+    async settled(page, bad) {
+      const detail = page.locator('[data-message-detail-page]');
+      await expect(detail.getByText('系统通知')).toBeVisible();
+      // A readable answer without a notice says so; a failed one keeps its spinner until Back.
+      const empty = ['data null', 'data ""', 'data missing'].includes(bad.name);
+      await expect(detail.getByText('没有数据！')).toHaveCount(empty ? 1 : 0);
+      await expect(detail.getByText('FennaroApp', { exact: false })).toHaveCount(0);
+    },
+  },
+];
+
 const ENDPOINTS: readonly EndpointRow[] = [
   ...ACCOUNT_ENDPOINTS,
+  ...MESSAGE_ENDPOINTS,
   {
     name: 'password login',
     path: '/parent/login',

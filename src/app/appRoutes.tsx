@@ -10,6 +10,7 @@ import { timelineRoutes } from './timelineRoutes';
 import { recordRoutes } from './recordRoutes';
 import { cameraRoutes } from './cameraRoutes';
 import { monitorRoutes } from './monitorRoutes';
+import { messageRoutes } from './messageRoutes';
 
 // Every page loads with its route (copy the pattern for a new page), so the first screen carries
 // only the start-up road.
@@ -207,6 +208,7 @@ export const appRoutes: readonly RouteRow[] = [
   ...cameraRoutes,
   ...recordRoutes,
   ...monitorRoutes,
+  ...messageRoutes,
   // The test build's pages that drive features before their own pages exist; the production build has none.
   ...(import.meta.env.MODE === 'e2e' ? uploadDriveRoutes() : []),
   ...(import.meta.env.MODE === 'e2e' ? pickerTestRoutes() : []),

@@ -78,8 +78,5 @@ export const routes: Routes = {
   '/payment/monitorPayStatus': plain(['orderId'], ''),
 
   // Messages and notifications
-  '/message/getMessageDetail': plain(['mId', 'aId'], ''),
-  '/message/readMessage': plain(['msgId'], ''),
-  '/message/delMessage': plain(['msgId'], ''),
   '/message/deviceRegistration': plain(['deviceId', 'deviceModel'], ''),
 };

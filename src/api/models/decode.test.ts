@@ -27,7 +27,7 @@ describe('envelopes of the neighbouring features', () => {
   it('reads the unread count and the need-answer count with their defaults', () => {
     const page = MessageListResult.fromJson({ ...head, data: { list: [], extData: {} } }).data!;
     expect(MessageListResult.unreadOf(page)).toBe(0);
-    const withCount = MessageListResult.fromJson({ ...head, data: { extData: { unread: 4 } } });
+    const withCount = MessageListResult.fromJson({ ...head, data: { list: [], extData: { unread: 4 } } });
     expect(MessageListResult.unreadOf(withCount.data!)).toBe(4);
     expect(MessageListResult.fromJson({ ...head, data: '' }).data).toBeUndefined();
     expect(NeedAnswerCountResult.fromJson({ ...head, data: {} }).data.needAnswerCount).toBe(0);

@@ -18,6 +18,7 @@ import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorC
 import { RouteRegistry } from '../../core/navigation/RouteRegistry';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { EmptyPage } from '../shell/EmptyPage';
+import { MessageListPage } from '../messageRoutes';
 import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
@@ -119,7 +120,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
 
   const openMessages = () => {
     DropdownCloseSignal.fire(false);
-    const route = AppNavigator.pageRoute(() => <EmptyPage />);
+    const route = AppNavigator.pageRoute(() => <MessageListPage />);
     RouteRegistry.setMessageRoute(route);
     AppNavigator.pushRoute(route).catch(() => {});
   };

@@ -2,6 +2,7 @@ import { readRangeAlbum } from '../../api/models/AlbumResults';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../../api/models/Account';
 import type { Baby } from '../../api/models/Baby';
+import { MessagePage } from '../../api/models/MessageListResult';
 import { badgeName, badgeText } from './badgeText';
 
 // Each test loads the modules afresh; the gallery plugin would be registered with Capacitor again
@@ -67,6 +68,7 @@ async function load(pagesAbove: readonly string[] = []) {
 }
 
 const head = { code: 200, status: 'success', msg: '成功' };
+const messagePage = (json: Record<string, unknown>) => MessagePage.fromJson({ list: [], ...json });
 const account = (token = 'tk-1') => ({ aToken: token, aId: 7, aUnionCode: 'U-7' }) as Account;
 const baby = (stuId: number) => ({ stuId, stuSex: '男', imgNormal: '' }) as Baby;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -102,7 +104,7 @@ describe('badges', () => {
   it('the unread count comes from extData; a failed request or an absent page keeps it', async () => {
     const m = await load();
     const list = vi.spyOn(m.GatewayApi, 'getMessageList');
-    list.mockResolvedValueOnce({ ...head, data: { extData: { unread: 100 } } });
+    list.mockResolvedValueOnce({ ...head, data: messagePage({ extData: { unread: 100 } }) });
     await m.state.loadUnreadMessageCount();
     expect(list).toHaveBeenCalledWith(1, 1);
     expect(m.state.view.getState().unreadCount).toBe(100);
@@ -111,7 +113,7 @@ describe('badges', () => {
     list.mockResolvedValueOnce({ ...head, data: undefined });
     await m.state.loadUnreadMessageCount();
     expect(m.state.view.getState().unreadCount).toBe(100);
-    list.mockResolvedValueOnce({ ...head, data: {} });
+    list.mockResolvedValueOnce({ ...head, data: messagePage({}) });
     await m.state.loadUnreadMessageCount();
     expect(m.state.view.getState().unreadCount).toBe(0);
   });
@@ -280,7 +282,10 @@ describe('session changes', () => {
 
   it('a login starts push, the agreement check and its follow-ups, and sets the shortcuts', async () => {
     const m = await load();
-    vi.spyOn(m.GatewayApi, 'getMessageList').mockResolvedValue({ ...head, data: { extData: { unread: 2 } } });
+    vi.spyOn(m.GatewayApi, 'getMessageList').mockResolvedValue({
+      ...head,
+      data: messagePage({ extData: { unread: 2 } }),
+    });
     m.state.listenProviders();
     m.AccountNotifier.setAccount(account());
     await flush();

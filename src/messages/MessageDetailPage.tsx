@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { AppBars } from '../ui_kit/AppBars';
+import { LoadStateView } from '../ui_kit/list/LoadStateView';
+import { useController } from '../ui_kit/PageController';
+import { Palette } from '../ui_kit/Palette';
+import { Spinner } from '../ui_kit/Spinner';
+import { MessageDetailPageState } from './MessageDetailPageState';
+
+export const ABOUT_APP =
+  'FennaroApp为家长提供与园所零距离的沟通，帮助家长了解宝宝的在园动态，关注宝宝的成长点滴，让家长一起陪伴宝宝成长！';
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: Palette.white,
+  },
+  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  body: {
+    flex: 1,
+    overflowY: 'auto',
+    padding: '16px 16px 24px',
+    display: 'flex',
+    flexDirection: 'column',
+    minWidth: 0,
+  },
+  title: { margin: 0, fontSize: 17, fontWeight: 700, color: Palette.ink, overflowWrap: 'anywhere' },
+  time: { marginTop: 10, fontSize: 13, color: Palette.muted },
+  text: { margin: 0, fontSize: 16, color: Palette.ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;
+
+/** "系统通知": one system notice and the closing paragraph about the app. */
+export function MessageDetailPage({ mId, aId }: { mId: string; aId: string }) {
+  const state = useController(() => new MessageDetailPageState(mId, aId));
+  const { result } = state;
+  const message = result?.data;
+  return (
+    <div style={styles.page} data-message-detail-page="">
+      {AppBars.build({ title: '系统通知' })}
+      {!result ? (
+        <div style={styles.centre}>
+          <Spinner size={24} color={Palette.brand} />
+        </div>
+      ) : !message ? (
+        <LoadStateView emptyText="没有数据！" onReload={() => {}} />
+      ) : (
+        <div style={styles.body}>
+          <h2 style={styles.title}>{message.title}</h2>
+          <div style={styles.time}>{message.updateTime}</div>
+          <p style={{ ...styles.text, marginTop: 7, minHeight: '1.4em' }}>{message.content}</p>
+          <p style={{ ...styles.text, marginTop: 10 }}>{ABOUT_APP}</p>
+        </div>
+      )}
+    </div>
+  );
+}
