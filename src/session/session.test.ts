@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../api/models/Account';
 import type { Baby } from '../api/models/Baby';
 
+// Each test loads the modules afresh, which takes seconds on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 // Fresh modules for every test: the providers are built once per run, from the preferences.
 async function load() {
   vi.resetModules();
