@@ -1,5 +1,5 @@
 import { GatewayApi } from '../api/GatewayApi';
-import type { MessageExtras, MessageItem, MessageListResult } from '../api/models/MessageListResult';
+import type { MessageItem, MessageListResult } from '../api/models/MessageListResult';
 import { GatewayCodeError, transportErrorText } from '../core/gateway/transportError';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { homeSubTabIndexProvider } from '../core/navigation/homeSubTabIndexProvider';
@@ -11,6 +11,7 @@ import { PagedLoads } from '../ui_kit/list/PagedLoads';
 import { PageController } from '../ui_kit/PageController';
 import { Toast } from '../ui_kit/Toast';
 import { MessageRefreshNotifier } from './messageRefreshProvider';
+import { growthArchiveRoute } from './noticeRoutes';
 
 export const PAGE_SIZE = 20;
 export const CLEAR_FAILED = '清除失败';
@@ -76,26 +77,6 @@ export function groupByDay(messages: readonly MessageItem[]): DaySection[] {
   return sections;
 }
 
-/** The first of a comma-separated list of document ids. */
-const firstDocument = (ids: string) => ids.split(',')[0] ?? '';
-
-/**
- * The growth-record page of a message's or a notification's link data: the rendered page when it
- * asks for an HTML preview, the report in report mode, the preview otherwise.
- */
-export function growthArchiveRoute(ext: MessageExtras): MessageRoute {
-  if (ext.needHtmlPreview === 1) {
-    return {
-      name: 'portfolioHtml',
-      queryParameters: { id: firstDocument(ext.documentIds), portfolioId: ext.id, stuId: ext.stuId },
-    };
-  }
-  if (ext.recordMode === 1) {
-    return { name: 'babyPortfolioReport', queryParameters: { id: ext.id, stuId: ext.stuId } };
-  }
-  return { name: 'babyPortfolioPreview', queryParameters: { source: '1', id: ext.id, stuId: ext.stuId } };
-}
-
 /** The page a message opens; null for "media" and unknown types. */
 export function routeOf(message: MessageItem): MessageRoute | null {
   const ext = message.extParameters;
@@ -129,8 +110,17 @@ export function routeOf(message: MessageItem): MessageRoute | null {
         name: 'albumDetail',
         queryParameters: { albumId: ext.id, stuId: ext.stuId, callType: 'msg', scrollToDate: ext.updateTime },
       };
-    case 'growthArchive':
-      return growthArchiveRoute(ext);
+    case 'growthArchive': {
+      // The rule of opened notifications, over the message's link data as texts.
+      const route = growthArchiveRoute({
+        id: ext.id,
+        stuId: ext.stuId,
+        documentIds: ext.documentIds,
+        needHtmlPreview: String(ext.needHtmlPreview),
+        recordMode: String(ext.recordMode),
+      });
+      return { name: route.name, queryParameters: route.query };
+    }
     default:
       return null;
   }
