@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -61,6 +62,7 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   const firstList = await gateway.requests(LIST);
   expect(firstList.at(-1)!.params.schId).toBe('501');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-tab-closed.png` });
 
   // At the window's start the ticker finds "0分钟后开放": one restart, and the tile opens.
@@ -80,6 +82,7 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   await expect(plans.nth(1)).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByText('支付后有效期至：2027-09-30')).toBeVisible();
   await expect(sheet).toBeInViewport({ ratio: 1 });
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-buy-sheet.png` });
   await plans.nth(2).click();
   await expect(sheet.getByText('支付后有效期至：2028-06-30')).toBeVisible();
@@ -94,6 +97,7 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   expect(order!.params).toMatchObject({ schId: '501', stuId: '1001', mgCycle: '3' });
   const [pay] = await gateway.requests('/payment/monitorPay');
   expect(pay!.params).toMatchObject({ orderId: '9001', channel: 'wx_app' });
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-cashier.png` });
 
   await frame.getByText('确认支付').click();
@@ -107,6 +111,7 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   await page.clock.fastForward(2600);
   await expect(confirm.getByText('请确认支付是否完成?')).toBeVisible();
   await expect(confirm.getByText('正在处理中...')).toBeVisible();
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-pay-confirm.png` });
 
   await confirm.getByRole('button', { name: '已完成支付' }).click();
@@ -134,5 +139,6 @@ test('直播: an unreadable service end offers 购买; without cameras the gatew
   await page.getByRole('tab', { name: '直播' }).click();
   await expect(tab.getByText('本园暂未开通直播')).toBeVisible();
   await expect(tab.getByRole('button', { name: '购买' })).toHaveCount(0);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-empty.png` });
 });

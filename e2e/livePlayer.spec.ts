@@ -4,6 +4,7 @@ import { GatewayControl } from '../testkit/control.ts';
 import { gatewayOrigin } from '../testkit/ports.ts';
 import { playInfo } from '../testkit/routes/monitor.ts';
 import { expectAccessible } from './axe.ts';
+import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSession } from './session.ts';
 
@@ -68,12 +69,14 @@ test('live player: the HLS stream plays with the watermark, full screen keeps it
   await expectPlaying(page);
   await expect(page.getByTestId('live-watermark')).toHaveText('园所版权，禁止转载分享@FN10086');
   await expectAccessible(page);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/player.png` });
 
   await page.getByRole('button', { name: '全屏' }).click();
   const full = page.getByTestId('live-fullscreen');
   await expect(full.locator('video')).toHaveCount(1);
   await expect(page.locator('video')).toHaveCount(1);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/player-fullscreen.png` });
   await full.getByRole('button', { name: '退出全屏' }).click();
   await expect(full).toHaveCount(0);
@@ -84,6 +87,7 @@ test('live player: the HLS stream plays with the watermark, full screen keeps it
   await page.getByTestId('live-player').getByRole('button', { name: '举报' }).click();
   const dialog = page.getByRole('dialog', { name: '内容举报' });
   await expect(dialog.getByText('请您描述举报原因，便于我们更好的为您解决问题')).toBeVisible();
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/player-report.png` });
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请填写举报原因')).toBeVisible();
