@@ -81,3 +81,29 @@ test('the worker precaches the first screens only; a tab opened once online open
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(page.getByRole('button', { name: /关于Fennaro/ })).toBeVisible();
 });
+
+test('a second start draws the time axis in place: the load-more footer waits for the rows', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.locator('[data-time-axis-tab] [data-entry-row="0"]')).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // A phone's slower CPU makes the list's first, empty frame last long enough to be seen.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    (window as unknown as { __shifts: string[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
+        for (const s of e.sources ?? []) shifts.push((s.node as Element | undefined)?.className ?? '?');
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(page.locator('[data-time-axis-tab] [data-entry-row="0"]')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts);
+  expect(shifts.filter((c) => String(c).includes('infinite-scroll'))).toEqual([]);
+});

@@ -34,6 +34,10 @@ export function TimeAxisTab() {
   );
 
   const { entries, results } = state;
+  // The list draws its rows a frame after it mounts: the load-more footer waits for them, or it
+  // would stand at the top for that frame and then jump down.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  if (rowsDrawn && entries.length === 0) setRowsDrawn(false);
   const body =
     results.kind === 'waiting' && entries.length === 0 ? (
       <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -51,6 +55,7 @@ export function TimeAxisTab() {
           customScrollParent={scroller}
           data={entries}
           increaseViewportBy={400}
+          itemsRendered={(rows) => rows.length > 0 && setRowsDrawn(true)}
           computeItemKey={(i, e) => `${i}-${e.createTime}-${e.dataType}`}
           itemContent={(index, entry) => (
             <TimeAxisEntryItem
@@ -91,7 +96,7 @@ export function TimeAxisTab() {
         <RefreshableList
           error={state.error}
           onRefresh={() => state.onRefresh()}
-          onLoadMore={entries.length > 0 ? () => state.onLoadMore() : undefined}
+          onLoadMore={entries.length > 0 && rowsDrawn ? () => state.onLoadMore() : undefined}
           hasMore={!state.noMore}
           tallFooter
         >
