@@ -8,7 +8,7 @@
 //   logged in     consent and a session stored: until the tab bar is visible;
 //   second start  logged in, the app opened once before with its service worker active: the tab bar.
 // Script and wasm bytes count what finished loading before the screen showed.
-// Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] (GATEWAY_PORT, APP_PORT move the
+// Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] [-- --start 'second start'] [-- --trace] (GATEWAY_PORT, APP_PORT move the
 // servers; a given dist must have been built with the same GATEWAY_PORT).
 import { chromium, devices } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
@@ -26,6 +26,8 @@ const { values: opts } = parseArgs({
     dist: { type: 'string' },
     // Prints the first run's transfers of each start, with when each began and ended.
     trace: { type: 'boolean', default: false },
+    // Only this start ("first start", "logged in" or "second start").
+    start: { type: 'string' },
   },
 });
 const RUNS = Number(opts.runs);
@@ -354,6 +356,7 @@ console.log(
 const TIMES = new Set(['first paint', 'largest paint', '同意 visible', 'tab bar visible']);
 try {
   for (const [title, scenario] of Object.entries(scenarios)) {
+    if (opts.start && opts.start !== title) continue;
     const results = [];
     for (let i = 0; i < RUNS; i++) {
       const { figures, html, trace } = await run(scenario, `${origin}/`, true);

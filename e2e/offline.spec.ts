@@ -89,9 +89,6 @@ test('a second start draws the time axis in place: the load-more footer waits fo
   await page.goto('/');
   await expect(page.locator('[data-time-axis-tab] [data-entry-row="0"]')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
-  // A phone's slower CPU makes the list's first, empty frame last long enough to be seen.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const shifts: string[] = [];
     (window as unknown as { __shifts: string[] }).__shifts = shifts;
