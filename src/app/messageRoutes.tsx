@@ -3,8 +3,16 @@ import type { RouteRow } from '../core/navigation/routeTypes';
 
 export const MessageListPage = lazyPage(() => import('../messages/MessageListPage'), 'MessageListPage');
 const MessageDetailPage = lazyPage(() => import('../messages/MessageDetailPage'), 'MessageDetailPage');
+const NotificationSettingsPage = lazyPage(
+  () => import('../messages/NotificationSettingsPage'),
+  'NotificationSettingsPage',
+);
+const NotificationTestPage = lazyPage(
+  () => import('../messages/NotificationTestPage'),
+  'NotificationTestPage',
+);
 
-/** The message centre and the system notice it opens. */
+/** The message centre, the system notice it opens, notification settings and the bare notification page. */
 export const messageRoutes: readonly RouteRow[] = [
   { name: 'messageNotify', path: '/messageNotifyPath', kind: 'standard', build: () => <MessageListPage /> },
   {
@@ -13,4 +21,11 @@ export const messageRoutes: readonly RouteRow[] = [
     kind: 'standard',
     build: (a) => <MessageDetailPage mId={a.query('mId')} aId={a.query('aId')} />,
   },
+  {
+    name: 'notifySetting',
+    path: '/notifySetting',
+    kind: 'standard',
+    build: () => <NotificationSettingsPage />,
+  },
+  { name: 'notification', path: '/notification', kind: 'standard', build: () => <NotificationTestPage /> },
 ];

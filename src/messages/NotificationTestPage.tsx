@@ -1,0 +1,23 @@
+import type { CSSProperties } from 'react';
+import { AppBars } from '../ui_kit/AppBars';
+
+const body: CSSProperties = {
+  minHeight: 'calc(100dvh - 56px)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** "通知": a bare page whose one button does nothing. */
+export function NotificationTestPage() {
+  return (
+    <div>
+      {AppBars.build({ title: '通知' })}
+      <div style={body}>
+        <button type="button" disabled>
+          发送默认通知
+        </button>
+      </div>
+    </div>
+  );
+}
