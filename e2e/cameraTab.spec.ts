@@ -42,6 +42,7 @@ test('a parent shoots three photos, then records one video on the camera tab and
     await page.waitForTimeout(550);
   }
   await expect(page.locator('[data-last-shot="image"]')).toBeVisible();
+  await expectAccessible(page);
   const submit = page.getByRole('button', { name: '上传云相册' });
   await expect(submit).toBeVisible();
 

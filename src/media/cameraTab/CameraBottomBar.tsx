@@ -128,7 +128,12 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
           <ThrottledTap onTap={() => props.onOpenViewer(mode)} intervalMs={300}>
             <button
               type="button"
-              aria-label={mode === CameraPickerViewType.video ? '查看视频' : '查看照片'}
+              // The name holds the count the badge shows.
+              aria-label={`${mode === CameraPickerViewType.video ? '查看视频' : '查看照片'}${
+                hasItems && !recording
+                  ? ` ${(mode === CameraPickerViewType.video ? videos : photos).length}`
+                  : ''
+              }`}
               style={{
                 all: 'unset',
                 cursor: 'pointer',
