@@ -61,9 +61,10 @@ test('成长档案: tiles, a report with its chapters and level, the time view k
   await page.waitForTimeout(400);
   await expectFitsPhone(page);
   await page.screenshot({ path: `${shots}/report-catalog.png` });
+  // Esc closes the drawer as Back does; the report stays.
   await page.keyboard.press('Escape');
-  await page.goBack();
   await expect(page.getByTestId('catalog-drawer')).toHaveCount(0);
+  await expect(page.getByTestId('report-tree')).toBeVisible();
 
   // The time view, newest first; the switch is remembered for the next record.
   await page.getByRole('switch', { name: '时间视图' }).click();
