@@ -1,4 +1,4 @@
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { appOrigin, MAX_WORKERS } from './testkit/ports.ts';
 
@@ -9,12 +9,7 @@ export default defineConfig({
   // Each worker starts its own test gateway and app server (e2e/fixtures.ts), so spec files run
   // side by side; the tests of one file run in order, as they script one gateway.
   fullyParallel: false,
-  // Half the cores that are free now: several runs sharing a machine would otherwise time out.
-  workers: Math.min(
-    MAX_WORKERS,
-    8,
-    Math.max(1, Math.floor((availableParallelism() - (loadavg()[0] ?? 0)) / 2)),
-  ),
+  workers: Math.min(MAX_WORKERS, 8, Math.max(1, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
