@@ -2,7 +2,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { ConsumeBill, ConsumeResult } from '../../api/models/ConsumeResult';
 import { AppLog } from '../../core/services/AppLog';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
-import { PageController } from '../../ui_kit/PageController';
+import { PagedListState } from '../../ui_kit/list/PagedListState';
 
 export interface ConsumerBillYear {
   year: string;
@@ -29,13 +29,9 @@ export type BillsEvent =
   { kind: 'waiting' } | { kind: 'reply'; result: ConsumeResult } | { kind: 'error'; error: unknown };
 
 /** "消费账单": the parent's monthly bills, ten a page, grouped by year. */
-export class ConsumerBillsPageState extends PageController {
-  page = 1;
-  totalPage = 1;
+export class ConsumerBillsPageState extends PagedListState {
   bills: ConsumeBill[] = [];
   years: ConsumerBillYear[] = [];
-  /** False once the last page has arrived. */
-  hasMore = true;
   last: BillsEvent = { kind: 'waiting' };
 
   override attach(): void {
@@ -57,39 +53,22 @@ export class ConsumerBillsPageState extends PageController {
     if (years.length > 0) this.years = years;
   }
 
-  /** Rejects after a failed refresh or load-more, so that the list's header or footer shows it. */
   async load(event: LoadEvent): Promise<void> {
     try {
       const result = await GatewayApi.getConsumeBills(this.page);
       if (!this.shown) return;
       const data = result.data;
       this.groupByYear(event, data?.list ?? []);
-      this.totalPage = data?.totalPage ?? 1;
-      this.page = data?.pageNumber ?? 1;
+      this.takePageNumbers(data);
       this.hasMore = this.page !== this.totalPage;
       this.last = { kind: 'reply', result };
       this.changed();
     } catch (error) {
       if (!this.shown) return;
       this.last = { kind: 'error', error };
-      this.page = Math.max(1, this.page - 1);
+      this.stepBack();
       this.changed();
       if (event !== LoadEvent.loadData) throw error;
     }
-  }
-
-  onRefresh(): Promise<void> {
-    this.page = 1;
-    return this.load(LoadEvent.refresh);
-  }
-
-  async onLoadMore(): Promise<void> {
-    if (this.page >= this.totalPage) {
-      this.hasMore = false;
-      this.changed();
-      return;
-    }
-    this.page += 1;
-    await this.load(LoadEvent.loadMore);
   }
 }

@@ -2,7 +2,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { FeeNotice, ReceiptBillsResult } from '../../api/models/FeeNotice';
 import { AppLog } from '../../core/services/AppLog';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
-import { PageController } from '../../ui_kit/PageController';
+import { PagedListState } from '../../ui_kit/list/PagedListState';
 import { Toast } from '../../ui_kit/Toast';
 import { FeeNoticePayment } from './FeeNoticePayment';
 import { feeNoticeRefreshProvider, PaymentNoticeCountNotifier } from './feeSignals';
@@ -59,12 +59,9 @@ export type NoticesEvent =
   { kind: 'waiting' } | { kind: 'reply'; result: ReceiptBillsResult } | { kind: 'error'; error: unknown };
 
 /** One tab of "缴费通知单": a paged list of notices, kept while the page lives. */
-export class FeeNoticeTabState extends PageController {
+export class FeeNoticeTabState extends PagedListState {
   readonly rules: TabRules;
-  page = 1;
-  totalPage = 1;
   notices: FeeNotice[] = [];
-  hasMore = true;
   last: NoticesEvent = { kind: 'waiting' };
   private off: (() => void) | undefined;
 
@@ -93,7 +90,6 @@ export class FeeNoticeTabState extends PageController {
     return this.last.kind === 'error' ? this.last.error : undefined;
   }
 
-  /** Rejects after a failed refresh or load-more, so that the list's header or footer shows it. */
   async load(event: LoadEvent): Promise<void> {
     const { status } = this.rules;
     try {
@@ -106,8 +102,7 @@ export class FeeNoticeTabState extends PageController {
       const data = result.data;
       const rows = data?.list ?? [];
       this.notices = event === LoadEvent.loadMore ? [...this.notices, ...rows] : rows;
-      this.totalPage = data?.totalPage ?? 1;
-      this.page = data?.pageNumber ?? 1;
+      this.takePageNumbers(data);
       this.hasMore = true;
       this.last = { kind: 'reply', result };
       this.changed();
@@ -115,25 +110,10 @@ export class FeeNoticeTabState extends PageController {
     } catch (error) {
       if (!this.shown) return;
       if (this.rules.everyError || this.notices.length === 0) this.last = { kind: 'error', error };
-      this.page = this.page > 1 ? this.page - 1 : 1;
+      this.stepBack();
       this.changed();
       if (event !== LoadEvent.loadData) throw error;
     }
-  }
-
-  onRefresh(): Promise<void> {
-    this.page = 1;
-    return this.load(LoadEvent.refresh);
-  }
-
-  async onLoadMore(): Promise<void> {
-    if (this.page >= this.totalPage) {
-      this.hasMore = false;
-      this.changed();
-      return;
-    }
-    this.page += 1;
-    await this.load(LoadEvent.loadMore);
   }
 
   /** The placeholder's action. */
