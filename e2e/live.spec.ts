@@ -72,6 +72,7 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   await expect(tab.locator('[data-camera-tile="open"]')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await gateway.requests(LIST)).toHaveLength(before + 1);
+  await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-tab-open.png` });
 
   await tab.getByRole('button', { name: '续费' }).click();
