@@ -2,11 +2,9 @@ import type { CSSProperties } from 'react';
 import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
-import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
-import { Spinner } from '../../ui_kit/Spinner';
 import { yuan } from '../money';
 import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPageState';
 import { ExpandableTile } from './ExpandableTile';
@@ -21,8 +19,7 @@ const styles = {
     flexDirection: 'column',
     background: Palette.white,
   },
-  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', background: Palette.page },
+  scroller: { background: Palette.page },
   years: { padding: '0 16px' },
   year: { margin: '24px 0 4px', paddingLeft: 16, fontSize: 14, fontWeight: 400, color: Palette.muted },
   card: { background: Palette.white, borderRadius: 16, overflow: 'hidden' },
@@ -127,34 +124,20 @@ export function ConsumerBillsPage() {
   const state = useController(() => new ConsumerBillsPageState());
   const { last, years, error } = state;
 
-  const body =
-    last.kind === 'waiting' ? (
-      <div style={styles.centre}>
-        <Spinner size={24} color={Palette.brand} />
-      </div>
-    ) : years.length === 0 ? (
-      <LoadStateView
-        emptyText="还没有数据哦!"
-        error={error}
-        onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
-      />
-    ) : (
-      <div style={styles.scroller}>
-        <RefreshableList
-          error={error}
-          onRefresh={() => state.onRefresh()}
-          onLoadMore={() => state.onLoadMore()}
-          hasMore={state.hasMore}
-        >
-          <ConsumerBillYearList years={years} />
-        </RefreshableList>
-      </div>
-    );
-
   return (
     <div data-testid="consumer-bills-page" style={styles.page}>
       {AppBars.build({ title: '消费账单' })}
-      {body}
+      <PagedListBody
+        list={state}
+        waiting={last.kind === 'waiting'}
+        empty={years.length === 0}
+        emptyText="还没有数据哦!"
+        error={error}
+        onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
+        scrollerStyle={styles.scroller}
+      >
+        <ConsumerBillYearList years={years} />
+      </PagedListBody>
     </div>
   );
 }

@@ -2,11 +2,9 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { FeeNotice } from '../../api/models/FeeNotice';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppBars } from '../../ui_kit/AppBars';
-import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
-import { Spinner } from '../../ui_kit/Spinner';
 import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';
 import { FeeNoticesPageState, type TabLabel } from './FeeNoticesPageState';
@@ -68,8 +66,6 @@ const styles = {
     scrollSnapAlign: 'start',
     scrollSnapStop: 'always',
   },
-  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
   cards: { padding: '0 16px' },
 } satisfies Record<string, CSSProperties>;
 
@@ -102,38 +98,31 @@ function FeeNoticeTab({ kind }: { kind: FeeNoticeTabKind }) {
   const state = useController(() => new FeeNoticeTabState(kind));
   const { last, notices, error } = state;
 
-  if (last.kind === 'waiting')
-    return (
-      <div style={styles.centre}>
-        <Spinner size={24} color={Palette.brand} />
-      </div>
-    );
-  if (notices.length === 0)
-    return <LoadStateView emptyText={state.rules.emptyText} error={error} onReload={() => state.reload()} />;
   return (
-    <div style={styles.list} data-notice-list={kind}>
-      <RefreshableList
-        error={error}
-        onRefresh={() => state.onRefresh()}
-        onLoadMore={() => state.onLoadMore()}
-        hasMore={state.hasMore}
-      >
-        <div style={styles.cards}>
-          {notices.map((notice, i) =>
-            isSettled(notice) ? (
-              <PaidFeeNoticeCard key={i} notice={notice} onTap={() => openDetail(notice)} />
-            ) : (
-              <UnpaidFeeNoticeCard
-                key={i}
-                notice={notice}
-                onTap={() => openDetail(notice)}
-                onPay={() => state.pay(notice)}
-              />
-            ),
-          )}
-        </div>
-      </RefreshableList>
-    </div>
+    <PagedListBody
+      list={state}
+      waiting={last.kind === 'waiting'}
+      empty={notices.length === 0}
+      emptyText={state.rules.emptyText}
+      error={error}
+      onReload={() => state.reload()}
+      scrollerProps={{ 'data-notice-list': kind }}
+    >
+      <div style={styles.cards}>
+        {notices.map((notice, i) =>
+          isSettled(notice) ? (
+            <PaidFeeNoticeCard key={i} notice={notice} onTap={() => openDetail(notice)} />
+          ) : (
+            <UnpaidFeeNoticeCard
+              key={i}
+              notice={notice}
+              onTap={() => openDetail(notice)}
+              onPay={() => state.pay(notice)}
+            />
+          ),
+        )}
+      </div>
+    </PagedListBody>
   );
 }
 

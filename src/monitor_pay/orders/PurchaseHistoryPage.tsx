@@ -3,11 +3,9 @@ import type { MonitorOrder } from '../../api/models/MonitorOrdersResult';
 import { AppBars } from '../../ui_kit/AppBars';
 import { DateUtils } from '../../ui_kit/DateUtils';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
-import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { RefreshableList } from '../../ui_kit/list/RefreshableList';
+import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
-import { Spinner } from '../../ui_kit/Spinner';
 import { shortAmount } from '../money';
 import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
 
@@ -21,8 +19,6 @@ const styles = {
     flexDirection: 'column',
     background: Palette.page,
   },
-  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
   card: { margin: '8px 16px 0', padding: '0 16px 16px', background: Palette.white, borderRadius: 16 },
   line: {
     display: 'flex',
@@ -60,37 +56,23 @@ export function PurchaseHistoryPage() {
   const state = useController(() => new PurchaseHistoryPageState());
   const { last, orders, error } = state;
 
-  const body =
-    last.kind === 'waiting' ? (
-      <div style={styles.centre}>
-        <Spinner size={24} color={Palette.brand} />
-      </div>
-    ) : orders.length === 0 ? (
-      <LoadStateView
-        emptyText="还没有数据哦!"
-        error={error}
-        onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
-      />
-    ) : (
-      // The rows hold nothing to focus: the list itself takes the keyboard to scroll.
-      <div style={styles.scroller} tabIndex={0}>
-        <RefreshableList
-          error={error}
-          onRefresh={() => state.onRefresh()}
-          onLoadMore={() => state.onLoadMore()}
-          hasMore={state.hasMore}
-        >
-          {orders.map((order, i) => (
-            <PurchaseHistoryRow key={i} order={order} />
-          ))}
-        </RefreshableList>
-      </div>
-    );
-
   return (
     <div data-testid="purchase-history-page" style={styles.page}>
       {AppBars.build({ title: '购买记录' })}
-      {body}
+      <PagedListBody
+        list={state}
+        waiting={last.kind === 'waiting'}
+        empty={orders.length === 0}
+        emptyText="还没有数据哦!"
+        error={error}
+        onReload={() => void state.load(LoadEvent.refresh).catch(() => {})}
+        // The rows hold nothing to focus: the list itself takes the keyboard to scroll.
+        scrollerProps={{ tabIndex: 0 }}
+      >
+        {orders.map((order, i) => (
+          <PurchaseHistoryRow key={i} order={order} />
+        ))}
+      </PagedListBody>
     </div>
   );
 }
