@@ -109,3 +109,19 @@ test('成长档案: the rendered record shows in a frame under the app bar with 
   await expectFitsPhone(page);
   await page.screenshot({ path: `${shots}/html.png` });
 });
+
+for (const [name, id] of [
+  ['小班上学期成长报告', '301'],
+  ['成长档案·网页版', '303'],
+] as const) {
+  test(`成长档案: 撰写 on ${name} opens its answer page; back returns to the record`, async ({ page }) => {
+    await openRecordsTab(page);
+    await page.getByTestId('portfolio-list').getByRole('button', { name }).click();
+    const write = page.getByRole('button', { name: /撰写/ });
+    await write.click();
+    await expect(page).toHaveURL(new RegExp(`/babyPortfolioEdit\\?id=${id}&stuId=1001$`));
+    await expect(page.getByText('编辑档案')).toBeVisible();
+    await page.goBack();
+    await expect(write).toBeVisible();
+  });
+}
