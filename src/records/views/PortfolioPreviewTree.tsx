@@ -4,6 +4,7 @@ import { Palette } from '../../ui_kit/Palette';
 import type { PortfolioDetail, PortfolioNode } from '../model/PortfolioNode';
 import { RadioValue, ScoreInputValue } from '../model/PortfolioValues';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
+import { NodeAnchor } from './NodeAnchor';
 import type { NodeScrollController } from '../record/NodeScrollController';
 import { useDocumentNodeScroll } from '../record/useNodeScroll';
 import { PortfolioFieldValues } from './PortfolioFieldValues';
@@ -96,15 +97,7 @@ function NodeBlocks({
   return (
     <>
       {nodes.map((node, i) => (
-        <div
-          key={`${node.id}:${i}`}
-          ref={(el) => {
-            const key = nodeKeys.get(node.id);
-            if (key) key.current = el;
-          }}
-          data-node-id={node.id}
-          style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
-        >
+        <NodeAnchor key={`${node.id}:${i}`} node={node} nodeKeys={nodeKeys}>
           {node.nodeCategory === 'container' && (
             <>
               {gap(containerSpaceAbove(depth, i))}
@@ -116,7 +109,7 @@ function NodeBlocks({
           {node.children.length > 0 && (
             <NodeBlocks nodes={node.children} depth={depth + 1} nodeKeys={nodeKeys} />
           )}
-        </div>
+        </NodeAnchor>
       ))}
     </>
   );

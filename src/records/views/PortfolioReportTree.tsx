@@ -11,6 +11,7 @@ import {
 } from '../model/PortfolioValues';
 import { ScoreCalc, type ScoreLevel } from '../model/ScoreCalc';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
+import { NodeAnchor } from './NodeAnchor';
 import type { NodeScrollController } from '../record/NodeScrollController';
 import { numberPaths } from '../record/nodeOrder';
 import { useDocumentNodeScroll } from '../record/useNodeScroll';
@@ -186,15 +187,7 @@ function NodeList({
   return (
     <>
       {nodes.map((node, i) => (
-        <div
-          key={`${node.id}:${i}`}
-          ref={(el) => {
-            const key = nodeKeys.get(node.id);
-            if (key) key.current = el;
-          }}
-          data-node-id={node.id}
-          style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
-        >
+        <NodeAnchor key={`${node.id}:${i}`} node={node} nodeKeys={nodeKeys}>
           {node.nodeCategory === 'container' && (
             <ContainerHeader node={node} path={paths[i]!} depth={depth} position={i} />
           )}
@@ -202,7 +195,7 @@ function NodeList({
           {node.children.length > 0 && (
             <NodeList nodes={node.children} depth={depth + 1} path={paths[i]!} nodeKeys={nodeKeys} />
           )}
-        </div>
+        </NodeAnchor>
       ))}
     </>
   );

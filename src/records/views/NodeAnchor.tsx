@@ -1,0 +1,29 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { NodeKey } from '../record/PortfolioRecordPageState';
+import type { PortfolioNode } from '../model/PortfolioNode';
+
+const style: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+
+/** A node's block, held under the node's id so that a catalogue tap can scroll to it. */
+export function NodeAnchor({
+  node,
+  nodeKeys,
+  children,
+}: {
+  node: PortfolioNode;
+  nodeKeys: Map<string, NodeKey>;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      ref={(el) => {
+        const key = nodeKeys.get(node.id);
+        if (key) key.current = el;
+      }}
+      data-node-id={node.id}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
