@@ -1,0 +1,82 @@
+import { devLog } from '../../core/services/devLog';
+import { isJsonObject } from '../../core/json/decode';
+
+const SIZE_SUFFIX = /(\.(jpg|jpeg|png|gif|webp))-\w+$/;
+
+/** The storage path of an address: no host, query or fragment, no leading "/". */
+export function urlPath(text: string): string {
+  const t = text.trim();
+  if (t === '') return '';
+  let path: string;
+  try {
+    path = new URL(t, 'relative:/').pathname;
+  } catch (e) {
+    devLog(`Error extracting path from URL: ${String(e)}`);
+    return t;
+  }
+  if (path === '') path = t.split('?')[0] ?? '';
+  return path.replace(/^\/+/, '');
+}
+
+/**
+ * Trailing operations that are plain blank text fold into one line break; a last operation with
+ * attributes (a list line) stays.
+ */
+export function trimTrailingBlankOps(content: string): string {
+  let ops: unknown;
+  try {
+    ops = JSON.parse(content);
+  } catch {
+    return content;
+  }
+  if (!Array.isArray(ops) || ops.length === 0) return content;
+  let end = ops.length;
+  while (end > 0) {
+    const op: unknown = ops[end - 1];
+    if (
+      !isJsonObject(op) ||
+      Object.keys(op).length !== 1 ||
+      typeof op.insert !== 'string' ||
+      op.insert.trim() !== ''
+    )
+      break;
+    end--;
+  }
+  if (end === ops.length) return content;
+  return JSON.stringify([...ops.slice(0, end), { insert: '\n' }]);
+}
+
+/** Media addresses become storage paths; a video keeps url, cover and an "originalUrl". */
+export function relativizeMediaUrls(content: string): string {
+  try {
+    const ops: unknown = JSON.parse(content);
+    if (!Array.isArray(ops)) return content;
+    for (const op of ops) {
+      if (!isJsonObject(op) || !isJsonObject(op.insert)) continue;
+      const insert = op.insert;
+      if (typeof insert.image === 'string') {
+        insert.image = urlPath(insert.image).replace(SIZE_SUFFIX, '$1');
+      } else if (typeof insert.video === 'string') {
+        insert.video = relativeVideo(insert.video);
+      }
+    }
+    return JSON.stringify(ops);
+  } catch (e) {
+    devLog(`Error processing media URLs: ${String(e)}`);
+    return content;
+  }
+}
+
+function relativeVideo(data: string): string {
+  let v: unknown;
+  try {
+    v = JSON.parse(data);
+  } catch {
+    return urlPath(data);
+  }
+  if (!isJsonObject(v)) return urlPath(data);
+  v.url = urlPath(typeof v.url === 'string' ? v.url : '');
+  if (typeof v.cover === 'string' && v.cover !== '') v.cover = urlPath(v.cover);
+  if (!('originalUrl' in v)) v.originalUrl = '';
+  return JSON.stringify(v);
+}
