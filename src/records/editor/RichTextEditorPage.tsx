@@ -11,7 +11,7 @@ import { EMBED_TAP, registerEditorEmbeds, type EmbedTapDetail } from '../richtex
 import { parseVideoData } from '../richtext/embeds';
 import { EditorToolbar } from './EditorToolbar';
 import { InsertSheet } from './InsertSheet';
-import type { RichTextEditorArgs } from './openRichTextEditor';
+import type { RichTextEditorArgs } from './RichTextEditorArgs';
 import { RichTextEditorPageState } from './RichTextEditorPageState';
 
 export const EDITOR_TITLE = '撰写内容';

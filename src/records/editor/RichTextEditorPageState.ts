@@ -21,7 +21,7 @@ import { openPortfolioGallery } from '../media/openPortfolioGallery';
 import { mediaPositionOf, richTextConversion, richTextMedia } from '../richtext/richTextMedia';
 import { ensureTrailingNewlineForEditor, normalizeDeltaOps, type DeltaOp } from '../richtext/deltaOps';
 import { DIVIDER_DATA, plainTextOf } from '../richtext/embeds';
-import type { RichTextEditorArgs } from './openRichTextEditor';
+import type { RichTextEditorArgs } from './RichTextEditorArgs';
 import { relativizeMediaUrls, trimTrailingBlankOps } from './richTextSave';
 import {
   babyAgeText,
