@@ -34,7 +34,8 @@ test('附件: an attachment downloads from the CDN into the file store and opens
   expect(new URL(page.url()).searchParams.get('url')).toMatch(
     /^tmp\/downloads\/[0-9a-f]{24}\/学期计划\.pdf$/,
   );
-  await expect(page.getByText('../学期计划.pdf', { exact: true })).toBeVisible();
+  // The sheet's page below keeps the same name until the new page covers it.
+  await expect(page.getByTestId('app-bar').getByText('../学期计划.pdf', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pdf-page')).toHaveCount(3);
   await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
 

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
 import type { Script } from '../testkit/server.ts';
 import { seedSession } from './session.ts';
+import { shownToast, watchToasts } from './toasts.ts';
 
 // The gateway answers badly on purpose; every page that calls it must keep working: no uncaught
 // error, no blank screen, no endless loading, no success shown for a failure, and the earlier data
@@ -293,6 +294,7 @@ const ENDPOINTS: readonly EndpointRow[] = [
     path: '/account/sendVerifyCodeByUsername',
     readsData: true,
     async run(page) {
+      await watchToasts(page);
       await openLogin(page, 'password');
       await page.getByRole('button', { name: '忘记密码' }).click();
       await topPage(page).getByLabel('手机号或Fennaro号', { exact: true }).fill('FN10086');
@@ -301,11 +303,14 @@ const ENDPOINTS: readonly EndpointRow[] = [
     async settled(page, bad) {
       await stillOnLoginPage(page, '验证信息', '获取验证码');
       // Never a silent end: the transport's text, or the unknown error's for an unreadable answer.
-      const toast = page.getByTestId('toast');
-      if (bad.kind === 'unreadable') await expect(toast).toContainText('出现未知错误');
-      else if (bad.kind === 'transport')
-        await expect(toast).toContainText(/网络出现异常|服务器出现异常|出现未知错误/);
-      else await expect(toast).toBeVisible();
+      // The page checks come first and a short toast is gone by then, so the toasts as shown.
+      const text =
+        bad.kind === 'unreadable'
+          ? '出现未知错误'
+          : bad.kind === 'transport'
+            ? /网络出现异常|服务器出现异常|出现未知错误/
+            : undefined;
+      expect((await shownToast(page, text)).visible).toBe(true);
     },
   },
   {

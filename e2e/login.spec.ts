@@ -4,6 +4,7 @@ import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
 import { expectFitsPhone } from './phoneLayout.ts';
 import { passwordLogin, seedSession } from './session.ts';
+import { shownToast, watchToasts } from './toasts.ts';
 
 const gateway = new GatewayControl();
 
@@ -180,10 +181,11 @@ test("a late 1001 for the previous parent's request leaves the next parent logge
 test('a 1 MB gateway message makes a toast that leaves most of the page in sight', async ({ page }) => {
   const msg = `\u202E${'账号'.repeat(500_000)}`;
   await gateway.script({ path: '/parent/login', json: { code: 300, status: 'error', msg, data: '' } });
+  await watchToasts(page);
   await passwordLogin(page, 'FN10086', 'Fennaro2024');
-  const toast = page.getByTestId('toast');
-  await expect(toast).toBeVisible();
-  const box = (await toast.boundingBox())!;
+  // Laying out a megabyte of text takes a busy machine longer than the toast lasts: measured as shown.
+  const { visible, box } = await shownToast(page, '账号账号');
+  expect(visible).toBe(true);
   const viewport = page.viewportSize()!;
   expect(box.height).toBeLessThan(viewport.height / 2);
   expect(box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);

@@ -39,6 +39,9 @@ const babyJson = (stuId: number, defaultBaby = 0) => ({ stuId, stuName: `宝宝$
 const profile = (notPaid = 0, aNickname = '小明妈妈') => ({ aId: 7, aNickname, notPaid });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+// The first load imports the whole gateway and model tree; a busy machine takes seconds for it.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => localStorage.clear());
 
 describe('session restored at start', () => {

@@ -262,7 +262,9 @@ describe('response cache', () => {
       cacheable: true,
       signal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 20);
+    // Cancelled while the gateway holds it: cancelled earlier, it could reach the gateway in the next test.
+    await vi.waitFor(() => expect(gateway.requests).toHaveLength(2));
+    controller.abort();
     const error = await sent.catch((e: unknown) => e);
     expect(transportErrorKind(error)).toBe('cancel');
   });
