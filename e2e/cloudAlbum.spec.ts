@@ -38,6 +38,8 @@ test('云相册: day groups with the server counts, the viewer from a tile, the 
   await page.getByText('选择', { exact: true }).click();
   const tiles = tab.locator('[data-tile]');
   await expect(tiles.first().locator('[data-select-mark]')).toBeVisible();
+  // The menu's closing layer takes presses until it has gone.
+  await expect(page.locator('[data-nav-closing]')).toHaveCount(0);
   const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
   const centre = (i: number) => ({
     x: boxes[i]!.x + boxes[i]!.width / 2,
@@ -90,6 +92,8 @@ test('云相册 on a phone: the screen-wide tab, three columns, its filters and 
   await page.getByRole('button', { name: '更多' }).first().click();
   await page.getByText('选择', { exact: true }).click();
   await expect(tiles.first().locator('[data-select-mark]')).toBeVisible();
+  // The menu's closing layer takes presses until it has gone.
+  await expect(page.locator('[data-nav-closing]')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const centre = (b: { x: number; y: number; width: number; height: number }) => ({
     x: b.x + b.width / 2,

@@ -20,7 +20,10 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The embeds' views render through React roots on the scheduler's next turns: let that work end
+  // while the document still exists, not after the file's environment is gone.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   restore();
   host.remove();
 });
