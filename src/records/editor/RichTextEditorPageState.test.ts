@@ -80,6 +80,8 @@ describe('完成', () => {
 describe('formats', () => {
   it('bold right after an image goes on a new line', async () => {
     const { state, quill } = editor([{ insert: { image: 'p/a.jpg' } }, { insert: 'x\n' }]);
+    // The editor's first frame puts the cursor at the end: let it pass before placing it.
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     quill.setSelection(1, 0);
     state.runCommand('bold');
     expect(quill.getContents().ops[1]).toEqual({ insert: '\nx\n' });
