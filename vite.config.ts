@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { serviceWorker } from './scripts/serviceWorker.ts';
 import { firstScreenHtmlPlugin } from './scripts/firstScreenHtml.ts';
+import { firstScreenCodeSplitting } from './scripts/firstScreenChunks.ts';
 
 // The test bucket listens next to the test gateway; .env reads the port from here.
 process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787) + 1);
@@ -23,7 +24,13 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: { codeSplitting: firstScreenCodeSplitting },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'testkit/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',

@@ -81,9 +81,10 @@ console.log(`whole build, all files: ${kib(sum(all))} gzip in ${all.length} file
 
 // What each first screen waits for beyond the entry: the route chunk's group, and the platform
 // plugins' web modules (imported when a plugin is first called at start).
+// A screen's page module, or the build's chunk group that holds it (scripts/firstScreenChunks.ts).
 const SCREENS = {
-  'first start (同意)': ['src/app/startup/SplashPage.tsx'],
-  'logged in (tab bar)': ['src/app/shell/MainShell.tsx'],
+  'first start (同意)': ['src/app/startup/SplashPage.tsx', 'splash'],
+  'logged in (tab bar)': ['src/app/shell/MainShell.tsx', 'shell'],
 };
 const manifestFile = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestFile)) {
@@ -107,7 +108,12 @@ if (!existsSync(manifestFile)) {
     return [...files].filter((f) => !firstLoad.has(join(dist, f)));
   };
   for (const [screen, routes] of Object.entries(SCREENS)) {
-    const files = [...new Set([...routes, ...plugins].flatMap(group))];
+    const [page, chunkGroup] = routes;
+    const pageKey = manifest[page]
+      ? page
+      : Object.keys(manifest).find((k) => manifest[k].name === chunkGroup && !manifest[k].isEntry);
+    if (!pageKey) throw new Error(`${page} is in no chunk of the manifest`);
+    const files = [...new Set([pageKey, ...plugins].flatMap(group))];
     const late = files.filter((f) => !preloaded.has(f));
     const size = sum(files.map((f) => join(dist, f)));
     console.log(`\n${screen}: waits for ${files.length} dynamically imported files, ${kib(size)} gzip`);

@@ -12,6 +12,7 @@ import { Prefs } from '../../core/storage/Prefs';
 import { whenIdle } from '../../platform/idle';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
+import { MainShell, SplashPage } from '../appRoutes';
 import { ensureUiBinding } from './uiBinding';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
@@ -24,6 +25,8 @@ export async function main(container: HTMLElement): Promise<void> {
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
   const temporaryDirectory = await AppDirectories.temporary();
   await appInit();
+  // The first page's chunk is fetched now, beside the rest of the start, not once the router draws.
+  (Prefs.isPrivacyAgreed() ? MainShell : SplashPage).preload().catch(() => {});
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);

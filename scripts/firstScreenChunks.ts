@@ -1,0 +1,70 @@
+// One chunk per first screen: on a slow link every extra file of a screen costs a round trip, and
+// the browser fetches only six at a time from one host.
+import { resolve } from 'node:path';
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The first screens in the order they claim shared modules: a module both need goes to the first. */
+export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string])[] = [
+  ['splash', 'src/app/startup/SplashPage.tsx'],
+  ['shell', 'src/app/shell/MainShell.tsx'],
+];
+
+const ENTRY = 'src/main.tsx';
+
+function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip: Set<string>): void {
+  const queue = [root];
+  while (queue.length) {
+    const id = queue.pop()!;
+    if (into.has(id) || skip.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    into.add(id);
+    queue.push(...info.importedIds);
+  }
+}
+
+/**
+ * Which first screen's chunk each module goes to: the first screen whose root reaches it by
+ * static imports, unless the entry reaches it too (the entry's own group keeps those).
+ */
+export function firstScreenOf(
+  graph: ModuleGraph,
+  roots: readonly (readonly [string, string])[] = FIRST_SCREEN_ROOTS,
+  base = process.cwd(),
+): Map<string, string> {
+  const claimed = new Set<string>();
+  staticClosure(graph, resolve(base, ENTRY), claimed, new Set());
+  const owner = new Map<string, string>();
+  for (const [name, file] of roots) {
+    const mine = new Set<string>();
+    staticClosure(graph, resolve(base, file), mine, claimed);
+    for (const id of mine) {
+      owner.set(id, name);
+      claimed.add(id);
+    }
+  }
+  return owner;
+}
+
+const owners = new WeakMap<object, Map<string, string>>();
+
+function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
+  let owner = owners.get(graph);
+  if (!owner) owners.set(graph, (owner = firstScreenOf(graph)));
+  return owner.get(id) ?? null;
+}
+
+/**
+ * The build's chunk groups: what the entry loads stays in the entry chunk (left to the automatic
+ * split, what it shares with a screen became dozens of small files), then one chunk per first
+ * screen. Captured modules bring no dependencies along, or the screens would take the entry's.
+ */
+export const firstScreenCodeSplitting = {
+  groups: [
+    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+    { name: firstScreenChunkName, priority: 1, includeDependenciesRecursively: false },
+  ],
+};
