@@ -68,7 +68,7 @@ test('the worker precaches the first screens only; a tab opened once online open
       },
       { cache, file },
     );
-  expect(await cached('precache', '/assets/MainShell-')).toBe(true);
+  expect(await cached('precache', '/assets/shell-')).toBe(true);
   expect(await cached('precache', '/assets/MinePage-')).toBe(false);
 
   // Served by the worker now, the mine tab's files are cached as they load.
