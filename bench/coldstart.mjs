@@ -8,7 +8,7 @@
 //   logged in     consent and a session stored: until the tab bar is visible;
 //   second start  logged in, the app opened once before with its service worker active: the tab bar.
 // Script and wasm bytes count what finished loading before the screen showed.
-// Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] [-- --start 'second start'] [-- --trace] (GATEWAY_PORT, APP_PORT move the
+// Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] [-- --start 'second start'] [-- --trace] [-- --profile] (GATEWAY_PORT, APP_PORT move the
 // servers; a given dist must have been built with the same GATEWAY_PORT).
 import { chromium, devices } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
@@ -26,6 +26,9 @@ const { values: opts } = parseArgs({
     dist: { type: 'string' },
     // Prints the first run's transfers of each start, with when each began and ended.
     trace: { type: 'boolean', default: false },
+    // Adds a run of each start under the profiler (not counted) and prints the main thread's time
+    // per script file until the screen showed.
+    profile: { type: 'boolean', default: false },
     // Only this start ("first start", "logged in" or "second start").
     start: { type: 'string' },
   },
@@ -192,10 +195,32 @@ function seedSession() {
 }
 
 /** Opens `url` once in `context` and reads the figures. */
-async function measure(context, target, url = `${origin}/`) {
+/** Self time per script file of a CPU profile, in ms, most first. */
+function selfTimeByFile(profile) {
+  const fileOf = new Map(
+    profile.nodes.map((n) => {
+      const url = n.callFrame.url;
+      const file = url ? (url.split('/').pop() ?? url) : `(${n.callFrame.functionName || 'program'})`;
+      return [n.id, file];
+    }),
+  );
+  const ms = new Map();
+  profile.samples.forEach((id, i) => {
+    const file = fileOf.get(id);
+    ms.set(file, (ms.get(file) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...ms].filter(([file]) => file !== '(idle)').sort((a, b) => b[1] - a[1]);
+}
+
+async function measure(context, target, url = `${origin}/`, profiled = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   // Every transfer of the page, its workers and the service worker, with when it ended.
   const done = [];
   let fromServiceWorker = 0;
@@ -225,6 +250,13 @@ async function measure(context, target, url = `${origin}/`) {
   await page.addInitScript(probe, target);
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   await page.waitForFunction(() => window.__coldstart.visibleAt !== null, null, { timeout: 60_000 });
+  if (profiled) {
+    const { profile } = await cdp.send('Profiler.stop');
+    await cdp.detach();
+    await page.close();
+    context.off('requestfinished', onFinished);
+    return { profile: selfTimeByFile(profile) };
+  }
   await page.waitForTimeout(SETTLE_MS);
   const m = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
@@ -321,12 +353,12 @@ const scenarios = {
   'second start': { target: 'tabBar', seeded: true, installed: true },
 };
 
-async function run({ target, seeded, installed }, url, app) {
+async function run({ target, seeded, installed }, url, app, profiled = false) {
   const context = await newContext();
   if (seeded) await context.addInitScript(seedSession);
   try {
     if (installed) await install(context, url, app);
-    return await measure(context, target, url);
+    return await measure(context, target, url, profiled);
   } finally {
     await context.close();
   }
@@ -363,6 +395,13 @@ try {
       if (i === 0) floorHtml = withoutScripts(html);
       if (i === 0 && opts.trace) console.log(`\n${title}, first run\n${trace.join('\n')}`);
       results.push(figures);
+    }
+    if (opts.profile) {
+      const { profile } = await run(scenario, `${origin}/`, true, true);
+      const total = profile.reduce((n, [, ms]) => n + ms, 0);
+      console.log(`\n${title}, main thread until shown (profiled run, not counted): ${total.toFixed(0)} ms`);
+      for (const [file, ms] of profile.slice(0, 15))
+        console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${file}`);
     }
     const floors = [];
     for (let i = 0; i < RUNS; i++) {

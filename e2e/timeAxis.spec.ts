@@ -121,9 +121,13 @@ test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, �
   await expect(tab.locator('[data-entry-row="0"] [data-date-header]')).toContainText('2026-12-31');
 });
 
-test("时光轴: a tapped photo opens the gallery viewer at that photo, in its entry's group", async ({
+test("时光轴: a tapped photo opens the gallery viewer at that photo, in its entry's group; its code loads then", async ({
   page,
 }) => {
+  const viewerCode: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/(galleryViewerParts|MediaViewerPage)-/.test(r.url())) viewerCode.push(r.url());
+  });
   await seedSession(page);
   await page.goto('/');
   const tab = page.locator('[data-time-axis-tab]');
@@ -136,9 +140,12 @@ test("时光轴: a tapped photo opens the gallery viewer at that photo, in its e
     await page.waitForTimeout(100);
   }
   await row.scrollIntoViewIfNeeded();
+  // The home tab started without the viewer.
+  expect(viewerCode).toEqual([]);
   await row.locator('[data-tile-uid="500202"]').click();
   const viewer = page.locator('[data-gallery-viewer]');
   await expect(viewer).toBeVisible();
+  expect(viewerCode.length).toBeGreaterThan(0);
   await expect(page.locator('[data-gallery-group-counter]')).toHaveText('3/5');
   await expect(page.locator('[data-gallery-group-time]')).toContainText('2026-12-29');
   await expect(page.locator('[data-gallery-page="500202"]')).toBeInViewport({ ratio: 0.9 });

@@ -22,6 +22,8 @@ export const FIRST_SCREEN_MODULES: readonly RegExp[] = [
  */
 export const FIRST_SCREEN_LIBRARIES: readonly RegExp[] = [
   /\/PortfolioListTab\.tsx$/,
+  // Loaded on the first tap on a photo of those screens.
+  /\/src\/media\/viewer\/galleryViewerParts\.ts$/,
   /\/node_modules\/lottie-web\//,
   /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
 ];

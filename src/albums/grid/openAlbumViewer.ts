@@ -1,12 +1,11 @@
 import type { AlbumDateCount } from '../../api/models/AlbumResults';
 import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
-import { GalleryViewer } from '../../media/gallery/GalleryViewer';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { MediaGridPicker } from '../../media/picker/MediaGridPicker';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
-import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
+import { loadGalleryViewer } from '../../media/viewer/loadGalleryViewer';
 import { MediaViewerSelection } from '../../media/viewer/MediaViewerSelection';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { currentBabyProvider } from '../../session/session';
@@ -67,6 +66,7 @@ const sourceUrl = (item: MediaItem): string => (item.originalUrl !== '' ? item.o
 
 /** Opens the gallery viewer on a tapped tile and takes the selection back when it closes. */
 export async function openAlbumViewer(host: AlbumViewerHost, tapped: MediaItem): Promise<void> {
+  const parts = loadGalleryViewer();
   const toAssets = host.preferWebp
     ? (list: readonly MediaItem[]) => MediaItemMapper.toViewerAssetsPreferWebp(list)
     : (list: readonly MediaItem[]) => MediaItemMapper.toViewerAssets(list);
@@ -76,6 +76,7 @@ export async function openAlbumViewer(host: AlbumViewerHost, tapped: MediaItem):
   const stuId = currentBabyProvider.getState()?.stuId;
   const isImage = tapped.cloudType === CloudType.image;
   const isCached = isImage ? await isViewerImageCached(tapped.url) : false;
+  const { GalleryViewer, MediaViewerPage } = await parts;
   if (!host.isShown()) return;
   const selection = host.grid.selectMode ? new MediaViewerSelection(MAX_SELECT, selectedAssets) : undefined;
   const context = () => host.isShown();

@@ -1,11 +1,10 @@
 import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
-import { GalleryViewer } from '../../media/gallery/GalleryViewer';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import { CloudType, mediaItem, type MediaItem } from '../../media/MediaItem';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import { MediaShareHelper } from '../../media/share/MediaShareHelper';
-import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
+import { loadGalleryViewer } from '../../media/viewer/loadGalleryViewer';
 import { Palette } from '../../ui_kit/Palette';
 
 /** What one element of a gallery's source becomes: the address shown, the one saved, the thumbnail. */
@@ -54,7 +53,9 @@ export async function openPortfolioGallery<T>(
   const items = portfolioGalleryItems(list, conversion);
   const first = items[position];
   if (!first) return;
+  const parts = loadGalleryViewer();
   const cached = first.cloudType === CloudType.image ? await isViewerImageCached(first.url) : false;
+  const { GalleryViewer, MediaViewerPage } = await parts;
   if (!isShown()) return;
   const viewer = new GalleryViewer({
     previewType: AssetPreviewType.portfolio,

@@ -1,3 +1,4 @@
+import { AppLog } from '../../core/services/AppLog';
 import { useEffect, useRef } from 'react';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
@@ -12,6 +13,7 @@ import { ExpandableText } from './ExpandableText';
 import { galleryStart } from './galleryStart';
 import type { TileMedia } from './mosaicLayout';
 import { openTimeAxisGallery } from './openTimeAxisGallery';
+import { loadGalleryViewer } from '../../media/viewer/loadGalleryViewer';
 import type { RowVisibility } from './RowVisibility';
 import { albumUpdateText, hasVisibleAttachments, headerDateText, momentsText } from './rowTexts';
 import { saveTargets, shareTargets } from './rowMedia';
@@ -73,17 +75,22 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
     const groups = TimeAxisMediaGroupsNotifier.groups;
     const start = galleryStart(groups, entry, index, tile);
     if (!start) return;
+    const parts = loadGalleryViewer();
     const firstCached = start.isImage ? await isViewerImageCached(cacheAddressOf(tile)) : undefined;
+    const viewer = await parts;
     if (!mounted.current) return;
-    openTimeAxisGallery({
-      groups,
-      start,
-      firstCached,
-      stuId: currentBabyProvider.getState()?.stuId,
-      onSave: saveMedia,
-      onShare: shareMedia,
-      onRemoved: onMomentDeleted,
-    });
+    openTimeAxisGallery(
+      {
+        groups,
+        start,
+        firstCached,
+        stuId: currentBabyProvider.getState()?.stuId,
+        onSave: saveMedia,
+        onShare: shareMedia,
+        onRemoved: onMomentDeleted,
+      },
+      viewer,
+    );
   };
 
   const titleShown = trend && (trend.title !== '' || hasVisibleAttachments(entry));
@@ -153,7 +160,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
         )}
         {entry.albumsDataDetails && <div style={twoLines}>{albumUpdateText(entry)}</div>}
         {entry.momentsDataDetails.length > 0 && <div style={twoLines}>{momentsText(entry)}</div>}
-        <EntryMediaGrid entry={entry} onTap={(tile) => void openGallery(tile)} />
+        <EntryMediaGrid entry={entry} onTap={(tile) => void openGallery(tile).catch(AppLog.failure('gallery'))} />
         <EntryFooter entry={entry} onShare={onShare} />
       </div>
     </div>

@@ -1,8 +1,7 @@
 import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
-import { GalleryViewer } from '../../media/gallery/GalleryViewer';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
-import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
+import type { GalleryViewerParts } from '../../media/viewer/loadGalleryViewer';
 import type { GalleryStart } from './galleryStart';
 
 /** What a row hands the gallery: every group, where to start, and the row's media actions. */
@@ -21,8 +20,11 @@ const THEME_COLOUR = '#FFD42B';
 const SELECTION_LIMIT = 999;
 const THUMBNAIL = { width: 200, height: 200 };
 
-/** Opens the gallery viewer over the time axis's groups at the tapped media. */
-export function openTimeAxisGallery(r: TimeAxisGalleryRequest): void {
+/** Opens the gallery viewer (its loaded parts) over the time axis's groups at the tapped media. */
+export function openTimeAxisGallery(
+  r: TimeAxisGalleryRequest,
+  { GalleryViewer, MediaViewerPage }: GalleryViewerParts,
+): void {
   // The viewer pages further groups into its own list.
   const groups = [...r.groups];
   const viewer = new GalleryViewer({
