@@ -160,7 +160,10 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
         )}
         {entry.albumsDataDetails && <div style={twoLines}>{albumUpdateText(entry)}</div>}
         {entry.momentsDataDetails.length > 0 && <div style={twoLines}>{momentsText(entry)}</div>}
-        <EntryMediaGrid entry={entry} onTap={(tile) => void openGallery(tile).catch(AppLog.failure('gallery'))} />
+        <EntryMediaGrid
+          entry={entry}
+          onTap={(tile) => void openGallery(tile).catch(AppLog.failure('gallery'))}
+        />
         <EntryFooter entry={entry} onShare={onShare} />
       </div>
     </div>
