@@ -132,13 +132,19 @@ test('云相册: 类型 → 视频 with a slow answer while scrolling on lists o
     before = await count();
     expect(before).toBe(seen);
   }).toPass();
-  await gateway.script({ path: '/album/getBabyAlbumPageList', delayMs: 2500 });
+  // The filter's first page is held back while the list is scrolled to its end again and again.
+  await gateway.script({ path: '/album/getBabyAlbumPageList', held: true });
   await tab.getByText('类型', { exact: true }).click();
   await page.getByRole('option', { name: '视频' }).click();
+  await expect.poll(count).toBe(before + 1);
   for (let i = 0; i < 5; i++) {
     await toEnd();
     await page.waitForTimeout(300);
   }
+  // Meanwhile no next page, of the old list or the new: only the filter's page 1 was asked for.
+  const sent = (await gateway.requests('/album/getBabyAlbumPageList')).slice(before);
+  expect(sent.map((r) => [r.params.page, r.params.resourceType])).toEqual([['1', 'VIDEO']]);
+  expect(await gateway.releaseHeld()).toBe(1);
   // The fixture's videos are every seventh resource from 700003 on.
   const ids = async () =>
     (await tab.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile')))).map(
@@ -151,8 +157,6 @@ test('云相册: 类型 → 视频 with a slow answer while scrolling on lists o
   await expect.poll(onlyVideos, { timeout: 8000 }).toBe(true);
   await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
   await expect.poll(async () => (await ids())[0]).toBe(700_003);
-  const sent = (await gateway.requests('/album/getBabyAlbumPageList')).slice(before);
-  expect(sent.map((r) => [r.params.page, r.params.resourceType])).toEqual([['1', 'VIDEO']]);
 
   // Further down, the filter's next pages follow its first.
   await expect(async () => {

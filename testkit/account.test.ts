@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../src/api/endpoints.ts';
 import { gatewayConfig } from './config.ts';
 import { TEST_CODE } from './routes/account.ts';
@@ -54,6 +54,23 @@ describe('the test gateway', () => {
       const res = await fetch(`${base}${path}?${signed({})}`, { method: 'POST' });
       expect(res.status, path).toBe(200);
     }
+  });
+
+  it.each([
+    ['releaseHeld', () => expect(gateway.releaseHeld()).toBe(1)],
+    ['reset', () => gateway.reset()],
+  ])('keeps a held answer back until %s lets it go', async (_, letGo) => {
+    gateway.script({ path: '/parent/login', held: true });
+    let answered = false;
+    const answer = post('/parent/login', { username: 'FN10086', password: 'Fennaro2024' }).finally(
+      () => (answered = true),
+    );
+    await vi.waitFor(() => expect(gateway.requests).toHaveLength(1));
+    // Only the held one: the next request is answered at once.
+    expect((await post('/parent/login', { username: 'FN10086', password: 'Fennaro2024' })).code).toBe(200);
+    expect(answered).toBe(false);
+    letGo();
+    expect((await answer).code).toBe(200);
   });
 
   it('logs the fixture parent in by mobile or account number and refuses a wrong password', async () => {

@@ -16,6 +16,12 @@ export class GatewayControl {
     await fetch(`${this.base}/__control/script`, { method: 'POST', body: JSON.stringify(s) });
   }
 
+  /** The answers held by a `held` script go out now; resolves to how many there were. */
+  async releaseHeld(): Promise<number> {
+    const answer = await fetch(`${this.base}/__control/release`, { method: 'POST' });
+    return ((await answer.json()) as { released: number }).released;
+  }
+
   /** Makes `token` a live session of the fixture parent, as a second login would. */
   async issueToken(token: string): Promise<void> {
     await fetch(`${this.base}/__control/session`, { method: 'POST', body: JSON.stringify({ token }) });

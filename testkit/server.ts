@@ -35,6 +35,8 @@ export interface Script {
   drop?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Keep the answer back until the held answers are released (or the gateway is reset). */
+  held?: boolean;
   /** Answer code 200 with this `data` (after the usual checks) instead of the fixture's. */
   data?: unknown;
   /** How many requests this script applies to (default 1). */
@@ -105,6 +107,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class TestGateway {
   readonly requests: RecordedRequest[] = [];
   private scripts: Script[] = [];
+  private heldAnswers: (() => void)[] = [];
   private routes: Routes = {};
   private modules: RouteModule[] = [];
   private server: Server | null = null;
@@ -133,6 +136,7 @@ export class TestGateway {
   }
 
   reset(): void {
+    this.releaseHeld();
     this.requests.length = 0;
     this.scripts = [];
     for (const m of this.modules) m.reset?.();
@@ -140,6 +144,13 @@ export class TestGateway {
 
   script(s: Script): void {
     this.scripts.push({ times: 1, ...s });
+  }
+
+  /** Lets every held answer go on; answers how many there were. */
+  releaseHeld(): number {
+    const held = this.heldAnswers.splice(0);
+    for (const release of held) release();
+    return held.length;
   }
 
   /** A script without a path applies to gateway requests only, never to media or CDN downloads. */
@@ -212,6 +223,7 @@ export class TestGateway {
 
     const script = this.takeScript(path, prefix !== undefined && req.method === 'POST');
     if (script?.delayMs) await sleep(script.delayMs);
+    if (script?.held) await new Promise<void>((release) => this.heldAnswers.push(release));
     if (script?.drop) {
       req.socket.destroy();
       return;
@@ -256,6 +268,8 @@ export class TestGateway {
         for (const s of Array.isArray(body) ? body : [body]) this.script(s);
         return json({ ok: true });
       }
+      case '/__control/release':
+        return json({ released: this.releaseHeld() });
       case '/__control/session': {
         // A second parent's token, valid until the next reset.
         const { token } = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { token?: string };
