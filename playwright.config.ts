@@ -5,7 +5,8 @@ import { appOrigin, MAX_WORKERS } from './testkit/ports.ts';
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Retried blocks look again soon, as `expect.poll` does (e2e/fixtures.ts).
+  expect: { timeout: 10_000, toPass: { intervals: [20, 50, 100, 250] } },
   // Each worker starts its own test gateway and app server (e2e/fixtures.ts), so spec files run
   // side by side; the tests of one file run in order, as they script one gateway.
   fullyParallel: false,

@@ -1,5 +1,20 @@
-import { expect, test as base } from '@playwright/test';
+import { expect as baseExpect, test as base } from '@playwright/test';
 import { startTestServers } from './servers.ts';
+
+/**
+ * Playwright's `expect`, whose `poll` looks again soon: its own steps (100, 250, 500 ms, then every
+ * second) leave a test waiting up to a second after what it waits for has come.
+ */
+export const expect = baseExpect.configure({});
+const POLL_INTERVALS = [20, 50, 100, 250];
+const poll = expect.poll;
+expect.poll = ((actual, options) =>
+  poll(
+    actual,
+    typeof options === 'string'
+      ? { message: options, intervals: POLL_INTERVALS }
+      : { intervals: POLL_INTERVALS, ...options },
+  )) as typeof poll;
 
 /**
  * Every e2e test runs with this `test`: each worker starts its own test gateway and app server, and
@@ -33,5 +48,3 @@ export const test = base.extend<{ contentSecurityPolicy: void }, { testServers: 
     { auto: true },
   ],
 });
-
-export { expect };
