@@ -24,7 +24,9 @@ export default defineConfig({
     // The app's service worker registers once its first screen shows; the test of the installed
     // start allows it, the others start from the network as before.
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace with the page's DOM at each step; the screencast beside it
+    // cost every passing test about a tenth of its CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     // The test bucket's certificate is made at its start.
     ignoreHTTPSErrors: true,
     launchOptions: {
