@@ -1,5 +1,6 @@
 import { unauthorised } from '../session.ts';
 import { ok, type Envelope, type GatewayRequest, type Routes } from '../types.ts';
+import { pageOf } from '../paging.ts';
 
 // The monthly consumption bills of the fixture parent's two babies, newest first by sending time:
 // the January 2024 bill of 王小明 was sent late, so it comes on page 2 after the 2023 ones.
@@ -75,18 +76,7 @@ const row = (b: Bill) => ({
 });
 
 function billPage(req: GatewayRequest): Envelope {
-  const page = Math.max(1, Number(req.param('page')) || 1);
-  const size = Number(req.param('size')) || 10;
-  const totalPage = Math.max(1, Math.ceil(BILLS.length / size));
-  return ok({
-    list: BILLS.slice((page - 1) * size, page * size).map(row),
-    pageSize: size,
-    pageNumber: page,
-    totalPage,
-    totalRow: BILLS.length,
-    firstPage: page === 1,
-    lastPage: page >= totalPage,
-  });
+  return ok(pageOf(req, BILLS, row, 10));
 }
 
 function billDetail(req: GatewayRequest): Envelope {

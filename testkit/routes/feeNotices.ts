@@ -1,5 +1,6 @@
 import { unauthorised } from '../session.ts';
 import { fail, ok, type Envelope, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
+import { pageOf } from '../paging.ts';
 
 // The fee notices of the fixture parent's babies: one payable today (the only one the gateway
 // counts as unpaid), one past its deadline and one settled. Deadlines are dates of the phone's
@@ -179,20 +180,9 @@ export function reset(): void {
 }
 
 function noticePage(req: GatewayRequest): Envelope {
-  const page = Math.max(1, Number(req.param('page')) || 1);
-  const size = Number(req.param('size')) || 10;
   const status = req.param('status');
   const mine = FIXTURE.filter((n) => status === '' || String(n.status) === status);
-  const totalPage = Math.max(1, Math.ceil(mine.length / size));
-  return ok({
-    list: mine.slice((page - 1) * size, page * size).map(wire),
-    pageSize: size,
-    pageNumber: page,
-    totalPage,
-    totalRow: mine.length,
-    firstPage: page === 1,
-    lastPage: page >= totalPage,
-  });
+  return ok(pageOf(req, mine, wire, 10));
 }
 
 function noticeDetail(req: GatewayRequest): Envelope {

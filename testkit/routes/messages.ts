@@ -1,5 +1,6 @@
 import { unauthorised } from '../session.ts';
 import { fail, ok, type GatewayRequest, type Routes } from '../types.ts';
+import { pageOf } from '../paging.ts';
 import { MOMENT_DAY } from './moments.ts';
 import { signedMediaUrl } from './cdn.ts';
 
@@ -140,19 +141,7 @@ function item(req: GatewayRequest, m: Message) {
 }
 
 function list(req: GatewayRequest) {
-  const size = Math.max(1, Number(req.param('size')) || 20);
-  const pageNumber = Math.max(1, Number(req.param('page')) || 1);
-  const totalPage = Math.max(1, Math.ceil(messages.length / size));
-  return ok({
-    extData: { unread: unread() },
-    firstPage: pageNumber === 1,
-    lastPage: pageNumber >= totalPage,
-    list: messages.slice((pageNumber - 1) * size, pageNumber * size).map((m) => item(req, m)),
-    totalRow: messages.length,
-    pageNumber,
-    totalPage,
-    pageSize: size,
-  });
+  return ok({ extData: { unread: unread() }, ...pageOf(req, messages, (m) => item(req, m), 20) });
 }
 
 function read(req: GatewayRequest) {

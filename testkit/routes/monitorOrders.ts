@@ -1,5 +1,6 @@
 import { unauthorised } from '../session.ts';
 import { ok, type Envelope, type GatewayRequest, type Routes } from '../types.ts';
+import { pageOf } from '../paging.ts';
 
 // The live-service orders the fixture parent has paid, newest first. A paid purchase adds its
 // order with `addMonitorOrder`, so the history shows it.
@@ -69,10 +70,7 @@ export function addMonitorOrder(order: Omit<MonitorOrderRow, 'moId'>): MonitorOr
 }
 
 function orderPage(req: GatewayRequest): Envelope {
-  const page = Math.max(1, Number(req.param('page')) || 1);
-  const size = Number(req.param('size')) || 10;
-  const totalPage = Math.max(1, Math.ceil(orders.length / size));
-  const list = orders.slice((page - 1) * size, page * size).map((o) => ({
+  const wire = (o: (typeof orders)[number]) => ({
     ...o,
     moAccountId: 7,
     orderNo: `MO${o.moId}`,
@@ -80,16 +78,8 @@ function orderPage(req: GatewayRequest): Envelope {
     moPayOrderNo: `WX${o.moId}`,
     createTime: o.moPayTime,
     moPayChannel: 'wx_app',
-  }));
-  return ok({
-    totalPage,
-    totalRow: orders.length,
-    list,
-    pageSize: size,
-    pageNumber: page,
-    firstPage: page === 1,
-    lastPage: page >= totalPage,
   });
+  return ok(pageOf(req, orders, wire, 10));
 }
 
 export const routes: Routes = {
