@@ -27,6 +27,7 @@ export function flingToEnd(
       const started = performance.now();
       let flingAt = started;
       let from = scroller.scrollTop;
+      let atEnd = false;
       await new Promise((resolve) => {
         const step = (now) => {
           if (last !== null) frames.push(now - last);
@@ -42,25 +43,39 @@ export function flingToEnd(
             maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
           const allLoaded =
             !loaded || Number(document.querySelector(loaded.selector)?.dataset.loaded) >= loaded.total;
-          const atEnd = allLoaded && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          atEnd = allLoaded && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           if (atEnd || now - started > limitMs) resolve();
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       });
-      return { frames, maxNodes, seconds: (performance.now() - started) / 1000 };
+      return {
+        frames,
+        maxNodes,
+        seconds: (performance.now() - started) / 1000,
+        limitSeconds: limitMs / 1000,
+        reachedEnd: atEnd,
+        scrolled: scroller.scrollTop + scroller.clientHeight,
+        height: scroller.scrollHeight,
+      };
     },
     { selector, velocity, tau: timeConstantMs, limitMs, loaded },
   );
 }
 
 /** Prints the fling's frame times: p95, the frames over 50 ms and their share, beside the nodes. */
-export function printFling(label, { frames, maxNodes, seconds }) {
+export function printFling(label, { frames, maxNodes, seconds, limitSeconds, reachedEnd, scrolled, height }) {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0;
   const slow = frames.filter((f) => f > 50).length;
   const share = frames.length ? (100 * slow) / frames.length : 0;
-  console.log(`${label}, flung to the end in ${seconds.toFixed(1)} s at CPU ${CPU_SLOWDOWN}x slower`);
+  const px = (n) => Math.round(n).toLocaleString('en');
+  console.log(
+    reachedEnd
+      ? `${label}, flung to the end in ${seconds.toFixed(1)} s at CPU ${CPU_SLOWDOWN}x slower`
+      : `${label}, stopped at its ${limitSeconds} s limit before the end, at CPU ${CPU_SLOWDOWN}x slower:` +
+          ` ${px(scrolled)} of ${px(height)} px seen (${((100 * scrolled) / height).toFixed(0)} %)`,
+  );
   console.log(`  frames: ${frames.length}, p95 ${p95.toFixed(0)} ms`);
   console.log(`  frames over 50 ms: ${slow} (${share.toFixed(1)} %, aim ≤ 5 %)`);
   console.log(`  most DOM nodes while flinging: ${maxNodes}`);

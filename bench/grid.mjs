@@ -81,7 +81,7 @@ try {
   await browser.close();
 
   printFling(`grid of ${count} library assets`, result);
-  console.log(`  assets loaded at the end: ${loaded}`);
+  console.log(`  assets loaded at the end: ${loaded} of ${count}`);
   console.log(`  longest task of the first render: ${firstRender.toFixed(0)} ms`);
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(
