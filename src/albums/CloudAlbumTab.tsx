@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
+import type { MediaItem } from '../media/MediaItem';
 import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
 import { LoadStateView } from '../ui_kit/list/LoadStateView';
@@ -28,6 +29,7 @@ const scrollBox: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', ove
 /** The home tab's "云相册" sub-tab. */
 export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
+  const openViewer = useCallback((tapped: MediaItem) => state.openViewer(tapped), [state]);
   useStore(state.view);
   const [scroller, setScroller] = useGridScroller(state);
   useEffect(() => state.attach(), [state]);
@@ -51,12 +53,7 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
       />
     ) : (
       scroller && (
-        <DateGroupedGrid
-          scroller={scroller}
-          groups={groups}
-          grid={state.grid}
-          onOpen={(tapped) => state.openViewer(tapped)}
-        />
+        <DateGroupedGrid scroller={scroller} groups={groups} grid={state.grid} onOpen={openViewer} />
       )
     );
 

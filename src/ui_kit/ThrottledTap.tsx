@@ -32,7 +32,8 @@ export function ThrottledTap({
 
   useEffect(
     () => () => {
-      clearTimeout(timer.current);
+      // Most taps never ran: a list scrolling past unmounts many, and each timer call costs.
+      if (timer.current !== undefined) clearTimeout(timer.current);
       busyRef.current = false;
     },
     [],

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import type { MediaItem } from '../../media/MediaItem';
 import { AppBars } from '../../ui_kit/AppBars';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
@@ -21,6 +22,7 @@ const FILTER_BAR_HEIGHT = 50;
 /** One cloud album by day, with its filters, select mode and save batches. */
 export function AlbumDetailPage(args: AlbumDetailArgs) {
   const [state] = useState(() => new AlbumDetailPageState(args));
+  const openViewer = useCallback((item: MediaItem) => state.openViewer(item), [state]);
   useStore(state.view);
   const [scroller, setScroller] = useGridScroller(state);
   const menuButton = useRef<HTMLDivElement>(null);
@@ -61,7 +63,7 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
           groups={groups}
           grid={state.grid}
           headerHeight={DAY_HEADER_HEIGHT}
-          onOpen={(item) => state.openViewer(item)}
+          onOpen={openViewer}
         />
       )
     );

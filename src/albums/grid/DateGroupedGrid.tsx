@@ -20,7 +20,8 @@ function rowsOf(groups: readonly AlbumDateGroup[]): Row[] {
 /**
  * The date-grouped grid of a media page, drawn inside the page's own scroll box: per day a header
  * (its date and the server's count) and rows of three square tiles. `headerHeight` fixes the
- * header's box where a page counts on it; otherwise it is as high as its content.
+ * header's box where a page counts on it; otherwise it is as high as its content. `onOpen` should
+ * be stable: the tiles are drawn again when it changes.
  */
 export function DateGroupedGrid({
   scroller,
@@ -71,6 +72,9 @@ export function DateGroupedGrid({
                 group={row.group.items}
                 grid={grid}
                 onOpen={onOpen}
+                selectMode={grid.selectMode}
+                number={grid.selectMode ? grid.numberOf(item) : 0}
+                dragging={grid.dragging}
               />
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -16,6 +16,13 @@ export interface MediaTileProps {
   group: readonly MediaItem[];
   grid: MediaGridSelection;
   onOpen: (item: MediaItem) => void;
+  /**
+   * What the tile shows of the grid's selection (the grid object itself stays the same): the
+   * mode, the tile's 1-based number (0 when not picked) and whether a drag is selecting.
+   */
+  selectMode: boolean;
+  number: number;
+  dragging: boolean;
 }
 
 const screenWidth = () => window.innerWidth;
@@ -59,8 +66,20 @@ function TileContent({ item }: { item: MediaItem }) {
   );
 }
 
-/** One square of the date grid: a tap opens the viewer; in select mode a mark, a shade and drag-select. */
-export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProps) {
+/**
+ * One square of the date grid: a tap opens the viewer; in select mode a mark, a shade and
+ * drag-select. Drawn again only when its props change, not on every scroll of the list.
+ */
+export const MediaTile = memo(function MediaTile({
+  item,
+  position,
+  group,
+  grid,
+  onOpen,
+  selectMode,
+  number,
+  dragging,
+}: MediaTileProps) {
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tap = () => (isTranscoding(item) ? Toast.show(TRANSCODING_TOAST) : onOpen(item));
   const cell = {
@@ -71,7 +90,7 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
     background: '#F5F5F5',
   } as const;
 
-  if (!grid.selectMode) {
+  if (!selectMode) {
     return (
       <ThrottledTap onTap={tap}>
         <div data-tile={item.id} style={cell}>
@@ -81,7 +100,7 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
     );
   }
 
-  const selected = grid.isSelected(item);
+  const selected = number > 0;
   const cancelHold = () => {
     if (hold.current) clearTimeout(hold.current);
     hold.current = null;
@@ -118,7 +137,7 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ ...cell, touchAction: grid.dragging ? 'none' : 'pan-y', userSelect: 'none' }}
+      style={{ ...cell, touchAction: dragging ? 'none' : 'pan-y', userSelect: 'none' }}
     >
       <TileContent item={item} />
       <div
@@ -151,7 +170,7 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
         <button
           type="button"
           data-select-mark=""
-          aria-label={selected ? `取消选择，第${grid.numberOf(item)}个` : '选择'}
+          aria-label={selected ? `取消选择，第${number}个` : '选择'}
           onClick={(e) => {
             e.stopPropagation();
             grid.toggleMark(item);
@@ -184,7 +203,7 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
                 textAlign: 'center',
               }}
             >
-              {grid.numberOf(item)}
+              {number}
             </span>
           ) : (
             <img src={assetUrl('assets/icon_trend_unselect.png')} width={22} height={22} alt="" />
@@ -193,4 +212,4 @@ export function MediaTile({ item, position, group, grid, onOpen }: MediaTileProp
       )}
     </div>
   );
-}
+});

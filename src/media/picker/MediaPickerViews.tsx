@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -361,6 +362,8 @@ function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
     : delegate.specialItemPosition === SpecialItemPosition.prepend
       ? 0
       : session.currentAssets.length;
+  // A lone pick of a standalone picker is replaced, so its other marks stay usable.
+  const blocked = session.isFull && !(delegate.standalone && session.maxAssets === 1);
   return (
     <div
       data-picker-grid=""
@@ -374,11 +377,25 @@ function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
         direction={delegate.gridDirection()}
         scrollController={delegate.gridScrollController}
         cellKey={(i) => (i === specialCell ? 'special' : (delegate.assetAt(i)?.id ?? `cell-${i}`))}
+        // Paging goes on while a fling draws rows empty, so the fling does not stop at the last page.
+        onRowPassed={(row) => {
+          for (let i = row * delegate.gridCount; i < (row + 1) * delegate.gridCount; i++) {
+            if (i < count && i !== specialCell) delegate.onCellBuilt(i);
+          }
+        }}
         renderCell={(i) => {
           if (i === specialCell) return special;
           delegate.onCellBuilt(i);
           const asset = delegate.assetAt(i);
-          return asset ? <AssetCell delegate={delegate} cell={i} asset={asset} /> : null;
+          return asset ? (
+            <AssetCell
+              delegate={delegate}
+              cell={i}
+              asset={asset}
+              position={session.selectedAssets.findIndex((a) => a.id === asset.id)}
+              blocked={blocked}
+            />
+          ) : null;
         }}
       />
     </div>
@@ -454,18 +471,27 @@ function cellLabel(delegate: MediaPickerDelegate, asset: LibraryAsset, cell: num
   return `${delegate.texts.typeLabel(asset.type)}${cell + 1}, ${created}`;
 }
 
-function AssetCell({
+/**
+ * One asset of the grid. Its selection comes in as props, so the grid's re-renders (a new page, a
+ * scroll) redraw only the cells whose mark changed.
+ */
+const AssetCell = memo(function AssetCell({
   delegate,
   cell,
   asset,
+  position,
+  blocked,
 }: {
   delegate: MediaPickerDelegate;
   cell: number;
   asset: LibraryAsset;
+  /** The asset's place in the selection, -1 when not picked. */
+  position: number;
+  /** Whether an unpicked mark refuses new picks. */
+  blocked: boolean;
 }) {
   const session = delegate.session;
   const open = useValue(delegate.albumListOpen);
-  const position = session.selectedAssets.findIndex((a) => a.id === asset.id);
   const selected = position >= 0;
   const { handlers, takeSuppressedClick } = useRangeGesture(delegate, cell);
   const isMedia = asset.type === AssetType.image || asset.type === AssetType.video;
@@ -511,10 +537,7 @@ function AssetCell({
         // The name holds the shown pick number.
         aria-label={selected ? `选中 ${position + 1}` : '选中'}
         aria-pressed={selected}
-        // A lone pick of a standalone picker is replaced, so its other marks stay usable.
-        aria-disabled={
-          (!selected && session.isFull && !(delegate.standalone && session.maxAssets === 1)) || undefined
-        }
+        aria-disabled={(!selected && blocked) || undefined}
         tabIndex={open ? -1 : 0}
         data-selection-index={selected ? position + 1 : undefined}
         onClick={() => {
@@ -562,7 +585,7 @@ function AssetCell({
       </button>
     </div>
   );
-}
+});
 
 function ThumbnailCell({ delegate, asset }: { delegate: MediaPickerDelegate; asset: LibraryAsset }) {
   const thumbnail = useLibraryThumbnail(asset, 200);

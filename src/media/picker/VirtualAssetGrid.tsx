@@ -11,7 +11,12 @@ const SCROLL_SEEK = {
   exit: (velocity: number) => Math.abs(velocity) < 30,
 };
 
-function PlaceholderRow({ height }: { height: number }) {
+interface GridContext {
+  onRowPassed?: (row: number) => void;
+}
+
+function PlaceholderRow({ height, index, context }: { height: number; index: number; context: GridContext }) {
+  context.onRowPassed?.(index);
   return <div data-grid-placeholder="" style={{ height }} />;
 }
 const COMPONENTS = { ScrollSeekPlaceholder: PlaceholderRow };
@@ -27,6 +32,7 @@ export function VirtualAssetGrid({
   renderCell,
   cellKey,
   scrollController,
+  onRowPassed,
   direction = 'ltr',
   style,
 }: {
@@ -37,6 +43,8 @@ export function VirtualAssetGrid({
   /** A stable key per cell (the asset id), so cells keep their state while rows scroll. */
   cellKey?: (index: number) => string | number;
   scrollController?: GridScrollController;
+  /** A row flung past and drawn empty, as its cells would have been built. */
+  onRowPassed?: (row: number) => void;
   direction?: 'ltr' | 'rtl';
   style?: CSSProperties;
 }) {
@@ -78,6 +86,7 @@ export function VirtualAssetGrid({
           computeItemKey={(row) => (cellKey ? cellKey(row * columns) : row)}
           scrollSeekConfiguration={SCROLL_SEEK}
           components={COMPONENTS}
+          context={{ onRowPassed }}
           itemContent={(row) => (
             <div style={{ display: 'flex', gap: spacing, height: cell, marginBottom: spacing }}>
               {Array.from({ length: columns }, (_, column) => {

@@ -12,6 +12,39 @@ interface Entry {
 const KEEP_UNUSED = 300;
 const entries = new Map<string, Entry>();
 
+// Each Blob and its address is a synchronous call into the browser: a grid mounting a screenful
+// of cells at once makes them a few per task, so no frame waits for all of them.
+const ADDRESS_BUDGET_MS = 4;
+const waiting: (() => void)[] = [];
+let draining = false;
+
+function drain(): void {
+  const started = performance.now();
+  do waiting.shift()!();
+  while (waiting.length > 0 && performance.now() - started < ADDRESS_BUDGET_MS);
+  if (waiting.length > 0) setTimeout(drain, 0);
+  else draining = false;
+}
+
+/** The bytes' address, made in turn with the others waiting; none once the entry is let go. */
+function addressSoon(k: string, entry: Entry, bytes: Uint8Array): Promise<string | null> {
+  return new Promise((resolve) => {
+    waiting.push(() => {
+      // Scrolled past before its turn: nothing shows it, so it is made again if it comes back.
+      if (entry.users === 0) {
+        if (entries.get(k) === entry) entries.delete(k);
+        resolve(null);
+        return;
+      }
+      resolve(URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })));
+    });
+    if (!draining) {
+      draining = true;
+      setTimeout(drain, 0);
+    }
+  });
+}
+
 function key(asset: LibraryAsset, size: number): string {
   return `${asset.id}@${size}`;
 }
@@ -30,16 +63,13 @@ function acquire(library: PhotoLibrary, asset: LibraryAsset, size: number): Entr
   const k = key(asset, size);
   let entry = entries.get(k);
   if (entry) entries.delete(k);
-  entry ??= {
-    users: 0,
-    url: library
+  if (!entry) {
+    const made: Entry = { users: 0, url: Promise.resolve(null) };
+    made.url = library
       .thumbnail(asset, { width: size, height: size, format: 'jpeg', quality: 95, frame: 0 })
-      .then((bytes) =>
-        bytes
-          ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }))
-          : null,
-      ),
-  };
+      .then((bytes) => (bytes ? addressSoon(k, made, bytes) : null));
+    entry = made;
+  }
   entry.users++;
   entries.set(k, entry);
   return entry;
