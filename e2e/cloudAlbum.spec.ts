@@ -52,6 +52,12 @@ test('云相册: day groups with the server counts, the viewer from a tile, the 
   await page.mouse.move(centre(2).x, centre(2).y, { steps: 4 });
   await page.mouse.up();
   await expect(tab.locator('[data-mark-number]')).toHaveText(['1', '2', '3']);
+  // Unmarking the first renumbers the tiles after it, each time.
+  await tiles.nth(0).getByRole('button', { name: '取消选择，第1个' }).click();
+  await expect(tab.locator('[data-mark-number]')).toHaveText(['1', '2']);
+  await tiles.nth(1).getByRole('button', { name: '取消选择，第1个' }).click();
+  await expect(tab.locator('[data-mark-number]')).toHaveText(['1']);
+  await expect(tiles.nth(2).getByRole('button', { name: '取消选择，第1个' })).toBeVisible();
 
   // 类型 → 视频: the next page request asks for videos only.
   await tab.getByText('类型', { exact: true }).click();

@@ -118,7 +118,7 @@ test('a fast fling draws empty rows, then the thumbnails once the grid has slowe
   await page.goto('/e2ePicker?synthetic=3000');
   const grid = page.locator('[data-picker-grid]');
   await expect(grid.locator('[data-grid-cell="0"] img[src^="blob:"]')).toBeVisible();
-  const placeholders = await page.evaluate(async () => {
+  const { placeholders, loaded } = await page.evaluate(async () => {
     const scroller = document.querySelector('[data-picker-grid] [data-virtuoso-scroller]')!;
     let most = 0;
     for (let i = 0; i < 20; i++) {
@@ -126,9 +126,26 @@ test('a fast fling draws empty rows, then the thumbnails once the grid has slowe
       await new Promise((r) => requestAnimationFrame(r));
       most = Math.max(most, document.querySelectorAll('[data-grid-placeholder]').length);
     }
-    return most;
+    const grid = document.querySelector<HTMLElement>('[data-picker-grid]')!;
+    return { placeholders: most, loaded: Number(grid.dataset.loaded) };
   });
   expect(placeholders).toBeGreaterThan(0);
+  // Pages went on loading under the empty rows (30,000 px pass about 650 photos): the fling did not
+  // stop at the end of the pages loaded before it.
+  expect(loaded).toBeGreaterThan(480);
   await expect(page.locator('[data-grid-placeholder]')).toHaveCount(0);
   await expect(grid.locator('[data-grid-cell] img[src^="blob:"]').first()).toBeVisible();
+});
+
+test('picks are numbered in order; unpicking one renumbers the others', async ({ page }) => {
+  await seedSession(page, { loggedIn: false });
+  await page.goto('/e2ePicker?synthetic=30');
+  const cell = (i: number) => grid(page).locator(`[data-grid-cell="${i}"]`);
+  await expect(cell(0).locator('img[src^="blob:"]')).toBeVisible();
+  for (const i of [0, 1, 2]) await cell(i).getByRole('button', { name: '选中', exact: true }).click();
+  await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2', '3']);
+  await cell(0).getByRole('button', { name: '选中 1' }).click();
+  await expect(page.locator('[data-selection-index]')).toHaveText(['1', '2']);
+  await expect(cell(1).getByRole('button', { name: '选中 1' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cell(0)).not.toHaveAttribute('data-selected');
 });
