@@ -137,6 +137,31 @@ test('a fast fling draws empty rows, then the thumbnails once the grid has slowe
   await expect(grid.locator('[data-grid-cell] img[src^="blob:"]').first()).toBeVisible();
 });
 
+test('a hard fling to the end of a short library leaves the last rows drawn in view', async ({ page }) => {
+  await seedSession(page, { loggedIn: false });
+  await page.goto('/e2ePicker?synthetic=300');
+  await expect(grid(page).locator('[data-grid-cell="0"] img[src^="blob:"]')).toBeVisible();
+  await page.evaluate(async () => {
+    const scroller = document.querySelector('[data-picker-grid] [data-virtuoso-scroller]')!;
+    for (let i = 0; i < 12; i++) {
+      scroller.scrollTop += 1500;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  const last = grid(page).locator('[data-grid-cell="299"]');
+  await expect(last.locator('img[src^="blob:"]')).toBeInViewport({ ratio: 0.9 });
+  await expect(grid(page).locator('[data-grid-placeholder]')).toHaveCount(0);
+  // The drawn rows cover the whole grid, from its top edge to the last row at its bottom.
+  const box = (await grid(page).locator('[data-virtuoso-scroller]').boundingBox())!;
+  const lastBox = (await last.boundingBox())!;
+  expect(Math.abs(lastBox.y + lastBox.height - (box.y + box.height))).toBeLessThan(4);
+  const drawnTop = await grid(page)
+    .locator('[data-grid-cell]')
+    .evaluateAll((cells) => Math.min(...cells.map((c) => c.getBoundingClientRect().top)));
+  expect(drawnTop).toBeLessThanOrEqual(box.y);
+  await page.screenshot({ path: '/tmp/shots-flingfix/picker-fling-end.png' });
+});
+
 test('picks are numbered in order; unpicking one renumbers the others', async ({ page }) => {
   await seedSession(page, { loggedIn: false });
   await page.goto('/e2ePicker?synthetic=30');

@@ -72,6 +72,10 @@ export function VirtualAssetGrid({
   );
 
   const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
+  // Whole 64ths of a pixel (the browser's layout unit) add up exactly. With a height like 138.33 px
+  // the list's sums drift below zero at the end, the browser refuses the negative bottom padding
+  // and keeps the previous one, and a fling to the end is left looking at empty space.
+  const rowHeight = Math.round((cell + spacing) * 64) / 64;
   const rows = Math.ceil(cellCount / columns);
   return (
     <div ref={box} dir={direction} style={{ height: '100%', ...style }}>
@@ -81,14 +85,14 @@ export function VirtualAssetGrid({
           scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
           style={{ height: '100%', overscrollBehavior: 'contain' }}
           totalCount={rows}
-          fixedItemHeight={cell + spacing}
+          fixedItemHeight={rowHeight}
           increaseViewportBy={cell * 2}
           computeItemKey={(row) => (cellKey ? cellKey(row * columns) : row)}
           scrollSeekConfiguration={SCROLL_SEEK}
           components={COMPONENTS}
           context={{ onRowPassed }}
           itemContent={(row) => (
-            <div style={{ display: 'flex', gap: spacing, height: cell, marginBottom: spacing }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing, height: rowHeight }}>
               {Array.from({ length: columns }, (_, column) => {
                 const index = row * columns + column;
                 return (
