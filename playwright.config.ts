@@ -10,7 +10,9 @@ export default defineConfig({
   // Each worker starts its own test gateway and app server (e2e/fixtures.ts), so spec files run
   // side by side; the tests of one file run in order, as they script one gateway.
   fullyParallel: false,
-  workers: Math.min(MAX_WORKERS, 8, Math.max(1, Math.floor(availableParallelism() / 2))),
+  // A worker spends much of each test waiting on its app's start: three workers per four cores keep
+  // an 8-core machine busy (6 workers: the suite in 3.8 min there, 4.5 min with 4).
+  workers: Math.min(MAX_WORKERS, 8, Math.max(1, Math.floor((availableParallelism() * 3) / 4))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
