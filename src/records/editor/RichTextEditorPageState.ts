@@ -5,16 +5,11 @@ import { appEventBus, UndoRedoStateEvent } from '../../core/services/AppEventBus
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { devLog } from '../../core/services/devLog';
 import { UploadManager } from '../../media/upload/UploadManager';
-import {
-  UploadState,
-  UploadType,
-  type UploadedMedia,
-  type UploadStatusEvent,
-} from '../../media/upload/UploadTask';
+import { UploadType, type UploadedMedia, type UploadStatusEvent } from '../../media/upload/UploadTask';
 import { currentBabyProvider } from '../../session/session';
 import { Toast } from '../../ui_kit/Toast';
 import { RichTextChange } from '../AnswerChangeBuilder';
-import { closeUploadingDialog, showUploadingDialog } from '../media/uploadingDialog';
+import { followUploadingDialog } from '../media/uploadingDialog';
 import { RichTextValue } from '../model/PortfolioValues';
 import { RecordApi } from '../RecordApi';
 import { openPortfolioGallery } from '../media/openPortfolioGallery';
@@ -361,23 +356,8 @@ export class RichTextEditorPageState extends ChangeNotifier {
 
   onUploadEvent(e: UploadStatusEvent): void {
     if (e.uploadType !== UploadType.richtext || !this.shown) return;
-    switch (e.state) {
-      case UploadState.waiting:
-      case UploadState.compressing:
-        showUploadingDialog();
-        return;
-      case UploadState.compressFailed:
-      case UploadState.uploadFailed:
-      case UploadState.serverFailed:
-        closeUploadingDialog();
-        return;
-      case UploadState.uploadSuccess:
-        closeUploadingDialog();
-        if ((e.media ?? []).length > 0) this.insertUploadedMedia(e.media!);
-        return;
-      default:
-        return;
-    }
+    const uploaded = followUploadingDialog(e);
+    if (uploaded.length > 0) this.insertUploadedMedia(uploaded);
   }
 
   /** Each file on its own line, at the caret; typing goes on below the last one. */

@@ -6,7 +6,9 @@ import { MediasValue } from '../model/PortfolioValues';
 import { MediaAnswerEditorState } from './MediaAnswerEditorState';
 import { PortfolioMediaUrls } from './PortfolioMediaUrls';
 
-vi.mock('./uploadingDialog', () => ({ showUploadingDialog: vi.fn(), closeUploadingDialog: vi.fn() }));
+vi.mock('../../core/navigation/AppNavigator', () => ({
+  AppNavigator: { showDialog: () => ({ remove: () => {} }) },
+}));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

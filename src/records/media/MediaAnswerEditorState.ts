@@ -1,14 +1,9 @@
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { UploadManager } from '../../media/upload/UploadManager';
-import {
-  UploadState,
-  UploadType,
-  type UploadedMedia,
-  type UploadStatusEvent,
-} from '../../media/upload/UploadTask';
+import { UploadType, type UploadedMedia, type UploadStatusEvent } from '../../media/upload/UploadTask';
 import { PortfolioMedia } from '../model/PortfolioMedia';
 import { MediasValue } from '../model/PortfolioValues';
-import { closeUploadingDialog, showUploadingDialog } from './uploadingDialog';
+import { followUploadingDialog } from './uploadingDialog';
 
 /** Tells two answer lists apart by what a thumbnail and the stored key depend on. */
 export function mediaSignature(medias: readonly PortfolioMedia[]): string {
@@ -82,33 +77,16 @@ export class MediaAnswerEditorState extends ChangeNotifier {
 
   onUploadEvent(e: UploadStatusEvent): void {
     if (e.uploadType !== UploadType.richtext || this.isDisposed) return;
-    switch (e.state) {
-      case UploadState.waiting:
-      case UploadState.compressing:
-        showUploadingDialog();
-        return;
-      case UploadState.compressFailed:
-      case UploadState.uploadFailed:
-      case UploadState.serverFailed:
-        closeUploadingDialog();
-        return;
-      case UploadState.uploadSuccess: {
-        closeUploadingDialog();
-        const files = e.media ?? [];
-        if (files.length === 0) return;
-        const before = [...this.list];
-        const added = files.map((f, i) => mediaFromUpload(f, before.length + i));
-        this.list = [...before, ...added];
-        this.notifyListeners();
-        this.onAppended();
-        // What arrives during a submit is sent right after it, never dropped.
-        if (this.submitting) this.pendingAdded.push(...added);
-        else void this.submit(before);
-        return;
-      }
-      default:
-        return;
-    }
+    const files = followUploadingDialog(e);
+    if (files.length === 0) return;
+    const before = [...this.list];
+    const added = files.map((f, i) => mediaFromUpload(f, before.length + i));
+    this.list = [...before, ...added];
+    this.notifyListeners();
+    this.onAppended();
+    // What arrives during a submit is sent right after it, never dropped.
+    if (this.submitting) this.pendingAdded.push(...added);
+    else void this.submit(before);
   }
 
   async submit(before: PortfolioMedia[]): Promise<void> {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { DialogHandle } from '../../core/navigation/StackNavigator';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { UploadingDialog } from '../../media/uploadStatus/UploadingDialog';
+import { UploadState, type UploadedMedia, type UploadStatusEvent } from '../../media/upload/UploadTask';
 
 let shown: DialogHandle<void> | undefined;
 
@@ -18,4 +19,27 @@ export function showUploadingDialog(): void {
 export function closeUploadingDialog(): void {
   shown?.remove();
   shown = undefined;
+}
+
+/**
+ * The box through an editor's upload: shown while the files wait or are compressed, taken away when
+ * the upload ends. Answers the uploaded files once it has succeeded, otherwise none.
+ */
+export function followUploadingDialog(e: UploadStatusEvent): readonly UploadedMedia[] {
+  switch (e.state) {
+    case UploadState.waiting:
+    case UploadState.compressing:
+      showUploadingDialog();
+      return [];
+    case UploadState.compressFailed:
+    case UploadState.uploadFailed:
+    case UploadState.serverFailed:
+      closeUploadingDialog();
+      return [];
+    case UploadState.uploadSuccess:
+      closeUploadingDialog();
+      return e.media ?? [];
+    default:
+      return [];
+  }
 }

@@ -77,7 +77,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
     if (!start) return;
     const parts = loadGalleryViewer();
     const firstCached = start.isImage ? await isViewerImageCached(cacheAddressOf(tile)) : undefined;
-    const viewer = await parts;
+    const viewerParts = await parts;
     if (!mounted.current) return;
     openTimeAxisGallery(
       {
@@ -89,7 +89,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
         onShare: shareMedia,
         onRemoved: onMomentDeleted,
       },
-      viewer,
+      viewerParts,
     );
   };
 
