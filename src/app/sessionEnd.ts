@@ -1,22 +1,31 @@
-import { ResumableDownloadManager } from '../albums/ResumableDownloadManager';
-import { ImageCacheManager } from '../core/services/ImageCacheManager';
 import { AlbumDatabase } from '../core/storage/AlbumDatabase';
 import { LoginState } from '../core/storage/LoginState';
-import { videoAuthUrlCacheProvider } from '../media/VideoAuthUrlCache';
-import { accountProvider } from '../session/session';
+import { accountProvider } from '../session/account';
 import { Toast } from '../ui_kit/Toast';
 import { shellServices, type ShellServices } from './shell/shellServices';
 
 export const SESSION_TAKEN_OVER = '账号在其他设备登录';
 
-/** What an account leaves on the phone besides its preferences and cached answers. */
+/**
+ * What an account leaves on the phone besides its preferences and cached answers. Each cleaner
+ * loads its store's module when it runs: a session end needs them, the first screens do not.
+ */
 const ACCOUNT_STORES: readonly (() => Promise<void>)[] = [
   // Signed photo addresses and the pictures behind them.
-  () => ImageCacheManager.instance.emptyCache(),
+  async () => {
+    const { ImageCacheManager } = await import('../core/services/ImageCacheManager');
+    await ImageCacheManager.instance.emptyCache();
+  },
   // Records with signed addresses, and the packs in the app's own storage.
-  () => ResumableDownloadManager.instance.forgetAll(),
+  async () => {
+    const { ResumableDownloadManager } = await import('../albums/ResumableDownloadManager');
+    await ResumableDownloadManager.instance.forgetAll();
+  },
   () => AlbumDatabase.instance.deleteAll(),
-  async () => videoAuthUrlCacheProvider.getState().clear(),
+  async () => {
+    const { videoAuthUrlCacheProvider } = await import('../media/VideoAuthUrlCache');
+    videoAuthUrlCacheProvider.getState().clear();
+  },
 ];
 
 let installed: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { currentSessionToken } from '../session/session';
+import { currentSessionToken } from '../session/account';
 import { AppInfoParams } from '../core/AppInfoParams';
 import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';

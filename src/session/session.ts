@@ -1,80 +1,20 @@
 import { GatewayApi } from '../api/GatewayApi';
-import { setSessionExpiryHook } from '../core/gateway/sessionExpiry';
 import { parseJson } from '../core/json/decode';
 import { AppLog } from '../core/services/AppLog';
-import { BABY_INFO, BABY_LIST, PARENT_INO, PREFS_ACCOUNT, PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
-import { Account } from '../api/models/Account';
+import { BABY_INFO, BABY_LIST, PARENT_INO, Prefs } from '../core/storage/Prefs';
 import type { AvatarUrls } from '../api/models/AvatarUpdateResult';
 import { Baby, babyFromJsonString, babyToJsonString } from '../api/models/Baby';
 import { ParentInfo } from '../api/models/ParentInfo';
 import type { ParentInfoResult } from '../api/models/ParentInfoResult';
 import { createProvider } from '../core/services/Provider';
+import { AccountNotifier, accountProvider, currentSessionToken, persist } from './account';
 
-// Preference writes are visible to reads at once; their persisting is not waited for.
-function persist(what: string, write: Promise<void>): void {
-  write.catch((err: unknown) => AppLog.e(`${what} not saved: ${(err as Error)?.message ?? err}`));
-}
+// The account lives apart: the entry needs it before any request, the first screens need the rest.
+export { AccountNotifier, accountProvider, currentSessionToken } from './account';
 
 function logFailure(what: string) {
   return (err: unknown) => AppLog.e(`${what} failed: ${(err as Error)?.name ?? 'Error'}`);
 }
-
-/**
- * The token of the session now; '' without one (or when the stored account cannot be read). An
- * answer to a request started under another token belongs to an ended session and is dropped.
- */
-export function currentSessionToken(): string {
-  try {
-    return accountProvider.getState()?.aToken ?? '';
-  } catch {
-    return '';
-  }
-}
-
-// ---------------------------------------------------------------- account
-
-/** The logged-in account; none without a session. */
-export const accountProvider = createProvider<Account | null>(() => AccountNotifier.loadFromPrefs());
-
-export const AccountNotifier = {
-  loadFromPrefs(): Account | null {
-    const text = Prefs.getString(PREFS_ACCOUNT);
-    return text === '' ? null : Account.fromJson(parseJson(text, PREFS_ACCOUNT));
-  },
-
-  setAccount(account: Account | null): void {
-    AccountNotifier.saveToPrefs(account);
-    accountProvider.set(account);
-  },
-
-  saveToPrefs(account: Account | null): void {
-    if (account && account.aToken !== '') {
-      persist(PREFS_TOKEN, Prefs.setString(PREFS_TOKEN, account.aToken));
-      persist(PREFS_ACCOUNT, Prefs.setString(PREFS_ACCOUNT, JSON.stringify(Account.toJson(account))));
-    } else {
-      persist(PREFS_TOKEN, Prefs.remove(PREFS_TOKEN));
-      persist(PREFS_ACCOUNT, Prefs.remove(PREFS_ACCOUNT));
-    }
-  },
-
-  /** The gateway ended the session: listeners see account → empty account → none. */
-  expireSession(): void {
-    if (accountProvider.getState() === null) return;
-    accountProvider.set(Account.empty());
-    accountProvider.set(null);
-  },
-
-  /** Writes into the current account itself, silently and without saving. */
-  patchLocal(headImgLarge?: string, nickname?: string): void {
-    const account = accountProvider.getState();
-    if (!account) return;
-    if (headImgLarge !== undefined) account.headImgLarge = headImgLarge;
-    if (nickname !== undefined) account.aNickname = nickname;
-  },
-};
-
-// The gateway layer sits below the session state; code 1001 reaches it through this hook.
-setSessionExpiryHook(() => AccountNotifier.expireSession());
 
 // ---------------------------------------------------------------- parent profile
 

@@ -1,4 +1,4 @@
-import { accountProvider } from '../session/session';
+import { accountProvider } from '../session/account';
 import { GatewayApi } from '../api/GatewayApi';
 import { AppLog } from '../core/services/AppLog';
 import { LoginState } from '../core/storage/LoginState';

@@ -1,11 +1,7 @@
-import { AuthLoginSource, OneClickLogin } from '../../account/oneclick/OneClickLogin';
-import { HostPushChannel } from '../../messages/HostPushChannel';
-import { showNotificationPermissionDialog } from '../../messages/NotificationPermissionDialog';
-import { PushService } from '../../messages/PushService';
-import { Permission, permissionsPlatform, type PermissionStatus } from '../../platform/permissions';
-import { PermissionHelper } from '../../ui_kit/PermissionHelper';
-import { checkAgreementVersion, checkUpgrade } from '../startup/versionChecks';
+import type { AuthLoginSource } from '../../account/oneclick/AuthLoginSource';
+import type { PermissionStatus } from '../../platform/permissions';
 import { AppLog } from '../../core/services/AppLog';
+import { onFirstUse } from '../../core/services/onFirstUse';
 
 export type OneClickSource = AuthLoginSource;
 export type NotificationStatus = PermissionStatus;
@@ -35,22 +31,65 @@ export interface ShellServices {
   showNotificationPermissionDialog(): void;
 }
 
+const oneClick = onFirstUse(() => import('../../account/oneclick/OneClickLogin'));
+const push = onFirstUse(() => import('../../messages/PushService'));
+const versionChecks = onFirstUse(() => import('../startup/versionChecks'));
+const hostPush = onFirstUse(() => import('../../messages/HostPushChannel'));
+const permissionHelper = onFirstUse(() => import('../../ui_kit/PermissionHelper'));
+const permissions = onFirstUse(() => import('../../platform/permissions'));
+const permissionDialog = onFirstUse(() => import('../../messages/NotificationPermissionDialog'));
+
+/** Runs `use` on the loaded module; a failed load or a failure of `use` is logged as `what`. */
+function runLoaded<M>(load: () => Promise<M>, what: string, use: (m: M) => unknown): void {
+  load().then(use).catch(AppLog.failure(what));
+}
+
 const defaults: ShellServices = {
   startOneClickLogin(source, onToken, isMounted) {
-    OneClickLogin.start(source, onToken, { isMounted }).catch((e: unknown) =>
-      AppLog.e(`one-click login failed: ${String(e)}`),
+    runLoaded(oneClick, 'one-click login', ({ OneClickLogin }) =>
+      OneClickLogin.start(source, onToken, { isMounted }),
     );
   },
-  pushInit: () => void PushService.init(),
-  pushBind: (aUnionCode) => PushService.bindAccount(aUnionCode),
-  pushUnbind: () => PushService.unbindAccount(),
-  checkAgreementVersion: (isMounted, followUps) => checkAgreementVersion(isMounted, followUps),
-  checkUpgrade: (isMounted) => void checkUpgrade(isMounted),
-  hostPushChannelSetup: () => HostPushChannel.setup(),
-  notificationGranted: () => PermissionHelper.checkAll([Permission.notification]),
-  notificationStatus: () => permissionsPlatform().status(Permission.notification),
-  requestNotification: () => PermissionHelper.requestStatuses([Permission.notification]),
-  showNotificationPermissionDialog: () => showNotificationPermissionDialog(),
+  pushInit: () => runLoaded(push, 'push init', ({ PushService }) => PushService.init()),
+  pushBind: (aUnionCode) =>
+    runLoaded(push, 'push bind', ({ PushService }) => PushService.bindAccount(aUnionCode)),
+  pushUnbind: () => runLoaded(push, 'push unbind', ({ PushService }) => PushService.unbindAccount()),
+  async checkAgreementVersion(isMounted, followUps) {
+    let checks;
+    try {
+      checks = await versionChecks();
+    } catch (e) {
+      // As after a failed request: the follow-ups still run.
+      AppLog.failure('agreement check')(e);
+      try {
+        followUps();
+      } catch (error) {
+        AppLog.failure('agreement check follow-ups')(error);
+      }
+      return;
+    }
+    await checks.checkAgreementVersion(isMounted, followUps);
+  },
+  checkUpgrade: (isMounted) =>
+    runLoaded(versionChecks, 'upgrade check', ({ checkUpgrade }) => checkUpgrade(isMounted)),
+  hostPushChannelSetup: () =>
+    runLoaded(hostPush, 'host push channel setup', ({ HostPushChannel }) => HostPushChannel.setup()),
+  notificationGranted: async () => {
+    const { PermissionHelper, Permission } = await permissionHelper();
+    return PermissionHelper.checkAll([Permission.notification]);
+  },
+  notificationStatus: async () => {
+    const { permissionsPlatform, Permission } = await permissions();
+    return permissionsPlatform().status(Permission.notification);
+  },
+  requestNotification: async () => {
+    const { PermissionHelper, Permission } = await permissionHelper();
+    return PermissionHelper.requestStatuses([Permission.notification]);
+  },
+  showNotificationPermissionDialog: () =>
+    runLoaded(permissionDialog, 'notification permission dialog', (m) =>
+      m.showNotificationPermissionDialog(),
+    ),
 };
 
 export const shellServices: ShellServices = { ...defaults };

@@ -33,7 +33,8 @@ describe('appInit', () => {
       return new Promise(() => {});
     });
     await appInit(); // the pending measurement does not hold it up
-    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true']);
+    // The measurement starts once one-click login's module has loaded.
+    await vi.waitFor(() => expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true']));
     expect(AppLog.tag).toBe('logs');
     await new Promise((r) => setTimeout(r, 50));
     expect(order).not.toContain('database');

@@ -1,4 +1,3 @@
-import { OneClickLogin } from '../../account/oneclick/OneClickLogin';
 import { APP_VERSION, AppInfoParams } from '../../core/AppInfoParams';
 import { onFirstScreenShown } from '../../core/navigation/firstPageShown';
 import { AppLog } from '../../core/services/AppLog';
@@ -18,7 +17,10 @@ export async function appInit(): Promise<void> {
   await Prefs.init();
   AppLog.tag = 'logs';
   AppLog.enabled = true;
-  OneClickLogin.initMetrics().catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
+  // One-click login's own module: the first screens do not need it, so it loads beside them.
+  import('../../account/oneclick/OneClickLogin')
+    .then(({ OneClickLogin }) => OneClickLogin.initMetrics())
+    .catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`));
   // The browser keeps decoded images itself; there is no in-memory image cache of ours to cap.
   // SQLite (a worker and its wasm) would share a slow link with the first screen: it opens once
   // that screen (the consent dialog or the shell, not the splash page) shows and the browser is

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { ConsentDialog } from '../../account/ConsentDialog';
-import { PushService } from '../../messages/PushService';
 import { DIALOG_BARRIER_COLOR } from '../../ui_kit/TaggedDialogs';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { exitApp } from '../../core/exitApp';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { markFirstScreenShown } from '../../core/navigation/firstPageShown';
+import { shellServices } from '../shell/shellServices';
 import { postConsentInit } from './postConsentInit';
 import { clientVersionAnswer } from './clientVersionRequest';
 import { ApmService } from '../../core/services/ApmService';
@@ -17,7 +17,7 @@ import { openAgreementPage } from '../../account/agreementPages';
 async function continueToMain(isMounted: () => boolean): Promise<void> {
   // A failed step must not keep the user on the splash screen.
   await postConsentInit().catch(AppLog.failure('postConsentInit'));
-  PushService.init().catch(AppLog.failure('push init'));
+  shellServices.pushInit();
   if (isMounted()) AppNavigator.go('/');
 }
 
