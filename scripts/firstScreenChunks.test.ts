@@ -16,16 +16,23 @@ describe('firstScreenOf', () => {
     'src/Splash.tsx': ['src/dialog.ts', 'src/nav.ts'],
     'src/dialog.ts': ['src/text.ts'],
     'src/text.ts': [],
-    'src/Shell.tsx': ['src/dialog.ts', 'src/tabBar.ts', 'node_modules/react.js'],
+    'src/Shell.tsx': ['src/dialog.ts', 'src/tabBar.ts', 'node_modules/react.js', 'src/tabModel.ts'],
     'src/tabBar.ts': ['src/text.ts', 'node_modules/spring.js'],
     'node_modules/spring.js': [],
     'src/Other.tsx': ['src/tabBar.ts'],
+    'src/http.ts': ['src/model.ts', 'node_modules/client.js'],
+    'src/table.ts': ['src/model.ts', 'src/tabModel.ts'],
+    'src/model.ts': [],
+    'src/tabModel.ts': [],
+    'node_modules/client.js': [],
   });
   const owner = firstScreenOf(
     g,
     [
       ['splash', 'src/Splash.tsx'],
       ['shell', 'src/Shell.tsx'],
+      ['http', 'src/http.ts'],
+      ['http', 'src/table.ts'],
     ],
     '/app',
   );
@@ -38,6 +45,13 @@ describe('firstScreenOf', () => {
     ['src/Shell.tsx', 'shell'],
     ['src/tabBar.ts', 'shell'],
     ['node_modules/spring.js', 'shell'],
+    // One name's several roots make one chunk.
+    ['src/http.ts', 'http'],
+    ['src/table.ts', 'http'],
+    ['src/model.ts', 'http'],
+    ['node_modules/client.js', 'http'],
+    // Shared by the shell and a later one: the first listed takes it, so neither needs the other.
+    ['src/tabModel.ts', 'splash'],
     // What the entry reaches stays with the entry.
     ['src/nav.ts', undefined],
     ['node_modules/react.js', undefined],

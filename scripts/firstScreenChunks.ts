@@ -6,10 +6,13 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/** The first screens in the order they claim shared modules: a module both need goes to the first. */
+/** The first screens (a name may have several roots); a module several need goes to the first's chunk. */
 export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string])[] = [
   ['splash', 'src/app/startup/SplashPage.tsx'],
   ['shell', 'src/app/shell/MainShell.tsx'],
+  // Not a screen: what the first gateway request loads, in one file too.
+  ['http', 'src/core/gateway/httpStack.ts'],
+  ['http', 'src/api/endpoints.ts'],
 ];
 
 const ENTRY = 'src/main.tsx';
@@ -27,23 +30,24 @@ function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip
 }
 
 /**
- * Which first screen's chunk each module goes to: the first screen whose root reaches it by
- * static imports, unless the entry reaches it too (the entry's own group keeps those).
+ * Which first screen's chunk each module goes to: the screen whose roots alone reach it by static
+ * imports, or the first listed screen's for a module that several reach (so no screen's chunk
+ * needs another's but the first's), unless the entry reaches it too (the entry's group keeps those).
  */
 export function firstScreenOf(
   graph: ModuleGraph,
   roots: readonly (readonly [string, string])[] = FIRST_SCREEN_ROOTS,
   base = process.cwd(),
 ): Map<string, string> {
-  const claimed = new Set<string>();
-  staticClosure(graph, resolve(base, ENTRY), claimed, new Set());
+  const entry = new Set<string>();
+  staticClosure(graph, resolve(base, ENTRY), entry, new Set());
   const owner = new Map<string, string>();
   for (const [name, file] of roots) {
     const mine = new Set<string>();
-    staticClosure(graph, resolve(base, file), mine, claimed);
+    staticClosure(graph, resolve(base, file), mine, entry);
     for (const id of mine) {
-      owner.set(id, name);
-      claimed.add(id);
+      const earlier = owner.get(id);
+      owner.set(id, earlier === undefined || earlier === name ? name : roots[0]![0]);
     }
   }
   return owner;

@@ -3,8 +3,8 @@ import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
 import { realText } from '../core/json/JsonReal';
 import { GatewayClient, type PostOptions } from '../core/gateway/GatewayClient';
-import { RequestSigner } from '../core/gateway/RequestSigner';
-import { endpoints, type Endpoint, type KeyRule } from './endpoints';
+import { loadHttpStack } from '../core/gateway/loadHttpStack';
+import type { Endpoint, Endpoints, KeyRule } from './endpoints';
 
 /** A file to upload: where it lives (its name is taken from there) and its bytes. */
 export interface UploadFile {
@@ -83,7 +83,18 @@ async function fileBody(field: string, file: UploadFile): Promise<FormData> {
   return body;
 }
 
-async function call<R>(ep: Endpoint<R>, args: Args = {}, signal?: AbortSignal): Promise<R> {
+type Answer<K extends keyof Endpoints> = Endpoints[K] extends Endpoint<infer R> ? R : never;
+
+// The table and its answer decoders load with the HTTP stack, on the first request.
+const loadEndpoints = () => import('./endpoints');
+
+async function call<K extends keyof Endpoints>(
+  name: K,
+  args: Args = {},
+  signal?: AbortSignal,
+): Promise<Answer<K>> {
+  const [{ endpoints }, { RequestSigner }] = await Promise.all([loadEndpoints(), loadHttpStack()]);
+  const ep = endpoints[name] as Endpoint<Answer<K>>;
   const signed = RequestSigner.sign(buildParams(ep as Endpoint<unknown>, args));
   const options: PostOptions = { cacheable: ep.cacheable };
   if (ep.cancellable && signal) options.signal = signal;
@@ -108,76 +119,74 @@ async function call<R>(ep: Endpoint<R>, args: Args = {}, signal?: AbortSignal): 
   return ep.decode(json);
 }
 
-const e = endpoints;
-
 /**
  * One operation per gateway endpoint. Transport errors and decoding errors fail the returned
  * promise unchanged; an answer with any `code` that the client lets through is returned as a model.
  */
 export class GatewayApi {
   // App core
-  static getClientVersion = () => call(e.getClientVersion);
-  static getAppVersion = () => call(e.getAppVersion);
-  static mobileNumberLogin = (mobileToken: string) => call(e.mobileNumberLogin, { mobileToken });
+  static getClientVersion = () => call('getClientVersion');
+  static getAppVersion = () => call('getAppVersion');
+  static mobileNumberLogin = (mobileToken: string) => call('mobileNumberLogin', { mobileToken });
 
   // Account and family
-  static login = (username: string, password: string) => call(e.login, { username, password });
-  static mobileLogin = (mobile: string, code: string) => call(e.mobileLogin, { mobile, code });
-  static getMobileVerifyCode = (mobile: string) => call(e.getMobileVerifyCode, { mobile });
-  static verifyMobileCode = (mobile: string, code: string) => call(e.verifyMobileCode, { mobile, code });
-  static sendVerifyCodeByUsername = (username: string) => call(e.sendVerifyCodeByUsername, { username });
+  static login = (username: string, password: string) => call('login', { username, password });
+  static mobileLogin = (mobile: string, code: string) => call('mobileLogin', { mobile, code });
+  static getMobileVerifyCode = (mobile: string) => call('getMobileVerifyCode', { mobile });
+  static verifyMobileCode = (mobile: string, code: string) => call('verifyMobileCode', { mobile, code });
+  static sendVerifyCodeByUsername = (username: string) => call('sendVerifyCodeByUsername', { username });
   static resetAccountPassword = (mobile: string, code: string, newPassword: string) =>
-    call(e.resetAccountPassword, { mobile, code, newPassword });
-  static getOssToken = () => call(e.getOssToken);
-  static sendMyVerifyCode = () => call(e.sendMyVerifyCode);
-  static verifyMyMobileCode = (code: string) => call(e.verifyMyMobileCode, { code });
-  static mobileBind = (mobile: string, code: string) => call(e.mobileBind, { mobile, code });
-  static logoffAccount = (code: string) => call(e.logoffAccount, { code });
+    call('resetAccountPassword', { mobile, code, newPassword });
+  static getOssToken = () => call('getOssToken');
+  static sendMyVerifyCode = () => call('sendMyVerifyCode');
+  static verifyMyMobileCode = (code: string) => call('verifyMyMobileCode', { code });
+  static mobileBind = (mobile: string, code: string) => call('mobileBind', { mobile, code });
+  static logoffAccount = (code: string) => call('logoffAccount', { code });
   static modifyPassword = (newPassword: string, { token }: { token?: string } = {}) =>
-    call(e.modifyPassword, { newPassword, token });
-  static logout = ({ token }: { token?: string } = {}) => call(e.logout, { token });
-  static getMyMobileNumber = () => call(e.getMyMobileNumber);
-  static getParentInfo = () => call(e.getParentInfo);
-  static updateAccount = (nickName: string) => call(e.updateAccount, { nickName });
-  static updateAccountHead = (imgUrl: string) => call(e.updateAccountHead, { imgUrl });
+    call('modifyPassword', { newPassword, token });
+  static logout = ({ token }: { token?: string } = {}) => call('logout', { token });
+  static getMyMobileNumber = () => call('getMyMobileNumber');
+  static getParentInfo = () => call('getParentInfo');
+  static updateAccount = (nickName: string) => call('updateAccount', { nickName });
+  static updateAccountHead = (imgUrl: string) => call('updateAccountHead', { imgUrl });
   static submitFeedback = (schId: number | undefined, content: string, picList?: string, mobile?: string) =>
-    call(e.submitFeedback, { schId, content, picList, mobile });
-  static queryBabyList = () => call(e.queryBabyList);
-  static updateStudentHead = (imgUrl: string, stuId: number) => call(e.updateStudentHead, { imgUrl, stuId });
+    call('submitFeedback', { schId, content, picList, mobile });
+  static queryBabyList = () => call('queryBabyList');
+  static updateStudentHead = (imgUrl: string, stuId: number) => call('updateStudentHead', { imgUrl, stuId });
   static updateStudentRelation = (stuId: number, relation: string) =>
-    call(e.updateStudentRelation, { stuId, relation });
-  static unbindBaby = (stuId: number) => call(e.unbindBaby, { stuId });
-  static getBindBabyUrl = (stuId: string) => call(e.getBindBabyUrl, { stuId });
+    call('updateStudentRelation', { stuId, relation });
+  static unbindBaby = (stuId: number) => call('unbindBaby', { stuId });
+  static getBindBabyUrl = (stuId: string) => call('getBindBabyUrl', { stuId });
   static unbindBabySubscriber = (stuId: number, accountId: number) =>
-    call(e.unbindBabySubscriber, { stuId, accountId });
-  static setAccountDefaultBaby = (stuId: number) => call(e.setAccountDefaultBaby, { stuId });
-  static getStudentFaceDataList = (stuId: number) => call(e.getStudentFaceDataList, { stuId });
+    call('unbindBabySubscriber', { stuId, accountId });
+  static setAccountDefaultBaby = (stuId: number) => call('setAccountDefaultBaby', { stuId });
+  static getStudentFaceDataList = (stuId: number) => call('getStudentFaceDataList', { stuId });
   static uploadFace = (stuId: number, schId: number, image: UploadFile, fdId: string) =>
-    call(e.uploadFace, { stuId, schId, image, fdId });
+    call('uploadFace', { stuId, schId, image, fdId });
 
   // Media
   static uploadToBabyAlbum = (stuId: number, originalUrl: string) =>
-    call(e.uploadToBabyAlbum, { stuId, originalUrl });
-  static getCdnAuthUrl = (uri: string, signal?: AbortSignal) => call(e.getCdnAuthUrl, { uri }, signal);
+    call('uploadToBabyAlbum', { stuId, originalUrl });
+  static getCdnAuthUrl = (uri: string, signal?: AbortSignal) => call('getCdnAuthUrl', { uri }, signal);
   static albumShareTrack = (uId: number, stuId: number, useIds: string) =>
-    call(e.albumShareTrack, { uId, stuId, useIds });
-  static trendShareTrack = (id: string, uId: number) => call(e.trendShareTrack, { id, uId });
+    call('albumShareTrack', { uId, stuId, useIds });
+  static trendShareTrack = (id: string, uId: number) => call('trendShareTrack', { id, uId });
   static errorCorrectionBabyAlbumImage = (stuId: string, uId: string) =>
-    call(e.errorCorrectionBabyAlbumImage, { stuId, uId });
+    call('errorCorrectionBabyAlbumImage', { stuId, uId });
   static deleteResourcesFromBabyAlbum = (stuId: string, uId: string) =>
-    call(e.deleteResourcesFromBabyAlbum, { stuId, uId });
+    call('deleteResourcesFromBabyAlbum', { stuId, uId });
 
   // Timeline and attendance
   static getTimeAxisList = (page: number, stuId: string, date?: Date) =>
-    call(e.getTimeAxisList, { page, stuId, date });
+    call('getTimeAxisList', { page, stuId, date });
   static getTimeAxisPhotos = (stuId: string, dateTime: string, orientation: number) =>
-    call(e.getTimeAxisPhotos, { stuId, dateTime, orientation });
-  static findTrendsDetails = (id: string, callType: string) => call(e.findTrendsDetails, { id, callType });
-  static updateTrendsReadStatus = (ids: string) => call(e.updateTrendsReadStatus, { ids });
+    call('getTimeAxisPhotos', { stuId, dateTime, orientation });
+  static findTrendsDetails = (id: string, callType: string) => call('findTrendsDetails', { id, callType });
+  static updateTrendsReadStatus = (ids: string) => call('updateTrendsReadStatus', { ids });
   static uploadShareImageToBabyAlbum = (stuId: string, originalUrl: string) =>
-    call(e.uploadShareImageToBabyAlbum, { stuId, originalUrl });
+    call('uploadShareImageToBabyAlbum', { stuId, originalUrl });
   static getBabyAttendance = (stuId: number, signal?: AbortSignal, yearMonth?: string) =>
-    call(e.getBabyAttendance, { stuId, yearMonth }, signal);
+    call('getBabyAttendance', { stuId, yearMonth }, signal);
 
   // Cloud albums and downloads
   static getBabyAlbumPageList = (
@@ -186,9 +195,9 @@ export class GatewayApi {
     date?: Date,
     resourceType?: string,
     publishType?: string,
-  ) => call(e.getBabyAlbumPageList, { stuId, page, date, resourceType, publishType });
+  ) => call('getBabyAlbumPageList', { stuId, page, date, resourceType, publishType });
   static getRangeBabyAlbums = (stuId: number, page: number, { termId }: { termId?: number } = {}) =>
-    call(e.getRangeBabyAlbums, { stuId, page, termId });
+    call('getRangeBabyAlbums', { stuId, page, termId });
   static getRangeBabyAlbumsDetail = (
     stuId: string,
     page: number,
@@ -196,61 +205,61 @@ export class GatewayApi {
     mateStatus: number,
     date?: Date,
     resourceType?: string,
-  ) => call(e.getRangeBabyAlbumsDetail, { stuId, page, albumId, mateStatus, date, resourceType });
+  ) => call('getRangeBabyAlbumsDetail', { stuId, page, albumId, mateStatus, date, resourceType });
   static getBabyAlbumMomentsPageList = (date: string, stuId: string, aId: string, callType: string) =>
-    call(e.getBabyAlbumMomentsPageList, { date, stuId, aId, callType });
+    call('getBabyAlbumMomentsPageList', { date, stuId, aId, callType });
   static ossPackImageToZip = (
     stuId: number,
     source: number,
     { albumId, uIds }: { albumId?: string; uIds?: string } = {},
-  ) => call(e.ossPackImageToZip, { stuId, source, albumId, uIds });
+  ) => call('ossPackImageToZip', { stuId, source, albumId, uIds });
   static getPackZipLogPageList = (page: number, stuId: number, source: number) =>
-    call(e.getPackZipLogPageList, { page, stuId, source });
-  static delOssPackRecord = (id: number) => call(e.delOssPackRecord, { id });
+    call('getPackZipLogPageList', { page, stuId, source });
+  static delOssPackRecord = (id: number) => call('delOssPackRecord', { id });
 
   // Growth records
   static getParentNeedAnswerCount = (stuId: number, { recordId }: { recordId?: number } = {}) =>
-    call(e.getParentNeedAnswerCount, { stuId, recordId });
-  static getParentRecordList = (stuId: number, page: number) => call(e.getParentRecordList, { stuId, page });
+    call('getParentNeedAnswerCount', { stuId, recordId });
+  static getParentRecordList = (stuId: number, page: number) => call('getParentRecordList', { stuId, page });
   static getParentRecordDetail = (recordId: number, stuId: number) =>
-    call(e.getParentRecordDetail, { recordId, stuId });
+    call('getParentRecordDetail', { recordId, stuId });
   static getParentRecordDirectory = (recordId: number, stuId: number) =>
-    call(e.getParentRecordDirectory, { recordId, stuId });
+    call('getParentRecordDirectory', { recordId, stuId });
   static getParentNodeStudentAnswers = (recordId: number, nodeId: string, stuId: number) =>
-    call(e.getParentNodeStudentAnswers, { recordId, nodeId, stuId });
+    call('getParentNodeStudentAnswers', { recordId, nodeId, stuId });
   static parentBatchAnswer = (recordId: number, stuId: number, changes: string) =>
-    call(e.parentBatchAnswer, { recordId, stuId, changes });
+    call('parentBatchAnswer', { recordId, stuId, changes });
   static renderRecordData = (recordId: number, stuId: number, id: number) =>
-    call(e.renderRecordData, { recordId, stuId, id });
+    call('renderRecordData', { recordId, stuId, id });
   static getBabyGrowthArchiveDetail = (archiveId: string) =>
-    call(e.getBabyGrowthArchiveDetail, { archiveId });
+    call('getBabyGrowthArchiveDetail', { archiveId });
 
   // Live monitoring and payments
   static getReceiptBills = (page: number, size: number, { status }: { status?: number } = {}) =>
-    call(e.getReceiptBills, { page, size, status });
+    call('getReceiptBills', { page, size, status });
   static getReceiptDetail = (stuId: string, nbId: string, callType: string) =>
-    call(e.getReceiptDetail, { stuId, nbId, callType });
-  static getConsumeBills = (page: number) => call(e.getConsumeBills, { page });
+    call('getReceiptDetail', { stuId, nbId, callType });
+  static getConsumeBills = (page: number) => call('getConsumeBills', { page });
   static getConsumeDetail = (stuId: string, nbId: string, callType: string) =>
-    call(e.getConsumeDetail, { stuId, nbId, callType });
-  static createMiyaOrders = (nbId: number, sumPrice: number) => call(e.createMiyaOrders, { nbId, sumPrice });
-  static miyaPay = (orderNo: string) => call(e.miyaPay, { orderNo });
-  static getSystemTime = () => call(e.getSystemTime);
-  static getMonitorList = (schId: number) => call(e.getMonitorList, { schId });
-  static getMonitorUrl = (urlKey: string, groupId: string) => call(e.getMonitorUrl, { urlKey, groupId });
+    call('getConsumeDetail', { stuId, nbId, callType });
+  static createMiyaOrders = (nbId: number, sumPrice: number) => call('createMiyaOrders', { nbId, sumPrice });
+  static miyaPay = (orderNo: string) => call('miyaPay', { orderNo });
+  static getSystemTime = () => call('getSystemTime');
+  static getMonitorList = (schId: number) => call('getMonitorList', { schId });
+  static getMonitorUrl = (urlKey: string, groupId: string) => call('getMonitorUrl', { urlKey, groupId });
   static addPlayLog = (urlKey: string, begin: string, end: string) =>
-    call(e.addPlayLog, { urlKey, begin, end });
-  static getMonitorOrders = (page: string, size: string) => call(e.getMonitorOrders, { page, size });
+    call('addPlayLog', { urlKey, begin, end });
+  static getMonitorOrders = (page: string, size: string) => call('getMonitorOrders', { page, size });
   static createMonitorOrder = (schId: number, stuId: number, mgCycle: string) =>
-    call(e.createMonitorOrder, { schId, stuId, mgCycle });
-  static monitorPay = (orderId: number) => call(e.monitorPay, { orderId });
-  static getMonitorPayStatus = (orderId: number) => call(e.getMonitorPayStatus, { orderId });
+    call('createMonitorOrder', { schId, stuId, mgCycle });
+  static monitorPay = (orderId: number) => call('monitorPay', { orderId });
+  static getMonitorPayStatus = (orderId: number) => call('getMonitorPayStatus', { orderId });
 
   // Messages and notifications
-  static getMessageList = (page: number, size: number) => call(e.getMessageList, { page, size });
-  static getMessageDetail = (mId: string, aId: string) => call(e.getMessageDetail, { mId, aId });
-  static readMessage = (msgId: number) => call(e.readMessage, { msgId });
-  static deleteMessage = (msgId: number) => call(e.deleteMessage, { msgId });
+  static getMessageList = (page: number, size: number) => call('getMessageList', { page, size });
+  static getMessageDetail = (mId: string, aId: string) => call('getMessageDetail', { mId, aId });
+  static readMessage = (msgId: number) => call('readMessage', { msgId });
+  static deleteMessage = (msgId: number) => call('deleteMessage', { msgId });
   static deviceRegistration = (deviceId: string, deviceModel: string) =>
-    call(e.deviceRegistration, { deviceId, deviceModel });
+    call('deviceRegistration', { deviceId, deviceModel });
 }

@@ -420,3 +420,5 @@ export const endpoints = {
 } as const;
 
 export type EndpointName = keyof typeof endpoints;
+
+export type Endpoints = typeof endpoints;

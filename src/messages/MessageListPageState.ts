@@ -1,6 +1,6 @@
 import { GatewayApi } from '../api/GatewayApi';
 import type { MessageItem, MessageListResult } from '../api/models/MessageListResult';
-import { GatewayCodeError, transportErrorText } from '../core/gateway/transportError';
+import { isGatewayCodeError, transportErrorText } from '../core/gateway/transportError';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { homeSubTabIndexProvider } from '../core/navigation/homeSubTabIndexProvider';
 import { mainTabIndexProvider } from '../core/navigation/mainTabIndexProvider';
@@ -128,7 +128,7 @@ export function routeOf(message: MessageItem): MessageRoute | null {
 
 /** A failure's text for a toast: the gateway's message or the transport convention. */
 function failureText(error: unknown, fallback: string): string {
-  if (error instanceof GatewayCodeError && error.message !== '') return error.message;
+  if (isGatewayCodeError(error) && error.message !== '') return error.message;
   return transportErrorText(error) ?? fallback;
 }
 

@@ -1,4 +1,4 @@
-import { SessionEndedError, transportErrorText } from '../core/gateway/transportError';
+import { isSessionEndedError, transportErrorText } from '../core/gateway/transportError';
 import { Toast } from './Toast';
 
 /**
@@ -7,7 +7,7 @@ import { Toast } from './Toast';
  */
 export function showTransportError(error: unknown): boolean {
   // The parent it was for has gone: nothing to tell the one now using the app.
-  if (error instanceof SessionEndedError) return true;
+  if (isSessionEndedError(error)) return true;
   const text = transportErrorText(error);
   if (text === undefined) return false;
   Toast.show(text);

@@ -1,5 +1,5 @@
 import { GatewayApi } from '../../api/GatewayApi';
-import { GatewayCodeError, transportErrorText } from '../../core/gateway/transportError';
+import { isGatewayCodeError, transportErrorText } from '../../core/gateway/transportError';
 import { AppLog } from '../../core/services/AppLog';
 import { currentBabyProvider } from '../../session/session';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
@@ -20,7 +20,7 @@ export type RecordsResults =
 
 /** The text a failed delete shows: the gateway's message, the transport convention, or 删除失败. */
 function deleteFailureText(error: unknown): string {
-  if (error instanceof GatewayCodeError && error.message !== '') return error.message;
+  if (isGatewayCodeError(error) && error.message !== '') return error.message;
   return transportErrorText(error) ?? DELETE_FAILED;
 }
 

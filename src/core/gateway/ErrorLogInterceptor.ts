@@ -1,4 +1,4 @@
-import type { GatewayInterceptor } from './GatewayClient';
+import type { GatewayInterceptor } from './gatewayTypes';
 
 /** The last interceptor: passes every failure on unchanged. It writes nothing, so no signed
  * address or token ever reaches a log. */

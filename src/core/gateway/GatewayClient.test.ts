@@ -12,9 +12,10 @@ import { CACHE_MAX_STALE_MS } from './ResponseCacheInterceptor';
 import { RequestSigner } from './RequestSigner';
 import { setSessionExpiryHook } from './sessionExpiry';
 import { setupHttp } from './setupHttp';
+import { GatewayCodeError, SessionEndedError } from './gatewayErrors';
 import {
-  GatewayCodeError,
-  SessionEndedError,
+  isGatewayCodeError,
+  isSessionEndedError,
   transportErrorKind,
   transportErrorText,
 } from './transportError';
@@ -129,6 +130,7 @@ describe('ResponseCodeInterceptor', () => {
     gateway.script({ code, msg: `m${code}` });
     const error = await read('/getClientVersion').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GatewayCodeError);
+    expect([isGatewayCodeError(error), isSessionEndedError(error)]).toEqual([true, false]);
     expect((error as GatewayCodeError).message).toBe(`m${code}`);
     expect(transportErrorKind(error)).toBe(kind);
     expect(transportErrorText(error)).toBe(text);
@@ -316,6 +318,7 @@ describe('response cache', () => {
     await end();
     const error = await late.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SessionEndedError);
+    expect([isSessionEndedError(error), isGatewayCodeError(error)]).toEqual([true, false]);
     expect(transportErrorKind(error)).toBe('cancel');
     await new Promise((r) => setTimeout(r, 20));
     expect(await store.all()).toEqual([]);

@@ -1,47 +1,10 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { parseJson } from '../json/decode';
-import { parseJsonLossless } from '../json/losslessJson';
 import { Settings } from '../../platform/settings';
+import type { AxiosTransport } from './AxiosTransport';
+import type { GatewayInterceptor, InterceptorSource, PostOptions } from './gatewayTypes';
+import { loadHttpStack, type HttpStack } from './loadHttpStack';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Whether the response cache may store and serve this request. */
-    cacheable?: boolean;
-  }
-}
-
-export interface PostOptions {
-  /** Cancels the request; the client's shared signal when absent. */
-  signal?: AbortSignal;
-  /** Form (URLSearchParams) or multipart (FormData) body. */
-  data?: URLSearchParams | FormData;
-  queryParameters?: Map<string, string>;
-  /**
-   * Whether the response cache may store and serve this request: only endpoints that read data and
-   * send their parameters in the query. The endpoint table declares it; default false.
-   */
-  cacheable?: boolean;
-  /** Reads reals apart from integers ("2.0" as a `JsonReal`), for answers whose rules need it. */
-  lossless?: boolean;
-}
-
-/**
- * One step of the exchange. A hook that throws in `onResponse` fails the request straight to the
- * caller: the later interceptors' `onError` never see that failure. `onError` answers a response
- * to recover, or throws to pass the failure on.
- */
-export interface GatewayInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse<string>): AxiosResponse<string> | Promise<AxiosResponse<string>>;
-  onError?(error: unknown): AxiosResponse<string> | Promise<AxiosResponse<string>>;
-}
+export type { GatewayInterceptor, InterceptorSource, PostOptions } from './gatewayTypes';
 
 const TIMEOUT_MS = 60_000;
 
@@ -72,82 +35,89 @@ class IdleWatchdog {
   }
 }
 
-// Failures raised by an interceptor's onResponse go to the caller without further error hooks.
-const straight = new WeakSet<object>();
-
 export class GatewayClient {
   static readonly defaultBaseUrl = Settings.gatewayPreProduction;
   static readonly instance = new GatewayClient();
 
-  baseUrl: string;
-  readonly http: AxiosInstance;
+  private address: string;
+  private readonly defaultHeaders: Record<string, string> = {
+    'brix-appid': '45691',
+    'Accept-Language': 'zh-CN',
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
   /** Used by every request whose caller gives no signal; nothing in the app aborts it. */
   readonly sharedController = new AbortController();
+  private readonly sources: InterceptorSource[] = [];
   private readonly interceptors: GatewayInterceptor[] = [];
+  private transport: Promise<AxiosTransport> | undefined;
+  private built: AxiosTransport | undefined;
+  private stack: HttpStack | undefined;
 
   constructor(baseUrl: string = GatewayClient.defaultBaseUrl) {
-    this.baseUrl = baseUrl;
-    this.http = axios.create({
-      baseURL: baseUrl,
-      responseType: 'text',
-      // Keep the answer as its text: the client decodes it itself.
-      transformResponse: [(data: unknown) => data],
-      headers: {
-        'brix-appid': '45691',
-        'Accept-Language': 'zh-CN',
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-    });
+    this.address = baseUrl;
+  }
+
+  get baseUrl(): string {
+    return this.address;
+  }
+
+  set baseUrl(baseUrl: string) {
+    this.address = baseUrl;
+    if (this.built) this.built.baseUrl = baseUrl;
   }
 
   /** The default headers, for reading. */
   get headers(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(this.http.defaults.headers)) {
-      if (typeof v === 'string') out[k] = v;
-    }
-    return out;
+    return { ...this.defaultHeaders };
   }
 
   addHeaders(headers: Record<string, string> | Map<string, string>): void {
     const entries = headers instanceof Map ? [...headers] : Object.entries(headers);
-    const target = this.http.defaults.headers as unknown as Record<string, unknown>;
-    for (const [k, v] of entries) target[k] = v;
-  }
-
-  /** Sets the base address and appends the interceptors (each call appends more). */
-  configure(baseUrl: string, interceptors: GatewayInterceptor[]): void {
-    this.baseUrl = baseUrl;
-    this.http.defaults.baseURL = baseUrl;
-    for (const interceptor of interceptors) {
-      this.interceptors.push(interceptor);
-      if (interceptor.onRequest) {
-        this.http.interceptors.request.use((c) => interceptor.onRequest!(c));
-      }
-      const onResponse = interceptor.onResponse;
-      const onError = interceptor.onError;
-      this.http.interceptors.response.use(
-        onResponse &&
-          (async (response: AxiosResponse<string>) => {
-            try {
-              return await onResponse.call(interceptor, response);
-            } catch (error) {
-              if (error !== null && typeof error === 'object') straight.add(error);
-              throw error;
-            }
-          }),
-        async (error: unknown) => {
-          if (!onError || (error !== null && typeof error === 'object' && straight.has(error))) {
-            throw error;
-          }
-          return onError.call(interceptor, error);
-        },
-      );
+    for (const [k, v] of entries) {
+      this.defaultHeaders[k] = v;
+      this.built?.setHeader(k, v);
     }
   }
 
+  /**
+   * Sets the base address at once and appends the interceptors (each call appends more). Interceptors
+   * given by a function are made once the HTTP stack has loaded, before the first request goes out.
+   */
+  configure(baseUrl: string, interceptors: InterceptorSource): void {
+    this.baseUrl = baseUrl;
+    this.sources.push(interceptors);
+    if (this.transport) this.transport = this.transport.then((t) => this.installPending(t));
+  }
+
+  /** Interceptors installed so far. */
   get interceptorCount(): number {
     return this.interceptors.length;
+  }
+
+  /** Loads the HTTP stack and builds the transport; the first request waits for it, later ones do not. */
+  ready(): Promise<AxiosTransport> {
+    this.transport ??= loadHttpStack().then(
+      (stack) => {
+        this.stack = stack;
+        this.built = new stack.AxiosTransport(this.address, this.defaultHeaders);
+        return this.installPending(this.built);
+      },
+      (error: unknown) => {
+        this.transport = undefined;
+        throw error;
+      },
+    );
+    return this.transport;
+  }
+
+  private async installPending(transport: AxiosTransport): Promise<AxiosTransport> {
+    for (const source of this.sources.splice(0)) {
+      for (const interceptor of typeof source === 'function' ? await source() : source) {
+        this.interceptors.push(interceptor);
+        transport.install(interceptor);
+      }
+    }
+    return transport;
   }
 
   /** POSTs the path below the base address and answers the JSON value decoded from the text. */
@@ -156,10 +126,11 @@ export class GatewayClient {
     const caller = signal ?? this.sharedController.signal;
     // A file upload may take longer than the time-out on a slow network: there is no send
     // time-out, only one for an exchange that stops moving.
+    const transport = await this.ready();
     const idle = data instanceof FormData ? new IdleWatchdog(TIMEOUT_MS) : undefined;
     try {
       // An empty body rather than none: the browser adapter drops the content type without one.
-      const response = await this.http.post<string>(path, data ?? '', {
+      const response = await transport.http.post<string>(path, data ?? '', {
         params: queryParameters ? new URLSearchParams([...queryParameters]) : undefined,
         signal: idle ? AbortSignal.any([caller, idle.signal]) : caller,
         timeout: idle ? 0 : TIMEOUT_MS,
@@ -169,9 +140,9 @@ export class GatewayClient {
       });
       const text: unknown = response.data;
       if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');
-      return lossless ? parseJsonLossless(text, path) : parseJson(text, path);
+      return lossless ? this.stack!.parseJsonLossless(text, path) : parseJson(text, path);
     } catch (error) {
-      if (idle?.expired) throw new AxiosError('timeout', AxiosError.ETIMEDOUT);
+      if (idle?.expired) throw transport.timeoutError();
       throw error;
     } finally {
       idle?.dispose();

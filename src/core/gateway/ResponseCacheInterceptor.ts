@@ -9,7 +9,7 @@ import {
 import { AppLog } from '../services/AppLog';
 import { ApiCacheManager, requestAddress } from './ApiCacheManager';
 import type { CacheEntry, CacheStore } from './CacheStore';
-import type { GatewayInterceptor } from './GatewayClient';
+import type { GatewayInterceptor } from './gatewayTypes';
 import { isAnswerOfEndedSession } from './ResponseCodeInterceptor';
 
 export const CACHE_MAX_STALE_MS = 7 * 24 * 60 * 60 * 1000;

@@ -4,10 +4,10 @@ import { devLog } from '../services/devLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
 import { DecodeError } from '../json/decode';
-import type { GatewayInterceptor } from './GatewayClient';
+import type { GatewayInterceptor } from './gatewayTypes';
 import { expireSession } from './sessionExpiry';
 import { StatusResult } from './StatusResult';
-import { GatewayCodeError, SessionEndedError } from './transportError';
+import { GatewayCodeError, SessionEndedError } from './gatewayErrors';
 
 /** Gateway codes that fail the request; 1001 also means the session is over. */
 export const FAILING_CODES: ReadonlySet<number> = new Set([400, 401, 404, 500, 1001]);

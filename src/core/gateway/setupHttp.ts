@@ -1,10 +1,9 @@
 import { AppLog } from '../services/AppLog';
 import { ApiCacheManager } from './ApiCacheManager';
 import { IdbCacheStore, PendingCacheStore, purgeStale, type CacheStore } from './CacheStore';
-import { ErrorLogInterceptor } from './ErrorLogInterceptor';
 import { GatewayClient } from './GatewayClient';
-import { ResponseCacheInterceptor, type ResponseCacheOptions } from './ResponseCacheInterceptor';
-import { ResponseCodeInterceptor } from './ResponseCodeInterceptor';
+import { loadHttpStack } from './loadHttpStack';
+import type { ResponseCacheOptions } from './ResponseCacheInterceptor';
 
 export interface SetupHttpOptions extends ResponseCacheOptions {
   /** The cache store; by default IndexedDB named after the temporary directory. */
@@ -27,8 +26,8 @@ function openStore(tempDir: string, now: number): CacheStore {
 }
 
 /**
- * Installs the interceptors on the gateway client at once, so the first request already goes to the
- * chosen environment; the cache waits for its store to open. Runs once: every run would append three
+ * Sets the gateway client's environment at once and gives it the interceptors, which it makes when
+ * its first request has loaded the HTTP stack; the cache waits for its store to open. Runs once: every run would append three
  * more interceptors, so later calls answer the first run.
  */
 export function setupHttp(tempDir: string, baseUrl: string, options: SetupHttpOptions = {}): Promise<void> {
@@ -37,11 +36,14 @@ export function setupHttp(tempDir: string, baseUrl: string, options: SetupHttpOp
   const given = options.store;
   const opening = given ? purgeStale(given, now).then(() => given) : Promise.resolve(openStore(tempDir, now));
   const store = new PendingCacheStore(opening);
-  (options.client ?? GatewayClient.instance).configure(baseUrl, [
-    new ResponseCodeInterceptor(),
-    new ResponseCacheInterceptor(store, options),
-    new ErrorLogInterceptor(),
-  ]);
+  (options.client ?? GatewayClient.instance).configure(baseUrl, async () => {
+    const stack = await loadHttpStack();
+    return [
+      new stack.ResponseCodeInterceptor(),
+      new stack.ResponseCacheInterceptor(store, options),
+      new stack.ErrorLogInterceptor(),
+    ];
+  });
   ApiCacheManager.instance.store = store;
   running = opening.then(() => undefined);
   return running;

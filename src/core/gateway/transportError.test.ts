@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axi
 import { describe, expect, it } from 'vitest';
 import { BasicResult } from './BasicResult';
 import { StatusResult } from './StatusResult';
-import { GatewayCodeError, transportErrorText } from './transportError';
+import { GatewayCodeError } from './gatewayErrors';
+import { transportErrorText } from './transportError';
 
 function answer(status: number): AxiosResponse<string> {
   const config = { headers: new AxiosHeaders() };

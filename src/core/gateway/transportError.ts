@@ -1,51 +1,48 @@
-import { AxiosError, CanceledError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosError } from 'axios';
+import type { GatewayCodeError } from './gatewayErrors';
+
+// The HTTP library loads with the first request: these checks read the shape of its errors
+// (its own `isAxiosError` and `__CANCEL__` marks) instead of importing it into the start-up.
 
 export type TransportErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel' | 'unknown';
 
-/** A gateway error code (400, 401, 404, 500, 1001) turned into a transport failure. */
-export class GatewayCodeError extends AxiosError<string> {
-  readonly kind: 'badResponse' | 'unknown';
-
-  constructor(
-    readonly gatewayCode: number,
-    message: string,
-    response: AxiosResponse<string>,
-  ) {
-    const kind = gatewayCode === 404 ? 'badResponse' : 'unknown';
-    super(
-      message,
-      kind === 'badResponse' ? AxiosError.ERR_BAD_RESPONSE : 'ERR_GATEWAY_CODE',
-      response.config,
-      response.request,
-      response,
-    );
-    this.name = 'GatewayCodeError';
-    this.kind = kind;
-  }
+/** A gateway error code turned into a transport failure (see `GatewayCodeError`). */
+export function isGatewayCodeError(error: unknown): error is GatewayCodeError {
+  return isAxiosFailure(error) && typeof (error as { gatewayCode?: unknown }).gatewayCode === 'number';
 }
 
-/** An answer that arrived after the session it was asked in had ended: dropped like a cancelled request. */
-export class SessionEndedError extends CanceledError<string> {
-  constructor(response: AxiosResponse<string>) {
-    super('the session of this request has ended', response.config, response.request);
-  }
+/** An answer dropped because the session it was asked in has ended (see `SessionEndedError`). */
+export function isSessionEndedError(error: unknown): boolean {
+  return isCancelled(error) && (error as { sessionEnded?: unknown }).sessionEnded === true;
+}
+
+function isAxiosFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+function isCancelled(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true
+  );
 }
 
 /** The kind of a transport failure; undefined for anything else (decoding errors, bugs). */
 export function transportErrorKind(error: unknown): TransportErrorKind | undefined {
-  if (error instanceof GatewayCodeError) return error.kind;
-  if (isCancel(error)) return 'cancel';
-  if (!isAxiosError(error)) return undefined;
+  if (isGatewayCodeError(error)) return error.kind;
+  if (isCancelled(error)) return 'cancel';
+  if (!isAxiosFailure(error)) return undefined;
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return 'cancel';
     case 'ECONNABORTED':
     case 'ETIMEDOUT':
       return 'timeout';
-    case AxiosError.ERR_BAD_REQUEST:
-    case AxiosError.ERR_BAD_RESPONSE:
+    case 'ERR_BAD_REQUEST':
+    case 'ERR_BAD_RESPONSE':
       return error.response ? 'badResponse' : 'unknown';
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
     case 'ECONNREFUSED':
     case 'ECONNRESET':
     case 'ENOTFOUND':

@@ -1,6 +1,10 @@
 import type { AxiosError } from 'axios';
 import { BasicResult } from '../../core/gateway/BasicResult';
-import { GatewayCodeError, transportErrorKind, transportErrorText } from '../../core/gateway/transportError';
+import {
+  isGatewayCodeError,
+  transportErrorKind,
+  transportErrorText,
+} from '../../core/gateway/transportError';
 import { NoDataError, StateError } from './NoDataError';
 
 /** One placeholder state of a list: its image, texts and reload button. */
@@ -99,7 +103,7 @@ export function resolveState(error: unknown): LoadStateInfo {
     // The parent reads the gateway's own message or the app's transport text, never the HTTP
     // library's English; an empty message counts as none, so the network state's detail line shows.
     const raw = (error as AxiosError).message || undefined;
-    const message = error instanceof GatewayCodeError || raw === undefined ? raw : transportErrorText(error);
+    const message = isGatewayCodeError(error) || raw === undefined ? raw : transportErrorText(error);
     if (kind === 'unknown') return LoadStateInfo.otherError(message);
     if (kind !== 'badResponse') return LoadStateInfo.networkError(message);
     // The envelope's code decides here, not the HTTP status.

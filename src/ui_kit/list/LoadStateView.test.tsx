@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GatewayCodeError } from '../../core/gateway/transportError';
+import { GatewayCodeError } from '../../core/gateway/gatewayErrors';
 import { LoadStateView } from './LoadStateView';
 import { parseErrorBody, resolveState } from './LoadStateInfo';
 import { NoDataError, StateError } from './NoDataError';
