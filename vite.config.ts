@@ -28,6 +28,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      // The page, and the small script a fresh start runs beside it (index.html names it).
+      input: { index: 'index.html', firstStart: 'src/firstStart.ts' },
       output: { codeSplitting: firstScreenCodeSplitting },
     },
   },

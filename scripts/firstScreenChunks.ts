@@ -15,7 +15,8 @@ export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string]
   ['http', 'src/api/endpoints.ts'],
 ];
 
-const ENTRY = 'src/main.tsx';
+/** The entries: the app's, and the small script a fresh start runs beside it. */
+const ENTRIES = ['src/main.tsx', 'src/firstStart.ts'];
 
 function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip: Set<string>): void {
   const queue = [root];
@@ -40,7 +41,7 @@ export function firstScreenOf(
   base = process.cwd(),
 ): Map<string, string> {
   const entry = new Set<string>();
-  staticClosure(graph, resolve(base, ENTRY), entry, new Set());
+  for (const file of ENTRIES) staticClosure(graph, resolve(base, file), entry, new Set());
   const owner = new Map<string, string>();
   for (const [name, file] of roots) {
     const mine = new Set<string>();
@@ -54,6 +55,17 @@ export function firstScreenOf(
 }
 
 const owners = new WeakMap<object, Map<string, string>>();
+const early = new WeakMap<object, Set<string>>();
+
+/** The entry's own modules; the fresh start's script and what it needs stay out, so it loads alone. */
+function startChunkName(id: string, graph: ModuleGraph): string | null {
+  let mine = early.get(graph);
+  if (!mine) {
+    early.set(graph, (mine = new Set()));
+    staticClosure(graph, resolve(process.cwd(), ENTRIES[1]!), mine, new Set());
+  }
+  return mine.has(id) ? null : 'start';
+}
 
 function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
   let owner = owners.get(graph);
@@ -68,7 +80,7 @@ function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
  */
 export const firstScreenCodeSplitting = {
   groups: [
-    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+    { name: startChunkName, tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     { name: firstScreenChunkName, priority: 1, includeDependenciesRecursively: false },
   ],
 };

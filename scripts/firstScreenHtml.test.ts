@@ -12,13 +12,26 @@ const bundle = {
     moduleIds: ['/app/node_modules/@capacitor/preferences/dist/esm/web.js'],
   },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
+  'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
+  'assets/firstStart-e.js': {
+    type: 'chunk',
+    fileName: 'assets/firstStart-e.js',
+    isEntry: true,
+    name: 'firstStart',
+    moduleIds: ['/app/src/firstStart.ts'],
+  },
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it('inlines the linked style sheet, and preloads the platform web plugins', () => {
-    const html = '<head><link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
+  it('inlines the linked style sheet, preloads the platform web plugins and the chunk every screen shares, and runs the fresh start script first', () => {
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
+      '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
     expect(firstScreenHtml(html, bundle)).toBe(
-      '<head><style>b{x:1}<\\/style><i></style>' +
+      '<head><script type="module" async crossorigin src="/assets/firstStart-e.js"></script>' +
+        '<script type="module" crossorigin src="/assets/index-f.js"></script>' +
+        '<style>b{x:1}<\\/style><i></style>' +
+        '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
     );
   });

@@ -1,14 +1,20 @@
 // The first screen's needs written into index.html, so none waits for a chunk that names it.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /** The platform's web plugins: each is imported only when its plugin is first called at start. */
 const PLATFORM_WEB_PLUGIN = /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
 
+/** The entry of the small script a fresh start runs beside the app (the build's second input). */
+export const FIRST_START_ENTRY = 'firstStart';
+
 /**
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
- * entry chunk on the link) and module preloads of the platform's web plugins.
+ * entry chunk on the link), module preloads of the platform's web plugins and of the chunk that
+ * every first screen imports, and the fresh start's
+ * script ahead of the app's, run as soon as it arrives.
  */
 export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
   let out = html;
@@ -19,11 +25,23 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     out = out.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   }
+  // Every first screen's chunk imports the first listed one's: it is needed at every start.
+  const shared = FIRST_SCREEN_ROOTS[0]![0];
   const preloads = Object.values(bundle)
-    .filter((f) => f.type === 'chunk' && f.moduleIds.some((id) => PLATFORM_WEB_PLUGIN.test(id)))
+    .filter(
+      (f) =>
+        f.type === 'chunk' &&
+        ((!f.isEntry && f.name === shared) || f.moduleIds.some((id) => PLATFORM_WEB_PLUGIN.test(id))),
+    )
     .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f.fileName}">`)
     .sort();
-  return preloads.length ? out.replace('</head>', `${preloads.join('')}</head>`) : out;
+  if (preloads.length) out = out.replace('</head>', `${preloads.join('')}</head>`);
+  const early = Object.values(bundle).find(
+    (f) => f.type === 'chunk' && f.isEntry && f.name === FIRST_START_ENTRY,
+  );
+  if (!early) return out;
+  const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"></script>`;
+  return out.replace(/<script type="module"/, (first) => `${tag}${first}`);
 }
 
 export function firstScreenHtmlPlugin(): Plugin {

@@ -1,12 +1,24 @@
 import { GatewayApi } from '../../api/GatewayApi';
+import { ClientVersionResult } from '../../api/models/ClientVersionResult';
+import { DecodeError, isJsonObject, parseJson } from '../../core/json/decode';
+import { CLIENT_VERSION_PATH, takeEarlyClientVersion, type EarlyAnswer } from './earlyClientVersion';
 
 type Answer = Awaited<ReturnType<typeof GatewayApi.getClientVersion>>;
 
 let early: Promise<Answer> | null = null;
 
+/** An answer of the request sent before the app had loaded, read as the gateway client reads one. */
+export function readEarlyAnswer({ status, text }: EarlyAnswer): Answer {
+  if (status < 200 || status >= 300) throw new Error(`HTTP ${status}`);
+  const json = parseJson(text, CLIENT_VERSION_PATH);
+  if (!isJsonObject(json)) throw new DecodeError(CLIENT_VERSION_PATH, 'the answer is not a JSON object');
+  return ClientVersionResult.fromJson(json);
+}
+
 /** Asks for the agreement version as soon as the start knows it will ask for consent. */
 export function startClientVersionRequest(): void {
-  early = GatewayApi.getClientVersion();
+  const sent = takeEarlyClientVersion();
+  early = sent ? sent.then(readEarlyAnswer) : GatewayApi.getClientVersion();
   // Its reader handles a failure; until then it is not an unhandled one.
   early.catch(() => {});
 }

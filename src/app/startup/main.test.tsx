@@ -27,6 +27,11 @@ vi.mock('../../core/storage/Prefs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/Prefs')>()),
   Prefs: { isPrivacyAgreed: () => agreed.value },
 }));
+const held = { page: null as Promise<void> | null };
+vi.mock('../appRoutes', () => ({
+  MainShell: { preload: step('preload:shell') },
+  SplashPage: { preload: () => held.page ?? step('preload:splash')() },
+}));
 vi.mock('../../core/services/ApmService', () => ({ ApmService: { instance: { start: step('apm') } } }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({
@@ -51,6 +56,7 @@ describe('main', () => {
       'orientation:portraitUp,portraitDown',
       'temporary',
       'appInit',
+      'preload:shell',
       'apm',
       'mount:tmp',
       'edgeToEdge',
@@ -61,6 +67,24 @@ describe('main', () => {
     agreed.value = false;
     await main(document.createElement('div'));
     expect(steps).not.toContain('apm');
-    expect(steps.slice(-2)).toEqual(['mount:tmp', 'edgeToEdge']);
+    expect(steps.slice(-4)).toEqual(['appInit', 'preload:splash', 'mount:tmp', 'edgeToEdge']);
+  });
+
+  it("mounts the root once the first page's chunk is here, and also when it failed", async () => {
+    agreed.value = false;
+    for (const outcome of ['loaded', 'failed']) {
+      steps.length = 0;
+      let settle!: () => void;
+      held.page = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'loaded' ? resolve : () => reject(new Error('chunk gone'));
+      });
+      const started = main(document.createElement('div'));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(steps).not.toContain('mount:tmp');
+      settle();
+      await started;
+      expect(steps.slice(-2)).toEqual(['mount:tmp', 'edgeToEdge']);
+    }
+    held.page = null;
   });
 });

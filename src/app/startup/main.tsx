@@ -25,8 +25,10 @@ export async function main(container: HTMLElement): Promise<void> {
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
   const temporaryDirectory = await AppDirectories.temporary();
   await appInit();
-  // The first page's chunk is fetched now, beside the rest of the start, not once the router draws.
-  (Prefs.isPrivacyAgreed() ? MainShell : SplashPage).preload().catch(() => {});
+  // The first page's chunk is fetched now, beside the rest of the start, and the root is mounted
+  // once it is here: a first build that found it missing would show the fallback, and React then
+  // holds the page back for a while. A failed fetch is the page's to report.
+  const firstPage = (Prefs.isPrivacyAgreed() ? MainShell : SplashPage).preload().catch(() => {});
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);
@@ -44,6 +46,7 @@ export async function main(container: HTMLElement): Promise<void> {
       ),
     );
   }
+  await firstPage;
   // The boundaries log what they catch without addresses or tokens; React's own line would not.
   createRoot(container, { onCaughtError: () => {} }).render(<App temporaryDirectory={temporaryDirectory} />);
   enableEdgeToEdge();

@@ -1,6 +1,7 @@
 import { parseJson } from '../json/decode';
 import { Settings } from '../../platform/settings';
 import type { AxiosTransport } from './AxiosTransport';
+import { GATEWAY_HEADERS } from './gatewayWire';
 import type { GatewayInterceptor, InterceptorSource, PostOptions } from './gatewayTypes';
 import { loadHttpStack, type HttpStack } from './loadHttpStack';
 
@@ -40,11 +41,7 @@ export class GatewayClient {
   static readonly instance = new GatewayClient();
 
   private address: string;
-  private readonly defaultHeaders: Record<string, string> = {
-    'brix-appid': '45691',
-    'Accept-Language': 'zh-CN',
-    'Content-Type': 'application/x-www-form-urlencoded',
-  };
+  private readonly defaultHeaders: Record<string, string> = { ...GATEWAY_HEADERS };
   /** Used by every request whose caller gives no signal; nothing in the app aborts it. */
   readonly sharedController = new AbortController();
   private readonly sources: InterceptorSource[] = [];

@@ -86,7 +86,7 @@ it('a failed load leaves the rest of the stack working and is tried again on the
   expect(await screen.findByText('detail 0')).toBeTruthy();
 });
 
-it('preload fetches the module before the first build', async () => {
+it('preload fetches the module before the first build, which then shows no fallback', async () => {
   const { load, loads } = deferredModule();
   const Detail = lazyPage(load, 'Detail');
   const ready = Detail.preload();
@@ -94,6 +94,27 @@ it('preload fetches the module before the first build', async () => {
   await ready;
   setup(() => <Detail label="detail" />);
   act(() => void nav!.pushNamed('detail'));
-  expect(await screen.findByText('detail 0')).toBeTruthy();
+  expect(screen.getByText('detail 0')).toBeTruthy();
+  expect(document.querySelector('[data-nav-page-loading]')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a page built while its module loads keeps its state when a rebuild comes after the load', async () => {
+  const { load, loads } = deferredModule();
+  const Detail = lazyPage(load, 'Detail');
+  function Host() {
+    const [n, setN] = useState(0);
+    return (
+      <>
+        <button onClick={() => setN(n + 1)}>{`rebuild ${n}`}</button>
+        <Detail label="detail" />
+      </>
+    );
+  }
+  setup(() => <Host />);
+  act(() => void nav!.pushNamed('detail'));
+  await act(async () => loads[0]!.resolve({ Detail: Counter }));
+  fireEvent.click(await screen.findByText('detail 0'));
+  fireEvent.click(screen.getByText('rebuild 0'));
+  expect(screen.getByText('detail 1')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A page component whose module loads the first time the page is built (or `preload` is called). */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -29,9 +29,10 @@ export function lazyPage<M, K extends keyof M>(
 ): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchPage = () =>
     (loading ??= load().then(
-      (module) => module[exportName] as ComponentType<P>,
+      (module) => (loaded = module[exportName] as ComponentType<P>),
       (error: unknown) => {
         loading = null;
         failedPages.add(() => (Lazy = lazyOf()));
@@ -41,7 +42,11 @@ export function lazyPage<M, K extends keyof M>(
   const lazyOf = () => lazy(async () => ({ default: await fetchPage() }));
   let Lazy = lazyOf();
   function LazyRoutePage(props: P) {
-    return <Lazy {...props} />;
+    // A module already here builds at once: through `lazy` the first build would suspend, and React
+    // holds a revealed page back for a while after its fallback. Each build keeps the kind it began
+    // with, so a page is never built anew when its module arrives.
+    const [Page] = useState(() => loaded ?? Lazy);
+    return <Page {...props} />;
   }
   LazyRoutePage.displayName = `lazy(${String(exportName)})`;
   return Object.assign(LazyRoutePage, { preload: () => fetchPage().then(() => undefined) });

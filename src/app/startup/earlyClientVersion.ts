@@ -1,0 +1,52 @@
+import { APP_VERSION } from '../../core/appVersion';
+import { GATEWAY_HEADERS, gatewayAddress } from '../../core/gateway/gatewayWire';
+import { signParams } from '../../core/gateway/requestSignature';
+import { Settings } from '../../platform/settings';
+
+// A first start shows its consent dialog only with the gateway's agreement version. On a slow link
+// the app's code takes about a second to arrive, so a fresh start asks for it from a small script
+// of its own, beside that code, and the start reads the answer once it has loaded.
+
+/** The answer as it came: the start decodes it as it decodes its own requests' answers. */
+export interface EarlyAnswer {
+  status: number;
+  text: string;
+}
+
+export const CLIENT_VERSION_PATH = '/getClientVersion';
+// Where the browser build keeps its preferences.
+const PREFERENCE_PREFIX = 'CapacitorStorage.';
+const TIMEOUT_MS = 60_000;
+
+let sent: Promise<EarlyAnswer> | undefined;
+
+/**
+ * A start in a browser with nothing of the app stored: no consent, no session, the production
+ * gateway, which is what the early request assumes. Anything stored, and the start asks itself.
+ */
+export function isFreshBrowserStart(storage: Pick<Storage, 'length' | 'key'>, native: boolean): boolean {
+  if (native) return false;
+  for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(PREFERENCE_PREFIX)) return false;
+  return true;
+}
+
+/** The agreement-version request, signed and sent as the gateway client sends it. */
+export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: number = Date.now()): void {
+  // The endpoint's own key and the common parameters of a start before the device is read.
+  const query = signParams(new Map([['ver', APP_VERSION]]), { ver: APP_VERSION }, now);
+  sent = fetcher(gatewayAddress(Settings.gatewayProduction, CLIENT_VERSION_PATH, query), {
+    method: 'POST',
+    headers: GATEWAY_HEADERS,
+    body: '',
+    signal: AbortSignal.timeout(TIMEOUT_MS),
+  }).then(async (response) => ({ status: response.status, text: await response.text() }));
+  // Its reader handles a failure; until then it is not an unhandled one.
+  sent.catch(() => {});
+}
+
+/** The early request's answer, taken once; undefined when none was sent. */
+export function takeEarlyClientVersion(): Promise<EarlyAnswer> | undefined {
+  const answer = sent;
+  sent = undefined;
+  return answer;
+}
