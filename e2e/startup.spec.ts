@@ -31,7 +31,7 @@ test('the albums database opens on the device (OPFS), without falling back to me
   expect(warnings).toEqual([]);
 });
 
-test('the app starts and asks the gateway for the client version, signed', async ({ page }) => {
+test('the app starts and asks the gateway for the client version once, signed', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Fennaro', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
@@ -42,8 +42,11 @@ test('the app starts and asks the gateway for the client version, signed', async
   );
   await expect(page).toHaveTitle('Fennaro');
 
-  await expect.poll(async () => (await gateway.requests('/getClientVersion')).length).toBeGreaterThan(0);
-  const [request] = await gateway.requests('/getClientVersion');
+  // A fresh start sends it before the app has loaded; the app reads that answer and asks no more.
+  await expect(page.getByRole('dialog', { name: '隐私保护和服务协议' })).toBeVisible();
+  const requests = await gateway.requests('/getClientVersion');
+  expect(requests).toHaveLength(1);
+  const [request] = requests;
   expect(request!.env).toBe('/api'); // no environment_type stored: production
   expect(request!.signOk).toBe(true);
   expect(request!.headers['brix-appid']).toBe('45691');

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildParams } from '../../api/GatewayApi';
+import { endpoints } from '../../api/endpoints';
+import { AppInfoParams, APP_VERSION } from '../../core/AppInfoParams';
+import { GATEWAY_HEADERS } from '../../core/gateway/gatewayWire';
+import { RequestSigner } from '../../core/gateway/RequestSigner';
+import { Settings } from '../../platform/settings';
+import { clientVersionAnswer, readEarlyAnswer, startClientVersionRequest } from './clientVersionRequest';
+import { GatewayApi } from '../../api/GatewayApi';
+import { isFreshBrowserStart, sendEarlyClientVersion, takeEarlyClientVersion } from './earlyClientVersion';
+
+function storage(keys: string[]) {
+  return { length: keys.length, key: (i: number) => keys[i] ?? null };
+}
+
+afterEach(() => {
+  takeEarlyClientVersion();
+  AppInfoParams.instance.commonParams = {};
+});
+
+describe('the fresh start', () => {
+  it.each([
+    ['nothing stored', [], false, true],
+    ["only others' keys", ['theme', 'x.CapacitorStorage.y'], false, true],
+    ['a stored preference', ['theme', 'CapacitorStorage.PREFS_SPLASH'], false, false],
+    ['the native app (its preferences are not here)', [], true, false],
+  ])('%s → %s', (_, keys, native, fresh) => {
+    expect(isFreshBrowserStart(storage(keys), native)).toBe(fresh);
+  });
+});
+
+describe('the early agreement-version request', () => {
+  it('is the request the gateway client sends for it at a first start, taken once', async () => {
+    const now = Date.UTC(2026, 5, 1, 8, 0, 0);
+    const fetcher = vi.fn(() => Promise.resolve(new Response('{"code":200}', { status: 200 })));
+    sendEarlyClientVersion(fetcher as unknown as typeof fetch, now);
+
+    AppInfoParams.instance.commonParams = { ver: APP_VERSION };
+    const ep = endpoints.getClientVersion;
+    const expected = RequestSigner.sign(buildParams(ep, {}), now);
+    const [address, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
+    const url = new URL(address);
+    expect(`${url.origin}${url.pathname}`).toBe(`${Settings.gatewayProduction}${ep.path}`);
+    expect([...url.searchParams]).toEqual([...expected]);
+    expect(init).toMatchObject({ method: 'POST', headers: GATEWAY_HEADERS, body: '' });
+    expect([ep.body, ep.token]).toEqual(['query', 'none']);
+
+    await expect(takeEarlyClientVersion()).resolves.toEqual({ status: 200, text: '{"code":200}' });
+    expect(takeEarlyClientVersion()).toBeUndefined();
+  });
+
+  it('answers the start in place of a new request', async () => {
+    const ask = vi.spyOn(GatewayApi, 'getClientVersion');
+    const data = {
+      clientType: 'PARENT',
+      forceUpgrade: 0,
+      agreementUrl: '',
+      osType: 'ANDROID',
+      downloadUrl: '',
+      agreementVer: '2024.06',
+      agreementChangeLog: '',
+      updateTime: '2024-06-01T09:00:00+08:00',
+      id: 8,
+      version: '2.16.3',
+    };
+    const body = JSON.stringify({ code: 200, status: 'ok', msg: '', data });
+    sendEarlyClientVersion(() => Promise.resolve(new Response(body)));
+    startClientVersionRequest();
+    expect(await clientVersionAnswer()).toMatchObject({ code: 200, data: { agreementVer: '2024.06' } });
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 502, text: '<html>bad gateway</html>' }, /HTTP 502/],
+    ['no JSON', { status: 200, text: 'Welcome to the hotel network' }, /getClientVersion/],
+    ['no JSON object', { status: 200, text: '[1]' }, /not a JSON object/],
+  ])('fails the start on %s, as a request of the client would', (_, answer, message) => {
+    expect(() => readEarlyAnswer(answer)).toThrow(message);
+  });
+});
