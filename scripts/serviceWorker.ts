@@ -22,6 +22,9 @@ export const FIRST_SCREEN_MODULES: readonly RegExp[] = [
  */
 export const FIRST_SCREEN_LIBRARIES: readonly RegExp[] = [
   /\/PortfolioListTab\.tsx$/,
+  // Loaded by the first gateway request of every start (an offline one answers from the cache).
+  /\/src\/core\/gateway\/httpStack\.ts$/,
+  /\/src\/api\/endpoints\.ts$/,
   // Loaded on the first tap on a photo of those screens.
   /\/src\/media\/viewer\/galleryViewerParts\.ts$/,
   /\/node_modules\/lottie-web\//,

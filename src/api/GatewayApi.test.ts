@@ -235,6 +235,15 @@ describe('GatewayApi conversions and optional keys', () => {
     expect(lastParams().token).toBe('stored-token');
   });
 
+  it('sends the token stored when the call was made, although the session ends before it goes out', async () => {
+    const call = api.logout!();
+    void Prefs.remove(PREFS_TOKEN);
+    await call;
+    expect(lastParams().token).toBe('stored-token');
+    // The client drops its answer if it arrives in a later session.
+    expect(sent.at(-1)!.options.storedToken).toBe('stored-token');
+  });
+
   it('uploads a face as one file named after its path, typed by its extension, outside the signature', async () => {
     await invoke('uploadFace', 3, 4, file, '');
     const s = sent.at(-1)!;

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
+import { AppInfoParams } from '../core/AppInfoParams';
 import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
 import { realText } from '../core/json/JsonReal';
-import { GatewayClient, type PostOptions } from '../core/gateway/GatewayClient';
+import { GatewayClient, type PostOptions, type SentAnswer } from '../core/gateway/GatewayClient';
 import { loadHttpStack } from '../core/gateway/loadHttpStack';
 import type { Endpoint, Endpoints, KeyRule } from './endpoints';
 
@@ -51,11 +52,11 @@ function included(rule: KeyRule, value: unknown): boolean {
 }
 
 /** The parameter map of one call, before signing: `token` first, then the table's keys. */
-export function buildParams(ep: Endpoint<unknown>, args: Args): Map<string, string> {
+export function buildParams(ep: Endpoint<unknown>, args: Args, storedToken?: string): Map<string, string> {
   const params = new Map<string, string>();
   if (ep.token !== 'none') {
     const given = ep.token === 'argOrStored' ? args.token : undefined;
-    params.set('token', typeof given === 'string' ? given : Prefs.getString(PREFS_TOKEN));
+    params.set('token', typeof given === 'string' ? given : (storedToken ?? Prefs.getString(PREFS_TOKEN)));
   }
   for (const rule of ep.keys) {
     if (rule.fixed !== undefined) {
@@ -92,11 +93,21 @@ async function call<K extends keyof Endpoints>(
   name: K,
   args: Args = {},
   signal?: AbortSignal,
+  sent?: Promise<SentAnswer>,
 ): Promise<Answer<K>> {
+  // The request is the one of the moment it was asked for, however long the first load takes: a
+  // call made just before a logout carries that session's token, and its answer is that session's.
+  const storedToken = Prefs.getString(PREFS_TOKEN);
+  const commonParams = { ...AppInfoParams.instance.commonParams };
+  const now = Date.now();
   const [{ endpoints }, { RequestSigner }] = await Promise.all([loadEndpoints(), loadHttpStack()]);
   const ep = endpoints[name] as Endpoint<Answer<K>>;
-  const signed = RequestSigner.sign(buildParams(ep as Endpoint<unknown>, args));
-  const options: PostOptions = { cacheable: ep.cacheable };
+  const signed = RequestSigner.sign(
+    buildParams(ep as Endpoint<unknown>, args, storedToken),
+    now,
+    commonParams,
+  );
+  const options: PostOptions = { cacheable: ep.cacheable, storedToken, sent };
   if (ep.cancellable && signal) options.signal = signal;
   if (ep.lossless) options.lossless = true;
   switch (ep.body) {
@@ -125,7 +136,8 @@ async function call<K extends keyof Endpoints>(
  */
 export class GatewayApi {
   // App core
-  static getClientVersion = () => call('getClientVersion');
+  /** `sent`: the same request sent before the app had loaded, whose answer this one reads. */
+  static getClientVersion = (sent?: Promise<SentAnswer>) => call('getClientVersion', {}, undefined, sent);
   static getAppVersion = () => call('getAppVersion');
   static mobileNumberLogin = (mobileToken: string) => call('mobileNumberLogin', { mobileToken });
 

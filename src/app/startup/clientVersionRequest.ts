@@ -1,6 +1,7 @@
 import { GatewayApi } from '../../api/GatewayApi';
 import { ClientVersionResult } from '../../api/models/ClientVersionResult';
 import { DecodeError, isJsonObject, parseJson } from '../../core/json/decode';
+import { AppLog } from '../../core/services/AppLog';
 import { CLIENT_VERSION_PATH, takeEarlyClientVersion, type EarlyAnswer } from './earlyClientVersion';
 
 type Answer = Awaited<ReturnType<typeof GatewayApi.getClientVersion>>;
@@ -15,10 +16,26 @@ export function readEarlyAnswer({ status, text }: EarlyAnswer): Answer {
   return ClientVersionResult.fromJson(json);
 }
 
+/**
+ * The answer of the request sent before the app had loaded: a good one is read at once, and the
+ * client takes it in afterwards (its response cache keeps it for an offline start); anything else
+ * the client settles, with that cache, as a failure of its own request.
+ */
+async function answerOfEarlyRequest(sent: Promise<EarlyAnswer>): Promise<Answer> {
+  let answer: Answer;
+  try {
+    answer = readEarlyAnswer(await sent);
+  } catch {
+    return GatewayApi.getClientVersion(sent);
+  }
+  GatewayApi.getClientVersion(sent).catch(AppLog.failure('agreement answer kept'));
+  return answer;
+}
+
 /** Asks for the agreement version as soon as the start knows it will ask for consent. */
 export function startClientVersionRequest(): void {
   const sent = takeEarlyClientVersion();
-  early = sent ? sent.then(readEarlyAnswer) : GatewayApi.getClientVersion();
+  early = sent ? answerOfEarlyRequest(sent) : GatewayApi.getClientVersion();
   // Its reader handles a failure; until then it is not an unhandled one.
   early.catch(() => {});
 }

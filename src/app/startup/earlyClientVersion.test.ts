@@ -45,12 +45,12 @@ describe('the early agreement-version request', () => {
     expect(init).toMatchObject({ method: 'POST', headers: GATEWAY_HEADERS, body: '' });
     expect([ep.body, ep.token]).toEqual(['query', 'none']);
 
-    await expect(takeEarlyClientVersion()).resolves.toEqual({ status: 200, text: '{"code":200}' });
+    await expect(takeEarlyClientVersion()).resolves.toMatchObject({ status: 200, text: '{"code":200}' });
     expect(takeEarlyClientVersion()).toBeUndefined();
   });
 
-  it('answers the start in place of a new request', async () => {
-    const ask = vi.spyOn(GatewayApi, 'getClientVersion');
+  it('answers the start at once; the client then takes the same answer in, asking nothing', async () => {
+    const ask = vi.spyOn(GatewayApi, 'getClientVersion').mockResolvedValue({ code: 200 } as never);
     const data = {
       clientType: 'PARENT',
       forceUpgrade: 0,
@@ -65,16 +65,35 @@ describe('the early agreement-version request', () => {
     };
     const body = JSON.stringify({ code: 200, status: 'ok', msg: '', data });
     sendEarlyClientVersion(() => Promise.resolve(new Response(body)));
+    const sent = takeEarlyClientVersion();
+    // Put back for the start to take.
+    sendEarlyClientVersion(() => sent!.then((a) => new Response(a.text, { status: a.status })));
     startClientVersionRequest();
     expect(await clientVersionAnswer()).toMatchObject({ code: 200, data: { agreementVer: '2024.06' } });
-    expect(ask).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0]![0]).toBeInstanceOf(Promise);
+  });
+
+  it('leaves a failed or unreadable answer to the client, which may answer from its cache', async () => {
+    const cached = { code: 200, data: { agreementVer: '3' } };
+    const ask = vi.spyOn(GatewayApi, 'getClientVersion').mockResolvedValue(cached as never);
+    for (const fetcher of [
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 })),
+    ]) {
+      ask.mockClear();
+      sendEarlyClientVersion(fetcher as unknown as typeof fetch);
+      startClientVersionRequest();
+      expect(await clientVersionAnswer()).toBe(cached);
+      expect(ask).toHaveBeenCalledTimes(1);
+    }
   });
 
   it.each([
     ['an HTTP failure', { status: 502, text: '<html>bad gateway</html>' }, /HTTP 502/],
     ['no JSON', { status: 200, text: 'Welcome to the hotel network' }, /getClientVersion/],
     ['no JSON object', { status: 200, text: '[1]' }, /not a JSON object/],
-  ])('fails the start on %s, as a request of the client would', (_, answer, message) => {
-    expect(() => readEarlyAnswer(answer)).toThrow(message);
+  ])('does not read %s', (_, answer, message) => {
+    expect(() => readEarlyAnswer({ ...answer, headers: {} })).toThrow(message);
   });
 });

@@ -1,4 +1,5 @@
 import { APP_VERSION } from '../../core/appVersion';
+import type { SentAnswer } from '../../core/gateway/gatewayTypes';
 import { GATEWAY_HEADERS, gatewayAddress } from '../../core/gateway/gatewayWire';
 import { signParams } from '../../core/gateway/requestSignature';
 import { Settings } from '../../platform/settings';
@@ -7,11 +8,8 @@ import { Settings } from '../../platform/settings';
 // the app's code takes about a second to arrive, so a fresh start asks for it from a small script
 // of its own, beside that code, and the start reads the answer once it has loaded.
 
-/** The answer as it came: the start decodes it as it decodes its own requests' answers. */
-export interface EarlyAnswer {
-  status: number;
-  text: string;
-}
+/** The answer as it came: the start reads it as the gateway client reads its own. */
+export type EarlyAnswer = SentAnswer;
 
 export const CLIENT_VERSION_PATH = '/getClientVersion';
 // Where the browser build keeps its preferences.
@@ -39,7 +37,11 @@ export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: numbe
     headers: GATEWAY_HEADERS,
     body: '',
     signal: AbortSignal.timeout(TIMEOUT_MS),
-  }).then(async (response) => ({ status: response.status, text: await response.text() }));
+  }).then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+    headers: Object.fromEntries(response.headers),
+  }));
   // Its reader handles a failure; until then it is not an unhandled one.
   sent.catch(() => {});
 }

@@ -1,5 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { GatewayInterceptor } from './gatewayTypes';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
+import type { GatewayInterceptor, SentAnswer } from './gatewayTypes';
 
 // Failures raised by an interceptor's onResponse go to the caller without further error hooks.
 const straight = new WeakSet<object>();
@@ -49,6 +55,40 @@ export class AxiosTransport {
         return onError.call(interceptor, error);
       },
     );
+  }
+
+  /** Answers the request with an exchange sent before: its status settles it as the browser adapter would. */
+  adapterFor(sent: Promise<SentAnswer>): AxiosAdapter {
+    return async (config) => {
+      let answer: SentAnswer;
+      try {
+        answer = await sent;
+      } catch (error) {
+        const timedOut = error instanceof Error && error.name === 'TimeoutError';
+        throw timedOut
+          ? new AxiosError('timeout', 'ECONNABORTED', config)
+          : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      }
+      const response: AxiosResponse<string> = {
+        data: answer.text,
+        status: answer.status,
+        statusText: '',
+        headers: AxiosHeaders.from(answer.headers),
+        config,
+        request: undefined,
+      };
+      if (config.validateStatus?.(answer.status) ?? (answer.status >= 200 && answer.status < 300)) {
+        return response;
+      }
+      const code = answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        code,
+        config,
+        undefined,
+        response,
+      );
+    };
   }
 
   timeoutError(): AxiosError {

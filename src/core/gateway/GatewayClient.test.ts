@@ -308,6 +308,45 @@ describe('response cache', () => {
     await expect(read('/getClientVersion')).resolves.toEqual(fresh);
   });
 
+  it('reads an exchange sent before it loaded as its own: stored, settled by status, failed over to the cache', async () => {
+    const good = JSON.stringify({ code: 200, status: 's', msg: 'm', data: 'early' });
+    const sent = (answer: Promise<{ status: number; text: string }>) =>
+      client.post('/getClientVersion', {
+        queryParameters: signed(),
+        cacheable: true,
+        sent: answer.then((a) => ({ ...a, headers: { 'content-type': 'application/json' } })),
+      });
+    await expect(sent(Promise.resolve({ status: 200, text: good }))).resolves.toMatchObject({
+      data: 'early',
+    });
+    expect(gateway.requests).toHaveLength(0);
+    expect(await store.all()).toHaveLength(1);
+    for (const failed of [
+      Promise.reject(new TypeError('Failed to fetch')),
+      Promise.resolve({ status: 502, text: '' }),
+    ]) {
+      await expect(sent(failed)).resolves.toMatchObject({ data: 'early' });
+    }
+    const bad = await sent(
+      Promise.resolve({ status: 200, text: JSON.stringify({ code: 500, msg: 'x' }) }),
+    ).catch((e: unknown) => e);
+    expect(isGatewayCodeError(bad)).toBe(true);
+    expect(gateway.requests).toHaveLength(0);
+  });
+
+  it('drops the answer of a request asked for in a session that ended before it went out', async () => {
+    const stored = Prefs.getString(PREFS_TOKEN);
+    const error = await client
+      .post('/getClientVersion', {
+        queryParameters: signed(),
+        cacheable: true,
+        storedToken: `${stored}-ended`,
+      })
+      .catch((e: unknown) => e);
+    expect(isSessionEndedError(error)).toBe(true);
+    expect(await store.all()).toEqual([]);
+  });
+
   it.each([
     ['logs out', () => LoginState.clearSession()],
     ['is replaced by another login', () => Prefs.setString(PREFS_TOKEN, 'token-b')],

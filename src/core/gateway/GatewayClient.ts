@@ -1,11 +1,12 @@
 import { parseJson } from '../json/decode';
 import { Settings } from '../../platform/settings';
+import { PREFS_TOKEN, Prefs } from '../storage/Prefs';
 import type { AxiosTransport } from './AxiosTransport';
 import { GATEWAY_HEADERS } from './gatewayWire';
 import type { GatewayInterceptor, InterceptorSource, PostOptions } from './gatewayTypes';
 import { loadHttpStack, type HttpStack } from './loadHttpStack';
 
-export type { GatewayInterceptor, InterceptorSource, PostOptions } from './gatewayTypes';
+export type { GatewayInterceptor, InterceptorSource, PostOptions, SentAnswer } from './gatewayTypes';
 
 const TIMEOUT_MS = 60_000;
 
@@ -120,6 +121,7 @@ export class GatewayClient {
   /** POSTs the path below the base address and answers the JSON value decoded from the text. */
   async post(path: string, options: PostOptions = {}): Promise<unknown> {
     const { signal, data, queryParameters, cacheable = false, lossless = false } = options;
+    const storedToken = options.storedToken ?? Prefs.getString(PREFS_TOKEN);
     const caller = signal ?? this.sharedController.signal;
     // A file upload may take longer than the time-out on a slow network: there is no send
     // time-out, only one for an exchange that stops moving.
@@ -134,6 +136,8 @@ export class GatewayClient {
         onUploadProgress: idle && (() => idle.touch()),
         onDownloadProgress: idle && (() => idle.touch()),
         cacheable,
+        storedToken,
+        adapter: options.sent && transport.adapterFor(options.sent),
       });
       const text: unknown = response.data;
       if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');

@@ -49,7 +49,7 @@ export function isAnswerOfEndedSession(config: InternalAxiosRequestConfig | unde
 
 export class ResponseCodeInterceptor implements GatewayInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    sentUnder.set(config, Prefs.getString(PREFS_TOKEN));
+    sentUnder.set(config, config.storedToken ?? Prefs.getString(PREFS_TOKEN));
     return config;
   }
 

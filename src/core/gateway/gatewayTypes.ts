@@ -4,7 +4,16 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Whether the response cache may store and serve this request. */
     cacheable?: boolean;
+    /** The session token stored when the request was asked for. */
+    storedToken?: string;
   }
+}
+
+/** An answer as it came over the wire. */
+export interface SentAnswer {
+  status: number;
+  text: string;
+  headers: Record<string, string>;
 }
 
 export interface PostOptions {
@@ -18,6 +27,16 @@ export interface PostOptions {
    * send their parameters in the query. The endpoint table declares it; default false.
    */
   cacheable?: boolean;
+  /**
+   * The session token stored when the call was made (now when absent): an answer that arrives in
+   * a later session is dropped.
+   */
+  storedToken?: string;
+  /**
+   * The exchange, sent already before the client had loaded: its answer, or its failure, goes
+   * through the interceptors as one of the client's own would.
+   */
+  sent?: Promise<SentAnswer>;
   /** Reads reals apart from integers ("2.0" as a `JsonReal`), for answers whose rules need it. */
   lossless?: boolean;
 }
