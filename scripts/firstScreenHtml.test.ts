@@ -13,6 +13,7 @@ const bundle = {
   },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
   'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
+  'assets/shell-h.js': { type: 'chunk', fileName: 'assets/shell-h.js', name: 'shell', moduleIds: [] },
   'assets/firstStart-e.js': {
     type: 'chunk',
     fileName: 'assets/firstStart-e.js',
@@ -28,7 +29,8 @@ describe('first-screen index.html', () => {
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
     expect(firstScreenHtml(html, bundle)).toBe(
-      '<head><script type="module" async crossorigin src="/assets/firstStart-e.js"></script>' +
+      '<head><script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
+        'data-consented-page="/assets/shell-h.js"></script>' +
         '<script type="module" crossorigin src="/assets/index-f.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
         '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +

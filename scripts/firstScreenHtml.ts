@@ -40,7 +40,12 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     (f) => f.type === 'chunk' && f.isEntry && f.name === FIRST_START_ENTRY,
   );
   if (!early) return out;
-  const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"></script>`;
+  // With consent stored the script fetches the shell's chunk at once: it names it here.
+  const consented = Object.values(bundle).find(
+    (f) => f.type === 'chunk' && !f.isEntry && f.name === FIRST_SCREEN_ROOTS[1]![0],
+  );
+  const page = consented ? ` data-consented-page="${base}${consented.fileName}"` : '';
+  const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"${page}></script>`;
   return out.replace(/<script type="module"/, (first) => `${tag}${first}`);
 }
 

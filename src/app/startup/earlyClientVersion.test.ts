@@ -7,7 +7,12 @@ import { RequestSigner } from '../../core/gateway/RequestSigner';
 import { Settings } from '../../platform/settings';
 import { clientVersionAnswer, readEarlyAnswer, startClientVersionRequest } from './clientVersionRequest';
 import { GatewayApi } from '../../api/GatewayApi';
-import { isFreshBrowserStart, sendEarlyClientVersion, takeEarlyClientVersion } from './earlyClientVersion';
+import {
+  hasStoredConsent,
+  isFreshBrowserStart,
+  sendEarlyClientVersion,
+  takeEarlyClientVersion,
+} from './earlyClientVersion';
 
 function storage(keys: string[]) {
   return { length: keys.length, key: (i: number) => keys[i] ?? null };
@@ -26,6 +31,15 @@ describe('the fresh start', () => {
     ['the native app (its preferences are not here)', [], true, false],
   ])('%s → %s', (_, keys, native, fresh) => {
     expect(isFreshBrowserStart(storage(keys), native)).toBe(fresh);
+  });
+
+  it.each([
+    ['consent stored', { 'CapacitorStorage.PREFS_SPLASH': 'true' }, false, true],
+    ['consent refused', { 'CapacitorStorage.PREFS_SPLASH': 'false' }, false, false],
+    ['nothing stored', {}, false, false],
+    ['the native app', { 'CapacitorStorage.PREFS_SPLASH': 'true' }, true, false],
+  ])('%s: the shell is fetched at once → %s', (_, items: Record<string, string>, native, consented) => {
+    expect(hasStoredConsent({ getItem: (k) => items[k] ?? null }, native)).toBe(consented);
   });
 });
 

@@ -2,6 +2,7 @@ import { APP_VERSION } from '../../core/appVersion';
 import type { SentAnswer } from '../../core/gateway/gatewayTypes';
 import { GATEWAY_HEADERS, gatewayAddress } from '../../core/gateway/gatewayWire';
 import { signParams } from '../../core/gateway/requestSignature';
+import { PREFS_SPLASH } from '../../core/storage/prefKeys';
 import { Settings } from '../../platform/settings';
 
 // A first start shows its consent dialog only with the gateway's agreement version. On a slow link
@@ -26,6 +27,11 @@ export function isFreshBrowserStart(storage: Pick<Storage, 'length' | 'key'>, na
   if (native) return false;
   for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(PREFERENCE_PREFIX)) return false;
   return true;
+}
+
+/** Consent stored in the browser build: the start goes to the shell, whose chunk it can fetch now. */
+export function hasStoredConsent(storage: Pick<Storage, 'getItem'>, native: boolean): boolean {
+  return !native && storage.getItem(PREFERENCE_PREFIX + PREFS_SPLASH) === 'true';
 }
 
 /** The agreement-version request, signed and sent as the gateway client sends it. */

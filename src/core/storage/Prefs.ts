@@ -1,11 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
+import { PREFS_SPLASH } from './prefKeys';
+
+export { PREFS_SPLASH };
 
 export const PREFS_TOKEN = 'PREFS_TOKEN';
 export const PREFS_ACCOUNT = 'PREFS_ACCOUNT';
 export const PARENT_INO = 'PARENT_INO';
 export const BABY_INFO = 'BABY_INFO';
 export const BABY_LIST = 'BABY_LIST';
-export const PREFS_SPLASH = 'PREFS_SPLASH';
 /** Spelled like the gateway path whose answer (the accepted agreement version) it stores. */
 export const AGREEMENT_VERSION = '/getClientVersion';
 export const NOTIFY_NUM = 'NOTIFY_NUM';
