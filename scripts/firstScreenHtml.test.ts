@@ -11,6 +11,11 @@ const bundle = {
     fileName: 'assets/web-c.js',
     moduleIds: ['/app/node_modules/@capacitor/preferences/dist/esm/web.js'],
   },
+  'assets/web-i.js': {
+    type: 'chunk',
+    fileName: 'assets/web-i.js',
+    moduleIds: ['/app/node_modules/@capacitor/share/dist/esm/web.js'],
+  },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
   'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
   'assets/shell-h.js': { type: 'chunk', fileName: 'assets/shell-h.js', name: 'shell', moduleIds: [] },
@@ -24,7 +29,7 @@ const bundle = {
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it('inlines the linked style sheet, preloads the platform web plugins and the chunk every screen shares, and runs the fresh start script first', () => {
+  it('inlines the linked style sheet, preloads the platform web plugins of every start and the chunk every screen shares, and runs the fresh start script first', () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';

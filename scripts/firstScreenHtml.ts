@@ -4,8 +4,13 @@ import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** The platform's web plugins: each is imported only when its plugin is first called at start. */
-const PLATFORM_WEB_PLUGIN = /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/;
+/**
+ * The platform's web plugins that every start calls (each is imported only when its plugin is first
+ * called): preferences, the app's lifecycle, the device record, the orientation. The others (files,
+ * sharing, push) load with their first call, not on the first screen's link.
+ */
+const START_WEB_PLUGIN =
+  /\/node_modules\/@capacitor\/(app|device|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
 
 /** The entry of the small script a fresh start runs beside the app (the build's second input). */
 export const FIRST_START_ENTRY = 'firstStart';
@@ -31,7 +36,7 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     .filter(
       (f) =>
         f.type === 'chunk' &&
-        ((!f.isEntry && f.name === shared) || f.moduleIds.some((id) => PLATFORM_WEB_PLUGIN.test(id))),
+        ((!f.isEntry && f.name === shared) || f.moduleIds.some((id) => START_WEB_PLUGIN.test(id))),
     )
     .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f.fileName}">`)
     .sort();
