@@ -35,6 +35,8 @@ function resolveRef(ref, fromFile) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [];
 for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) entries.push(m[1]);
+// The page a start with consent stored fetches at once (its early script reads it from its tag).
+const consentedPage = /\bdata-consented-page="([^"]+)"/.exec(html)?.[1]?.replace(/^\//, '');
 for (const m of html.matchAll(/<link\b[^>]*>/g)) {
   const tag = m[0];
   const rel = /\brel="([^"]+)"/.exec(tag)?.[1] ?? '';
@@ -91,7 +93,11 @@ if (!existsSync(manifestFile)) {
   console.log(`\nno ${manifestFile}: build with "vite build --manifest" for the first screens' chunks`);
 } else {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const plugins = Object.keys(manifest).filter((k) => /@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(k));
+  // The web plugins every start calls, as scripts/firstScreenHtml.ts preloads them; the others
+  // load with their first call.
+  const plugins = Object.keys(manifest).filter((k) =>
+    /@capacitor\/(app|device|preferences|screen-orientation)\/dist\/esm\/web\.js$/.test(k),
+  );
   const preloaded = new Set(entries.map((e) => e.replace(/^\//, '')));
   /** The chunk of `key` with what it imports statically, less what the entry already loaded. */
   const group = (key) => {
@@ -114,7 +120,7 @@ if (!existsSync(manifestFile)) {
       : Object.keys(manifest).find((k) => manifest[k].name === chunkGroup && !manifest[k].isEntry);
     if (!pageKey) throw new Error(`${page} is in no chunk of the manifest`);
     const files = [...new Set([pageKey, ...plugins].flatMap(group))];
-    const late = files.filter((f) => !preloaded.has(f));
+    const late = files.filter((f) => !preloaded.has(f) && !(chunkGroup === 'shell' && f === consentedPage));
     const size = sum(files.map((f) => join(dist, f)));
     console.log(`\n${screen}: waits for ${files.length} dynamically imported files, ${kib(size)} gzip`);
     console.log(`  ${late.length} of them found only as the code runs (not preloaded by index.html)`);
