@@ -22,6 +22,8 @@ export const FIRST_SCREEN_MODULES: readonly RegExp[] = [
  */
 export const FIRST_SCREEN_LIBRARIES: readonly RegExp[] = [
   /\/PortfolioListTab\.tsx$/,
+  // What a logout offline clears: the downloads' records and packs.
+  /\/src\/albums\/ResumableDownloadManager\.ts$/,
   // Loaded by the first gateway request of every start (an offline one answers from the cache).
   /\/src\/core\/gateway\/httpStack\.ts$/,
   /\/src\/api\/endpoints\.ts$/,

@@ -4,7 +4,7 @@ import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
 import { realText } from '../core/json/JsonReal';
 import { GatewayClient, type PostOptions, type SentAnswer } from '../core/gateway/GatewayClient';
-import { loadHttpStack } from '../core/gateway/loadHttpStack';
+import { loadForRequest, loadHttpStack } from '../core/gateway/loadHttpStack';
 import type { Endpoint, Endpoints, KeyRule } from './endpoints';
 
 /** A file to upload: where it lives (its name is taken from there) and its bytes. */
@@ -87,7 +87,7 @@ async function fileBody(field: string, file: UploadFile): Promise<FormData> {
 type Answer<K extends keyof Endpoints> = Endpoints[K] extends Endpoint<infer R> ? R : never;
 
 // The table and its answer decoders load with the HTTP stack, on the first request.
-const loadEndpoints = () => import('./endpoints');
+const loadEndpoints = loadForRequest(() => import('./endpoints'));
 
 async function call<K extends keyof Endpoints>(
   name: K,

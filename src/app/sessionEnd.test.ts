@@ -22,6 +22,8 @@ async function load(broken?: string) {
   const { AlbumDatabase } = await import('../core/storage/AlbumDatabase');
   const { VideoAuthUrlCache } = await import('../media/VideoAuthUrlCache');
   const { installSessionEndHandler } = await import('./sessionEnd');
+  await Prefs.setString('DOWNLOAD_RECORD', '{"p1":{"url":"https://cdn.example/p1.zip?sig=1"}}');
+  await Prefs.setString('DOWNLOAD_PROGRESS', '{"p1":0.5}');
   const cleared: string[] = [];
   vi.spyOn(ImageCacheManager.instance, 'emptyCache').mockImplementation(
     async () => void cleared.push('images'),
@@ -38,7 +40,7 @@ async function load(broken?: string) {
   vi.spyOn(AppLog, 'e').mockImplementation((t) => void errors.push(t));
   const pushUnbind = vi.fn();
   const off = installSessionEndHandler({ pushUnbind });
-  return { AccountNotifier, VideoAuthUrlCache, cleared, errors, pushUnbind, off };
+  return { AccountNotifier, VideoAuthUrlCache, Prefs, cleared, errors, pushUnbind, off };
 }
 
 const account = { aToken: 'tk-1', aId: 7, aUnionCode: 'U-7' } as Account;
@@ -61,7 +63,7 @@ describe('session end', () => {
     await vi.waitFor(() => expect(m.VideoAuthUrlCache.get('v.mp4')).toBeUndefined());
   });
 
-  it('a store whose module does not load is logged; the others are still cleared', async () => {
+  it('a store whose module does not load is logged; the others are still cleared, and the stored download records too', async () => {
     const m = await load(DOWNLOADS);
     off = m.off;
     m.AccountNotifier.setAccount(account);
@@ -72,5 +74,6 @@ describe('session end', () => {
     await vi.waitFor(() =>
       expect(m.errors.filter((e) => e.startsWith('clearing the account data failed'))).toHaveLength(1),
     );
+    expect([m.Prefs.getString('DOWNLOAD_RECORD'), m.Prefs.getString('DOWNLOAD_PROGRESS')]).toEqual(['', '']);
   });
 });

@@ -1,5 +1,6 @@
 import { AlbumDatabase } from '../core/storage/AlbumDatabase';
 import { LoginState } from '../core/storage/LoginState';
+import { DOWNLOAD_PROGRESS, DOWNLOAD_RECORD, Prefs } from '../core/storage/Prefs';
 import { accountProvider } from '../session/account';
 import { Toast } from '../ui_kit/Toast';
 import { shellServices, type ShellServices } from './shell/shellServices';
@@ -16,10 +17,18 @@ const ACCOUNT_STORES: readonly (() => Promise<void>)[] = [
     const { ImageCacheManager } = await import('../core/services/ImageCacheManager');
     await ImageCacheManager.instance.emptyCache();
   },
-  // Records with signed addresses, and the packs in the app's own storage.
+  // Records with signed addresses, and the packs in the app's own storage. Its module fails to load
+  // only if it has not run this time (nothing is downloading): the stored records go all the same,
+  // and the next clean-up that loads it takes the packs with the rest of the folder.
   async () => {
-    const { ResumableDownloadManager } = await import('../albums/ResumableDownloadManager');
-    await ResumableDownloadManager.instance.forgetAll();
+    let loaded: typeof import('../albums/ResumableDownloadManager');
+    try {
+      loaded = await import('../albums/ResumableDownloadManager');
+    } catch (error) {
+      await Promise.all([Prefs.remove(DOWNLOAD_RECORD), Prefs.remove(DOWNLOAD_PROGRESS)]);
+      throw error;
+    }
+    await loaded.ResumableDownloadManager.instance.forgetAll();
   },
   () => AlbumDatabase.instance.deleteAll(),
   async () => {

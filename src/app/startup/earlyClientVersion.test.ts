@@ -10,6 +10,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import {
   hasStoredConsent,
   isFreshBrowserStart,
+  resetEarlyClientVersionForTest,
   sendEarlyClientVersion,
   takeEarlyClientVersion,
 } from './earlyClientVersion';
@@ -19,7 +20,7 @@ function storage(keys: string[]) {
 }
 
 afterEach(() => {
-  takeEarlyClientVersion();
+  resetEarlyClientVersionForTest();
   AppInfoParams.instance.commonParams = {};
 });
 
@@ -56,11 +57,20 @@ describe('the early agreement-version request', () => {
     const url = new URL(address);
     expect(`${url.origin}${url.pathname}`).toBe(`${Settings.gatewayProduction}${ep.path}`);
     expect([...url.searchParams]).toEqual([...expected]);
-    expect(init).toMatchObject({ method: 'POST', headers: GATEWAY_HEADERS, body: '' });
+    expect(init).toMatchObject({ method: 'POST', headers: { ...GATEWAY_HEADERS }, body: '' });
     expect([ep.body, ep.token]).toEqual(['query', 'none']);
 
     await expect(takeEarlyClientVersion()).resolves.toMatchObject({ status: 200, text: '{"code":200}' });
     expect(takeEarlyClientVersion()).toBeUndefined();
+  });
+
+  it('is not sent by a script that runs after the start has looked for it', () => {
+    const ask = vi.spyOn(GatewayApi, 'getClientVersion').mockResolvedValue({ code: 200 } as never);
+    const fetcher = vi.fn(() => Promise.resolve(new Response('{}')));
+    startClientVersionRequest();
+    sendEarlyClientVersion(fetcher as unknown as typeof fetch);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('answers the start at once; the client then takes the same answer in, asking nothing', async () => {
@@ -79,9 +89,6 @@ describe('the early agreement-version request', () => {
     };
     const body = JSON.stringify({ code: 200, status: 'ok', msg: '', data });
     sendEarlyClientVersion(() => Promise.resolve(new Response(body)));
-    const sent = takeEarlyClientVersion();
-    // Put back for the start to take.
-    sendEarlyClientVersion(() => sent!.then((a) => new Response(a.text, { status: a.status })));
     startClientVersionRequest();
     expect(await clientVersionAnswer()).toMatchObject({ code: 200, data: { agreementVer: '2024.06' } });
     expect(ask).toHaveBeenCalledTimes(1);
@@ -96,6 +103,7 @@ describe('the early agreement-version request', () => {
       () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 })),
     ]) {
       ask.mockClear();
+      resetEarlyClientVersionForTest();
       sendEarlyClientVersion(fetcher as unknown as typeof fetch);
       startClientVersionRequest();
       expect(await clientVersionAnswer()).toBe(cached);

@@ -18,6 +18,8 @@ const PREFERENCE_PREFIX = 'CapacitorStorage.';
 const TIMEOUT_MS = 60_000;
 
 let sent: Promise<EarlyAnswer> | undefined;
+// Once the start has looked for the answer, a late script sends nothing: the start asked itself.
+let taken = false;
 
 /**
  * A start in a browser with nothing of the app stored: no consent, no session, the production
@@ -36,11 +38,13 @@ export function hasStoredConsent(storage: Pick<Storage, 'getItem'>, native: bool
 
 /** The agreement-version request, signed and sent as the gateway client sends it. */
 export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: number = Date.now()): void {
+  if (taken) return;
   // The endpoint's own key and the common parameters of a start before the device is read.
   const query = signParams(new Map([['ver', APP_VERSION]]), { ver: APP_VERSION }, now);
   sent = fetcher(gatewayAddress(Settings.gatewayProduction, CLIENT_VERSION_PATH, query), {
     method: 'POST',
-    headers: GATEWAY_HEADERS,
+    // The HTTP client's own default beside the gateway's headers: the same request, to the byte.
+    headers: { Accept: 'application/json, text/plain, */*', ...GATEWAY_HEADERS },
     body: '',
     signal: AbortSignal.timeout(TIMEOUT_MS),
   }).then(async (response) => ({
@@ -56,5 +60,12 @@ export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: numbe
 export function takeEarlyClientVersion(): Promise<EarlyAnswer> | undefined {
   const answer = sent;
   sent = undefined;
+  taken = true;
   return answer;
+}
+
+/** Tests start over. */
+export function resetEarlyClientVersionForTest(): void {
+  sent = undefined;
+  taken = false;
 }

@@ -1,12 +1,40 @@
 export type HttpStack = typeof import('./httpStack');
 
-let loading: Promise<HttpStack> | undefined;
+/** How long a request waits for the code it needs, as long as it waits for its answer. */
+export const LOAD_TIMEOUT_MS = 60_000;
 
-/** The HTTP stack, imported once; a failed load is tried again by the next request. */
-export function loadHttpStack(): Promise<HttpStack> {
-  loading ??= import('./httpStack').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/**
+ * A failure to load what a request needs, shaped like the HTTP library's own network failure and
+ * time-out, so that the pages tell it as the network error it is.
+ */
+function loadFailure(code: 'ERR_NETWORK' | 'ECONNABORTED', cause: unknown): Error {
+  const message = code === 'ERR_NETWORK' ? 'Network Error' : `timeout of ${LOAD_TIMEOUT_MS}ms exceeded`;
+  return Object.assign(new Error(message, { cause }), { isAxiosError: true, code });
 }
+
+/** Code a request loads before it goes out: once, with the request's time-out; a failed load is tried again. */
+export function loadForRequest<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(loadFailure('ECONNABORTED', undefined)), LOAD_TIMEOUT_MS);
+      load().then(
+        (loaded) => {
+          clearTimeout(timer);
+          resolve(loaded);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(loadFailure('ERR_NETWORK', error));
+        },
+      );
+    }).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/** The HTTP stack, imported once. */
+export const loadHttpStack = loadForRequest(() => import('./httpStack'));
