@@ -17,6 +17,24 @@ export default tseslint.config(
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui_kit/antdMobile.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message:
+                "Take antd-mobile's parts from 'ui_kit/antdMobile': it gives the library its renderer.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

@@ -29,14 +29,14 @@ const bundle = {
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it('inlines the linked style sheet, preloads the platform web plugins of every start and the chunk every screen shares, and runs the fresh start script first', () => {
+  it('inlines the linked style sheet, preloads the platform web plugins of every start and the chunk every screen shares, and puts the fresh start script right after the entry', () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
     expect(firstScreenHtml(html, bundle)).toBe(
-      '<head><script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
+      '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
+        '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
         'data-consented-page="/assets/shell-h.js"></script>' +
-        '<script type="module" crossorigin src="/assets/index-f.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
         '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',

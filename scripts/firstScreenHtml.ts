@@ -19,7 +19,7 @@ export const FIRST_START_ENTRY = 'firstStart';
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
  * entry chunk on the link), module preloads of the platform's web plugins and of the chunk that
  * every first screen imports, and the fresh start's
- * script ahead of the app's, run as soon as it arrives.
+ * script beside the app's, run as soon as it arrives.
  */
 export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
   let out = html;
@@ -51,7 +51,9 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
   );
   const page = consented ? ` data-consented-page="${base}${consented.fileName}"` : '';
   const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"${page}></script>`;
-  return out.replace(/<script type="module"/, (first) => `${tag}${first}`);
+  // After the app's entry: the first request takes the page's own open connection, and the entry,
+  // the largest file every start waits for, is the one that should not wait for a new one.
+  return out.replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}${tag}`);
 }
 
 export function firstScreenHtmlPlugin(): Plugin {

@@ -1,4 +1,4 @@
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '../../ui_kit/antdMobile';
 import { useState } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppColors } from '../../ui_kit/AppColors';

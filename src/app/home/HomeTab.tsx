@@ -17,6 +17,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorContext';
 import { RouteRegistry } from '../../core/navigation/RouteRegistry';
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { EmptyPage } from '../shell/EmptyPage';
 import { MessageListPage } from '../messageRoutes';
 import { CountBadge } from './CountBadge';
@@ -136,17 +137,20 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   };
 
   const banner = environmentBannerText(currentEnvironment());
-  const subPages: ReactNode[] = [
-    <Suspense key="timeAxis" fallback={<EmptyPage />}>
-      <TimeAxisTab />
-    </Suspense>,
-    <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
-      <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
-    </Suspense>,
-    <Suspense key="portfolio" fallback={<EmptyPage />}>
-      <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
-    </Suspense>,
-  ];
+  const afterFirstScreen = useAfterFirstScreen();
+  const subPages: ReactNode[] = !afterFirstScreen
+    ? [<EmptyPage key="timeAxis" />, <EmptyPage key="cloudAlbum" />, <EmptyPage key="portfolio" />]
+    : [
+        <Suspense key="timeAxis" fallback={<EmptyPage />}>
+          <TimeAxisTab />
+        </Suspense>,
+        <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
+          <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
+        </Suspense>,
+        <Suspense key="portfolio" fallback={<EmptyPage />}>
+          <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
+        </Suspense>,
+      ];
 
   return (
     <div

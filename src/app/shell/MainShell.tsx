@@ -15,7 +15,7 @@ import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
-import { markFirstScreenShown } from '../../core/navigation/firstPageShown';
+import { markFirstScreenShown, useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab } from '../home/HomeTab';
@@ -88,6 +88,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   if (!builtTabs.has(selectedIndex)) setBuiltTabs(new Set(builtTabs).add(selectedIndex));
 
   useEffect(() => markFirstScreenShown(), []);
+  const afterFirstScreen = useAfterFirstScreen();
 
   useEffect(() => {
     const offProviders = state.listenProviders();
@@ -160,9 +161,11 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
       </div>
       {/* The cloud album's select-mode bar covers the tab bar while the parent selects. */}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 11 }}>
-        <Suspense fallback={null}>
-          <CloudAlbumDownloadBar />
-        </Suspense>
+        {afterFirstScreen && (
+          <Suspense fallback={null}>
+            <CloudAlbumDownloadBar />
+          </Suspense>
+        )}
       </div>
     </div>
   );

@@ -10,7 +10,6 @@ const step =
     return result;
   };
 
-vi.mock('./uiBinding', () => ({ ensureUiBinding: () => steps.push('uiBinding') }));
 vi.mock('../../platform/SystemChrome', () => ({
   setSystemUiOverlayStyle: (s: { statusBarColor: string }) => steps.push(`overlay:${s.statusBarColor}`),
   enableEdgeToEdge: () => steps.push('edgeToEdge'),
@@ -51,7 +50,6 @@ describe('main', () => {
     agreed.value = true;
     await main(document.createElement('div'));
     expect(steps).toEqual([
-      'uiBinding',
       'overlay:transparent',
       'orientation:portraitUp,portraitDown',
       'temporary',

@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+// antd-mobile's page-wide style (its colour and font variables) applies from the first screen; its
+// components load with the pages that use them (ui_kit/antdMobile).
+import 'antd-mobile/es/global';
 import { AppDirectories } from '../../platform/AppDirectories';
 import { setPreferredOrientations } from '../../platform/Orientation';
 import { enableEdgeToEdge, setSystemUiOverlayStyle } from '../../platform/SystemChrome';
@@ -13,13 +16,11 @@ import { whenIdle } from '../../platform/idle';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
 import { MainShell, SplashPage } from '../appRoutes';
-import { ensureUiBinding } from './uiBinding';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
 
 /** Start-up; a failed awaited step stops it before the root is mounted. */
 export async function main(container: HTMLElement): Promise<void> {
-  ensureUiBinding();
   setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.

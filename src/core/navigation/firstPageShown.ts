@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** A signal that fires once; a listener added after it fired runs at once. */
 function once(): { on(listener: () => void): void; fire(): void } {
   let fired = false;
@@ -33,3 +35,28 @@ export const onFirstScreenShown: (listener: () => void) => void = screen.on;
 
 /** Called by the consent dialog and the main shell as they show; only the first call counts. */
 export const markFirstScreenShown: () => void = screen.fire;
+
+let afterFirstScreen = false;
+const afterFirstScreenListeners = new Set<() => void>();
+onFirstScreenShown(() =>
+  // A timer set in a frame callback runs after that frame's paint.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      afterFirstScreen = true;
+      for (const listener of [...afterFirstScreenListeners]) listener();
+    }),
+  ),
+);
+const subscribeAfterFirstScreen = (listener: () => void) => {
+  afterFirstScreenListeners.add(listener);
+  return () => void afterFirstScreenListeners.delete(listener);
+};
+const isAfterFirstScreen = () => afterFirstScreen;
+
+/**
+ * False until the first screen has been painted: parts below it that start loading code (each
+ * load adds its preloads to the page as it starts) are built then, not in the screen's own frame.
+ */
+export function useAfterFirstScreen(): boolean {
+  return useSyncExternalStore(subscribeAfterFirstScreen, isAfterFirstScreen, isAfterFirstScreen);
+}

@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from '../../ui_kit/antdMobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ViewerPageController } from './ViewerPageController';
 

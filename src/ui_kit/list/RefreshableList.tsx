@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from '../antdMobile';
+import type { PullToRefreshProps } from '../antdMobile';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLoadFooter, type LoadStatus } from './AppLoadFooter';
 import { AppTallLoadFooter } from './AppTallLoadFooter';
