@@ -18,7 +18,7 @@ export default tseslint.config(
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui_kit/antdMobile.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui_kit/antdMobile.ts', 'src/core/dayjs.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -28,6 +28,10 @@ export default tseslint.config(
               name: 'antd-mobile',
               message:
                 "Take antd-mobile's parts from 'ui_kit/antdMobile': it gives the library its renderer.",
+            },
+            {
+              name: 'dayjs',
+              message: "Take dayjs from 'core/dayjs': it sets the app's locale as it loads.",
             },
           ],
         },

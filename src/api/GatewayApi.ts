@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { AppInfoParams } from '../core/AppInfoParams';
 import { PREFS_TOKEN, Prefs } from '../core/storage/Prefs';
 import { DecodeError, isJsonObject } from '../core/json/decode';
@@ -17,6 +16,13 @@ type Args = Record<string, unknown>;
 
 export { realText };
 
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The date's own calendar day where the app runs, as YYYY-MM-DD. */
+function localDate(value: Date): string {
+  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`;
+}
+
 function convert(rule: KeyRule, value: unknown): string {
   switch (rule.conversion ?? 'text') {
     case 'text':
@@ -32,7 +38,7 @@ function convert(rule: KeyRule, value: unknown): string {
     case 'date': {
       if (!(value instanceof Date) || Number.isNaN(value.getTime()))
         throw new TypeError(`${rule.key}: not a date`);
-      return dayjs(value).format('YYYY-MM-DD');
+      return localDate(value);
     }
   }
 }

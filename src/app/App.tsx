@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { clampTextScale, platformTextScale } from '../platform/TextScale';
 import { AppState } from './AppState';
@@ -45,7 +43,6 @@ export function App({ temporaryDirectory }: { temporaryDirectory: string }) {
     applyAppTheme(buildAppTheme(false));
     document.documentElement.lang = DOCUMENT_LANG;
     document.title = APP_TITLE;
-    dayjs.locale('zh-cn');
   }, []);
   return (
     <ErrorBoundary

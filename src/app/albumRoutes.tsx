@@ -1,4 +1,4 @@
-import { ALL_TERMS, type AlbumTerm } from '../api/models/AlbumResults';
+import { ALL_TERMS, type AlbumTerm } from '../api/models/AlbumTerm';
 import { lazyPage } from '../core/navigation/lazyPage';
 import { MessageRefreshNotifier } from '../messages/messageRefreshProvider';
 import type { RouteRow } from '../core/navigation/routeTypes';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { CalendarController } from '../../ui_kit/calendar/CalendarController';
 import { DayPickPanel } from '../../ui_kit/calendar/DayPickPanel';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import type { AlbumDateCount } from '../../api/models/AlbumResults';
 import { AppLog } from '../../core/services/AppLog';
 import { TrendCloudState, type MediaItem } from '../../media/MediaItem';

@@ -8,6 +8,9 @@ import {
   type OpenResult,
 } from '../../core/json/decode';
 import { parseDateTime } from '../../core/json/dateTime';
+import type { AlbumTerm } from './AlbumTerm';
+
+export { ALL_TERMS, type AlbumTerm } from './AlbumTerm';
 
 /** The number of resources of one day. */
 export interface AlbumDateCount {
@@ -223,14 +226,6 @@ export const AlbumDetailResult = {
     );
   },
 };
-
-/** A school term that albums are grouped by; termId -1 is "全部", no filter. */
-export interface AlbumTerm {
-  termId: number;
-  termName: string;
-}
-
-export const ALL_TERMS: AlbumTerm = { termId: -1, termName: '全部' };
 
 function readAlbumTerm(value: unknown, path: string): AlbumTerm {
   const f = new Fields(value, path);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';

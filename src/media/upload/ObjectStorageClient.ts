@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import mime from 'mime';
 import { nanoid } from 'nanoid';
 import { LocalFileStore } from '../../platform/LocalFileStore';

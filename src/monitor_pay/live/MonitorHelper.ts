@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { parseIsoDate } from '../../ui_kit/DateUtils';
 import type { MonitorCamera, ViewingWindow } from './MonitorModels';
 

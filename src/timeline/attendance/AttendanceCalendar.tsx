@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AttendanceDay } from '../../api/models/TimelineResults';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { createStore } from 'zustand/vanilla';
 import { GatewayApi } from '../../api/GatewayApi';
 import type { AttendanceMonth, AttendanceResult } from '../../api/models/TimelineResults';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppColors } from '../AppColors';
 import { CalendarArrowButton } from './CalendarArrowButton';
