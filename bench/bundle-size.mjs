@@ -35,8 +35,13 @@ function resolveRef(ref, fromFile) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [];
 for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) entries.push(m[1]);
-// The page a start with consent stored fetches at once (its early script reads it from its tag).
-const consentedPage = /\bdata-consented-page="([^"]+)"/.exec(html)?.[1]?.replace(/^\//, '');
+// The files a start with consent stored fetches at once (its early script reads them from its tag).
+const consentedPages = new Set(
+  (/\bdata-consented-page="([^"]+)"/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter(Boolean)
+    .map((f) => f.replace(/^\//, '')),
+);
 for (const m of html.matchAll(/<link\b[^>]*>/g)) {
   const tag = m[0];
   const rel = /\brel="([^"]+)"/.exec(tag)?.[1] ?? '';
@@ -120,7 +125,7 @@ if (!existsSync(manifestFile)) {
       : Object.keys(manifest).find((k) => manifest[k].name === chunkGroup && !manifest[k].isEntry);
     if (!pageKey) throw new Error(`${page} is in no chunk of the manifest`);
     const files = [...new Set([pageKey, ...plugins].flatMap(group))];
-    const late = files.filter((f) => !preloaded.has(f) && !(chunkGroup === 'shell' && f === consentedPage));
+    const late = files.filter((f) => !preloaded.has(f) && !(chunkGroup === 'shell' && consentedPages.has(f)));
     const size = sum(files.map((f) => join(dist, f)));
     console.log(`\n${screen}: waits for ${files.length} dynamically imported files, ${kib(size)} gzip`);
     console.log(`  ${late.length} of them found only as the code runs (not preloaded by index.html)`);

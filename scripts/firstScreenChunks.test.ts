@@ -50,8 +50,9 @@ describe('firstScreenOf', () => {
     ['src/table.ts', 'http'],
     ['src/model.ts', 'http'],
     ['node_modules/client.js', 'http'],
-    // Shared by the shell and a later one: the first listed takes it, so neither needs the other.
-    ['src/tabModel.ts', 'splash'],
+    // Shared by the shell and a later one only: a chunk of their own, which the first start does
+    // not load and neither needs the other for.
+    ['src/tabModel.ts', 'shell-http'],
     // What the entry reaches stays with the entry.
     ['src/nav.ts', undefined],
     ['node_modules/react.js', undefined],

@@ -6,7 +6,7 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/** The first screens (a name may have several roots); a module several need goes to the first's chunk. */
+/** The first screens (a name may have several roots), the one every start shows first. */
 export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string])[] = [
   ['splash', 'src/app/startup/SplashPage.tsx'],
   ['shell', 'src/app/shell/MainShell.tsx'],
@@ -32,8 +32,10 @@ function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip
 
 /**
  * Which first screen's chunk each module goes to: the screen whose roots alone reach it by static
- * imports, or the first listed screen's for a module that several reach (so no screen's chunk
- * needs another's but the first's), unless the entry reaches it too (the entry's group keeps those).
+ * imports; the first listed screen's for a module it shares with others (every start loads that
+ * one); for one that only later screens share, a chunk of their own (named after them, "shell-http"),
+ * so that no screen's chunk needs another's but the first's, and the first screen carries nothing
+ * it does not use. What the entry reaches stays in the entry's group.
  */
 export function firstScreenOf(
   graph: ModuleGraph,
@@ -42,15 +44,19 @@ export function firstScreenOf(
 ): Map<string, string> {
   const entry = new Set<string>();
   for (const file of ENTRIES) staticClosure(graph, resolve(base, file), entry, new Set());
-  const owner = new Map<string, string>();
+  const reachedBy = new Map<string, string[]>();
   for (const [name, file] of roots) {
     const mine = new Set<string>();
     staticClosure(graph, resolve(base, file), mine, entry);
     for (const id of mine) {
-      const earlier = owner.get(id);
-      owner.set(id, earlier === undefined || earlier === name ? name : roots[0]![0]);
+      const names = reachedBy.get(id) ?? [];
+      if (!names.includes(name)) names.push(name);
+      reachedBy.set(id, names);
     }
   }
+  const first = roots[0]![0];
+  const owner = new Map<string, string>();
+  for (const [id, names] of reachedBy) owner.set(id, names.includes(first) ? first : names.join('-'));
   return owner;
 }
 

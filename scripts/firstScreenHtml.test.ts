@@ -18,7 +18,26 @@ const bundle = {
   },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
   'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
-  'assets/shell-h.js': { type: 'chunk', fileName: 'assets/shell-h.js', name: 'shell', moduleIds: [] },
+  'assets/shell-h.js': {
+    type: 'chunk',
+    fileName: 'assets/shell-h.js',
+    name: 'shell',
+    moduleIds: [],
+    imports: ['assets/index-f.js', 'assets/splash-g.js', 'assets/shell-http-j.js'],
+  },
+  'assets/shell-http-j.js': {
+    type: 'chunk',
+    fileName: 'assets/shell-http-j.js',
+    name: 'shell-http',
+    moduleIds: [],
+  },
+  'assets/index-f.js': {
+    type: 'chunk',
+    fileName: 'assets/index-f.js',
+    isEntry: true,
+    name: 'index',
+    moduleIds: [],
+  },
   'assets/firstStart-e.js': {
     type: 'chunk',
     fileName: 'assets/firstStart-e.js',
@@ -36,7 +55,7 @@ describe('first-screen index.html', () => {
     expect(firstScreenHtml(html, bundle)).toBe(
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
         '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
-        'data-consented-page="/assets/shell-h.js"></script>' +
+        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
         '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
