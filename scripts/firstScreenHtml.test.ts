@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenHtml } from './firstScreenHtml.ts';
+import { EAGER_COMPILE_HINT, firstScreenHtml, hintEagerCompile } from './firstScreenHtml.ts';
 
 type Bundle = Parameters<typeof firstScreenHtml>[1];
 
@@ -60,5 +60,29 @@ describe('first-screen index.html', () => {
         '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
     );
+  });
+});
+
+describe('eager-compile hint', () => {
+  it("starts the app's entry and the first screens' chunks with it, once, and no other chunk", () => {
+    const chunk = (name: string, isEntry = false) => ({ type: 'chunk', name, isEntry, code: 'x();' });
+    const files = {
+      index: chunk('index', true),
+      firstStart: chunk('firstStart', true),
+      splash: chunk('splash'),
+      shell: chunk('shell'),
+      joint: chunk('shell-http'),
+      http: chunk('http'),
+      page: chunk('LoginPage'),
+      css: { type: 'asset', fileName: 'a.css', source: 'b{}' },
+    };
+    const bundle = files as unknown as Bundle;
+    hintEagerCompile(bundle);
+    hintEagerCompile(bundle);
+    const hinted = Object.entries(files)
+      .filter(([, f]) => 'code' in f && f.code === `${EAGER_COMPILE_HINT}x();`)
+      .map(([key]) => key);
+    expect(hinted).toEqual(['index', 'splash', 'shell']);
+    expect(files.page.code).toBe('x();');
   });
 });

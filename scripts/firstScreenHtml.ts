@@ -1,4 +1,6 @@
 // The first screen's needs written into index.html, so none waits for a chunk that names it.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
 
@@ -62,6 +64,27 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
   return out.replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}${tag}`);
 }
 
+/** V8's hint that a script's functions all run as it loads: it compiles them beside the download. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The app's entry and the first screens' chunks start with the eager-compile hint: nearly all of
+ * their code runs before the first screen shows, and compiled one function at a time on its first
+ * call it would hold that screen back on a slow phone's main thread. Answers the chunks it changed.
+ */
+export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code: string }[] {
+  const screens = new Set(FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name));
+  const changed = [];
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk') continue;
+    const eager = file.isEntry ? file.name !== FIRST_START_ENTRY : screens.has(file.name);
+    if (!eager || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    file.code = EAGER_COMPILE_HINT + file.code;
+    changed.push(file);
+  }
+  return changed;
+}
+
 export function firstScreenHtmlPlugin(): Plugin {
   let base = '/';
   return {
@@ -69,6 +92,17 @@ export function firstScreenHtmlPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    // Once the chunks are final (the build adds its own first lines late) and before the service
+    // worker's list reads them. The build makes no source maps that the extra line would move.
+    writeBundle: {
+      order: 'pre',
+      sequential: true,
+      handler(options, bundle) {
+        for (const chunk of hintEagerCompile(bundle as unknown as OutputBundle)) {
+          writeFileSync(join(options.dir!, chunk.fileName), chunk.code);
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
