@@ -111,7 +111,8 @@ if (!existsSync(manifestFile)) {
     while (queue.length) {
       const k = queue.pop();
       const chunk = manifest[k];
-      if (!chunk || files.has(chunk.file)) continue;
+      // The entry's own files are on the page already (its style sheets inlined in index.html).
+      if (!chunk || chunk.isEntry || files.has(chunk.file)) continue;
       files.add(chunk.file);
       for (const css of chunk.css ?? []) files.add(css);
       queue.push(...(chunk.imports ?? []));
