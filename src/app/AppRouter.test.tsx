@@ -110,15 +110,22 @@ describe('integer parameters', () => {
 });
 
 describe('the app router', () => {
-  beforeEach(() => vi.resetModules());
+  let fake: import('../platform/backButton').FakeBackButton;
+  // Mocked before anything can load the router's modules again, from this test or one before it.
+  beforeEach(() => {
+    vi.resetModules();
+    vi.doMock('../platform/backButton', async (importOriginal) => {
+      const real = await importOriginal<typeof import('../platform/backButton')>();
+      fake = new real.FakeBackButton();
+      return { ...real, backButton: fake };
+    });
+  });
+  afterEach(() => vi.doUnmock('../platform/backButton'));
 
   it.each([
     [false, 'launch'],
     [true, 'main'],
   ])('starts, with consent %s, at %s, and Back at the bottom leaves the app', async (agreed, name) => {
-    const { FakeBackButton } = await import('../platform/backButton');
-    const fake = new FakeBackButton();
-    vi.doMock('../platform/backButton', () => ({ backButton: fake, FakeBackButton }));
     const prefs = await import('../core/storage/Prefs');
     await prefs.Prefs.init();
     await prefs.Prefs.setPrivacyAgreed(agreed);
@@ -134,6 +141,5 @@ describe('the app router', () => {
     fake.press();
     expect(fake.leftApp).toBe(1);
     expect(router.navigator.entries).toHaveLength(1);
-    vi.doUnmock('../platform/backButton');
   });
 });
