@@ -1,9 +1,12 @@
 // Runs every check and ends with one "N passed, N failed" line. The checks that do not depend on
 // each other run at once; each one's output is printed whole when it ends, the e2e run's as it goes.
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const reports = '.test-reports';
+/** The niceness of the checks that run beside the e2e run (0 is the usual, 19 the lowest). */
+const BACKGROUND_PRIORITY = 10;
 
 // The tests' own ports, so that they run beside `npm start` (8787, 5173); the environment still
 // moves them (several test runs at once each take their own).
@@ -17,13 +20,19 @@ mkdirSync(reports, { recursive: true });
 
 /**
  * `after`: the step waits for that one and is not run when it failed. `live`: its output goes out
- * line by line as it comes (the others' whole, between two of its lines).
+ * line by line as it comes (the others' whole, between two of its lines). `background`: it runs at a
+ * lower priority than the e2e run (static checks only: the unit tests have their own time limits).
  */
 const STEPS = [
-  { title: 'type check', command: 'npx', args: ['tsc', '-b'] },
-  { title: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
-  { title: 'layers', command: 'npx', args: ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'] },
-  { title: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  { title: 'type check', command: 'npx', args: ['tsc', '-b'], background: true },
+  { title: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'], background: true },
+  {
+    title: 'layers',
+    command: 'npx',
+    args: ['depcruise', 'src', '--config', '.dependency-cruiser.cjs'],
+    background: true,
+  },
+  { title: 'format', command: 'npx', args: ['prettier', '--check', '.'], background: true },
   {
     title: 'unit',
     command: 'npx',
@@ -65,6 +74,14 @@ function runStep(step) {
     const line = `${step.command} ${step.args.join(' ')}`;
     if (step.live) print(`\n=== ${step.title}: ${line}\n`);
     const child = spawn(step.command, step.args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // The e2e run waits on its pages; the checks beside it take the time it leaves.
+    if (step.background && child.pid) {
+      try {
+        setPriority(child.pid, BACKGROUND_PRIORITY);
+      } catch {
+        // not allowed here: it runs at the same priority
+      }
+    }
     const out = [];
     // Decoded per stream, so a character split between two chunks stays whole.
     if (step.live) for (const stream of [child.stdout, child.stderr]) stream.setEncoding('utf8');
