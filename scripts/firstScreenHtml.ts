@@ -20,8 +20,8 @@ export const FIRST_START_ENTRY = 'firstStart';
 /**
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
  * entry chunk on the link), module preloads of the platform's web plugins and of the chunk that
- * every first screen imports, and the fresh start's
- * script beside the app's, run as soon as it arrives.
+ * every first screen imports, and the fresh start's script beside the app's, run as soon as it
+ * arrives.
  */
 export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
   let out = html;

@@ -55,20 +55,14 @@ const defaults: ShellServices = {
     runLoaded(push, 'push bind', ({ PushService }) => PushService.bindAccount(aUnionCode)),
   pushUnbind: () => runLoaded(push, 'push unbind', ({ PushService }) => PushService.unbindAccount()),
   async checkAgreementVersion(isMounted, followUps) {
-    let checks;
+    const checks = await versionChecks().catch(AppLog.failure('agreement check'));
+    if (checks) return checks.checkAgreementVersion(isMounted, followUps);
+    // As after a failed request: the follow-ups still run.
     try {
-      checks = await versionChecks();
-    } catch (e) {
-      // As after a failed request: the follow-ups still run.
-      AppLog.failure('agreement check')(e);
-      try {
-        followUps();
-      } catch (error) {
-        AppLog.failure('agreement check follow-ups')(error);
-      }
-      return;
+      followUps();
+    } catch (error) {
+      AppLog.failure('agreement check follow-ups')(error);
     }
-    await checks.checkAgreementVersion(isMounted, followUps);
   },
   checkUpgrade: (isMounted) =>
     runLoaded(versionChecks, 'upgrade check', ({ checkUpgrade }) => checkUpgrade(isMounted)),

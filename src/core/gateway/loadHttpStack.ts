@@ -1,3 +1,5 @@
+import { onFirstUse } from '../services/onFirstUse';
+
 export type HttpStack = typeof import('./httpStack');
 
 /** How long a request waits for the code it needs, as long as it waits for its answer. */
@@ -12,28 +14,26 @@ function loadFailure(code: 'ERR_NETWORK' | 'ECONNABORTED', cause: unknown): Erro
   return Object.assign(new Error(message, { cause }), { isAxiosError: true, code });
 }
 
+/** Settles with `loading`, or fails as the request's time-out once that has passed. */
+function withLoadTimeout<T>(loading: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(loadFailure('ECONNABORTED', undefined)), LOAD_TIMEOUT_MS);
+    loading.then(
+      (loaded) => {
+        clearTimeout(timer);
+        resolve(loaded);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(loadFailure('ERR_NETWORK', error));
+      },
+    );
+  });
+}
+
 /** Code a request loads before it goes out: once, with the request's time-out; a failed load is tried again. */
 export function loadForRequest<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(loadFailure('ECONNABORTED', undefined)), LOAD_TIMEOUT_MS);
-      load().then(
-        (loaded) => {
-          clearTimeout(timer);
-          resolve(loaded);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(loadFailure('ERR_NETWORK', error));
-        },
-      );
-    }).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  return onFirstUse(() => withLoadTimeout(load()));
 }
 
 /** The HTTP stack, imported once. */
