@@ -1,4 +1,5 @@
 import { JsonReal } from '../core/json/JsonReal';
+import { ChoiceOption } from './model/ChoiceOption';
 import { normalizeOptionValue, parseReal } from './model/jsonValues';
 import type { PortfolioMedia } from './model/PortfolioMedia';
 import { MediasValue, RadioValue, RichTextValue, ScoreInputValue } from './model/PortfolioValues';
@@ -74,9 +75,7 @@ export const AnswerChangeBuilder = {
     else if (value instanceof RadioValue)
       sources = value.radio.defaultValue.map(normalizeOptionValue).filter((s) => s !== '');
     const options = node.value instanceof RadioValue ? node.value.radio.options : [];
-    return sources
-      .map((s) => options.find((o) => o.matchesId(s) || o.matchesValue(s))?.selectionKey ?? s)
-      .filter((s) => s !== '');
+    return sources.map((s) => ChoiceOption.matching(options, s)?.selectionKey ?? s).filter((s) => s !== '');
   },
 
   /** The storage key of a media: its first non-blank address, "" when it has none. */

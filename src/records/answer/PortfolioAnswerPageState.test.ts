@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../core/json/decode';
-import { DirectoryResult, NodeAnswersResult, PortfolioDirectory } from '../model/RecordModels';
+import { DirectoryResult, NodeAnswersResult, PortfolioDirectory, RadioAnswer } from '../model/RecordModels';
 import { PortfolioAnswerPageState, questionsOf } from './PortfolioAnswerPageState';
 
 const api = vi.hoisted(() => ({
@@ -146,21 +146,106 @@ describe('leaving a question', () => {
   });
 
   it('drops the late answers of a question left meanwhile', async () => {
+    const page = await openPage();
+    // 下一题 while q1's answer is being sent waits for the send, not for the reload it then starts.
     const late = deferred<NodeAnswersResult>();
     api.getParentNodeStudentAnswers.mockImplementation((_r: number, nodeId: string) =>
-      nodeId === 'q2' ? late.promise : Promise.resolve(answersReply('radio')),
+      nodeId === 'q1' ? late.promise : Promise.resolve(answersReply('score_input')),
     );
-    const page = await openPage();
-    api.parentBatchAnswer.mockResolvedValue(ok);
-    page.submittedNodeIds.add('q1');
-    await page.nextQuestion();
-    // Leaving q2 waits for its answers; the jump lands on q3 once they are in.
-    const jump = page.jumpToNode('q3');
-    late.resolve(answersReply('score_input'));
-    await jump;
+    const sent = deferred<Envelope>();
+    api.parentBatchAnswer.mockReturnValueOnce(sent.promise);
+    void page.submitAnswer(page.current!, new RadioAnswer(['a2']));
+    const move = page.nextQuestion();
+    sent.resolve(ok);
+    await move;
     await settle();
-    expect(page.current?.id).toBe('q3');
-    expect(page.loadedNodeId).toBe('q3');
+    expect(page.current?.id).toBe('q2');
+    const shown = page.answers;
+    late.resolve(answersReply('radio', [{ value: { radio: { selectedValues: ['a2'] } }, students: [] }]));
+    await settle();
+    expect(page.loadedNodeId).toBe('q2');
+    expect(page.answers).toBe(shown);
+    expect(page.loadingNodeId).toBeUndefined();
+  });
+});
+
+describe('a radio question', () => {
+  // 乙's id is 甲's value: an option is tried by id and then by value before the next one.
+  const options = [
+    { id: 'a', label: '甲', value: 2 },
+    { id: '2', label: '乙', value: 5 },
+  ];
+  const tricky = {
+    ...directoryJson,
+    children: [field('r1', 'radio', { radio: { options, defaultValue: ['2'] } })],
+  };
+
+  it('marks the option its default is sent as', async () => {
+    api.getParentRecordDirectory.mockResolvedValue(directoryReply(tricky));
+    const page = await openPage();
+    const node = page.current!;
+    expect(page.selectedRadioKey(node)).toBe('a');
+    expect(page.defaultRadioLabel(node)).toBe('甲');
+    await page.onBack(vi.fn());
+    expect(posts).toEqual([
+      '[{"nodeId":"r1","nodeType":"radio","fillType":2,"value":{"radio":{"selectedValues":["a"]}}}]',
+    ]);
+  });
+});
+
+describe('a score question', () => {
+  const node = (value: object) => ({ ...directoryJson, children: [field('s1', 'score_input', value)] });
+  const withGiven = (given: object | undefined, answers: unknown[] = []) =>
+    NodeAnswersResult.fromJson({
+      code: 200,
+      status: 'success',
+      msg: '成功',
+      data: { nodeType: 'score_input', ...(given ? { value: given } : {}), answers },
+    });
+
+  it.each<[string, object, object | undefined, unknown[], string]>([
+    [
+      'the answer first',
+      { score_input: { value: '60' } },
+      { score_input: { value: '70' } },
+      [{ value: { score_input: { inputValue: 88 } } }],
+      '88',
+    ],
+    ['an answer of another kind gives none', { score_input: { value: '60' } }, undefined, [{ value: 5 }], ''],
+    [
+      'the given value',
+      { score_input: { value: '60' } },
+      { score_input: { value: '70', defaultValue: ['75'] } },
+      [],
+      '70',
+    ],
+    [
+      'then the given defaults',
+      { score_input: { value: '60' } },
+      { score_input: { defaultValue: [' ', ' 75 '] } },
+      [],
+      '75',
+    ],
+    [
+      'then the node value',
+      { score_input: { value: '60', defaultValue: ['65'] } },
+      { score_input: { value: ' ' } },
+      [],
+      '60',
+    ],
+    ['then the node defaults', { score_input: { defaultValue: ['', '65'] } }, { score_input: {} }, [], '65'],
+    [
+      'the node value before its defaults',
+      { score_input: { value: '60', defaultValue: ['65'] } },
+      undefined,
+      [],
+      '60',
+    ],
+  ])('takes %s', async (_, own, given, answers, text) => {
+    api.getParentRecordDirectory.mockResolvedValue(directoryReply(node(own)));
+    api.getParentNodeStudentAnswers.mockResolvedValue(withGiven(given, answers));
+    const page = await openPage();
+    expect(page.effectiveScoreValue(page.current!).config.value).toBe(text);
   });
 });
 

@@ -20,7 +20,7 @@ import {
   type NodeAnswersResult,
   type PortfolioDirectory,
 } from '../model/RecordModels';
-import type { ChoiceOption } from '../model/ChoiceOption';
+import { ChoiceOption } from '../model/ChoiceOption';
 import { RecordApi } from '../RecordApi';
 
 export const NO_QUESTIONS = '暂无可编辑的题目';
@@ -44,14 +44,6 @@ export function questionsOf(directory: PortfolioDirectory): DirectoryNode[] {
   walk(directory.children);
   return out;
 }
-
-const firstMatch = (values: readonly unknown[], options: readonly ChoiceOption[]) => {
-  for (const v of values) {
-    const o = options.find((x) => x.matchesId(v)) ?? options.find((x) => x.matchesValue(v));
-    if (o) return o;
-  }
-  return undefined;
-};
 
 /** The key an option is selected and sent under. */
 export const optionKey = (o: ChoiceOption): string => o.selectionKey;
@@ -276,13 +268,16 @@ export class PortfolioAnswerPageState extends PageController {
   }
 
   answeredRadioKey(node: DirectoryNode): string | undefined {
-    const o = firstMatch(this.answeredValues(node), this.effectiveRadioValue(node).radio.options);
+    const o = ChoiceOption.firstMatching(
+      this.effectiveRadioValue(node).radio.options,
+      this.answeredValues(node),
+    );
     return o && optionKey(o);
   }
 
   defaultRadioKey(node: DirectoryNode): string | undefined {
     const value = this.effectiveRadioValue(node);
-    const o = firstMatch(value.radio.defaultValue, value.radio.options);
+    const o = ChoiceOption.firstMatching(value.radio.options, value.radio.defaultValue);
     return o && optionKey(o);
   }
 
@@ -292,7 +287,7 @@ export class PortfolioAnswerPageState extends PageController {
   }
 
   private labelOf(values: readonly unknown[], node: DirectoryNode): string {
-    const o = firstMatch(values, this.effectiveRadioValue(node).radio.options);
+    const o = ChoiceOption.firstMatching(this.effectiveRadioValue(node).radio.options, values);
     if (o) return o.label.trim();
     return values.length > 0 ? String(values[0]) : '';
   }

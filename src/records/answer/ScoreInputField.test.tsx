@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScoreInputConfig, ScoreInputValue } from '../model/PortfolioValues';
 import { ScoreCalc, ScoreLevel, ScoreParams } from '../model/ScoreCalc';
 import { ScoreInputField } from './ScoreInputField';
-import { normalizeScoreInput, ScoreInputFormatter } from './scoreInput';
+import { commitScore, normalizeScoreInput, ScoreInputFormatter } from './scoreInput';
 
 describe('normalizeScoreInput', () => {
   it.each<[unknown, string]>([
@@ -37,6 +37,19 @@ describe('ScoreInputFormatter', () => {
     ['', true],
   ])('%j is taken: %s', (text, taken) => {
     expect(ScoreInputFormatter.formatEditUpdate('9', text)).toBe(taken ? text : '9');
+  });
+});
+
+describe('commitScore in 60-100', () => {
+  it.each<[string, string]>([
+    ['59.99', 'outOfRange'],
+    ['60', 'changed'],
+    ['100', 'changed'],
+    ['100.01', 'outOfRange'],
+    ['80', 'unchanged'],
+    ['.', 'changed'],
+  ])('%j is %s', (text, kind) => {
+    expect(commitScore(text, [60, 100], '80').kind).toBe(kind);
   });
 });
 

@@ -52,4 +52,24 @@ export class ChoiceOption {
     const s = normalizeOptionValue(value);
     return s !== '' && s === this.idKey;
   }
+
+  /**
+   * The option a selected or default value names: option by option, its id and then its value, so
+   * what a page marks is what is sent.
+   */
+  static matching(options: readonly ChoiceOption[], value: unknown): ChoiceOption | undefined {
+    return options.find((o) => o.matchesId(value) || o.matchesValue(value));
+  }
+
+  /** The option the first value that names one names. */
+  static firstMatching(
+    options: readonly ChoiceOption[],
+    values: readonly unknown[],
+  ): ChoiceOption | undefined {
+    for (const v of values) {
+      const o = ChoiceOption.matching(options, v);
+      if (o) return o;
+    }
+    return undefined;
+  }
 }

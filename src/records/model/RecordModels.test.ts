@@ -78,6 +78,10 @@ describe('NodeAnswer', () => {
 
   it.each<[string, string]>([
     ['{"score_input":{"inputValue":85}}', '85'],
+    ['{"score_input":{"inputValue":85,"value":70}}', '85'],
+    ['{"score_input":{"value":70},"inputValue":80,"value":60}', '70'],
+    ['{"score_input":{"inputValue":null},"inputValue":80,"value":60}', '80'],
+    ['{"inputValue":null,"value":60}', '60'],
     ['{"scoreInput":{"value":70.5},"score_input":{"inputValue":1}}', '70.5'],
     ['{"value":" 90 "}', '90'],
     ['{"inputValue":90.0}', '90.0'],

@@ -1,6 +1,6 @@
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
-import type { ChoiceOption } from '../model/ChoiceOption';
+import { ChoiceOption } from '../model/ChoiceOption';
 import type { RadioValue } from '../model/PortfolioValues';
 import { FieldTitle, LevelLines, fieldStyles } from './fieldParts';
 import { levelShown } from './PortfolioFieldValues';
@@ -8,7 +8,7 @@ import { levelShown } from './PortfolioFieldValues';
 /** The first option the selection names by id or by value. */
 export function previewSelectedOption(value: RadioValue, selected: unknown): ChoiceOption | undefined {
   if (selected === undefined || selected === null) return undefined;
-  return value.radio.options.find((o) => o.matchesId(selected) || o.matchesValue(selected));
+  return ChoiceOption.matching(value.radio.options, selected);
 }
 
 export function PreviewRadioField({
