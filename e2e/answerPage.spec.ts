@@ -75,6 +75,11 @@ test('answering: the default radio goes up on 下一题, a score out of range is
     { nodeId: 'q3', nodeType: 'medias', fillType: 2, value: { medias: [object!.key] } },
   ]);
   await expect(thumb.locator('[data-image-state="image"]')).toBeVisible();
+  // The viewer and the delete are two buttons side by side, neither inside the other.
+  await expect(page.getByRole('button', { name: '查看第1个' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看第1个' }).getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '删除第1个' })).toBeVisible();
+  await expectAccessible(page);
   await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/answer-medias.png` });
 
@@ -125,4 +130,22 @@ test('the 目录 drawer jumps to a question; a refused answer toasts the gateway
   await page.getByTestId('directory-drawer').getByText('填写说明').click();
   await expect(page.getByText('该节点不可编辑或未找到')).toBeVisible();
   await expect(badge(page)).toHaveText('第5题');
+});
+
+test("a failed load of the 目录 drawer says so in the app's words", async ({ page }) => {
+  // Nothing stored to answer from: the page's own load fails first.
+  await gateway.script({ path: '/record/getParentRecordDirectory', httpStatus: 503 });
+  await openRecord(page);
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+  for (const [failure, text] of [
+    [{ httpStatus: 503 }, '加载数据失败: 服务器出现异常'],
+    // Last: the browser may send the request again after a drop, or not.
+    [{ drop: true, times: 3 }, '加载数据失败: 网络出现异常'],
+  ] as const) {
+    await gateway.script({ path: '/record/getParentRecordDirectory', ...failure });
+    await page.getByRole('button', { name: '目录' }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('directory-drawer')).toHaveCount(0);
+  }
 });

@@ -400,6 +400,8 @@ const ENDPOINTS: readonly EndpointRow[] = [
       const body = page.getByTestId('portfolio-html-page');
       await expect(body.getByText(bad.kind === 'noData' ? '还没有数据!' : '重新加载')).toBeVisible();
       await expect(body.locator('iframe')).toHaveCount(0);
+      // 撰写 stands over the record only, never over its empty view.
+      await expect(body.getByRole('button', { name: /撰写/ })).toHaveCount(0);
     },
   },
   {

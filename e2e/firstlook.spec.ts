@@ -29,6 +29,12 @@ async function brightness(page: Page, x: number, y: number): Promise<number> {
 test('the home header shows the baby from the test CDN, and the 100+ badge of 成长档案 whole', async ({
   page,
 }) => {
+  // More than the demo's records wait: the badge's cap.
+  await gateway.script({
+    path: '/record/getParentNeedAnswerCount',
+    data: { needAnswerCount: 120 },
+    times: 100,
+  });
   await seedSession(page);
   await page.goto('/');
   const avatar = page.getByTestId('home-baby-avatar');
@@ -37,7 +43,7 @@ test('the home header shows the baby from the test CDN, and the 100+ badge of �
     .toBe(200);
   await expect(avatar.locator('[data-asset="assets/icon_default_picture_error.png"]')).toHaveCount(0);
 
-  const records = page.getByRole('tab', { name: '成长档案，100条以上未读', exact: true });
+  const records = page.getByRole('tab', { name: '成长档案 100条以上未读', exact: true });
   await expect(records.locator('[data-badge]')).toHaveText('...');
   const { badgeRight, barRight, overflow } = await records.evaluate((tabEl) => {
     const bar = tabEl.parentElement!;

@@ -30,14 +30,14 @@ test('a logged-in parent sees the four tabs around the add tile, and the badges'
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(shownTab(page)).toHaveAttribute('data-main-tab', '0');
 
-  // 5 unread messages; 120 growth records waiting for 王小明 (the default baby): "...".
-  // The counts are part of the names.
+  // 5 unread messages; 4 questions waiting for 王小明 (the default baby), as his record tiles say
+  // (3 + 1). The counts are part of the names.
   await expect(
     page.getByRole('button', { name: '消息，5条未读', exact: true }).locator('[data-badge]'),
   ).toHaveText('5');
   await expect(
-    page.getByRole('tab', { name: '成长档案，100条以上未读', exact: true }).locator('[data-badge]'),
-  ).toHaveText('...');
+    page.getByRole('tab', { name: '成长档案 4条未读', exact: true }).locator('[data-badge]'),
+  ).toHaveText('4');
   await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
   await expectAccessible(page);
   await expectFitsPhone(page);

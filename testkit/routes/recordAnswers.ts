@@ -6,7 +6,7 @@ import { fail, ok, type GatewayRequest, type Routes } from '../types.ts';
 // reload shows it.
 
 const STUDENTS: Record<string, string> = { '1001': '王小明', '1002': '王小红' };
-const RECORD_IDS = ['101', '301', '302', '304', '311'];
+const RECORD_IDS = ['101', '301', '302', '303', '311'];
 
 const field = (
   id: string,

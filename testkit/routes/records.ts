@@ -1,10 +1,10 @@
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
 import { signedMediaUrl } from './cdn.ts';
-import { homeFixtures } from './home.ts';
 
-// The growth records of the fixture babies: one report, one preview, one rendered record and one
-// rendered record without a document, with containers, fields of every type and score levels.
+// The growth records of the fixture babies: one report, one preview and one rendered record, with
+// containers, fields of every type and score levels. Edge cases (a rendered record without a
+// document, a count of 100 and more) are scripted by the tests that need them.
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 const photo = (req: GatewayRequest, n: number) => signedMediaUrl(originOf(req), `/media/photo_${n}.png`);
 const media = (req: GatewayRequest, n: number, sortIndex: number) => {
@@ -61,16 +61,6 @@ const RECORDS: Record<string, RecordRow[]> = {
       needAnswerCount: 1,
       cover: 3,
       publishedAt: '2024-06-10',
-    },
-    {
-      id: 304,
-      name: '暑期记录',
-      recordMode: 0,
-      needHtmlPreview: true,
-      documentIds: [],
-      needAnswerCount: 0,
-      cover: 1,
-      publishedAt: '2024-07-10',
     },
   ],
   '1002': [
@@ -276,12 +266,15 @@ export const routes: Routes = {
     const detail = DETAILS[Number(req.param('recordId'))];
     return detail ? ok(detail(req)) : { code: 200, status: 'success', msg: '该成长档案已删除', data: '' };
   },
-  // A record's own count when one is named; the baby's total (the home badge) otherwise.
+  // A record's own count when one is named; the baby's total over its records (the home badge) otherwise.
   '/record/getParentNeedAnswerCount': (req) => {
     const denied = unauthorised(req, ['stuId']);
     if (denied) return denied;
     const recordId = req.param('recordId');
-    if (recordId === '') return ok({ needAnswerCount: homeFixtures.needAnswer[req.param('stuId')] ?? 0 });
+    if (recordId === '') {
+      const rows = RECORDS[req.param('stuId')] ?? [];
+      return ok({ needAnswerCount: rows.reduce((sum, r) => sum + r.needAnswerCount, 0) });
+    }
     return ok({ needAnswerCount: allRecords().find((r) => String(r.id) === recordId)?.needAnswerCount ?? 0 });
   },
   '/record/renderData': (req) => {

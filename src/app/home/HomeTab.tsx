@@ -200,7 +200,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   type="button"
                   role="tab"
                   aria-selected={selected}
-                  aria-label={badgeName(label, count)}
+                  aria-label={badgeName(label, count, ' ')}
                   onClick={() => state.tapSubTab(index)}
                   // Narrower than 70 px when the header is short of room (a chosen day beside
                   // it), never narrower than its label, so no tab or badge is scrolled out of sight.
@@ -219,6 +219,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                     >
                       {label}
                     </span>
+                    {/* Takes no room at the line's end; it parts label and count in the shown text. */}{' '}
                     <CountBadge
                       count={count}
                       style={{ position: 'absolute', left: 'calc(100% - 10px)', bottom: '70%' }}

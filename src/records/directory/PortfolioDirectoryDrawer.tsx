@@ -1,7 +1,9 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { transportErrorText, UNKNOWN_ERROR_TEXT } from '../../core/gateway/transportError';
 import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { Palette } from '../../ui_kit/Palette';
 import { Toast } from '../../ui_kit/Toast';
 import type { DirectoryResult, PortfolioDirectory } from '../model/RecordModels';
 import { RecordApi } from '../RecordApi';
@@ -38,7 +40,7 @@ const styles = {
     width: '80vw',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
     boxShadow: '0 0 16px rgba(0, 0, 0, 0.2)',
   },
   top: { height: 'env(safe-area-inset-top, 0px)', flex: 'none' },
@@ -50,12 +52,14 @@ const styles = {
     padding: '20px 0 0 20px',
     boxSizing: 'border-box',
   },
-  title: { margin: 0, color: '#222222', fontSize: 18, fontWeight: 700 },
+  title: { margin: 0, color: Palette.ink, fontSize: 18, fontWeight: 700 },
   list: { flex: 1, minHeight: 0, overflowY: 'auto' },
   empty: { paddingTop: 100 },
 } satisfies Record<string, CSSProperties>;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The reload failure in the app's own words, never the HTTP library's. */
+export const loadFailedText = (e: unknown): string =>
+  LOAD_FAILED + (transportErrorText(e) ?? UNKNOWN_ERROR_TEXT);
 
 /** The answer page's end drawer 目录: the record's node tree, reloaded each time it opens. */
 export function PortfolioDirectoryDrawer(props: PortfolioDirectoryDrawerProps) {
@@ -75,7 +79,7 @@ export function PortfolioDirectoryDrawer(props: PortfolioDirectoryDrawerProps) {
     } catch (e) {
       if (!shown.current) return;
       setError(e);
-      Toast.show(LOAD_FAILED + errorText(e), { durationMs: 4000 });
+      Toast.show(loadFailedText(e), { durationMs: 4000 });
     }
   };
   const started = useRef(false);

@@ -75,6 +75,12 @@ function RecordFrame({ state }: { state: PortfolioHtmlPageState }) {
         </div>
       )}
       <div ref={host} style={styles.frame} />
+      {state.writeShown && (
+        <WriteButton
+          count={state.needAnswerCount}
+          onTap={() => state.openAnswerPage().catch(AppLog.failure('answer page'))}
+        />
+      )}
     </>
   );
 }
@@ -98,15 +104,7 @@ export function PortfolioHtmlPage({ args }: { args: HtmlRecordArgs }) {
   return (
     <div style={styles.page} data-testid="portfolio-html-page">
       {AppBars.build({ title: last?.data ? last.data.name : undefined })}
-      <main style={styles.body}>
-        {body}
-        {results.kind !== 'waiting' && state.writeShown && (
-          <WriteButton
-            count={state.needAnswerCount}
-            onTap={() => state.openAnswerPage().catch(AppLog.failure('answer page'))}
-          />
-        )}
-      </main>
+      <div style={styles.body}>{body}</div>
     </div>
   );
 }
@@ -116,11 +114,11 @@ export function PortfolioHtmlUnreadable() {
   return (
     <div style={styles.page} data-testid="portfolio-html-page">
       {AppBars.build({})}
-      <main style={styles.body}>
+      <div style={styles.body}>
         <div style={styles.empty}>
           <LoadStateView emptyText="还没有数据!" emptyImage="assets/icon_default_no_data.png" />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -101,12 +101,11 @@ describe('recordRoute', () => {
       name: 'portfolioHtml',
       queryParameters: { id: '12', portfolioId: '7', stuId: '0', needAnswerCount: '2' },
     });
-    expect(recordRoute(record(7, { coverUrl: 'c', publishedAt: 'd' }), 5)?.queryParameters).toEqual({
-      id: '7',
-      stuId: '5',
-      name: '档案7',
-      cover: 'c',
-      date: 'd',
+    // The signed cover stays out of the location.
+    expect(recordRoute(record(7, { coverUrl: 'c?auth_key=k', publishedAt: 'd' }), 5)).toEqual({
+      name: 'babyPortfolioPreview',
+      queryParameters: { id: '7', stuId: '5' },
+      extra: { name: '档案7', cover: 'c?auth_key=k', date: 'd' },
     });
   });
 });

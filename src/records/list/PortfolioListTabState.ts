@@ -151,7 +151,10 @@ export class PortfolioListTabState extends PageController {
   async openRecord(record: PortfolioSummary): Promise<void> {
     const route = recordRoute(record, currentBabyProvider.getState()?.stuId ?? 0);
     if (!route) return;
-    await this.navigator.pushNamed(route.name, { queryParameters: route.queryParameters });
+    await this.navigator.pushNamed(route.name, {
+      queryParameters: route.queryParameters,
+      extra: route.extra,
+    });
     this.afterRecordClosed(record);
   }
 

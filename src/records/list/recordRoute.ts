@@ -1,8 +1,17 @@
 import type { PortfolioSummary } from '../model/RecordModels';
 
+/** What a report or preview route carries beside its location and does not use. */
+export interface RecordRouteExtra {
+  name: string;
+  /** The signed cover address: never in the location, which the address bar and history keep. */
+  cover: string;
+  date: string;
+}
+
 export interface RecordRoute {
   name: 'portfolioHtml' | 'babyPortfolioReport' | 'babyPortfolioPreview';
   queryParameters: Record<string, string>;
+  extra?: RecordRouteExtra;
 }
 
 /** The page a record opens in: its rendered page, its report or its preview; none without a document. */
@@ -20,12 +29,9 @@ export function recordRoute(record: PortfolioSummary, stuId: number): RecordRout
       },
     };
   }
-  const queryParameters = {
-    id: String(record.id),
-    stuId: String(stuId),
-    name: record.name,
-    cover: record.coverUrl,
-    date: record.publishedAt,
+  return {
+    name: record.recordMode === 1 ? 'babyPortfolioReport' : 'babyPortfolioPreview',
+    queryParameters: { id: String(record.id), stuId: String(stuId) },
+    extra: { name: record.name, cover: record.coverUrl, date: record.publishedAt },
   };
-  return { name: record.recordMode === 1 ? 'babyPortfolioReport' : 'babyPortfolioPreview', queryParameters };
 }

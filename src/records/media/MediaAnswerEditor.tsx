@@ -10,6 +10,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { openPortfolioMediaViewer } from '../../media/portfolio/PortfolioMediaViewer';
 import type { MediasValue } from '../model/PortfolioValues';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
+import { Palette } from '../../ui_kit/Palette';
 import { MediaAnswerEditorState } from './MediaAnswerEditorState';
 import { PortfolioMediaThumb } from './PortfolioMediaThumb';
 
@@ -28,7 +29,16 @@ const styles = {
     overflowY: 'hidden',
     scrollbarWidth: 'none',
   },
-  tile: { position: 'relative', flex: 'none', cursor: 'pointer' },
+  // The viewer and the delete are sibling buttons: neither may hold the other.
+  tile: { position: 'relative', flex: 'none' },
+  view: {
+    display: 'block',
+    padding: 0,
+    border: 'none',
+    borderRadius: 12,
+    background: 'transparent',
+    cursor: 'pointer',
+  },
   remove: {
     position: 'absolute',
     top: 4,
@@ -49,10 +59,10 @@ const styles = {
     height: 96,
     flex: 'none',
     boxSizing: 'border-box',
-    border: '1px solid #E0E0E0',
+    border: `1px solid ${Palette.line}`,
     borderRadius: 12,
-    background: '#F4F4F4',
-    color: '#999999',
+    background: Palette.page,
+    color: Palette.muted,
     fontSize: 40,
     fontWeight: 300,
     lineHeight: 1,
@@ -63,7 +73,7 @@ const styles = {
 function CloseIcon() {
   return (
     <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
-      <path stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" d="M6 6l12 12M18 6 6 18" />
+      <path stroke={Palette.white} strokeWidth={3} strokeLinecap="round" d="M6 6l12 12M18 6 6 18" />
     </svg>
   );
 }
@@ -99,20 +109,20 @@ export function MediaAnswerEditor({ value, onChanged }: MediaAnswerEditorProps) 
   return (
     <div ref={strip} data-media-strip="" style={styles.strip}>
       {list.map((m, i) => (
-        <div
-          key={`${i}-${m.originalUrl}`}
-          role="button"
-          aria-label={`查看第${i + 1}个`}
-          style={styles.tile}
-          onClick={() => void openPortfolioMediaViewer([...list], i)}
-        >
-          <PortfolioMediaThumb media={m} />
+        <div key={`${i}-${m.originalUrl}`} style={styles.tile}>
           <button
             type="button"
-            aria-label="删除"
+            aria-label={`查看第${i + 1}个`}
+            style={styles.view}
+            onClick={() => void openPortfolioMediaViewer([...list], i)}
+          >
+            <PortfolioMediaThumb media={m} />
+          </button>
+          <button
+            type="button"
+            aria-label={`删除第${i + 1}个`}
             style={styles.remove}
-            onClick={(e) => {
-              e.stopPropagation();
+            onClick={() => {
               offset.current = strip.current?.scrollLeft ?? 0;
               state.deleteAt(i);
             }}

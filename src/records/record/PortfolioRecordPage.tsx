@@ -14,7 +14,7 @@ import { PortfolioReportTree } from '../views/PortfolioReportTree';
 import { CatalogDrawer } from './CatalogDrawer';
 import { PortfolioRecordPageState, type RecordPageKind } from './PortfolioRecordPageState';
 import { ViewToggle } from './ViewToggle';
-import { WriteButton } from './WriteButton';
+import { WRITE_BUTTON_ROOM, WriteButton } from './WriteButton';
 
 const NO_DETAIL: Record<RecordPageKind, string> = {
   preview: '该成长档案已删除或不开放',
@@ -105,6 +105,8 @@ export function PortfolioRecordPage({
 
   const { detail, results, timeView } = state;
   const loaded = results.kind !== 'waiting' && detail !== undefined;
+  const shown = state.shownDetail;
+  const room = state.writeShown ? WRITE_BUTTON_ROOM : 0;
   const report = kind === 'report';
   const catalogShown = !timeView && (report || loaded);
   const toggleShown = report || loaded;
@@ -118,7 +120,7 @@ export function PortfolioRecordPage({
         <Spinner size={24} color={Palette.mediaAccent} />
       </div>
     );
-  } else if (!detail) {
+  } else if (!shown) {
     const msg = results.kind === 'reply' && results.result.msg !== '' ? results.result.msg : NO_DETAIL[kind];
     body = (
       <div style={styles.noDetail}>
@@ -130,7 +132,7 @@ export function PortfolioRecordPage({
         />
       </div>
     );
-  } else if (detail.children.length === 0) {
+  } else if (shown.children.length === 0) {
     body = (
       <div style={styles.emptyNodes}>
         <img src={assetUrl('assets/recommend _no_data.png')} alt="" width={65} height={65} />
@@ -139,11 +141,24 @@ export function PortfolioRecordPage({
     );
   } else if (timeView) {
     const Timeline = report ? PortfolioReportTimeline : PortfolioPreviewTimeline;
-    body = <Timeline fieldNodes={state.fieldNodesByTime} nodeScroll={state.timeScroller} title={title} />;
+    body = (
+      <Timeline
+        fieldNodes={state.fieldNodesByTime}
+        nodeScroll={state.timeScroller}
+        title={title}
+        bottomRoom={room}
+      />
+    );
   } else {
     const Tree = report ? PortfolioReportTree : PortfolioPreviewTree;
     body = (
-      <Tree nodeScroll={state.documentScroller} nodeKeys={state.nodeKeys} detail={detail} title={title} />
+      <Tree
+        nodeScroll={state.documentScroller}
+        nodeKeys={state.nodeKeys}
+        detail={shown}
+        title={title}
+        bottomRoom={room}
+      />
     );
   }
 
@@ -180,15 +195,15 @@ export function PortfolioRecordPage({
           {toggleShown && <ViewToggle timeView={timeView} onToggle={() => state.toggleViewType()} />}
         </div>
       </header>
-      <main style={styles.body}>
+      <div style={styles.body}>
         {body}
-        {detail && detail.needAnswer === 1 && (
+        {state.writeShown && (
           <WriteButton
             count={state.needAnswerCount}
             onTap={() => state.openAnswerPage().catch(AppLog.failure('answer page'))}
           />
         )}
-      </main>
+      </div>
     </div>
   );
 }

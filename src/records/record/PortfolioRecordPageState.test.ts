@@ -80,6 +80,9 @@ describe('PortfolioRecordPageState', () => {
     await state.load();
     expect(state.detail?.children).toHaveLength(1);
     expect(state.results.kind).toBe('error');
+    // The body shows the failure, without 撰写 over it.
+    expect(state.shownDetail).toBeUndefined();
+    expect(state.writeShown).toBe(false);
 
     const toDocument = vi.fn();
     const toTime = vi.fn();
@@ -90,5 +93,21 @@ describe('PortfolioRecordPageState', () => {
     state.scrollToNode('f');
     expect(toDocument).toHaveBeenCalledTimes(1);
     expect(toTime).toHaveBeenCalledWith({ nodeId: 'f' });
+  });
+
+  it.each<[string, PortfolioDetailResult, boolean]>([
+    [
+      'a record asking for answers',
+      { ...detail([field('f')]), data: new PortfolioDetail({ needAnswer: 1 }) },
+      true,
+    ],
+    ['one that asks for none', detail([field('f')]), false],
+    ['a reply without a record', { code: 200, status: 'success', msg: '已删除', data: undefined }, false],
+  ])('撰写 over %s: %s', async (_, reply, shown) => {
+    vi.spyOn(RecordApi, 'getParentRecordDetail').mockResolvedValue(reply);
+    const state = new PortfolioRecordPageState('preview', 1, 2);
+    state.attach();
+    await vi.waitFor(() => expect(state.results.kind).toBe('reply'));
+    expect(state.writeShown).toBe(shown);
   });
 });

@@ -59,6 +59,16 @@ export class PortfolioRecordPageState extends PageController {
     return this.results.kind === 'error' ? this.results.error : undefined;
   }
 
+  /** The detail the body draws: the last reply's; a failed load shows its error instead. */
+  get shownDetail(): PortfolioDetail | undefined {
+    return this.results.kind === 'reply' ? this.results.result.data : undefined;
+  }
+
+  /** "撰写" stands over a drawn record (with or without nodes) that asks for answers. */
+  get writeShown(): boolean {
+    return this.shownDetail?.needAnswer === 1;
+  }
+
   async load(): Promise<void> {
     this.refreshNeedAnswerCount();
     if (this.kind === 'preview') {

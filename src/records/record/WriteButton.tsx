@@ -4,12 +4,18 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Palette } from '../../ui_kit/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 
+const BOTTOM = 70;
+const SIZE = 60;
+
+/** What the button takes from the bottom of the body: a view under it scrolls its end above this. */
+export const WRITE_BUTTON_ROOM = BOTTOM + SIZE;
+
 const styles = {
-  place: { position: 'absolute', right: 40, bottom: 70, zIndex: 2 },
+  place: { position: 'absolute', right: 40, bottom: BOTTOM, zIndex: 2 },
   circle: {
     position: 'relative',
-    width: 60,
-    height: 60,
+    width: SIZE,
+    height: SIZE,
     borderRadius: '50%',
     background: Palette.white,
     boxShadow: '0 3px 6px rgba(0, 0, 0, 0.1)',

@@ -121,11 +121,14 @@ export function PortfolioPreviewTree({
   nodeKeys,
   detail,
   title,
+  bottomRoom = 0,
 }: {
   nodeScroll: NodeScrollController;
   nodeKeys: Map<string, NodeKey>;
   detail: PortfolioDetail;
   title: string;
+  /** Space kept below the last block, where a floating button stands. */
+  bottomRoom?: number;
 }) {
   const area = useDocumentNodeScroll(nodeScroll, nodeKeys);
   return (
@@ -140,6 +143,7 @@ export function PortfolioPreviewTree({
         <RecordTitle title={title} />
         {gap(5)}
         <NodeBlocks nodes={detail.children} depth={0} nodeKeys={nodeKeys} />
+        {bottomRoom > 0 && gap(bottomRoom)}
       </div>
     </div>
   );

@@ -207,11 +207,14 @@ export function PortfolioReportTree({
   nodeKeys,
   detail,
   title,
+  bottomRoom = 0,
 }: {
   nodeScroll: NodeScrollController;
   nodeKeys: Map<string, NodeKey>;
   detail: PortfolioDetail;
   title: string;
+  /** Space kept below the last block, where a floating button stands. */
+  bottomRoom?: number;
 }) {
   const area = useDocumentNodeScroll(nodeScroll, nodeKeys);
 
@@ -241,6 +244,7 @@ export function PortfolioReportTree({
         )}
         {gap(20)}
         <NodeList nodes={detail.children} depth={0} path={[]} nodeKeys={nodeKeys} />
+        {bottomRoom > 0 && gap(bottomRoom)}
       </div>
     </div>
   );

@@ -134,12 +134,8 @@ function Timeline({
   nodeScroll,
   title,
   variant,
-}: {
-  fieldNodes: readonly PortfolioNode[];
-  nodeScroll: NodeScrollController;
-  title: string;
-  variant: Variant;
-}) {
+  bottomRoom = 0,
+}: TimelineProps & { variant: Variant }) {
   const list = useRef<HTMLDivElement>(null);
   // Stable for the view's life; not a ref, the list's callback refs fill it.
   const [items] = useState(() => new Map<number, HTMLElement>());
@@ -199,6 +195,7 @@ function Timeline({
             </div>
           </div>
         ))}
+        {bottomRoom > 0 && gap(bottomRoom)}
       </div>
     </div>
   );
@@ -208,6 +205,8 @@ interface TimelineProps {
   fieldNodes: readonly PortfolioNode[];
   nodeScroll: NodeScrollController;
   title: string;
+  /** Space kept below the last entry, where a floating button stands. */
+  bottomRoom?: number;
 }
 
 /** A report's fields, newest first, each with its level. */
