@@ -101,6 +101,11 @@ describe('badges', () => {
     expect(badgeName('消息', count)).toBe(name);
   });
 
+  it('names a sub-tab that shows its label beside the count with both, as shown', () => {
+    expect(badgeName('成长档案', 4, ' ')).toBe('成长档案 4条未读');
+    expect(badgeName('成长档案', 120, ' ')).toBe('成长档案 100条以上未读');
+  });
+
   it('the unread count comes from extData; a failed request or an absent page keeps it', async () => {
     const m = await load();
     const list = vi.spyOn(m.GatewayApi, 'getMessageList');
