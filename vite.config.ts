@@ -13,6 +13,19 @@ process.env.TEST_BUCKET_PORT ??= String(Number(process.env.GATEWAY_PORT ?? 8787)
 // frame can watch its links (the e2e servers do the same, e2e/servers.ts).
 const testPay = { '/testPay/': `http://127.0.0.1:${process.env.GATEWAY_PORT ?? 8787}` };
 
+/** A library's chunk is named after its package, not after the folder of its entry ("src", "dist"). */
+function namedAfterPackage(chunk: {
+  name: string;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+}): string {
+  const pkg = (chunk.facadeModuleId ?? chunk.moduleIds[0])?.match(
+    /node_modules\/((?:@[^/]+\/)?[^/]+)\//,
+  )?.[1];
+  const generic = ['src', 'dist', 'lib', 'index', 'esm', 'module'].includes(chunk.name);
+  return `assets/${pkg && generic ? pkg.replace(/^@/, '').replace('/', '-') : '[name]'}-[hash].js`;
+}
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), firstScreenHtmlPlugin(), serviceWorker()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy: testPay },
@@ -30,8 +43,12 @@ export default defineConfig({
     rolldownOptions: {
       // The page, and the small script a fresh start runs beside it (index.html names it).
       input: { index: 'index.html', firstStart: 'src/firstStart.ts' },
-      output: { codeSplitting: firstScreenCodeSplitting },
+      output: { codeSplitting: firstScreenCodeSplitting, chunkFileNames: namedAfterPackage },
     },
+    // Past 500 kB are only the engines a page loads when it needs them (the PDF worker, the DASH
+    // player, the video transcoder): no start waits for them, and `npm run bench:bundle` watches
+    // what the starts do load.
+    chunkSizeWarningLimit: 1300,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'testkit/**/*.test.ts', 'scripts/**/*.test.ts'],
