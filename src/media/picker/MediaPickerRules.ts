@@ -14,6 +14,8 @@ import { SpecialItemPosition } from './SpecialItemPosition';
 
 export const UNSUPPORTED_IMAGE_TEXT = '图片格式不支持，请转成jpeg或者png格式';
 export const VIDEO_TOO_LONG_TEXT = '视频时长限制30分钟内';
+/** A video whose bytes are no video the app can send. */
+export const UNSUPPORTED_VIDEO_TEXT = '视频格式不支持';
 /** Seconds; a video of exactly this length is still taken. */
 export const MAX_VIDEO_SECONDS = 1800;
 const ACCEPTED_IMAGE_TYPES: readonly FileBytesType[] = [
@@ -131,7 +133,7 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
         reportSilently('Picked file lookup failed', e);
       }
       if (file && !(await this.isTakenFormat(asset, file)) && this.mounted) {
-        Toast.show(UNSUPPORTED_IMAGE_TEXT);
+        Toast.show(asset.type === AssetType.image ? UNSUPPORTED_IMAGE_TEXT : UNSUPPORTED_VIDEO_TEXT);
         return;
       }
     }
