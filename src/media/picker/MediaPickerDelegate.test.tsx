@@ -1,3 +1,4 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../platform/LibraryAsset';
 import { LibraryPermissionState, RequestType } from '../../platform/PhotoLibrary';
@@ -15,6 +16,7 @@ import {
 } from './MediaPickerDelegate';
 import { albumTitleText, confirmLabel } from './MediaPickerViews';
 import { AlbumEntry } from './AlbumEntry';
+import { CHOOSE_ASSETS_TEXT, PickerLoadingView } from './PickerLoadingView';
 import { PickerSession } from './PickerSession';
 import { pickerGridItemFit } from './PickerViews';
 import { SpecialItemPosition } from './SpecialItemPosition';
@@ -29,6 +31,7 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   setPhotoLibrary(undefined);
   vi.restoreAllMocks();
@@ -265,6 +268,25 @@ describe('a change of the limited library', () => {
     expect(ids(session.currentAssets)).toEqual([1, 2, 3]);
     expect(ids(session.selectedAssets)).toEqual([1]);
   });
+
+  it.each([
+    [LibraryPermissionState.limited, true, true],
+    [LibraryPermissionState.limited, false, false],
+    [LibraryPermissionState.authorized, true, false],
+  ] as const)(
+    'with %s access and an empty library %s, the empty view offers a choice: %s',
+    (p, empty, offers) => {
+      const { session, delegate } = pickerOver([]);
+      delegate.permission.value = p;
+      session.isAssetsEmpty = empty;
+      expect(delegate.offersAssetChoice).toBe(offers);
+      render(<PickerLoadingView delegate={delegate} />);
+      const choose = screen.queryByRole('button', { name: CHOOSE_ASSETS_TEXT });
+      expect(choose !== null).toBe(offers);
+      choose?.click();
+      expect(library.limitedPresented).toBe(offers ? 1 : 0);
+    },
+  );
 
   it('is ignored with full access', async () => {
     const { session, delegate } = pickerOver([], { selected: fakeAssets(1) });

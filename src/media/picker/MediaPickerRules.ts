@@ -256,12 +256,25 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
     }
   }
 
+  /** Limited access and nothing to show: the way forward is to let the app see more. */
+  get offersAssetChoice(): boolean {
+    return this.isPermissionLimited && this.session.isAssetsEmpty;
+  }
+
+  /**
+   * The system's choice of the assets the app may reach (in a browser, the file chooser); called
+   * from the parent's tap, which a browser needs to open its chooser.
+   */
+  chooseAssets(): void {
+    photoLibrary()
+      .presentLimited(RequestType.common)
+      .catch((e: unknown) => reportSilently('Choosing assets failed', e));
+  }
+
   /** The app-bar title: limited access with nothing to show opens the system's choice of assets. */
   onAlbumSelectorTap(): void {
-    if (this.isPermissionLimited && this.session.isAssetsEmpty) {
-      photoLibrary()
-        .presentLimited(RequestType.common)
-        .catch((e: unknown) => reportSilently('Choosing assets failed', e));
+    if (this.offersAssetChoice) {
+      this.chooseAssets();
       return;
     }
     if (!this.session.currentAlbum) return;
