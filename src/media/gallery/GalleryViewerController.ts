@@ -562,7 +562,8 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
   handleBack(): boolean {
     const tag = this.currentHeroTag;
     if (this.closed || tag === undefined || !canFly(tag, { targetMounted: true })) return false;
-    this.close();
+    // After the history has been put back: a navigation before the flight's first frame skips it.
+    setTimeout(() => this.close());
     return true;
   }
 

@@ -27,6 +27,9 @@ const FLIGHT_CSS = `
 `;
 
 const heroes = new Map<string, Set<HTMLElement>>();
+/** The elements that carry the flight name now, each with the flight that named it. */
+const named = new Map<HTMLElement, number>();
+let latestFlight = 0;
 
 function register(tag: string, el: HTMLElement): () => void {
   let set = heroes.get(tag);
@@ -49,9 +52,13 @@ export function useHeroRef<T extends HTMLElement>(tag: string | undefined): RefC
   );
 }
 
-/** Whether the element is on screen: laid out, with a size, and not in a hidden (covered) page. */
+/**
+ * Whether the element is on screen in the page on top: laid out, with a size, and neither in a
+ * hidden (covered) page nor in one that is no longer or not yet the top (inert while another page
+ * comes in over it or goes away above it).
+ */
 export function isShown(el: HTMLElement): boolean {
-  if (!el.isConnected) return false;
+  if (!el.isConnected || el.closest('[inert]')) return false;
   const box = el.getBoundingClientRect();
   if (box.width <= 0 || box.height <= 0) return false;
   return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
@@ -194,26 +201,39 @@ export async function flyHero(tag: string, navigate: () => void, options: Flight
     return;
   }
   addFlightStyle();
-  source.style.viewTransitionName = HERO_NAME;
+  const flight = ++latestFlight;
+  // A flight that is cut short by this one keeps no name: two names alike stop a transition.
+  for (const el of named.keys()) el.style.viewTransitionName = '';
+  named.clear();
+  const name = (el: HTMLElement) => {
+    el.style.viewTransitionName = HERO_NAME;
+    named.set(el, flight);
+  };
+  const unname = (el: HTMLElement | undefined) => {
+    if (!el || named.get(el) !== flight) return;
+    el.style.viewTransitionName = '';
+    named.delete(el);
+  };
+  name(source);
   let target: HTMLElement | undefined;
   let navigated = false;
   const transition = document.startViewTransition(async () => {
-    source.style.viewTransitionName = '';
+    unname(source);
     navigated = true;
     navigate();
     target = await waitForHero(tag, source);
-    if (target) target.style.viewTransitionName = HERO_NAME;
+    if (target && flight === latestFlight) name(target);
   });
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
-      source.style.viewTransitionName = '';
-      if (target) target.style.viewTransitionName = '';
+      unname(source);
+      unname(target);
     });
   await transition.updateCallbackDone.catch(() => undefined);
   // A transition the browser refused still owes the navigation.
   if (!navigated) {
-    source.style.viewTransitionName = '';
+    unname(source);
     navigate();
   }
 }
