@@ -32,10 +32,13 @@ export async function openPickerPreview(
     selection: new MediaViewerSelection(session.maxAssets, session.selectedAssets),
     singlePick: delegate.standalone,
   });
+  const image = asset.type === AssetType.image;
+  // A video page has no picture to fly into.
+  if (!image) return MediaViewerPage.push(viewer, false);
   let closed: Promise<readonly LibraryAsset[] | undefined> | undefined;
   // The tapped thumbnail flies into the viewer's picture of the same asset.
   await flyHero(heroTagFor(asset, AssetPreviewType.local), () => {
-    closed = MediaViewerPage.push(viewer, asset.type === AssetType.image);
+    closed = MediaViewerPage.push(viewer, true);
   });
   return closed;
 }
