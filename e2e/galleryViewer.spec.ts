@@ -237,3 +237,32 @@ test('a tall photo starts zoomed to the page width at its top, and a swipe still
   await swipe(page, 'left');
   await expect(page.locator('[data-gallery-counter]')).toHaveText('2/2');
 });
+
+test('a live photo plays its video while pressed and shows its still again when let go', async ({ page }) => {
+  await openLab(page, {
+    source: 'live',
+    photo: signedMediaUrl(origin, '/media/photo_1.png'),
+    video: signedMediaUrl(origin, '/media/clip.mp4'),
+  });
+  const live = page.locator('[data-live-photo]');
+  await expect(live).toHaveAttribute('data-live-photo', 'ready');
+  await expect(page.locator('[data-gallery-image]')).toBeVisible();
+  // The page has come in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/picker/viewer-live-still.png' });
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.down();
+  await expect(live).toHaveAttribute('data-live-photo', 'playing');
+  await expect(page.locator('[data-live-video]')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/picker/viewer-live-playing.png' });
+  await page.mouse.up();
+  await expect(live).toHaveAttribute('data-live-photo', 'ready');
+  // The end of the press is no tap: the viewer stays, the video wound back under the still.
+  await expect(page.locator('[data-gallery-viewer]')).toBeVisible();
+  expect(await page.locator('[data-live-video]').evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+  // A plain tap still closes it.
+  await page.mouse.click(width / 2, height / 2);
+  await expect(page.locator('[data-gallery-lab-log]')).toContainText('closed');
+});

@@ -15,7 +15,11 @@ const mark = (page: Page, n: number) => cell(page, n).getByRole('button', { name
  * Opens the upload page from the shell's add tile (or by its address) and brings photos in through
  * the file chooser.
  */
-async function openWithPhotos(page: Page, count: number, { byAddress = false } = {}) {
+async function openWithPhotos(
+  page: Page,
+  count: number,
+  { byAddress = false, emptyShot = '' }: { byAddress?: boolean; emptyShot?: string } = {},
+) {
   await seedSession(page);
   await page.goto('/');
   if (byAddress) {
@@ -31,12 +35,46 @@ async function openWithPhotos(page: Page, count: number, { byAddress = false } =
   await expect(page).toHaveURL(/\/trendPublish$/);
   await expect(page.getByRole('tab', { name: '相册' })).toHaveAttribute('aria-selected', 'true');
   const files = await photos(page, count);
-  // The empty library is listed first; until then the title has nothing to open.
+  // A fresh phone's library is empty: its empty view offers the system's chooser.
   await expect(page.getByText('列表为空')).toBeVisible();
+  if (emptyShot) await page.screenshot({ path: emptyShot });
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-album-selector]').click();
+  await page.getByRole('button', { name: '点击设置可访问的资源' }).click();
   await (await chooser).setFiles(files);
   await expect(page.locator('[data-picker-grid] [data-asset-id]')).toHaveCount(count, { timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '点击设置可访问的资源' })).toHaveCount(0);
+}
+
+/** Counts the view transitions the page starts and the flights (hero animations) they run. */
+async function watchFlights(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { flights: string[]; starts: number };
+    w.flights = [];
+    w.starts = 0;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      w.starts++;
+      const transition = start(update);
+      void transition.ready.then(() => {
+        for (const a of document.getAnimations()) {
+          const pseudo = (a.effect as KeyframeEffect | null)?.pseudoElement;
+          if (pseudo?.startsWith('::view-transition-group(gallery-hero')) w.flights.push(pseudo);
+        }
+      });
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: string[]; starts: number }).flights.length);
+const viewer = (page: Page) => page.locator('[data-gallery-viewer="local"]');
+const preview = (page: Page, n: number) => cell(page, n).getByRole('button', { name: '预览' });
+/** The viewer's picture of the asset in grid cell `n`. */
+async function pictureOf(page: Page, n: number) {
+  const id = await cell(page, n).locator('[data-asset-id]').getAttribute('data-asset-id');
+  return viewer(page).locator(`[data-gallery-image="${id}"]`);
 }
 
 test.beforeEach(async () => {
@@ -161,4 +199,77 @@ test('opened by its address, the upload page hands over to the home page once th
   await expect(page.locator('[data-upload-page]')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+});
+
+test('a thumbnail flies into the viewer and back; with reduced motion nothing flies', async ({ page }) => {
+  test.setTimeout(90_000);
+  await watchFlights(page);
+  await openWithPhotos(page, 4, { emptyShot: '/tmp/picker/picker-empty.png' });
+  await page.screenshot({ path: '/tmp/picker/picker-photos.png' });
+  const picture1 = await pictureOf(page, 1);
+  await preview(page, 1).click();
+  await expect(picture1).toBeVisible();
+  await expect.poll(() => flights(page)).toBe(1);
+  // The picture of the tapped asset is shown, and it carries no flight name once landed.
+  await expect(picture1).toHaveCSS('view-transition-name', 'none');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect.poll(() => flights(page)).toBe(2);
+  // The browser's Back flies too, and leaves the picker.
+  const picture2 = await pictureOf(page, 2);
+  await preview(page, 2).click();
+  await expect(picture2).toBeVisible();
+  await expect.poll(() => flights(page)).toBe(3);
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect.poll(() => flights(page)).toBe(4);
+  await expect(page).toHaveURL(/\/trendPublish$/);
+  await expect(cell(page, 2)).toBeVisible();
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const picture0 = await pictureOf(page, 0);
+  await preview(page, 0).click();
+  await expect(picture0).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  expect(await flights(page)).toBe(4);
+});
+
+test('a frame in the middle of the flight, slowed down', async ({ page }) => {
+  test.setTimeout(90_000);
+  await watchFlights(page);
+  await openWithPhotos(page, 6);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const picture = await pictureOf(page, 4);
+  await preview(page, 4).click();
+  await expect.poll(() => flights(page)).toBe(1);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: '/tmp/picker/flight-mid.png' });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(picture).toBeVisible();
+});
+
+test('without view transitions the viewer’s picture is animated from the thumbnail', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(Document.prototype, 'startViewTransition');
+    const w = window as unknown as { flown: string[] };
+    w.flown = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.hasAttribute('data-gallery-image')) w.flown.push(this.getAttribute('data-gallery-image')!);
+      return animate.apply(this, args);
+    };
+  });
+  await openWithPhotos(page, 3);
+  const id = await cell(page, 1).locator('[data-asset-id]').getAttribute('data-asset-id');
+  const picture1 = await pictureOf(page, 1);
+  await preview(page, 1).click();
+  await expect(picture1).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flown: string[] }).flown))
+    .toEqual([id]);
 });

@@ -1,8 +1,8 @@
 /** What the first bytes of a file say it is. */
 export type MediaBytesKind = 'image' | 'video';
 
-/** How many leading bytes `mediaKindOfBytes` reads. */
-export const MEDIA_SIGNATURE_BYTES = 192;
+/** How many leading bytes `mediaKindOfBytes` reads: enough for the second packet of an M2TS file. */
+export const MEDIA_SIGNATURE_BYTES = 200;
 
 const ascii = (bytes: Uint8Array, from: number, length: number) =>
   String.fromCharCode(...bytes.subarray(from, from + length));
@@ -23,7 +23,18 @@ const IMAGE_BRANDS = new Set([
   'avif',
   'avis',
 ]);
-const MOVIE_BOXES = new Set(['moov', 'mdat', 'wide', 'free', 'skip']);
+const MOVIE_BOXES = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
+// The ASF header object's GUID (.wmv, .asf).
+const ASF_HEADER = [
+  0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11, 0xa6, 0xd9, 0x00, 0xaa, 0x00, 0x62, 0xce, 0x6c,
+];
+// An MPEG program stream's pack header (.mpg, .mpeg, .vob) or an elementary stream's sequence header.
+const MPEG_PACK = [0x00, 0x00, 0x01, 0xba];
+const MPEG_SEQUENCE = [0x00, 0x00, 0x01, 0xb3];
+
+/** A sync byte every `packet` bytes from `at`: an MPEG transport stream (.ts 188, .m2ts 192). */
+const transportStream = (bytes: Uint8Array, at: number, packet: number) =>
+  bytes.length > at + packet && bytes[at] === 0x47 && bytes[at + packet] === 0x47;
 
 /**
  * The kind of picture or video the bytes begin with, or undefined for anything else (an HTML page,
@@ -42,11 +53,14 @@ export function mediaKindOfBytes(bytes: Uint8Array): MediaBytesKind | undefined 
   }
   if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return 'video';
   if (head.startsWith('FLV')) return 'video';
+  if (head.startsWith('.RMF')) return 'video';
+  if (head.startsWith('OggS')) return 'video';
+  if (startsWith(bytes, ASF_HEADER)) return 'video';
+  if (startsWith(bytes, MPEG_PACK) || startsWith(bytes, MPEG_SEQUENCE)) return 'video';
   const box = head.slice(4, 8);
   if (box === 'ftyp') return IMAGE_BRANDS.has(head.slice(8, 12)) ? 'image' : 'video';
   if (MOVIE_BOXES.has(box)) return 'video';
-  // An MPEG transport stream: a sync byte every 188 bytes.
-  if (bytes.length > 188 && bytes[0] === 0x47 && bytes[188] === 0x47) return 'video';
+  if (transportStream(bytes, 0, 188) || transportStream(bytes, 4, 192)) return 'video';
   return undefined;
 }
 

@@ -5,10 +5,12 @@ import { wakeLock } from '../../platform/WakeLock';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
 import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR } from '../../ui_kit/NetworkImageView';
+import { useHeroRef } from '../viewer/heroFlight';
 import { ZoomableView } from '../viewer/ZoomableView';
 import { AssetPreviewType } from './AssetPreviewType';
 import { GalleryImagePageState } from './GalleryImagePageState';
-import { initialScaleFor, MAX_SCALE, MIN_SCALE } from './galleryImageRules';
+import { LivePhotoView } from './LivePhotoView';
+import { heroTagFor, initialScaleFor, MAX_SCALE, MIN_SCALE } from './galleryImageRules';
 import type { GalleryViewerController as GalleryViewer, ThumbnailSize } from './GalleryViewerController';
 
 export const SPINNER_COLOR = '#2196F3';
@@ -27,6 +29,9 @@ export interface GalleryImagePageProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const styles = {
+  image: { width: '100%', height: '100%', objectFit: 'contain' },
+} satisfies Record<string, CSSProperties>;
 
 function pageSize() {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -59,6 +64,9 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
   useEffect(() => {
     state.configure({ asset, isCached, thumbnailSize, previewType });
   }, [state, asset, isCached, thumbnailSize, previewType]);
+  // The first build of a live photo asks for its video (again after a new configuration).
+  useEffect(() => state.requestLiveVideo());
+  const hero = useHeroRef<HTMLImageElement>(heroTagFor(asset, previewType));
 
   const zoomsOnDoubleTap = previewType === AssetPreviewType.image || previewType === AssetPreviewType.local;
   const tapped = () => {
@@ -100,14 +108,16 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
         onDoubleTap={zoomsOnDoubleTap ? (s) => viewer.updateDoubleTap(s) : undefined}
       >
         <img
+          ref={hero}
           src={phase.src}
           alt=""
           draggable={false}
           data-gallery-image={asset.id}
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          style={styles.image}
         />
       </ZoomableView>
     );
+    if (state.isLivePhoto) content = <LivePhotoView videoUrl={state.liveVideoUrl} still={content} />;
   } else {
     // A camera file shows the placeholder while it decodes; every failure the error picture.
     const picture = phase.kind === 'error' ? DEFAULT_PICTURE_ERROR : DEFAULT_PICTURE;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetType, libraryAsset } from '../../platform/LibraryAsset';
+import { AssetType, LIVE_PHOTO_SUBTYPE, libraryAsset } from '../../platform/LibraryAsset';
 import { setPhotoLibrary } from '../../platform/photoLibraryHost';
-import { FakePhotoLibrary } from '../../platform/photoLibrary/FakePhotoLibrary';
+import { addLivePhoto, FakePhotoLibrary } from '../../platform/photoLibrary/FakePhotoLibrary';
 import { setImageSources } from '../../ui_kit/image/imageSources';
 import { AssetPreviewType } from './AssetPreviewType';
 import { GalleryImagePageState, type GalleryImagePageArgs } from './GalleryImagePageState';
@@ -121,5 +121,46 @@ describe('GalleryImagePageState', () => {
     again.start();
     expect(again.phase.kind).toBe('image');
     expect(loadImage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a live photo', () => {
+    const still = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'IMG_0001.JPG');
+    const video = new File([new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])], 'IMG_0001.MOV');
+
+    it.each([
+      ['full image', undefined, '9:original:live'],
+      ['thumbnail', { width: 200, height: 200 }, '9:live'],
+    ])('asks the library for its video once (%s), and lets it go with the page', async (_, size, call) => {
+      const library = FakePhotoLibrary.seeded({});
+      const asset = addLivePhoto(library, '9', still, video);
+      setPhotoLibrary(library);
+      const state = page({ asset, previewType: AssetPreviewType.local, thumbnailSize: size });
+      expect(state.isLivePhoto).toBe(true);
+      state.requestLiveVideo();
+      state.requestLiveVideo();
+      await vi.waitFor(() => expect(state.liveVideoUrl).toMatch(/^blob:/));
+      expect(library.calls.filter((c) => c.endsWith(':live'))).toEqual([`file:${call}`]);
+      const revoke = vi.spyOn(URL, 'revokeObjectURL');
+      const url = state.liveVideoUrl;
+      state.dispose();
+      expect(revoke).toHaveBeenCalledWith(url);
+      expect(state.liveVideoUrl).toBeNull();
+    });
+
+    it('without a video shows the still only; a plain photo asks for none', async () => {
+      const library = FakePhotoLibrary.seeded({});
+      setPhotoLibrary(library);
+      const live = page({
+        asset: libraryAsset({ id: '3', subtype: LIVE_PHOTO_SUBTYPE | 1 }),
+        previewType: AssetPreviewType.local,
+      });
+      const plain = page({ asset: libraryAsset({ id: '4' }), previewType: AssetPreviewType.local });
+      live.requestLiveVideo();
+      plain.requestLiveVideo();
+      await vi.waitFor(() => expect(live.phase.kind).toBe('image'));
+      expect([live.isLivePhoto, plain.isLivePhoto]).toEqual([true, false]);
+      expect(library.calls.filter((c) => c.endsWith(':live'))).toEqual(['file:3:live']);
+      expect(live.liveVideoUrl).toBeNull();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { devLog } from '../../core/services/devLog';
-import type { LibraryAsset } from '../../platform/LibraryAsset';
+import { LIVE_PHOTO_SUBTYPE, type LibraryAsset } from '../../platform/LibraryAsset';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { photoLibrary } from '../../platform/photoLibraryHost';
 import { encodeFullUri } from '../../ui_kit/image/imageUrls';
@@ -56,6 +56,10 @@ export class GalleryImagePageState extends ChangeNotifier {
   /** The address the network picture was made from. */
   url = '';
   canReauthorize = true;
+  /** The address of a live photo's short video, once the photo library gave it. */
+  liveVideoUrl: string | null = null;
+  /** The live photo's video has been asked for. */
+  private liveRequested = false;
   private held: { key: string; src: string } | undefined;
   /** Bumped by every load, so that late answers of an older one change nothing. */
   private generation = 0;
@@ -85,6 +89,39 @@ export class GalleryImagePageState extends ChangeNotifier {
     return cacheKeyFor(asset.relativePath);
   }
 
+  /** A still with a short video: the library's live-photo bit. Cloud media and camera files have none. */
+  get isLivePhoto(): boolean {
+    return (this.args.asset.subtype & LIVE_PHOTO_SUBTYPE) !== 0;
+  }
+
+  /**
+   * The first build of a live photo asks the library for its video (the full-size one when the
+   * page shows the full image); without one the page shows the still only.
+   */
+  requestLiveVideo(): void {
+    if (!this.isLivePhoto || this.liveRequested || !this.live) return;
+    this.liveRequested = true;
+    const generation = this.generation;
+    const { asset, thumbnailSize } = this.args;
+    photoLibrary()
+      .file(asset, { livePhotoVideo: true, original: thumbnailSize === undefined })
+      .then(
+        (file) => {
+          if (generation !== this.generation || !this.live || !file || file.size === 0) return;
+          this.liveVideoUrl = URL.createObjectURL(file);
+          this.changed();
+        },
+        (error: unknown) =>
+          devLog(`live photo video failed: ${error instanceof Error ? error.name : 'error'}`),
+      );
+  }
+
+  private releaseLiveVideo(): void {
+    if (this.liveVideoUrl) URL.revokeObjectURL(this.liveVideoUrl);
+    this.liveVideoUrl = null;
+    this.liveRequested = false;
+  }
+
   get isNetwork(): boolean {
     const t = this.args.previewType;
     return t !== AssetPreviewType.image && t !== AssetPreviewType.local;
@@ -101,6 +138,7 @@ export class GalleryImagePageState extends ChangeNotifier {
     this.args = next;
     this.canReauthorize = true;
     if (sameConfiguration(previous, next)) return;
+    this.releaseLiveVideo();
     this.showSpinner = false;
     if (this.live) this.loadImage();
   }
@@ -109,6 +147,7 @@ export class GalleryImagePageState extends ChangeNotifier {
     this.live = false;
     this.generation++;
     this.releaseHeld();
+    this.releaseLiveVideo();
     super.dispose();
   }
 

@@ -10,9 +10,10 @@ import { Toast } from '../../ui_kit/Toast';
 import type { MediaItem } from '../MediaItem';
 import { pickerThemeFor, type PickerTheme } from '../picker/PickerTheme';
 import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../timeAxisMediaGroups';
+import { canFly, flyHero } from '../viewer/heroFlight';
 import { MediaViewerDelegateBase, type MediaViewerDelegateOptions } from '../viewer/MediaViewerDelegateBase';
 import { AssetPreviewType } from './AssetPreviewType';
-import { cacheKeyFor, fileImageKey, libraryImageKey } from './galleryImageRules';
+import { cacheKeyFor, fileImageKey, heroTagFor, libraryImageKey } from './galleryImageRules';
 import { groupsFromEntries } from './groupsFromEntries';
 import { ViewerImageMemory } from './ViewerImageMemory';
 
@@ -539,12 +540,31 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
 
   // ── Closing ───────────────────────────────────────────────────────────────────────────────
 
-  /** Back button, a tap on a picture, the last page removed. */
+  /**
+   * Back button, a tap on a picture, the last page removed. The picture flies back to its
+   * thumbnail when the page below shows one.
+   */
   close(): void {
     this.stopCleanupTimer();
     if (this.closed) return;
     this.closed = true;
-    AppNavigator.pop();
+    const tag = this.currentHeroTag;
+    if (tag === undefined) return AppNavigator.pop();
+    void flyHero(tag, () => AppNavigator.pop(), { targetMounted: true });
+  }
+
+  private get currentHeroTag(): string | undefined {
+    const asset = this.currentAsset;
+    return asset ? heroTagFor(asset, this.previewType) : undefined;
+  }
+
+  /** The system Back: handled here (true) when the picture flies back, else left to the navigator. */
+  handleBack(): boolean {
+    const tag = this.currentHeroTag;
+    if (this.closed || tag === undefined || !canFly(tag, { targetMounted: true })) return false;
+    // After the history has been put back: a navigation before the flight's first frame skips it.
+    setTimeout(() => this.close());
+    return true;
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import dayjs from '../../core/dayjs';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBackHandler } from '../../core/navigation/routeHooks';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { systemOverlay } from '../../platform/systemOverlay';
@@ -307,6 +308,7 @@ function GalleryPage({ viewer, index }: { viewer: Viewer; index: number }) {
 export function GalleryViewerView({ viewer }: { viewer: Viewer }) {
   useListenable(viewer.listChanged);
   usePageStream(viewer);
+  useBackHandler(() => viewer.handleBack());
   useEffect(() => {
     const previous = systemOverlay.current();
     systemOverlay.setStyle({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cacheKeyFor, initialScaleFor } from './galleryImageRules';
+import { AssetPreviewType } from './AssetPreviewType';
+import { cacheKeyFor, heroTagFor, initialScaleFor } from './galleryImageRules';
 
 describe('cacheKeyFor', () => {
   it.each([
@@ -42,5 +43,19 @@ describe('initialScaleFor', () => {
     ['before its size is known, fitted and centred', undefined, 1, false],
   ])('%s', (_, image, scale, alignTop) => {
     expect(initialScaleFor(image, phone)).toEqual({ scale, alignTop });
+  });
+});
+
+describe('heroTagFor', () => {
+  const asset = { id: '12', title: 'key-12', relativePath: 'https://cdn.test/p.jpg' };
+  it.each([
+    [AssetPreviewType.image, asset, 'https://cdn.test/p.jpg'],
+    [AssetPreviewType.local, asset, '12'],
+    [AssetPreviewType.album, asset, 'key-12'],
+    [AssetPreviewType.timeAxis, { ...asset, title: '' }, '12'],
+    [AssetPreviewType.detail, asset, 'https://cdn.test/p.jpg'],
+    [AssetPreviewType.portfolio, asset, 'https://cdn.test/p.jpg'],
+  ])('%s: %o is tagged %s', (type, a, tag) => {
+    expect(heroTagFor(a, type)).toBe(tag);
   });
 });

@@ -1,3 +1,5 @@
+import { AssetPreviewType } from './AssetPreviewType';
+
 // Signing parameters of CDN and object-storage addresses: they change with every signing of the
 // same file, so they are left out of the cache key. Other parameters (a processing step, a size)
 // name another rendition and stay in it.
@@ -44,6 +46,28 @@ export function cacheKeyFor(url: string): string {
 /** Keys of the viewer's in-memory pictures that are no network address. */
 export const libraryImageKey = (asset: { id: string }) => `library:${asset.id}`;
 export const fileImageKey = (path: string) => `file:${path}`;
+
+/**
+ * The hero tag of a viewer picture: a camera file by its path, a photo-library asset by its id, a
+ * cloud picture of the albums and the time axis by its item key (the id without one), any other
+ * by its address. A grid's thumbnail under the same tag flies into it.
+ */
+export function heroTagFor(
+  asset: { id: string; title: string; relativePath: string },
+  previewType: AssetPreviewType,
+): string {
+  switch (previewType) {
+    case AssetPreviewType.image:
+      return asset.relativePath;
+    case AssetPreviewType.local:
+      return asset.id;
+    case AssetPreviewType.album:
+    case AssetPreviewType.timeAxis:
+      return asset.title || asset.id;
+    default:
+      return asset.relativePath;
+  }
+}
 
 export const MIN_SCALE = 1.0;
 export const MAX_SCALE = 15.0;

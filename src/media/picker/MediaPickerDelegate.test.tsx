@@ -1,3 +1,4 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../platform/LibraryAsset';
 import { LibraryPermissionState, RequestType } from '../../platform/PhotoLibrary';
@@ -10,10 +11,12 @@ import {
   limitToastText,
   MediaPickerDelegate,
   UNSUPPORTED_IMAGE_TEXT,
+  UNSUPPORTED_VIDEO_TEXT,
   VIDEO_TOO_LONG_TEXT,
 } from './MediaPickerDelegate';
 import { albumTitleText, confirmLabel } from './MediaPickerViews';
 import { AlbumEntry } from './AlbumEntry';
+import { CHOOSE_ASSETS_TEXT, PickerLoadingView } from './PickerLoadingView';
 import { PickerSession } from './PickerSession';
 import { pickerGridItemFit } from './PickerViews';
 import { SpecialItemPosition } from './SpecialItemPosition';
@@ -28,6 +31,7 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   setPhotoLibrary(undefined);
   vi.restoreAllMocks();
@@ -95,17 +99,48 @@ describe('tap selection', () => {
   });
 
   it.each([
-    ['an empty photo', AssetType.image, new File([], 'IMG_3.jpg')],
-    ['a text file named .jpg', AssetType.image, new File(['not a picture'], 'notes.jpg')],
-    ['a web page named .mp4', AssetType.video, new File(['<html></html>'], 'clip.mp4')],
-    ['a photo named .mp4', AssetType.video, new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'v.mp4')],
-  ])('%s is refused with the format text', async (_, type, file) => {
+    ['an empty photo', AssetType.image, new File([], 'IMG_3.jpg'), UNSUPPORTED_IMAGE_TEXT],
+    [
+      'a text file named .jpg',
+      AssetType.image,
+      new File(['not a picture'], 'notes.jpg'),
+      UNSUPPORTED_IMAGE_TEXT,
+    ],
+    [
+      'a web page named .mp4',
+      AssetType.video,
+      new File(['<html></html>'], 'clip.mp4'),
+      UNSUPPORTED_VIDEO_TEXT,
+    ],
+    [
+      'a photo named .mp4',
+      AssetType.video,
+      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'v.mp4'),
+      UNSUPPORTED_VIDEO_TEXT,
+    ],
+  ])("%s is refused with its kind's format text", async (_, type, file, text) => {
     const asset = libraryAsset({ id: '1', type, title: file.name });
     library.files.set('1', file);
     const { session, delegate } = pickerOver([asset]);
     await delegate.selectAsset(asset, false);
     expect(session.selectedAssets).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(UNSUPPORTED_IMAGE_TEXT);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text);
+  });
+
+  it.each([
+    ['VID_1.mpg', [0x00, 0x00, 0x01, 0xba, 0x44]],
+    [
+      'VID_2.wmv',
+      [0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11, 0xa6, 0xd9, 0x00, 0xaa, 0x00, 0x62, 0xce, 0x6c],
+    ],
+    ['VID_3.rmvb', [0x2e, 0x52, 0x4d, 0x46, 0, 0, 0, 0x12]],
+  ])('a real video %s is taken', async (title, head) => {
+    const video = libraryAsset({ id: '1', type: AssetType.video, duration: 5, title });
+    library.files.set('1', new File([new Uint8Array(head), new Uint8Array(400)], title));
+    const { session, delegate } = pickerOver([video]);
+    await delegate.selectAsset(video, false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(session.selectedAssets).toEqual([video]);
   });
 
   it('an image whose file cannot be had counts as allowed', async () => {
@@ -233,6 +268,25 @@ describe('a change of the limited library', () => {
     expect(ids(session.currentAssets)).toEqual([1, 2, 3]);
     expect(ids(session.selectedAssets)).toEqual([1]);
   });
+
+  it.each([
+    [LibraryPermissionState.limited, true, true],
+    [LibraryPermissionState.limited, false, false],
+    [LibraryPermissionState.authorized, true, false],
+  ] as const)(
+    'with %s access and an empty library %s, the empty view offers a choice: %s',
+    (p, empty, offers) => {
+      const { session, delegate } = pickerOver([]);
+      delegate.permission.value = p;
+      session.isAssetsEmpty = empty;
+      expect(delegate.offersAssetChoice).toBe(offers);
+      render(<PickerLoadingView delegate={delegate} />);
+      const choose = screen.queryByRole('button', { name: CHOOSE_ASSETS_TEXT });
+      expect(choose !== null).toBe(offers);
+      choose?.click();
+      expect(library.limitedPresented).toBe(offers ? 1 : 0);
+    },
+  );
 
   it('is ignored with full access', async () => {
     const { session, delegate } = pickerOver([], { selected: fakeAssets(1) });

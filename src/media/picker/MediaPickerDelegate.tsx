@@ -6,6 +6,7 @@ export {
   limitToastText,
   MAX_VIDEO_SECONDS,
   UNSUPPORTED_IMAGE_TEXT,
+  UNSUPPORTED_VIDEO_TEXT,
   VIDEO_TOO_LONG_TEXT,
   type MediaPickerDelegateOptions,
   type PreviewOpener,

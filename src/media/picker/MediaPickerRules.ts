@@ -14,6 +14,8 @@ import { SpecialItemPosition } from './SpecialItemPosition';
 
 export const UNSUPPORTED_IMAGE_TEXT = '图片格式不支持，请转成jpeg或者png格式';
 export const VIDEO_TOO_LONG_TEXT = '视频时长限制30分钟内';
+/** A video whose bytes are no video the app can send. */
+export const UNSUPPORTED_VIDEO_TEXT = '视频格式不支持';
 /** Seconds; a video of exactly this length is still taken. */
 export const MAX_VIDEO_SECONDS = 1800;
 const ACCEPTED_IMAGE_TYPES: readonly FileBytesType[] = [
@@ -131,7 +133,7 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
         reportSilently('Picked file lookup failed', e);
       }
       if (file && !(await this.isTakenFormat(asset, file)) && this.mounted) {
-        Toast.show(UNSUPPORTED_IMAGE_TEXT);
+        Toast.show(asset.type === AssetType.image ? UNSUPPORTED_IMAGE_TEXT : UNSUPPORTED_VIDEO_TEXT);
         return;
       }
     }
@@ -254,12 +256,25 @@ export abstract class MediaPickerRules extends PickerGridDelegateBase {
     }
   }
 
+  /** Limited access and nothing to show: the way forward is to let the app see more. */
+  get offersAssetChoice(): boolean {
+    return this.isPermissionLimited && this.session.isAssetsEmpty;
+  }
+
+  /**
+   * The system's choice of the assets the app may reach (in a browser, the file chooser); called
+   * from the parent's tap, which a browser needs to open its chooser.
+   */
+  chooseAssets(): void {
+    photoLibrary()
+      .presentLimited(RequestType.common)
+      .catch((e: unknown) => reportSilently('Choosing assets failed', e));
+  }
+
   /** The app-bar title: limited access with nothing to show opens the system's choice of assets. */
   onAlbumSelectorTap(): void {
-    if (this.isPermissionLimited && this.session.isAssetsEmpty) {
-      photoLibrary()
-        .presentLimited(RequestType.common)
-        .catch((e: unknown) => reportSilently('Choosing assets failed', e));
+    if (this.offersAssetChoice) {
+      this.chooseAssets();
       return;
     }
     if (!this.session.currentAlbum) return;

@@ -11,16 +11,15 @@ import {
 import { useListenable, useValue } from '../../core/services/ChangeNotifier';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
-import { photoLibrary } from '../../platform/photoLibraryHost';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { ScaledText } from '../ScaledText';
 import type { AlbumEntry } from './AlbumEntry';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { BOTTOM_BAR_HEIGHT } from './PickerGridDelegateBase';
-import { reportSilently } from './PickerSession';
 import { withAlpha } from './PickerTheme';
-import { PickerAppBar, PickerAppBarFrame, PickerGridItem, PickerProgressIndicator } from './PickerViews';
+import { PickerLoadingView } from './PickerLoadingView';
+import { PickerAppBar, PickerAppBarFrame, PickerGridItem } from './PickerViews';
 import { SpecialItemPosition } from './SpecialItemPosition';
 import { useLibraryThumbnail } from './useLibraryThumbnail';
 import { GRID_SPACING, VirtualAssetGrid } from './VirtualAssetGrid';
@@ -88,7 +87,7 @@ export function MediaPickerView({ delegate }: { delegate: MediaPickerDelegate })
             key={String(empty)}
           >
             {empty ? (
-              <LoadingView delegate={delegate} />
+              <PickerLoadingView delegate={delegate} />
             ) : (
               <>
                 <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -208,10 +207,6 @@ function AlbumListPanel({ delegate }: { delegate: MediaPickerDelegate }) {
   const open = useValue(delegate.albumListOpen);
   const albums = delegate.session.albums.filter((e) => e.assetCount !== 0);
   const theme = delegate.theme;
-  const chooseMore = () =>
-    photoLibrary()
-      .presentLimited()
-      .catch((e: unknown) => reportSilently('Choosing assets failed', e));
   return (
     <div
       data-album-list=""
@@ -242,7 +237,7 @@ function AlbumListPanel({ delegate }: { delegate: MediaPickerDelegate }) {
           {delegate.isPermissionLimited && (
             <button
               type="button"
-              onClick={chooseMore}
+              onClick={() => delegate.chooseAssets()}
               style={{
                 all: 'unset',
                 display: 'block',
@@ -352,7 +347,7 @@ function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
   const session = delegate.session;
   const count = cellCount(delegate);
   if (session.currentAlbum?.assetCount === 0 && !delegate.hasSpecialItem) {
-    return <LoadingView delegate={delegate} />;
+    return <PickerLoadingView delegate={delegate} />;
   }
   const special = delegate.hasSpecialItem
     ? delegate.specialItemBuilder!(session.currentAlbum, session.currentAlbum?.assetCount ?? 0)
@@ -623,26 +618,6 @@ function DurationBadge({ text }: { text: string }) {
         {text}
       </ScaledText>
     </span>
-  );
-}
-
-function LoadingView({ delegate }: { delegate: MediaPickerDelegate }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {delegate.session.isAssetsEmpty ? (
-        delegate.emptyIndicator()
-      ) : (
-        <PickerProgressIndicator size={window.innerWidth / 9} color={delegate.theme.iconColor} />
-      )}
-    </div>
   );
 }
 

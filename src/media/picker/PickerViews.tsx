@@ -1,6 +1,7 @@
 import { ListSpinner } from '../../ui_kit/list/ListIcons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { PickerTheme } from './PickerTheme';
+import { useHeroRef } from '../viewer/heroFlight';
 import type { ThumbnailState } from './useLibraryThumbnail';
 
 export type CellFit = 'cover' | 'fitWidth';
@@ -11,7 +12,28 @@ export function pickerGridItemFit(isVideo: boolean, width: number, height: numbe
   return width - height > 50 ? 'cover' : 'fitWidth';
 }
 
-/** The thumbnail of one grid cell; it reports loading, loaded and failed. */
+const gridItemStyles = {
+  // The hero box: the cell's crop flies, not the picture cut off by the cell.
+  hero: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  loading: { position: 'absolute', inset: 0, background: 'rgba(255, 255, 255, 0.063)' },
+  cover: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+  // Fitting the width: as wide as the cell, cut at the top and bottom if taller.
+  fitWidth: {
+    position: 'absolute',
+    left: 0,
+    width: '100%',
+    height: 'auto',
+    minHeight: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    objectFit: 'cover',
+  },
+} satisfies Record<string, CSSProperties>;
+
+/**
+ * The thumbnail of one grid cell; it reports loading, loaded and failed. It is the hero of its
+ * asset: opening the viewer flies it into the viewer's picture, and closing flies it back.
+ */
 export function PickerGridItem({
   thumbnail,
   isVideo,
@@ -28,31 +50,21 @@ export function PickerGridItem({
   failedBuilder: () => ReactNode;
 }) {
   const [failed, setFailed] = useState(false);
+  const hero = useHeroRef<HTMLDivElement>(transitionTag);
   const fit = pickerGridItemFit(isVideo, width, height);
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   if (thumbnail.status === 'failed' || failed) return <>{failedBuilder()}</>;
-  if (thumbnail.status === 'loading') {
-    return <div style={{ ...fill, background: 'rgba(255, 255, 255, 0.063)' }} />;
-  }
+  if (thumbnail.status === 'loading') return <div style={gridItemStyles.loading} />;
   return (
-    <img
-      src={thumbnail.url}
-      alt=""
-      draggable={false}
-      data-fit={fit}
-      data-transition-tag={transitionTag}
-      onError={() => setFailed(true)}
-      style={{
-        ...fill,
-        objectFit: 'cover',
-        // Fitting the width: as wide as the cell, cut at the top and bottom if taller.
-        height: fit === 'cover' ? '100%' : 'auto',
-        minHeight: fit === 'cover' ? undefined : 0,
-        top: fit === 'cover' ? 0 : '50%',
-        transform: fit === 'cover' ? undefined : 'translateY(-50%)',
-        viewTransitionName: `asset-${transitionTag}`,
-      }}
-    />
+    <div ref={hero} data-transition-tag={transitionTag} style={gridItemStyles.hero}>
+      <img
+        src={thumbnail.url}
+        alt=""
+        draggable={false}
+        data-fit={fit}
+        onError={() => setFailed(true)}
+        style={fit === 'cover' ? gridItemStyles.cover : gridItemStyles.fitWidth}
+      />
+    </div>
   );
 }
 

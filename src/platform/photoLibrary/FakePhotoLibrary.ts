@@ -1,6 +1,7 @@
 import {
   AssetType,
   LibraryPermissionState,
+  LIVE_PHOTO_SUBTYPE,
   libraryAsset,
   SAVED_MEDIA_ALBUM,
   type AlbumFilter,
@@ -53,6 +54,25 @@ function matches(type: RequestType, asset: LibraryAsset): boolean {
 }
 
 /**
+ * A live photo: the still (subtype `LIVE_PHOTO_SUBTYPE`) whose file is `still` and whose short
+ * video is `video`, put into the library's all-assets album.
+ */
+export function addLivePhoto(library: FakePhotoLibrary, id: string, still: File, video: File): LibraryAsset {
+  const asset = libraryAsset({
+    id,
+    width: 1200,
+    height: 900,
+    title: still.name,
+    subtype: LIVE_PHOTO_SUBTYPE,
+    createDateTime: Date.now(),
+  });
+  library.files.set(id, still);
+  library.livePhotoVideos.set(id, video);
+  library.albums.find((a) => a.album.isAll)?.assets.unshift(asset);
+  return asset;
+}
+
+/**
  * A photo library for tests, seeded with albums. It records every call in `calls`, can hold calls
  * back until the test releases them, and sends change notices while notifying is on.
  */
@@ -66,6 +86,8 @@ export class FakePhotoLibrary implements PhotoLibrary {
   readonly failingThumbnails = new Set<string>();
   /** Files by asset id; without one, a file named by the asset's title. */
   readonly files = new Map<string, File | null>();
+  /** The short videos of live photos, by the still's asset id. */
+  readonly livePhotoVideos = new Map<string, File>();
   notifying = false;
   settingsOpened = 0;
   limitedPresented = 0;
@@ -173,7 +195,11 @@ export class FakePhotoLibrary implements PhotoLibrary {
   }
 
   async file(asset: LibraryAsset, options: AssetFileOptions = {}): Promise<File | null> {
-    await this.enter('file', `${asset.id}${options.original ? ':original' : ''}`);
+    await this.enter(
+      'file',
+      `${asset.id}${options.original ? ':original' : ''}${options.livePhotoVideo ? ':live' : ''}`,
+    );
+    if (options.livePhotoVideo) return this.livePhotoVideos.get(asset.id) ?? null;
     if (this.files.has(asset.id)) return this.files.get(asset.id) ?? null;
     // The first bytes of a JPEG or an MP4 file: the picker checks what a file really is.
     const signature =

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { GatewayApi } from '../../../api/GatewayApi';
 import { isVideoPath } from '../../../core/mediaPaths';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
+import { addLivePhoto, FakePhotoLibrary } from '../../../platform/photoLibrary/FakePhotoLibrary';
+import { setPhotoLibrary } from '../../../platform/photoLibraryHost';
 import type { MediaItem } from '../../MediaItem';
 import { MediaItemMapper } from '../../MediaItemMapper';
 import { MediaShareHelper, ShareType } from '../../share/MediaShareHelper';
@@ -16,7 +18,8 @@ import { groupsFromEntries } from '../groupsFromEntries';
 //   source=timeAxis: the entries before `anchor` from "/trends/getTimeAxisPhotos", opened in group
 //     `group` at `item`;
 //   source=album: the first page of the cloud album, opened at `start`;
-//   source=urls: the JSON list `urls` as photos, opened at `start` in `mode`.
+//   source=urls: the JSON list `urls` as photos, opened at `start` in `mode`;
+//   source=live: a live photo of the photo library (`photo` and its `video`), as the picker shows it.
 
 const STU_ID = 1001;
 
@@ -105,6 +108,28 @@ async function viewerOptions(
         stuId: STU_ID,
         items,
         thumbnailSize: { width: 200, height: 200 },
+      },
+    };
+  }
+  if (source === 'live') {
+    // A phone's live photo: the still at `photo` and its short video at `video`, in a photo library
+    // of its own, previewed as the picker does.
+    const [still, video] = await Promise.all(
+      [query('photo'), query('video')].map(async (url) => {
+        const blob = await (await fetch(url)).blob();
+        return new File([blob], new URL(url).pathname.split('/').pop()!, { type: blob.type });
+      }),
+    );
+    const library = FakePhotoLibrary.seeded({});
+    const asset = addLivePhoto(library, '1', still!, video!);
+    setPhotoLibrary(library);
+    return {
+      options: {
+        ...callbacks,
+        previewType: AssetPreviewType.local,
+        previewAssets: [asset],
+        currentIndex: 0,
+        theme: GALLERY_VIEWER_THEME,
       },
     };
   }
