@@ -32,6 +32,8 @@ export class WebPushSdk implements PushSdk {
   private id = storedDeviceId();
   private stream: EventSource | null = null;
   private callbacks: PushCallbacks | null = null;
+  /** The account the device is bound to: a notification is for the parent it arrived under. */
+  private account = '';
   private workerListened = false;
 
   constructor(private readonly host = Settings.pushHost) {}
@@ -59,11 +61,14 @@ export class WebPushSdk implements PushSdk {
     return { code: 'unavailable', errorMsg: 'a browser has no phone makers’ channels' };
   }
 
-  bindAccount(account: string): Promise<PushSdkAnswer> {
-    return this.post('/bind', { deviceId: this.id, account });
+  async bindAccount(account: string): Promise<PushSdkAnswer> {
+    const answer = await this.post('/bind', { deviceId: this.id, account });
+    if (answer.code === SUCCESS) this.account = account;
+    return answer;
   }
 
   unbindAccount(): Promise<PushSdkAnswer> {
+    this.account = '';
     return this.post('/unbind', { deviceId: this.id });
   }
 
@@ -105,6 +110,7 @@ export class WebPushSdk implements PushSdk {
         title: message.title ?? '',
         content: message.content ?? '',
         extraMap: message.extraMap ?? '{}',
+        account: this.account,
       };
       void this.show(event);
       this.callbacks?.onNotification(event);
@@ -112,9 +118,14 @@ export class WebPushSdk implements PushSdk {
     this.stream = stream;
   }
 
-  private async show(event: { title: string; content: string; extraMap: string }): Promise<void> {
+  private async show(event: {
+    title: string;
+    content: string;
+    extraMap: string;
+    account: string;
+  }): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const options = { body: event.content, data: { extraMap: event.extraMap } };
+    const options = { body: event.content, data: { extraMap: event.extraMap, account: event.account } };
     try {
       const registration = await navigator.serviceWorker?.getRegistration();
       if (registration) {
@@ -123,7 +134,8 @@ export class WebPushSdk implements PushSdk {
       }
       // No worker (the dev server): the page's own notification, tapped while the page runs.
       const notification = new Notification(event.title, options);
-      notification.onclick = () => this.callbacks?.onNotificationOpened({ extraMap: event.extraMap });
+      notification.onclick = () =>
+        this.callbacks?.onNotificationOpened({ extraMap: event.extraMap, account: event.account });
     } catch {
       // Shown or not, the badge has been refreshed by the callback.
     }
@@ -133,10 +145,12 @@ export class WebPushSdk implements PushSdk {
     if (this.workerListened || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
     this.workerListened = true;
     navigator.serviceWorker.addEventListener('message', (e: MessageEvent<unknown>) => {
-      const data = e.data as { type?: unknown; extraMap?: unknown } | null;
+      const data = e.data as { type?: unknown; extraMap?: unknown; account?: unknown } | null;
       if (data?.type !== PUSH_OPENED_MESSAGE) return;
       this.callbacks?.onNotificationOpened({
         extraMap: typeof data.extraMap === 'string' ? data.extraMap : '{}',
+        // A notification without one was shown by an older worker: nobody's, so nothing opens.
+        account: typeof data.account === 'string' ? data.account : '',
       });
     });
   }
