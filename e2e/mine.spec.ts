@@ -290,3 +290,26 @@ test('修改手机号: after "绑定成功" the security page is built anew and 
   const bound = await gateway.requests('/account/mobileBind');
   expect(bound.map((r) => r.params.mobile)).toEqual(['13900002222']);
 });
+
+test('设置 by keyboard: Tab reaches every row, Enter and Space open them', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/setting');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('设置');
+  const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
+  const reached: string[] = [];
+  for (let i = 0; i < 8 && !reached.includes('退出登录'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push((await focused()).split('\n')[0]!);
+  }
+  expect(reached).toEqual(expect.arrayContaining(['账号与安全', '消息通知', '退出登录']));
+  expect(reached.some((t) => t.startsWith('清除缓存'))).toBe(true);
+  await page.screenshot({ path: '/tmp/shots-mine/settings-keyboard.png' });
+
+  await topPage(page).getByRole('button', { name: '账号与安全' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('账号与安全');
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: '消息通知' }).focus();
+  await page.keyboard.press(' ');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('消息通知');
+});
