@@ -5,6 +5,8 @@ import { Settings } from './settings';
 export const PUSH_OPENED_MESSAGE = 'push-notification-opened';
 
 const DEVICE_ID_KEY = 'push_device_id';
+// The provider keeps a device's binding across starts; the page keeps whom it is for.
+const BOUND_ACCOUNT_KEY = 'push_bound_account';
 const SUCCESS = '10000';
 
 /** One message of the push provider's stream. */
@@ -14,11 +16,21 @@ interface PushedMessage {
   extraMap?: string;
 }
 
-function storedDeviceId(): string {
+function stored(key: string): string {
   try {
-    return localStorage.getItem(DEVICE_ID_KEY) ?? '';
+    return localStorage.getItem(key) ?? '';
   } catch {
     return '';
+  }
+}
+
+/** Best effort: without storage the next start registers or binds afresh. */
+function store(key: string, value: string): void {
+  try {
+    if (value === '') localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Kept for this run only.
   }
 }
 
@@ -29,11 +41,11 @@ function storedDeviceId(): string {
  */
 export class WebPushSdk implements PushSdk {
   readonly needsPhysicalDevice = false;
-  private id = storedDeviceId();
+  private id = stored(DEVICE_ID_KEY);
   private stream: EventSource | null = null;
   private callbacks: PushCallbacks | null = null;
   /** The account the device is bound to: a notification is for the parent it arrived under. */
-  private account = '';
+  private account = stored(BOUND_ACCOUNT_KEY);
   private workerListened = false;
 
   constructor(private readonly host = Settings.pushHost) {}
@@ -43,11 +55,7 @@ export class WebPushSdk implements PushSdk {
     const answer = await this.post('/register', { appKey, deviceId: this.id });
     if (answer.code !== SUCCESS || !answer.deviceId) return answer;
     this.id = answer.deviceId;
-    try {
-      localStorage.setItem(DEVICE_ID_KEY, this.id);
-    } catch {
-      // The next start registers afresh.
-    }
+    store(DEVICE_ID_KEY, this.id);
     this.connect();
     this.listenToWorker();
     return answer;
@@ -63,12 +71,12 @@ export class WebPushSdk implements PushSdk {
 
   async bindAccount(account: string): Promise<PushSdkAnswer> {
     const answer = await this.post('/bind', { deviceId: this.id, account });
-    if (answer.code === SUCCESS) this.account = account;
+    if (answer.code === SUCCESS) this.setBound(account);
     return answer;
   }
 
   unbindAccount(): Promise<PushSdkAnswer> {
-    this.account = '';
+    this.setBound('');
     return this.post('/unbind', { deviceId: this.id });
   }
 
@@ -78,6 +86,11 @@ export class WebPushSdk implements PushSdk {
 
   setCallbacks(callbacks: PushCallbacks): void {
     this.callbacks = callbacks;
+  }
+
+  private setBound(account: string): void {
+    this.account = account;
+    store(BOUND_ACCOUNT_KEY, account);
   }
 
   private async post(
