@@ -132,3 +132,21 @@ test.describe('with the clipboard', () => {
     expect(asked!.params.stuId).toBe('1001');
   });
 });
+
+test('a baby page reloaded without the baby its navigation carried shows its title and the empty state', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的宝宝' }).click();
+  await page.getByTestId('baby-card').nth(0).getByText('王小明').click();
+  await expect(page.getByText('所在园所')).toBeVisible();
+  await page.reload();
+  const top = page.locator('[data-nav-page]:not([hidden])').last();
+  await expect(top.getByTestId('app-bar')).toHaveText('宝宝信息');
+  await expect(top.getByText('没有数据！')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-mine/baby-reloaded.png' });
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('app-bar').getByText('我的宝宝')).toBeVisible();
+});

@@ -253,9 +253,10 @@ const MESSAGE_ENDPOINTS: readonly EndpointRow[] = [
     async settled(page, bad) {
       const detail = page.locator('[data-message-detail-page]');
       await expect(detail.getByText('系统通知')).toBeVisible();
-      // A readable answer without a notice says so; a failed one keeps its spinner until Back.
+      // A readable answer without a notice says so; a failed one says why, with a reload.
       const empty = ['data null', 'data ""', 'data missing'].includes(bad.name);
       await expect(detail.getByText('没有数据！')).toHaveCount(empty ? 1 : 0);
+      if (!empty) await expect(detail.getByText('重新加载')).toBeVisible();
       await expect(detail.getByText('FennaroApp', { exact: false })).toHaveCount(0);
     },
   },

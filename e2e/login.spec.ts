@@ -137,6 +137,11 @@ test('the agreement link opens the web page and browser Back returns to the logi
     /\/app\/fennaro\/personal_information_privacy\.html$/,
   );
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'webView');
+  // The demo's policy has text, not just its title.
+  const policy = topPage(page).frameLocator('iframe');
+  await expect(policy.getByRole('heading', { name: '一、我们收集的信息' })).toBeVisible();
+  await expect(policy.getByText(/^为向您提供宝宝在园动态/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-mine/privacy-policy.png' });
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page)).toHaveAttribute('data-nav-page', 'login');

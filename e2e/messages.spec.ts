@@ -4,6 +4,7 @@ import { expectAccessible } from './axe.ts';
 import { expect, test } from './fixtures.ts';
 import { expectFitsPhone } from './phoneLayout.ts';
 import { seedSession } from './session.ts';
+import { messageDayStrip, messageTime } from '../testkit/messageDates.ts';
 
 const gateway = new GatewayControl();
 const SHOTS = '/tmp/shots-guards';
@@ -35,7 +36,7 @@ test('消息: day strips, unread dots, a system notice read on return, a swipe d
   await page.getByRole('button', { name: /^消息/ }).click();
   const list = page.locator('[data-message-list-page]');
   await expect(list.getByTestId('app-bar')).toHaveText(/消息/);
-  await expect(list.locator('[data-day-strip]')).toHaveText(['2027-1-5', '2027-1-4']);
+  await expect(list.locator('[data-day-strip]')).toHaveText([messageDayStrip(1), messageDayStrip(2)]);
   const unread = list.locator('[data-message-row][data-unread]');
   await expect(unread).toHaveCount(5);
   expect(await unread.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-message-row')))).toEqual([
@@ -54,7 +55,7 @@ test('消息: day strips, unread dots, a system notice read on return, a swipe d
   const detail = page.locator('[data-message-detail-page]');
   await expect(detail.getByTestId('app-bar')).toHaveText(/系统通知/);
   await expect(detail.getByText('系统维护通知')).toBeVisible();
-  await expect(detail.getByText('2027-01-05 09:30:00')).toBeVisible();
+  await expect(detail.getByText(messageTime(1, '09:30:00'))).toBeVisible();
   await expect(detail.getByText('本周六凌晨2:00至4:00系统维护，期间暂停服务。')).toBeVisible();
   await expect(detail.getByText(/^FennaroApp为家长提供与园所零距离的沟通/)).toBeVisible();
   await expectAccessible(page);
@@ -92,20 +93,53 @@ test('消息: day strips, unread dots, a system notice read on return, a swipe d
   expect((await gateway.requests('/message/readMessage')).at(-1)!.params.msgId).toBe('0');
 });
 
-test('消息: a trend message opens the trend detail of the time axis; media opens nothing', async ({
-  page,
-}) => {
+test('消息: a trend message opens the trend detail of the time axis', async ({ page }) => {
   await seedSession(page);
   await page.goto('/');
   await page.getByRole('button', { name: /^消息/ }).click();
-  await row(page, 9).click();
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-message-list-page]')).toBeVisible();
-  await expect(page).not.toHaveURL(/trendDetail|albumDetail/);
   await row(page, 2).click();
   await expect(page).toHaveURL(/\/trendDetail\?id=1&callType=msg&stuId=1001$/);
   await expect(page.getByRole('main').getByText('春游', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(row(page, 2)).not.toHaveAttribute('data-unread');
   expect((await gateway.requests('/message/readMessage')).map((r) => r.params.msgId)).toEqual(['2']);
+});
+
+test("消息: media and types named like an object's own members show as system rows and open nothing", async ({
+  page,
+}) => {
+  const types = ['media', '__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+  const list = types.map((msgType, i) => ({
+    readStatus: 1,
+    msgType,
+    msgId: 100 + i,
+    updateTime: messageTime(1, `0${i}:00:00`),
+    extParameters: {},
+    title: `消息${msgType}`,
+    aId: 7,
+    content: '内容',
+    mId: 900 + i,
+  }));
+  await gateway.script({
+    path: '/message/getMessageList',
+    times: 5,
+    data: { list, pageNumber: 1, totalPage: 1, firstPage: true, lastPage: true, extData: { unread: 0 } },
+  });
+  await seedSession(page);
+  await page.goto('/messageNotifyPath');
+  const centre = page.locator('[data-message-list-page]');
+  await expect(centre.locator('[data-message-row]')).toHaveCount(types.length);
+  await expect(page.getByText('页面出现错误')).toHaveCount(0);
+  for (let i = 0; i < types.length; i++) {
+    await expect(
+      row(page, 100 + i)
+        .locator('img')
+        .first(),
+    ).toHaveAttribute('src', /icon_message_system/);
+    await row(page, 100 + i).click();
+  }
+  await page.waitForTimeout(300);
+  await expect(centre).toBeVisible();
+  await expect(page).toHaveURL(/\/messageNotifyPath$/);
+  expect(await gateway.requests('/message/readMessage')).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { GatewayControl } from '../testkit/control.ts';
-import { seedSession } from './session.ts';
+import { passwordLogin, seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
 const TOKEN = 'tk-fixture-parent-0001';
@@ -12,15 +12,11 @@ test.beforeEach(async () => {
 
 const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
 
+/** A fresh login (no profile stored before it), then the 我的 tab. */
 async function openMine(page: Page) {
-  await seedSession(page);
-  // The profile a login leaves behind; the app refreshes it at start.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.PARENT_INO')) return;
-    const profile = { aUsername: 'FN10086', aNickname: '小明妈妈', notPaid: 0 };
-    localStorage.setItem('CapacitorStorage.PARENT_INO', JSON.stringify(JSON.stringify(profile)));
-  });
-  await page.goto('/');
+  await seedSession(page, { loggedIn: false });
+  await passwordLogin(page);
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await expect(page.getByTestId('mine-header')).toHaveText('小明妈妈Fennaro号：FN10086');
 }
@@ -75,6 +71,15 @@ const cachedImages = (page: Page) =>
     const keys = await (await caches.open('custom_cacheKey')).keys();
     return keys.filter((k) => !k.url.includes('__image_cache_index__')).length;
   });
+
+test('我的 after a fresh login: the profile asked once, the nickname and the avatar', async ({ page }) => {
+  await openMine(page);
+  const header = page.getByTestId('mine-header');
+  await expect(header.locator('[data-image-state]')).toHaveAttribute('data-image-state', 'image');
+  await expect(header.locator('img[data-network-image]')).toHaveJSProperty('naturalWidth', 200);
+  expect((await gateway.requests('/parent/getInfo')).map((r) => r.params.token)).toEqual([TOKEN]);
+  await page.screenshot({ path: '/tmp/shots-mine/mine-fresh-login.png' });
+});
 
 test('设置: the cache is measured and cleared; 退出登录 ends the session and lands on the login page', async ({
   page,
@@ -284,4 +289,27 @@ test('修改手机号: after "绑定成功" the security page is built anew and 
   await expect(topPage(page).getByText('138****5678')).toHaveCount(0);
   const bound = await gateway.requests('/account/mobileBind');
   expect(bound.map((r) => r.params.mobile)).toEqual(['13900002222']);
+});
+
+test('设置 by keyboard: Tab reaches every row, Enter and Space open them', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/setting');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('设置');
+  const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
+  const reached: string[] = [];
+  for (let i = 0; i < 8 && !reached.includes('退出登录'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push((await focused()).split('\n')[0]!);
+  }
+  expect(reached).toEqual(expect.arrayContaining(['账号与安全', '消息通知', '退出登录']));
+  expect(reached.some((t) => t.startsWith('清除缓存'))).toBe(true);
+  await page.screenshot({ path: '/tmp/shots-mine/settings-keyboard.png' });
+
+  await topPage(page).getByRole('button', { name: '账号与安全' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('账号与安全');
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: '消息通知' }).focus();
+  await page.keyboard.press(' ');
+  await expect(topPage(page).getByTestId('app-bar')).toHaveText('消息通知');
 });

@@ -113,8 +113,9 @@ test('an address that is not a file of the store is refused: an error and no req
   await seedSession(page);
   const remote = `${gateway.base}/media/three_pages.pdf`;
   const asked: string[] = [];
+  // The session's own start-up requests (the baby list) go to the gateway too: only the file counts.
   page.on('request', (r) => {
-    if (r.url().startsWith(gateway.base)) asked.push(r.url());
+    if (r.url().startsWith(remote)) asked.push(r.url());
   });
   await page.goto(`/pdfViewer?url=${encodeURIComponent(remote)}`);
   await expect(page.getByRole('alert')).toHaveText('文件打开失败');

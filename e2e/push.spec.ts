@@ -97,6 +97,39 @@ test('push: a login binds 5 s after the unbind, a pushed bill opens from its not
     .toEqual(['12']);
   expect((await gateway.requests('/message/getMessageList')).length).toBeGreaterThan(unreadBefore);
 
+  // After a reload the device is still bound to this parent: a bill pushed now opens too.
+  const streams = (await gateway.pushLog()).filter((e) => e.op === 'stream').length;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+  // The new page's stream, not the closing one of the page before.
+  await expect
+    .poll(async () => (await gateway.pushLog()).filter((e) => e.op === 'stream').length)
+    .toBe(streams + 1);
+  await gateway.sendPush({
+    account: ACCOUNT,
+    title: '消费账单',
+    content: '王小明的2024-11消费账单已生成',
+    extraMap: { page: 'billDetail', nbId: 9011, stuId: 1001, msgId: 14 },
+  });
+  await expect.poll(() => shownTitles(worker)).toEqual(['消费账单']);
+  await tapNotification(worker);
+  await expect(topPage(page).getByText('王小明的2024-11消费账单')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible();
+
+  // A second bill arrives while signed in and is left on screen.
+  await expect
+    .poll(() =>
+      gateway.sendPush({
+        account: ACCOUNT,
+        title: '消费账单',
+        content: '王小明的2024-12消费账单已生成',
+        extraMap: { page: 'billDetail', nbId: 9012, stuId: 1001, msgId: 13 },
+      }),
+    )
+    .toBe(1);
+  await expect.poll(() => shownTitles(worker)).toEqual(['消费账单']);
+
   // Logout unbinds the device.
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByText('设置', { exact: true }).click();
@@ -106,4 +139,13 @@ test('push: a login binds 5 s after the unbind, a pushed bill opens from its not
   await expect
     .poll(async () => (await gateway.pushLog()).filter((e) => e.op === 'unbind' && e.at > bind.at).length)
     .toBe(1);
+
+  // Tapped now, the signed-out parent's bill opens nothing and asks nothing without a session.
+  const billsAsked = (await gateway.requests('/student/getConsumeDetail')).length;
+  await tapNotification(worker);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  expect(await gateway.requests('/student/getConsumeDetail')).toHaveLength(billsAsked);
+  expect((await gateway.requests('/message/readMessage')).map((r) => r.params.msgId)).toEqual(['12', '14']);
 });

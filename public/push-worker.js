@@ -4,6 +4,8 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data || {};
   const extraMap = typeof data.extraMap === 'string' ? data.extraMap : '{}';
+  // The account the device was bound to when it arrived: the page opens it only for that parent.
+  const account = typeof data.account === 'string' ? data.account : '';
   const done = (async () => {
     const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
     const page = pages[0];
@@ -11,7 +13,7 @@ self.addEventListener('notificationclick', (event) => {
       await self.clients.openWindow(self.registration.scope);
       return;
     }
-    page.postMessage({ type: 'push-notification-opened', extraMap });
+    page.postMessage({ type: 'push-notification-opened', extraMap, account });
     // Only a tap may bring the page forward; a browser refuses it otherwise.
     await page.focus().catch(() => undefined);
   })();

@@ -34,12 +34,14 @@ const styles = {
 /** "系统通知": one system notice and the closing paragraph about the app. */
 export function MessageDetailPage({ mId, aId }: { mId: string; aId: string }) {
   const state = useController(() => new MessageDetailPageState(mId, aId));
-  const { result } = state;
+  const { result, error } = state;
   const message = result?.data;
   return (
     <div style={styles.page} data-message-detail-page="">
       {AppBars.build({ title: '系统通知' })}
-      {!result ? (
+      {error !== undefined ? (
+        <LoadStateView error={error} onReload={() => state.reload()} />
+      ) : !result ? (
         <div style={styles.centre}>
           <Spinner size={24} color={Palette.brand} />
         </div>

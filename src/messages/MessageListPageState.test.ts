@@ -184,6 +184,22 @@ describe('MessageListPageState', () => {
     expect(s.messages.map((m) => m.readStatus)).toEqual([1, 1]);
   });
 
+  it('clear-all tapped again while it runs sends one request; after a failure a tap asks again', async () => {
+    const { s } = await opened(answer([message(1, { readStatus: 0 })], 1, 1, 1));
+    let settle!: (v: unknown) => void;
+    const read = vi
+      .spyOn(GatewayApi, 'readMessage')
+      .mockImplementationOnce(() => new Promise((r) => (settle = r)) as never)
+      .mockRejectedValueOnce(new Error('x'));
+    s.markAllRead();
+    s.markAllRead();
+    expect(read).toHaveBeenCalledTimes(1);
+    settle({ ...head, code: 300, msg: '', data: '' });
+    await vi.waitFor(() => expect(toasts).toEqual(['清除失败']));
+    s.markAllRead();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['another code', () => Promise.resolve({ ...head, code: 300, msg: '', data: '' })],
     ['a failure', () => Promise.reject(new Error('x'))],

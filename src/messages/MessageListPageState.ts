@@ -141,6 +141,8 @@ export class MessageListPageState extends PageController {
   clearAction = false;
   results: MessageResults = { kind: 'waiting' };
   private readonly loads = new PagedLoads();
+  /** One clear-all at a time: a second tap while it runs asks nothing. */
+  private clearingAll = false;
 
   override attach(): void {
     super.attach();
@@ -260,11 +262,15 @@ export class MessageListPageState extends PageController {
 
   /** The app bar's clear-all. */
   markAllRead(): void {
+    if (this.clearingAll) return;
     if (!this.messages.some((m) => m.readStatus === 0)) {
       Toast.show(NO_UNREAD);
       return;
     }
-    void this.markRead(0);
+    this.clearingAll = true;
+    void this.markRead(0).finally(() => {
+      this.clearingAll = false;
+    });
   }
 
   async deleteMessage(msgId: number): Promise<void> {

@@ -3,6 +3,7 @@ import type { MessageItem } from '../api/models/MessageListResult';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { ImageUtils } from '../ui_kit/ImageUtils';
 import { Palette } from '../ui_kit/Palette';
+import { ownValue } from '../core/json/ownValue';
 
 const SYSTEM_ICON = 'assets/icon_message_system.png';
 const TYPE_ICONS: Record<string, string> = {
@@ -16,7 +17,7 @@ const TYPE_ICONS: Record<string, string> = {
   albumUpdate: 'assets/icon_message_album.png',
 };
 
-export const iconOf = (msgType: string): string => TYPE_ICONS[msgType] ?? SYSTEM_ICON;
+export const iconOf = (msgType: string): string => ownValue(TYPE_ICONS, msgType) ?? SYSTEM_ICON;
 
 /** The types whose row shows the linked picture beside the text. */
 const WITH_PICTURE = new Set(['trends', 'albumUpdate']);

@@ -128,7 +128,9 @@ export class PushService {
   static routePayload(event: PushEvent): void {
     try {
       const payload = payloadOfExtraMap(event.extraMap ?? '{}');
-      void openNotice(payload, () => PushService.providerRef);
+      // The browser's layer says which account the device was bound to when it arrived.
+      const recipient = typeof event.account === 'string' ? event.account : undefined;
+      void openNotice(payload, () => PushService.providerRef, recipient);
     } catch (e) {
       AppLog.d(`----------->routePayload failed: ${message(e)}`);
     }

@@ -3,6 +3,10 @@ import { GatewayApi } from '../api/GatewayApi';
 import { setCurrentNavigator } from '../core/navigation/navigatorHost';
 import { RouteTable } from '../core/navigation/RouteTable';
 import { StackNavigator, type PageEntry } from '../core/navigation/StackNavigator';
+import { Account } from '../api/models/Account';
+import { LoginState } from '../core/storage/LoginState';
+import { Prefs } from '../core/storage/Prefs';
+import { AccountNotifier } from '../session/session';
 import { growthArchiveRoute, msgIdOf, noticeRoute, openNotice, payloadOfExtraMap } from './noticeRoutes';
 
 const pairs = (query: Record<string, string> | undefined) => Object.entries(query ?? {});
@@ -198,7 +202,10 @@ describe('openNotice', () => {
   const refresh = { notifyChanged: vi.fn() };
   let read: Mock<typeof GatewayApi.readMessage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await Prefs.init();
+    AccountNotifier.setAccount({ ...Account.empty(), aToken: 'tk-1', aUnionCode: 'U-1' });
     nav = new StackNavigator(
       {
         table: new RouteTable([
@@ -248,6 +255,26 @@ describe('openNotice', () => {
     expect(nav.entries).toHaveLength(1);
     expect(refresh.notifyChanged).not.toHaveBeenCalled();
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['for the signed-in parent', 'U-1', () => {}, 2],
+    ['from a layer that cannot tell whom', undefined, () => {}, 2],
+    ['for another parent', 'U-2', () => {}, 1],
+    ['of nobody (no binding when it arrived)', '', () => {}, 1],
+    ['after a logout', 'U-1', () => (AccountNotifier.setAccount(null), void LoginState.clearSession()), 1],
+    [
+      'after a logout, from a layer that cannot tell whom',
+      undefined,
+      () => AccountNotifier.setAccount(null),
+      1,
+    ],
+  ])('a notice %s', async (_, recipient, before, pages) => {
+    before();
+    void openNotice({ page: 'trendDetail', id: '7', msgId: '12' }, () => refresh, recipient);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nav.entries).toHaveLength(pages);
+    if (pages === 1) expect(read).not.toHaveBeenCalled();
   });
 
   it('before the navigator exists nothing opens', async () => {

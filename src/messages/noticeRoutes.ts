@@ -1,7 +1,10 @@
 import { GatewayApi } from '../api/GatewayApi';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { existingNavigator } from '../core/navigation/navigatorHost';
+import { ownValue } from '../core/json/ownValue';
 import { AppLog } from '../core/services/AppLog';
+import { LoginState } from '../core/storage/LoginState';
+import { accountProvider } from '../session/account';
 
 /** An opened notification's payload: texts under the gateway's keys. */
 export type NoticePayload = Readonly<Record<string, string>>;
@@ -83,7 +86,7 @@ export function growthArchiveRoute(payload: NoticePayload): NoticeRoute {
 export function noticeRoute(payload: NoticePayload): NoticeRoute | null {
   const page = payload.page;
   if (page === 'growthArchive') return growthArchiveRoute(payload);
-  const row = page === undefined || !Object.hasOwn(ROUTES, page) ? undefined : ROUTES[page];
+  const row = ownValue(ROUTES, page);
   if (!row) return null;
   const query: Record<string, string> = {};
   for (const [name, source] of row.params) {
@@ -114,14 +117,33 @@ export function payloadOfExtraMap(extraMap: unknown): NoticePayload {
 }
 
 /**
- * Pushes the page the payload names; once it closes, refreshes the unread badge (through whoever
+ * Whether a notice may open now: a parent is signed in and, when the notice says whom it was sent
+ * to (the push account bound when it arrived), it is that parent.
+ */
+export function isForSignedInParent(recipient: string | undefined): boolean {
+  if (!LoginState.isLoggedIn()) return false;
+  if (recipient === undefined) return true;
+  try {
+    return accountProvider.getState()?.aUnionCode === recipient;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Pushes the page the payload names, only for the parent it was sent to while signed in; once it closes, refreshes the unread badge (through whoever
  * `refreshOf` then answers) and marks the message read. Completes when all that is done.
  */
 export async function openNotice(
   payload: NoticePayload,
   refreshOf: () => MessageRefresh | null,
+  recipient?: string,
 ): Promise<void> {
   if (!existingNavigator() || Object.keys(payload).length === 0) return;
+  if (!isForSignedInParent(recipient)) {
+    AppLog.d('notice not opened: it is not for the signed-in parent');
+    return;
+  }
   const msgId = msgIdOf(payload);
   const route = noticeRoute(payload);
   if (!route) return;

@@ -5,6 +5,8 @@ import { Settings } from './settings';
 export const PUSH_OPENED_MESSAGE = 'push-notification-opened';
 
 const DEVICE_ID_KEY = 'push_device_id';
+// The provider keeps a device's binding across starts; the page keeps whom it is for.
+const BOUND_ACCOUNT_KEY = 'push_bound_account';
 const SUCCESS = '10000';
 
 /** One message of the push provider's stream. */
@@ -14,11 +16,21 @@ interface PushedMessage {
   extraMap?: string;
 }
 
-function storedDeviceId(): string {
+function stored(key: string): string {
   try {
-    return localStorage.getItem(DEVICE_ID_KEY) ?? '';
+    return localStorage.getItem(key) ?? '';
   } catch {
     return '';
+  }
+}
+
+/** Best effort: without storage the next start registers or binds afresh. */
+function store(key: string, value: string): void {
+  try {
+    if (value === '') localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Kept for this run only.
   }
 }
 
@@ -29,9 +41,11 @@ function storedDeviceId(): string {
  */
 export class WebPushSdk implements PushSdk {
   readonly needsPhysicalDevice = false;
-  private id = storedDeviceId();
+  private id = stored(DEVICE_ID_KEY);
   private stream: EventSource | null = null;
   private callbacks: PushCallbacks | null = null;
+  /** The account the device is bound to: a notification is for the parent it arrived under. */
+  private account = stored(BOUND_ACCOUNT_KEY);
   private workerListened = false;
 
   constructor(private readonly host = Settings.pushHost) {}
@@ -41,11 +55,7 @@ export class WebPushSdk implements PushSdk {
     const answer = await this.post('/register', { appKey, deviceId: this.id });
     if (answer.code !== SUCCESS || !answer.deviceId) return answer;
     this.id = answer.deviceId;
-    try {
-      localStorage.setItem(DEVICE_ID_KEY, this.id);
-    } catch {
-      // The next start registers afresh.
-    }
+    store(DEVICE_ID_KEY, this.id);
     this.connect();
     this.listenToWorker();
     return answer;
@@ -59,11 +69,14 @@ export class WebPushSdk implements PushSdk {
     return { code: 'unavailable', errorMsg: 'a browser has no phone makers’ channels' };
   }
 
-  bindAccount(account: string): Promise<PushSdkAnswer> {
-    return this.post('/bind', { deviceId: this.id, account });
+  async bindAccount(account: string): Promise<PushSdkAnswer> {
+    const answer = await this.post('/bind', { deviceId: this.id, account });
+    if (answer.code === SUCCESS) this.setBound(account);
+    return answer;
   }
 
   unbindAccount(): Promise<PushSdkAnswer> {
+    this.setBound('');
     return this.post('/unbind', { deviceId: this.id });
   }
 
@@ -73,6 +86,11 @@ export class WebPushSdk implements PushSdk {
 
   setCallbacks(callbacks: PushCallbacks): void {
     this.callbacks = callbacks;
+  }
+
+  private setBound(account: string): void {
+    this.account = account;
+    store(BOUND_ACCOUNT_KEY, account);
   }
 
   private async post(
@@ -105,6 +123,7 @@ export class WebPushSdk implements PushSdk {
         title: message.title ?? '',
         content: message.content ?? '',
         extraMap: message.extraMap ?? '{}',
+        account: this.account,
       };
       void this.show(event);
       this.callbacks?.onNotification(event);
@@ -112,9 +131,14 @@ export class WebPushSdk implements PushSdk {
     this.stream = stream;
   }
 
-  private async show(event: { title: string; content: string; extraMap: string }): Promise<void> {
+  private async show(event: {
+    title: string;
+    content: string;
+    extraMap: string;
+    account: string;
+  }): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const options = { body: event.content, data: { extraMap: event.extraMap } };
+    const options = { body: event.content, data: { extraMap: event.extraMap, account: event.account } };
     try {
       const registration = await navigator.serviceWorker?.getRegistration();
       if (registration) {
@@ -123,7 +147,8 @@ export class WebPushSdk implements PushSdk {
       }
       // No worker (the dev server): the page's own notification, tapped while the page runs.
       const notification = new Notification(event.title, options);
-      notification.onclick = () => this.callbacks?.onNotificationOpened({ extraMap: event.extraMap });
+      notification.onclick = () =>
+        this.callbacks?.onNotificationOpened({ extraMap: event.extraMap, account: event.account });
     } catch {
       // Shown or not, the badge has been refreshed by the callback.
     }
@@ -133,10 +158,12 @@ export class WebPushSdk implements PushSdk {
     if (this.workerListened || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
     this.workerListened = true;
     navigator.serviceWorker.addEventListener('message', (e: MessageEvent<unknown>) => {
-      const data = e.data as { type?: unknown; extraMap?: unknown } | null;
+      const data = e.data as { type?: unknown; extraMap?: unknown; account?: unknown } | null;
       if (data?.type !== PUSH_OPENED_MESSAGE) return;
       this.callbacks?.onNotificationOpened({
         extraMap: typeof data.extraMap === 'string' ? data.extraMap : '{}',
+        // A notification without one was shown by an older worker: nobody's, so nothing opens.
+        account: typeof data.account === 'string' ? data.account : '',
       });
     });
   }

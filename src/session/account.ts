@@ -22,6 +22,20 @@ export function currentSessionToken(): string {
   }
 }
 
+// The other session providers follow the account; they must listen before its first change.
+let buildFollowers: () => void = () => {};
+
+/** The session module hands in the build of the providers that follow the account. */
+export function setAccountFollowers(build: () => void): void {
+  buildFollowers = build;
+}
+
+function ensureFollowers(): void {
+  const build = buildFollowers;
+  buildFollowers = () => {};
+  build();
+}
+
 /** The logged-in account; none without a session. */
 export const accountProvider = createProvider<Account | null>(() => AccountNotifier.loadFromPrefs());
 
@@ -32,6 +46,7 @@ export const AccountNotifier = {
   },
 
   setAccount(account: Account | null): void {
+    ensureFollowers();
     AccountNotifier.saveToPrefs(account);
     accountProvider.set(account);
   },
@@ -49,6 +64,7 @@ export const AccountNotifier = {
   /** The gateway ended the session: listeners see account → empty account → none. */
   expireSession(): void {
     if (accountProvider.getState() === null) return;
+    ensureFollowers();
     accountProvider.set(Account.empty());
     accountProvider.set(null);
   },

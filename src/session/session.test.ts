@@ -131,6 +131,21 @@ describe('login and logout', () => {
     expect(m.Prefs.getString(m.PREFS_ACCOUNT)).toBe('');
   });
 
+  it('a first login reaches the profile and the babies though nothing has read them yet', async () => {
+    const m = await load();
+    const getInfo = vi
+      .spyOn(m.GatewayApi, 'getParentInfo')
+      .mockResolvedValue({ ...head, data: profile(12.5) as never });
+    vi.spyOn(m.GatewayApi, 'queryBabyList').mockResolvedValue({ ...head, data: [baby(1)] });
+    // No initSession and no reader: the login page is the first user of the session module.
+    m.AccountNotifier.setAccount(account());
+    await flush();
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    expect(m.parentInfoProvider.getState()?.notPaid).toBe(12.5);
+    expect(JSON.parse(m.Prefs.getString(m.PARENT_INO)).notPaid).toBe(12.5);
+    expect(m.currentBabyProvider.getState()?.stuId).toBe(1);
+  });
+
   it('stores no session for an account without a token', async () => {
     const m = await load();
     m.AccountNotifier.setAccount(account(''));

@@ -7,7 +7,13 @@ import { Baby, babyFromJsonString, babyToJsonString } from '../api/models/Baby';
 import { ParentInfo } from '../api/models/ParentInfo';
 import type { ParentInfoResult } from '../api/models/ParentInfoResult';
 import { createProvider } from '../core/services/Provider';
-import { AccountNotifier, accountProvider, currentSessionToken, persist } from './account';
+import {
+  AccountNotifier,
+  accountProvider,
+  currentSessionToken,
+  persist,
+  setAccountFollowers,
+} from './account';
 
 // The account lives apart: the entry needs it before any request, the first screens need the rest.
 export { AccountNotifier, accountProvider, currentSessionToken } from './account';
@@ -197,7 +203,8 @@ export const BabyChangeSignal = {
 
 /**
  * Builds the session providers from the preferences (after `Prefs.init`), so that a stored
- * session shows at once and is refreshed from the gateway.
+ * session shows at once and is refreshed from the gateway, and every provider follows the account
+ * from its first change, whichever page reads it first. Safe to repeat.
  */
 export function initSession(): void {
   for (const [name, provider] of [
@@ -213,3 +220,6 @@ export function initSession(): void {
     }
   }
 }
+
+// Whoever changes the account imports this module: the followers are built before the change.
+setAccountFollowers(initSession);

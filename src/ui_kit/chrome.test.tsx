@@ -61,6 +61,19 @@ describe('ArrowListTile', () => {
     expect(screen.queryByTestId('arrow')).toBeNull();
     expect(screen.getByText('2.16.3').style.textOverflow).toBe('ellipsis');
   });
+
+  it('a tappable row is in the Tab order and acts on Enter and Space; a plain row is neither', () => {
+    const onTap = vi.fn();
+    render(<ArrowListTile title="账号与安全" onTap={onTap} />);
+    const row = screen.getByRole('button', { name: '账号与安全' });
+    expect(row.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a']) fireEvent.keyDown(row, { key });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    cleanup();
+    render(<ArrowListTile title="Fennaro号" value="FN10086" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Fennaro号').parentElement!.hasAttribute('tabindex')).toBe(false);
+  });
 });
 
 describe('KeyboardVisibilityListener', () => {

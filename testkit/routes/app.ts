@@ -1,5 +1,6 @@
 import { missing } from '../session.ts';
 import { ok, type Envelope, type GatewayRequest, type RawReply, type Routes } from '../types.ts';
+import { legalPageHtml, PRIVACY_POLICY, SERVICE_AGREEMENT } from '../legalPages.ts';
 
 export interface AppFixtures {
   /** The `data` of "/getClientVersion"; "" answers no record. */
@@ -74,19 +75,23 @@ function clientVersion(req: GatewayRequest): Envelope {
   );
 }
 
-const page = (title: string): RawReply => ({
+const html = (body: string): RawReply => ({
   raw: true,
   status: 200,
   headers: { 'content-type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+  body,
 });
+const page = (title: string): RawReply =>
+  html(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
+  );
 
 export const routes: Routes = {
   '/getClientVersion': clientVersion,
   '/vesk/getAppVersion': (req) => missing(req, ['token']) ?? ok(fixtures.appVersions),
   [APP_FIXTURES_PATH]: setFixtures,
   // The legal pages and the upgrade page, served as the pages' hosts would.
-  '/app/fennaro/personal_information_privacy.html': () => page('用户隐私政策'),
-  '/app/fennaro/service_usage.html': () => page('服务使用协议'),
+  '/app/fennaro/personal_information_privacy.html': () => html(legalPageHtml(PRIVACY_POLICY)),
+  '/app/fennaro/service_usage.html': () => html(legalPageHtml(SERVICE_AGREEMENT)),
   '/pasko/wubo_upgrade.html': () => page('下载新版本'),
 };

@@ -3,8 +3,11 @@ import { fail, ok, type GatewayRequest, type Routes } from '../types.ts';
 import { pageOf } from '../paging.ts';
 import { MOMENT_DAY } from './moments.ts';
 import { signedMediaUrl } from './cdn.ts';
+import { messageTime } from '../messageDates.ts';
 
-// The fixture parent's messages: one of every type over two days, newest first, five unread.
+// The fixture parent's messages: one of every type that opens a page, over the two days before the
+// gateway started, newest first, five unread. Each leads to a fixture that exists; the tests script
+// their own edge cases (a withdrawn notice, a type that opens nothing).
 // Reading and deleting change them until the next reset.
 const PARENT_AID = 7;
 
@@ -28,7 +31,7 @@ const MESSAGES: readonly Message[] = [
     msgType: 'system',
     title: '系统维护通知',
     content: '本周六凌晨2:00至4:00系统维护，期间暂停服务。',
-    updateTime: '2027-01-05 09:30:00',
+    updateTime: messageTime(1, '09:30:00'),
     readStatus: 0,
     ext: {},
   },
@@ -38,7 +41,7 @@ const MESSAGES: readonly Message[] = [
     msgType: 'trends',
     title: '班级动态',
     content: '王老师发布了新的班级动态：春游',
-    updateTime: '2027-01-05 08:15:00',
+    updateTime: messageTime(1, '08:15:00'),
     readStatus: 0,
     ext: { id: '1', stuId: '1001' },
     picture: '/media/photo_1.png',
@@ -49,7 +52,7 @@ const MESSAGES: readonly Message[] = [
     msgType: 'albumUpdate',
     title: '相册更新',
     content: '相册“春游”新增了照片',
-    updateTime: '2027-01-05 07:00:00',
+    updateTime: messageTime(1, '07:00:00'),
     readStatus: 1,
     ext: { id: '501', stuId: '1001', albumName: '春游', updateTime: '2024-05-20' },
     picture: '/media/photo_2.png',
@@ -60,19 +63,19 @@ const MESSAGES: readonly Message[] = [
     msgType: 'payment',
     title: '缴费通知',
     content: '您有一笔新的缴费通知，请及时缴费。',
-    updateTime: '2027-01-04 18:00:00',
+    updateTime: messageTime(2, '18:00:00'),
     readStatus: 0,
-    ext: { nbId: '3001', stuId: '1001' },
+    ext: { nbId: '7001', stuId: '1001' },
   },
   {
     msgId: 5,
     mId: 805,
     msgType: 'text',
     title: '消费账单',
-    content: '王小明12月的消费账单已生成。',
-    updateTime: '2027-01-04 16:00:00',
+    content: '王小明2024-12的消费账单已生成。',
+    updateTime: messageTime(2, '16:00:00'),
     readStatus: 1,
-    ext: { nbId: '4001', stuId: '1001' },
+    ext: { nbId: '9012', stuId: '1001' },
   },
   {
     msgId: 6,
@@ -80,7 +83,7 @@ const MESSAGES: readonly Message[] = [
     msgType: 'image',
     title: '精彩瞬间',
     content: '老师上传了王小明的精彩瞬间。',
-    updateTime: '2027-01-04 12:00:00',
+    updateTime: messageTime(2, '12:00:00'),
     readStatus: 1,
     ext: { stuId: '1001', date: MOMENT_DAY, aId: String(PARENT_AID) },
   },
@@ -90,7 +93,7 @@ const MESSAGES: readonly Message[] = [
     msgType: 'album',
     title: '新相册',
     content: '老师创建了相册“六一儿童节”。',
-    updateTime: '2027-01-04 10:00:00',
+    updateTime: messageTime(2, '10:00:00'),
     readStatus: 0,
     ext: { id: '502', stuId: '1001', albumName: '六一儿童节' },
   },
@@ -99,18 +102,18 @@ const MESSAGES: readonly Message[] = [
     mId: 808,
     msgType: 'growthArchive',
     title: '成长档案',
-    content: '王小明的成长档案等您填写。',
-    updateTime: '2027-01-04 09:00:00',
+    content: '王小明的成长档案“我的幼儿园生活”已发布。',
+    updateTime: messageTime(2, '09:00:00'),
     readStatus: 0,
-    ext: { id: '101', stuId: '1001', recordMode: '0', needHtmlPreview: '0', documentIds: '' },
+    ext: { id: '302', stuId: '1001', recordMode: '0', needHtmlPreview: '0', documentIds: '' },
   },
   {
     msgId: 9,
     mId: 809,
-    msgType: 'media',
-    title: '媒体消息',
-    content: '新的媒体文件已处理完成。',
-    updateTime: '2027-01-04 08:00:00',
+    msgType: 'system',
+    title: '放假通知',
+    content: '元旦放假一天，请家长提前安排好宝宝的看护。',
+    updateTime: messageTime(2, '08:00:00'),
     readStatus: 1,
     ext: {},
   },

@@ -9,11 +9,12 @@ import { avatarPlaceholderOf } from './BabyCard';
 import { BabyInfoPageState } from './BabyInfoPageState';
 import { dangerPill, infoAvatar, purpleBar, infoCard, infoPage, infoSheet } from './infoPageStyles';
 import { readBabyParam } from './routeModels';
+import { RecordMissingPage } from '../widgets/RecordMissingPage';
 
 /** The page of route `babyDetail`; `babyInfo` is the baby as JSON text. */
 export function BabyInfoPage({ babyInfo }: { babyInfo: string }) {
   const baby = readBabyParam(babyInfo);
-  return baby ? <BabyInfoView baby={baby} /> : <div style={infoPage}>{purpleBar()}</div>;
+  return baby ? <BabyInfoView baby={baby} /> : <RecordMissingPage title="宝宝信息" />;
 }
 
 function BabyInfoView({ baby }: { baby: Baby }) {

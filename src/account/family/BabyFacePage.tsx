@@ -9,6 +9,7 @@ import { useController } from '../../ui_kit/PageController';
 import type { Baby } from '../../api/models/Baby';
 import { avatarPlaceholderOf } from '../babies/BabyCard';
 import { readBabyParam } from '../babies/routeModels';
+import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { BabyFacePageState } from './BabyFacePageState';
 import { FaceTipsSheet } from './FaceTipsSheet';
 
@@ -40,7 +41,7 @@ export function BabyFacePage({ babyInfo, faceUrl, fdId }: BabyFacePageProps) {
   return baby ? (
     <FaceView baby={baby} faceUrl={faceUrl} fdId={fdId} />
   ) : (
-    <div style={{ height: '100%', background: '#000000' }}>{blackBar()}</div>
+    <RecordMissingPage title="人脸模板" />
   );
 }
 

@@ -4,13 +4,14 @@ import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import type { Baby } from '../../api/models/Baby';
 import { readBabyParam } from '../babies/routeModels';
+import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { BabyFollowersPageState } from './BabyFollowersPageState';
 import { FamilyMemberRow } from './FamilyMemberRow';
 
 /** The page of route `babyFollowers`; `babyInfo` is the baby as JSON text. */
 export function BabyFollowersPage({ babyInfo }: { babyInfo: string }) {
   const baby = readBabyParam(babyInfo);
-  return baby ? <FollowersView baby={baby} /> : <div>{AppBars.build()}</div>;
+  return baby ? <FollowersView baby={baby} /> : <RecordMissingPage title="关注宝宝的家人" />;
 }
 
 function FollowersView({ baby }: { baby: Baby }) {

@@ -6,12 +6,13 @@ import type { FamilyMember } from '../../api/models/FamilyMember';
 import { dangerPill, infoAvatar, purpleBar, infoCard, infoPage, infoSheet } from '../babies/infoPageStyles';
 import { readMemberParam } from '../babies/routeModels';
 import { FamilyMemberPageState } from './FamilyMemberPageState';
+import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { MEMBER_PLACEHOLDER } from './FamilyMemberRow';
 
 /** The page of route `babyFollowersDetail`; `accountInfo` is the member as JSON text. */
 export function FamilyMemberPage({ accountInfo }: { accountInfo: string }) {
   const member = readMemberParam(accountInfo);
-  return member ? <MemberView member={member} /> : <div style={infoPage}>{purpleBar()}</div>;
+  return member ? <MemberView member={member} /> : <RecordMissingPage title="家人信息" />;
 }
 
 function MemberView({ member }: { member: FamilyMember }) {

@@ -22,6 +22,9 @@ vi.mock('../../platform/AppDirectories', () => ({
   AppDirectories: { temporary: step('temporary', 'tmp') },
 }));
 vi.mock('./appInit', () => ({ appInit: step('appInit') }));
+vi.mock('./sessionStart', () => ({
+  startSession: (consented: boolean) => steps.push(`session:${consented}`),
+}));
 vi.mock('../../core/storage/Prefs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/Prefs')>()),
   Prefs: { isPrivacyAgreed: () => agreed.value },
@@ -55,6 +58,7 @@ describe('main', () => {
       'temporary',
       'appInit',
       'preload:shell',
+      'session:true',
       'apm',
       'mount:tmp',
       'edgeToEdge',
@@ -65,7 +69,13 @@ describe('main', () => {
     agreed.value = false;
     await main(document.createElement('div'));
     expect(steps).not.toContain('apm');
-    expect(steps.slice(-4)).toEqual(['appInit', 'preload:splash', 'mount:tmp', 'edgeToEdge']);
+    expect(steps.slice(-5)).toEqual([
+      'appInit',
+      'preload:splash',
+      'session:false',
+      'mount:tmp',
+      'edgeToEdge',
+    ]);
   });
 
   it("mounts the root once the first page's chunk is here, and also when it failed", async () => {

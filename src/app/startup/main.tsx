@@ -15,6 +15,7 @@ import { Prefs } from '../../core/storage/Prefs';
 import { whenIdle } from '../../platform/idle';
 import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
+import { startSession } from './sessionStart';
 import { MainShell, SplashPage } from '../appRoutes';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
@@ -30,6 +31,7 @@ export async function main(container: HTMLElement): Promise<void> {
   // once it is here: a first build that found it missing would show the fallback, and React then
   // holds the page back for a while. A failed fetch is the page's to report.
   const firstPage = (Prefs.isPrivacyAgreed() ? MainShell : SplashPage).preload().catch(() => {});
+  startSession(Prefs.isPrivacyAgreed());
   if (Prefs.isPrivacyAgreed()) await ApmService.instance.start();
   const observer = new AppProviderObserver();
   observer.attach(readTrendIdsProvider, 'readTrendIdsProvider', (s) => s.ids);

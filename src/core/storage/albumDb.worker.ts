@@ -5,7 +5,7 @@ import {
   deleteAllAlbums,
   ALBUM_DB_FILE,
   insertNewAlbums,
-  migrateAlbums,
+  prepareAlbumDb,
   updateResourceCount,
   type SqliteDb,
 } from './albumTable';
@@ -36,7 +36,7 @@ async function open(): Promise<Opened> {
       warning: `albums database kept in memory: opfs-sahpool unavailable (${String(err)})`,
     };
   }
-  migrateAlbums(opened.db);
+  prepareAlbumDb(opened.db);
   return opened;
 }
 

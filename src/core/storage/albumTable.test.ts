@@ -5,7 +5,9 @@ import {
   albumsById,
   albumsOfAccount,
   insertNewAlbums,
+  deleteAllAlbums,
   migrateAlbums,
+  prepareAlbumDb,
   updateResourceCount,
   type SqliteDb,
 } from './albumTable';
@@ -115,5 +117,28 @@ describe('albums table', () => {
     expect(() => LocalAlbum.fromMap({ unique_id: 1, album_id: 1, aId: 0, name: 'a' })).toThrow(
       /resource_count/,
     );
+  });
+});
+
+describe('the albums file after a logout', () => {
+  const NAME = '只属于这个家长的相册';
+  const holds = (bytes: Uint8Array, text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'utf8'));
+
+  it('keeps no deleted album name in its freed pages (without secure delete, it would)', () => {
+    const fileOf = (prepare: (d: SqliteDb) => void) => {
+      const d = new sqlite3.oo1.DB(':memory:');
+      prepare(d);
+      insertNewAlbums(
+        d,
+        Array.from({ length: 40 }, (_, i) => album(7, i + 1, `${NAME}${i}`)),
+        7,
+      );
+      deleteAllAlbums(d);
+      const bytes = sqlite3.capi.sqlite3_js_db_export(d);
+      d.close();
+      return bytes;
+    };
+    expect(holds(fileOf(migrateAlbums), NAME)).toBe(true);
+    expect(holds(fileOf(prepareAlbumDb), NAME)).toBe(false);
   });
 });

@@ -33,6 +33,15 @@ const COLUMNS = [
 
 const SELECT_COLUMNS = COLUMNS.join(', ');
 
+/**
+ * Readies a newly opened connection: deleted rows are overwritten, so that a logged-out parent's
+ * album names do not stay in the file's freed pages; then the schema.
+ */
+export function prepareAlbumDb(db: SqliteDb): void {
+  db.exec('PRAGMA secure_delete = ON');
+  migrateAlbums(db);
+}
+
 /** Creates or upgrades the schema, tracked in PRAGMA user_version. */
 export function migrateAlbums(db: SqliteDb): void {
   const version = Number(db.selectValue('PRAGMA user_version') ?? 0);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { JsonObject } from '../../core/json/decode';
+import { ownValue } from '../../core/json/ownValue';
 import type { DeltaOp } from './deltaOps';
 import { DividerView } from './DividerView';
 import { documentLines, type DocumentLine, type LineSegment } from './documentLines';
@@ -41,7 +42,7 @@ function textStyleOf(a: JsonObject): CSSProperties {
   if (lines.length > 0) style.textDecoration = lines.join(' ');
   if (typeof a.font === 'string') style.fontFamily = a.font;
   if (typeof a.size === 'string')
-    style.fontSize = SIZES[a.size] ?? (/^\d+(\.\d+)?$/.test(a.size) ? `${a.size}px` : a.size);
+    style.fontSize = ownValue(SIZES, a.size) ?? (/^\d+(\.\d+)?$/.test(a.size) ? `${a.size}px` : a.size);
   if (typeof a.size === 'number') style.fontSize = a.size;
   return style;
 }
