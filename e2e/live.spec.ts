@@ -170,3 +170,30 @@ test('直播: an empty tab loads again on a pull; coming back reloads; an unread
   await expect(tab.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(tab.getByRole('button', { name: '购买' })).toHaveCount(0);
 });
+
+test('直播 purchase: Back during 正在创建订单 and a second tap create one order', async ({ page }) => {
+  await gateway.script([
+    { path: LIST, data: overview(), times: 5 },
+    { path: '/monitor/createMonitorOrder', held: true },
+  ]);
+  await openLiveTab(page, '2027-01-04T09:00:00+08:00');
+  await liveTab(page).getByRole('button', { name: '续费' }).click();
+  const sheet = page.getByTestId('buy-live-service');
+  const pay = sheet.getByRole('button', { name: '立即支付' });
+  await pay.click();
+  const busy = page.getByText('正在创建订单');
+  await expect(busy).toBeVisible();
+  await expect.poll(async () => (await gateway.requests('/monitor/createMonitorOrder')).length).toBe(1);
+
+  // Back closes the busy box, not the run: the sheet stays, and a tap brings the running one back.
+  await page.goBack();
+  await expect(busy).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await pay.click();
+  await expect(busy).toBeVisible();
+  expect(await gateway.releaseHeld()).toBe(1);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('确认支付')).toBeVisible();
+  expect(await gateway.requests('/monitor/createMonitorOrder')).toHaveLength(1);
+  expect(await gateway.requests('/payment/monitorPay')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(1);
+});
