@@ -193,6 +193,26 @@ describe('LiveMonitorPageState.openCamera', () => {
     detach();
   });
 
+  it('a second tap while a camera is opening (its busy box closed by Back) asks nothing more', async () => {
+    const { state, detach } = await opened();
+    let answer!: (r: BasicResult) => void;
+    const clock = vi.spyOn(GatewayApi, 'getSystemTime').mockReturnValue(new Promise((r) => (answer = r)));
+    const url = vi
+      .spyOn(GatewayApi, 'getMonitorUrl')
+      .mockResolvedValue(MonitorUrlResult.fromJson({ code: 300, status: '', msg: '直播未开通', data: '' }));
+    const first = state.openCamera(camera('2099-01-01'));
+    const second = state.openCamera(camera('2099-01-01'));
+    answer(time('2027-01-04 09:00:00'));
+    await Promise.all([first, second]);
+    expect([clock.mock.calls.length, url.mock.calls.length]).toEqual([1, 1]);
+    expect(toasts).toEqual(['直播未开通']);
+    // The run is over: the next tap opens the camera again.
+    clock.mockResolvedValue(time('2027-01-04 09:00:00'));
+    await state.openCamera(camera('2099-01-01'));
+    expect(url).toHaveBeenCalledTimes(2);
+    detach();
+  });
+
   it('offers the purchase when the address answer says the family must pay', async () => {
     const { state, detach } = await opened();
     const sheet = vi.spyOn(BuyLiveServiceSheet, 'show').mockImplementation(() => {});

@@ -14,6 +14,7 @@ import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../pay/openWebPayPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
+import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
 import {
   readMonitorOverview,
@@ -86,6 +87,7 @@ export class LiveMonitorPageState {
   // The restart at the moment the first camera's window opens.
   private openingTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  private readonly cameraRun = new SingleRun();
   // The opening (or, for a start that does not parse, the minute) already restarted for.
   private restartedFor: string | undefined;
 
@@ -181,7 +183,12 @@ export class LiveMonitorPageState {
     return () => offs.forEach((off) => off());
   }
 
-  async openCamera(camera: MonitorCamera): Promise<void> {
+  /** A tap on an open camera; while one tap's run goes on (Back closes its busy box), taps start nothing. */
+  openCamera(camera: MonitorCamera): Promise<void> {
+    return this.cameraRun.run(() => this.openCameraOnce(camera));
+  }
+
+  private async openCameraOnce(camera: MonitorCamera): Promise<void> {
     if (!this.monitorOpen) {
       Toast.show('今天园所休息，不在可观看时段');
       return;

@@ -7,6 +7,7 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import type { PaidUntilDates } from '../live/MonitorModels';
+import { SingleRun } from '../SingleRun';
 
 export interface ServicePlanOption {
   months: string;
@@ -49,7 +50,7 @@ interface BusyBox {
 export class BuyLiveServicePanelState {
   readonly view;
   private shown = true;
-  private running: Promise<void> | undefined;
+  private readonly purchaseRun = new SingleRun();
   private busy: BusyBox | undefined;
 
   constructor(
@@ -70,15 +71,12 @@ export class BuyLiveServicePanelState {
 
   /** "立即支付": starts the purchase, or brings forward the one that is running. */
   createOrder(): Promise<void> {
-    if (this.running) {
-      if (this.busy && !this.busy.open) this.showBusy(this.busy.message);
-      return this.running;
-    }
-    const run = this.purchase().finally(() => {
-      if (this.running === run) this.running = undefined;
-    });
-    this.running = run;
-    return run;
+    return this.purchaseRun.run(
+      () => this.purchase(),
+      () => {
+        if (this.busy && !this.busy.open) this.showBusy(this.busy.message);
+      },
+    );
   }
 
   private async purchase(): Promise<void> {
