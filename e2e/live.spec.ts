@@ -121,25 +121,79 @@ test('直播: the countdown opens the first camera at its start; 续费 pays thr
   expect(status.map((r) => r.params.orderId)).toEqual(['9001']);
 });
 
-test('直播: an unreadable service end offers 购买; without cameras the gateway says why', async ({
+/** A finger pulls the list down from `fromY` (page pixels, in the list's middle). */
+async function pullDown(page: Page, fromY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = (page.viewportSize()?.width ?? 412) / 2;
+  const at = (dy: number) => [{ x, y: fromY + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('直播: an empty tab loads again on a pull; coming back reloads; an unreadable service end fails the load', async ({
   page,
 }) => {
-  await gateway.script([{ path: LIST, data: overview(''), times: 3 }]);
-  await openLiveTab(page, '2027-01-04T09:00:00+08:00');
-  const tab = liveTab(page);
-  await expect(tab.getByRole('button', { name: '购买' })).toBeVisible();
-  await expect(tab.locator('[data-camera-tile="open"]')).toBeVisible();
-
-  await gateway.reset();
   await gateway.script({
     path: LIST,
     json: { code: 200, status: 'success', msg: '本园暂未开通直播', data: '' },
   });
-  // Coming back to the tab reloads the list.
-  await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByRole('tab', { name: '直播' }).click();
+  await openLiveTab(page, '2027-01-04T09:00:00+08:00');
+  const tab = liveTab(page);
   await expect(tab.getByText('本园暂未开通直播')).toBeVisible();
-  await expect(tab.getByRole('button', { name: '购买' })).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: /购买|续费/ })).toHaveCount(0);
   await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/live-empty.png` });
+
+  // A pull from the blank lower half of the body loads the list again.
+  await gateway.script({ path: LIST, data: overview(), times: 5 });
+  const lists = (await gateway.requests(LIST)).length;
+  await pullDown(page, (page.viewportSize()?.height ?? 800) * 0.6);
+  await expect(tab.locator('[data-camera-cell="open"]')).toHaveCount(2);
+  await expect(tab.getByRole('button', { name: '续费' })).toBeVisible();
+  expect(await gateway.requests(LIST)).toHaveLength(lists + 1);
+
+  // Coming back to the tab with a service reloads the list.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '直播' }).click();
+  await expect.poll(async () => (await gateway.requests(LIST)).length).toBe(lists + 2);
+
+  // A service end that cannot be read fails the load: the error state, and no 购买 for a parent who has paid.
+  await gateway.reset();
+  await gateway.script({ path: LIST, data: overview(''), times: 3 });
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '直播' }).click();
+  await expect(tab.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '购买' })).toHaveCount(0);
+});
+
+test('直播 purchase: Back during 正在创建订单 and a second tap create one order', async ({ page }) => {
+  await gateway.script([
+    { path: LIST, data: overview(), times: 5 },
+    { path: '/monitor/createMonitorOrder', held: true },
+  ]);
+  await openLiveTab(page, '2027-01-04T09:00:00+08:00');
+  await liveTab(page).getByRole('button', { name: '续费' }).click();
+  const sheet = page.getByTestId('buy-live-service');
+  const pay = sheet.getByRole('button', { name: '立即支付' });
+  await pay.click();
+  const busy = page.getByText('正在创建订单');
+  await expect(busy).toBeVisible();
+  await expect.poll(async () => (await gateway.requests('/monitor/createMonitorOrder')).length).toBe(1);
+
+  // Back closes the busy box, not the run: the sheet stays, and a tap brings the running one back.
+  await page.goBack();
+  await expect(busy).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await pay.click();
+  await expect(busy).toBeVisible();
+  expect(await gateway.releaseHeld()).toBe(1);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('确认支付')).toBeVisible();
+  expect(await gateway.requests('/monitor/createMonitorOrder')).toHaveLength(1);
+  expect(await gateway.requests('/payment/monitorPay')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(1);
 });

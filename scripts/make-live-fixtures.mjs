@@ -1,7 +1,7 @@
 // Encodes the test CDN's live-camera fixtures with Debian's ffmpeg (apt-get install ffmpeg), from its
 // built-in test picture with a running clock, H.264 at 160 × 120, 10 frames a second, no sound:
 //   testkit/media/live/segment-0.m2ts … segment-9.m2ts 20 s in MPEG-TS segments of 2 s; the gateway lists
-//                                                   them as a growing live playlist (testkit/routes/monitor.ts)
+//                                                   them, looping, in a live playlist (testkit/routes/monitor.ts)
 //   testkit/media/live/camera.flv                   the same 20 s as one FLV file, played as HTTP-FLV
 // Run: node scripts/make-live-fixtures.mjs
 import { execFileSync } from 'node:child_process';

@@ -13,7 +13,8 @@ export const monitorRoutes: readonly RouteRow[] = [
   // The encrypted stream address, its key and the viewing window come in the extra object only.
   {
     name: 'monitorDetail',
-    path: '/monitorDetail',
+    path: 'monitorDetail',
+    parent: 'monitorList',
     kind: 'standard',
     build: (a) => <LivePlayerPage args={livePlayerArgsOf(a.extra)} />,
   },

@@ -14,11 +14,24 @@ interface FullscreenDocument {
 export function setSystemUiMode(mode: SystemUiMode): void {
   if (typeof document === 'undefined') return;
   const doc = document as unknown as FullscreenDocument;
-  if (mode === 'immersiveSticky') {
-    const root = document.documentElement as HTMLElement & { requestFullscreen?: () => Promise<void> };
-    if (!doc.fullscreenElement && root.requestFullscreen) root.requestFullscreen().catch(() => {});
-  } else if (doc.fullscreenElement && doc.exitFullscreen) {
-    doc.exitFullscreen().catch(() => {});
+  if (mode === 'immersiveSticky') void enterImmersive();
+  else if (doc.fullscreenElement && doc.exitFullscreen) doc.exitFullscreen().catch(() => {});
+}
+
+/**
+ * Immersive mode, settled: answers once the browser has granted fullscreen (true) or refused it
+ * (false). What needs fullscreen, such as an orientation lock, waits for it.
+ */
+export async function enterImmersive(): Promise<boolean> {
+  if (typeof document === 'undefined') return false;
+  if ((document as unknown as FullscreenDocument).fullscreenElement) return true;
+  const root = document.documentElement as HTMLElement & { requestFullscreen?: () => Promise<void> };
+  if (!root.requestFullscreen) return false;
+  try {
+    await root.requestFullscreen();
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -6,30 +6,24 @@ import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts
 import { signedMediaUrl, validSignature } from './cdn.ts';
 import { addMonitorOrder } from './monitorOrders.ts';
 
-// The live classroom cameras of the fixture schools, their viewing windows around the current
-// time (so the demo always has an open camera and one that opens later), the live-service orders
-// and a cashier page whose pay button links to the payment app.
+// The live classroom cameras of the fixture schools with their viewing windows, the live-service
+// orders and a cashier page whose pay button links to the payment app.
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const hms = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hms(d)}`;
 const shifted = (minutes: number) => new Date(Date.now() + minutes * 60_000);
-// A window within today: clamped so that it never wraps past midnight.
-function windowAround(fromMinutes: number, toMinutes: number) {
-  const start = shifted(fromMinutes);
-  const end = shifted(toMinutes);
-  const today = new Date().getDate();
-  return {
-    mbId: 0,
-    startTime: start.getDate() === today ? hms(start) : '00:00:00',
-    endTime: end.getDate() === today ? hms(end) : '23:59:59',
-  };
-}
+
+// The list judges windows on the phone's clock, the player on the gateway's, and the two may sit in
+// any time zones: the demo's open cameras are open all day on both, and its closed one has an empty
+// window (strict bounds), closed on every clock.
+const ALL_DAY = { mbId: 0, startTime: '00:00:00', endTime: '23:59:59' };
+const NEVER = { mbId: 0, startTime: '12:00:00', endTime: '12:00:00' };
 
 const UNIT_PRICE = 30;
 const LIST_SCHOOL = 501;
 
-function camera(name: string, groupId: number, windows: ReturnType<typeof windowAround>[]) {
+function camera(name: string, groupId: number, windows: (typeof ALL_DAY)[]) {
   return {
     schId: LIST_SCHOOL,
     unitPrice: UNIT_PRICE,
@@ -59,11 +53,12 @@ function monitorList(req: GatewayRequest) {
   });
 }
 
+// All HLS (group 32, the HTTP-FLV file of the tests, would end after its 20 s).
 function monitorCameras() {
   return [
-    camera('大一班 教室', 31, [windowAround(-60, 120)]),
-    camera('户外操场', 32, [windowAround(-30, 60), windowAround(180, 240)]),
-    camera('大一班 午睡室', 33, [windowAround(30, 90)]),
+    camera('大一班 教室', 31, [ALL_DAY]),
+    camera('户外操场', 33, [ALL_DAY]),
+    camera('大一班 午睡室', 34, [NEVER]),
   ];
 }
 
@@ -153,7 +148,33 @@ const LIVE_PLAYLIST = '/media/live/camera.m3u8';
 const LIVE_FLV = '/media/live/camera.flv';
 const SEGMENTS = 10;
 const SEGMENT_SECONDS = 2;
+/** Segments a live playlist lists at most: the newest ones. */
+export const LIVE_WINDOW = 6;
 let liveSince: number | undefined;
+
+/**
+ * The live playlist `elapsedMs` after the first request: three segments at first, one more every
+ * 2 s, the newest `LIVE_WINDOW` of them, with media sequence numbers that go on growing. The fixture's
+ * ten segments loop, each turn behind a discontinuity (its timestamps start again).
+ */
+export function livePlaylistText(elapsedMs: number, segmentUrl: (file: number) => string): string {
+  const newest = 2 + Math.floor(Math.max(0, elapsedMs) / (SEGMENT_SECONDS * 1000));
+  const first = Math.max(0, newest - LIVE_WINDOW + 1);
+  // Discontinuities already slid out of the window: one per turn that began before `first`.
+  const discontinuities = Math.floor(Math.max(0, first - 1) / SEGMENTS);
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${discontinuities}`,
+  ];
+  for (let seq = first; seq <= newest; seq++) {
+    if (seq > 0 && seq % SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${SEGMENT_SECONDS}.0,`, segmentUrl(seq % SEGMENTS));
+  }
+  return lines.join('\n') + '\n';
+}
 
 /** The play address answer's data for a camera: group 32 streams HTTP-FLV, the others HLS. */
 export function playInfo(
@@ -179,26 +200,19 @@ export function playInfo(
   };
 }
 
-// A live playlist that grows by a segment every 2 s from its first request, without an end.
+// A live playlist without an end: a sliding window over the looping fixture segments.
 function livePlaylist(req: GatewayRequest): RawReply {
   if (!validSignature(LIVE_PLAYLIST, req.query.get('auth_key')))
     return { raw: true, status: 403, body: 'Forbidden' };
   liveSince ??= Date.now();
-  const listed = Math.min(SEGMENTS, 3 + Math.floor((Date.now() - liveSince) / (SEGMENT_SECONDS * 1000)));
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const lines = [
-    '#EXTM3U',
-    '#EXT-X-VERSION:3',
-    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
-    '#EXT-X-MEDIA-SEQUENCE:0',
-  ];
-  for (let i = 0; i < listed; i++)
-    lines.push(`#EXTINF:${SEGMENT_SECONDS}.0,`, signedMediaUrl(origin, `/media/live/segment-${i}.m2ts`));
   return {
     raw: true,
     status: 200,
     headers: { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-store' },
-    body: lines.join('\n') + '\n',
+    body: livePlaylistText(Date.now() - liveSince, (i) =>
+      signedMediaUrl(origin, `/media/live/segment-${i}.m2ts`),
+    ),
   };
 }
 

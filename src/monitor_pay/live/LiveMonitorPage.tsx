@@ -2,10 +2,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { currentBabyProvider } from '../../session/session';
 import { AppBarView } from '../../ui_kit/AppBarView';
-import { AppColors } from '../../ui_kit/AppColors';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { Palette } from '../../ui_kit/Palette';
 import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { Spinner } from '../../ui_kit/Spinner';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
@@ -52,38 +52,44 @@ export function LiveMonitorPage() {
         leading={avatar}
         actions={action}
         darkIcons
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.white}
         navBarColor="transparent"
       />
       <div style={styles.body}>
         {latest.kind === 'waiting' ? (
           <div style={styles.centre}>
-            <Spinner size={24} color={AppColors.accent} />
+            <Spinner size={24} color={Palette.brand} />
           </div>
-        ) : !first ? (
-          <LoadStateView
-            emptyText={(latest.kind === 'reply' && latest.result.msg) || NO_SERVICE_TEXT}
-            error={latest.kind === 'error' ? latest.error : undefined}
-            emptyImage="assets/recommend _no_data.png"
-            onReload={() => void state.reload()}
-          />
         ) : (
+          // The empty and failed states sit inside the pull-down list too: a pull loads again.
           <RefreshableList
+            error={latest.kind === 'error' ? latest.error : undefined}
             onRefresh={async () => {
               if (!(await state.reload())) throw new Error('live list refresh failed');
             }}
           >
-            <div style={styles.notice}>
-              <span style={styles.badge}>!</span>
-              <span style={styles.noticeText}>{MonitorHelper.openingHoursText(cameras)}</span>
-            </div>
-            <CameraTile
-              camera={first}
-              countdown={MonitorHelper.opensInText(first.timeInterval, state.clock.now())}
-              onOpen={open}
-            />
-            {cameras.length > 1 && <CameraGrid cameras={cameras.slice(1)} onOpen={open} />}
-            <div style={{ height: 100 }} />
+            {!first ? (
+              <LoadStateView
+                emptyText={(latest.kind === 'reply' && latest.result.msg) || NO_SERVICE_TEXT}
+                error={latest.kind === 'error' ? latest.error : undefined}
+                emptyImage="assets/recommend _no_data.png"
+                onReload={() => void state.reload()}
+              />
+            ) : (
+              <>
+                <div style={styles.notice}>
+                  <span style={styles.badge}>!</span>
+                  <span style={styles.noticeText}>{MonitorHelper.openingHoursText(cameras)}</span>
+                </div>
+                <CameraTile
+                  camera={first}
+                  countdown={MonitorHelper.opensInText(first.timeInterval, state.clock.now())}
+                  onOpen={open}
+                />
+                {cameras.length > 1 && <CameraGrid cameras={cameras.slice(1)} onOpen={open} />}
+                <div style={styles.bottomSpace} />
+              </>
+            )}
           </RefreshableList>
         )}
       </div>
@@ -92,8 +98,17 @@ export function LiveMonitorPage() {
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F4' },
-  body: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Palette.page },
+  // One grid row at least as high as the body: the pull-down list takes the whole body.
+  body: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    display: 'grid',
+    gridTemplateRows: 'minmax(100%, auto)',
+    gridTemplateColumns: 'minmax(0, 1fr)',
+  },
+  bottomSpace: { height: 100 },
   centre: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   avatar: {
     width: 35,
@@ -112,7 +127,7 @@ const styles = {
     background: 'transparent',
     fontSize: 16,
     fontWeight: 700,
-    color: '#222222',
+    color: Palette.ink,
     height: 48,
     cursor: 'pointer',
   },
@@ -131,7 +146,7 @@ const styles = {
     flexShrink: 0,
     borderRadius: '50%',
     background: '#FAAD14',
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 12,
     fontWeight: 700,
     display: 'flex',

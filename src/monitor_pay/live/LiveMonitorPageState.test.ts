@@ -48,31 +48,58 @@ function page() {
 }
 
 describe('LiveMonitorPageState list', () => {
-  it('restarts once in the start minute, however often the tile is rebuilt', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const call = vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00'));
-    const { detach } = page();
-    await flush();
-    await flush();
-    // The first answer finds "0分钟后开放" and restarts; the second (still closed) does not.
+  it('opens the first camera when its window opens, at a start second past the tick', async () => {
+    // The window opens at 05:09:48; the ticks, 30 s apart from 05:05:10, see "0分钟后开放" at 05:09:40.
+    vi.useFakeTimers({ now: new Date(2027, 0, 4, 5, 5, 10), toFake: ['setInterval', 'setTimeout', 'Date'] });
+    const call = vi
+      .spyOn(GatewayApi, 'getMonitorList')
+      .mockImplementation(async () => list('2099-01-01 00:00:00', '05:09:48'));
+    const state = new LiveMonitorPageState();
+    const detach = state.attach();
+    const first = () => {
+      const latest = state.view.getState().latest;
+      return latest.kind === 'reply' ? latest.overview?.urls[0] : undefined;
+    };
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first()?.isOpenNow).toBe(false);
+    await vi.advanceTimersByTimeAsync(new Date(2027, 0, 4, 5, 9, 47).getTime() - Date.now());
+    expect(first()?.isOpenNow).toBe(false);
+    await vi.advanceTimersByTimeAsync(new Date(2027, 0, 4, 5, 11, 6).getTime() - Date.now());
+    expect(first()?.isOpenNow).toBe(true);
+    // One restart for that opening, however often the tile was built in its minute.
     expect(call).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(TICK_MS);
-    await flush();
+    detach();
+  });
+
+  it('restarts at the tick that finds a start already passed, once for that opening', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 4, 8, 49, 50), toFake: ['setInterval', 'setTimeout', 'Date'] });
+    const call = vi
+      .spyOn(GatewayApi, 'getMonitorList')
+      .mockImplementation(async () => list('2099-01-01 00:00:00', '08:50:00'));
+    const state = new LiveMonitorPageState();
+    const detach = state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    // 08:50:20: the restarted list finds the camera open, and nothing restarts again.
+    expect(call).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(3 * TICK_MS);
     expect(call).toHaveBeenCalledTimes(2);
     detach();
   });
 
   it.each([
     ['2099-01-01 00:00:00', 2],
+    ['2027-01-04 08:50:00', 2],
     ['2027-01-04 08:49:59', 1],
-    ['', 1],
-    ['not a date', 1],
-  ])('a first camera paid until %j gives service state %s', async (end, serviceState) => {
+    ['', 'error'],
+    ['not a date', 'error'],
+  ])('a first camera paid until %j gives service state %s', async (end, expected) => {
     vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list(end, '08:00:00'));
     const { state, detach } = page();
     await flush();
-    expect(state.view.getState().serviceState).toBe(serviceState);
-    expect(state.view.getState().latest.kind).toBe('reply');
+    const { serviceState, latest } = state.view.getState();
+    // An end that cannot be read fails the load: no 购买 for a parent who may have paid.
+    expect(expected === 'error' ? [0, 'error'] : [expected, 'reply']).toEqual([serviceState, latest.kind]);
     detach();
   });
 
@@ -147,7 +174,9 @@ describe('LiveMonitorPageState.openCamera', () => {
   });
 
   it.each([
-    ['no data', { code: 200, status: '', msg: '', data: '' }, '直播地址有误，请稍后重试'],
+    ['a success without data', { code: 200, status: '', msg: '成功', data: '' }, '出现未知错误'],
+    ['a refusal without data', { code: 300, status: '', msg: '直播未开通', data: '' }, '直播未开通'],
+    ['no data and no text', { code: 300, status: '', msg: '', data: '' }, '直播地址有误，请稍后重试'],
     [
       'a play info without its keys',
       { code: 200, status: '', msg: '', data: { url: 'x' } },
@@ -161,6 +190,26 @@ describe('LiveMonitorPageState.openCamera', () => {
     expect(url).toHaveBeenCalledWith('K31', '31');
     expect(LoadingDialog.hide).toHaveBeenCalled();
     expect(toasts).toEqual([text]);
+    detach();
+  });
+
+  it('a second tap while a camera is opening (its busy box closed by Back) asks nothing more', async () => {
+    const { state, detach } = await opened();
+    let answer!: (r: BasicResult) => void;
+    const clock = vi.spyOn(GatewayApi, 'getSystemTime').mockReturnValue(new Promise((r) => (answer = r)));
+    const url = vi
+      .spyOn(GatewayApi, 'getMonitorUrl')
+      .mockResolvedValue(MonitorUrlResult.fromJson({ code: 300, status: '', msg: '直播未开通', data: '' }));
+    const first = state.openCamera(camera('2099-01-01'));
+    const second = state.openCamera(camera('2099-01-01'));
+    answer(time('2027-01-04 09:00:00'));
+    await Promise.all([first, second]);
+    expect([clock.mock.calls.length, url.mock.calls.length]).toEqual([1, 1]);
+    expect(toasts).toEqual(['直播未开通']);
+    // The run is over: the next tap opens the camera again.
+    clock.mockResolvedValue(time('2027-01-04 09:00:00'));
+    await state.openCamera(camera('2099-01-01'));
+    expect(url).toHaveBeenCalledTimes(2);
     detach();
   });
 

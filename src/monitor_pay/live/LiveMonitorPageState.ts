@@ -14,6 +14,7 @@ import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../pay/openWebPayPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
+import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
 import {
   readMonitorOverview,
@@ -27,6 +28,7 @@ import {
 export const TICK_MS = 30_000;
 export const OPENS_NOW = '0分钟后开放';
 export const NO_SERVICE_TEXT = '您未开通该服务，如有需要请联系园所。';
+const UNKNOWN_ERROR = '出现未知错误';
 
 /** 0 no cameras, 1 service expired, 2 service valid. */
 export type ServiceState = 0 | 1 | 2;
@@ -52,6 +54,24 @@ interface PageView {
   clockMillis: number;
 }
 
+/**
+ * The service state of a first camera paid until `playEndTime`: expired (1) only when the end lies
+ * strictly before now. An end that cannot be read fails the load rather than asking a parent who
+ * has paid to buy again.
+ */
+export function serviceStateOf(playEndTime: string, now: Date): 1 | 2 {
+  const end = parseIsoDate(playEndTime);
+  if (!end) throw new Error(`playEndTime cannot be read: ${JSON.stringify(playEndTime)}`);
+  return end.valueOf() < now.getTime() ? 1 : 2;
+}
+
+// The start, today, of the first window that starts in the current hour: the one the countdown reads.
+function openingThisHour(windows: readonly ViewingWindow[], now: Date): Date | undefined {
+  const w = windows.find((x) => parseInt(x.startTime.split(':')[0] ?? '', 10) === now.getHours());
+  const start = w && parseIsoDate(`${dayjs(now).format('YYYY-MM-DD')} ${w.startTime}`);
+  return start ? start.toDate() : undefined;
+}
+
 /** The 直播 tab: the cameras of the current baby's school and when they can be watched. */
 export class LiveMonitorPageState {
   readonly view = createStore<PageView>(() => ({
@@ -64,9 +84,12 @@ export class LiveMonitorPageState {
   paidUntilDates: PaidUntilDates | undefined;
   firstPlayEndTime = '';
   private ticker: ReturnType<typeof setInterval> | undefined;
+  // The restart at the moment the first camera's window opens.
+  private openingTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
-  // The start minute whose "0分钟后开放" already restarted the list.
-  private restartedMinute: string | undefined;
+  private readonly cameraRun = new SingleRun();
+  // The opening (or, for a start that does not parse, the minute) already restarted for.
+  private restartedFor: string | undefined;
 
   constructor(readonly clock: MonitorClock = systemClock) {}
 
@@ -78,6 +101,8 @@ export class LiveMonitorPageState {
       this.mounted = false;
       offProviders();
       this.cancelTicker();
+      clearTimeout(this.openingTimer);
+      this.openingTimer = undefined;
     };
   }
 
@@ -106,7 +131,7 @@ export class LiveMonitorPageState {
       let serviceState: ServiceState = 0;
       if (first) {
         this.firstPlayEndTime = first.playEndTime;
-        serviceState = this.isPaidUntil(first.playEndTime) ? 2 : 1;
+        serviceState = serviceStateOf(first.playEndTime, this.clock.now());
       }
       this.view.setState({ serviceState });
       this.publish({ kind: 'reply', result, overview });
@@ -158,7 +183,12 @@ export class LiveMonitorPageState {
     return () => offs.forEach((off) => off());
   }
 
-  async openCamera(camera: MonitorCamera): Promise<void> {
+  /** A tap on an open camera; while one tap's run goes on (Back closes its busy box), taps start nothing. */
+  openCamera(camera: MonitorCamera): Promise<void> {
+    return this.cameraRun.run(() => this.openCameraOnce(camera));
+  }
+
+  private async openCameraOnce(camera: MonitorCamera): Promise<void> {
     if (!this.monitorOpen) {
       Toast.show('今天园所休息，不在可观看时段');
       return;
@@ -191,7 +221,8 @@ export class LiveMonitorPageState {
     let msg = '';
     try {
       const result = await GatewayApi.getMonitorUrl(urlKey, groupId);
-      msg = result.msg;
+      // A success without the address opened nothing: its "成功" would say otherwise.
+      msg = result.code === 200 ? UNKNOWN_ERROR : result.msg;
       info = result.data && readMonitorPlayInfo(result.data);
     } catch (error) {
       if (!this.mounted) return;
@@ -243,24 +274,40 @@ export class LiveMonitorPageState {
       if (this.mounted) Toast.show(result.msg);
     } catch (error) {
       if (!this.mounted) return;
-      if (!showTransportError(error)) Toast.show('出现未知错误');
+      if (!showTransportError(error)) Toast.show(UNKNOWN_ERROR);
     }
   }
 
-  /** The first camera's countdown and whether it opens this minute: a restart, once per minute. */
+  /**
+   * The first camera's countdown reads "0分钟后开放": the list restarts once for that opening, at
+   * the moment the window opens. A start later in the minute (05:09:48 seen at 05:09:40) would
+   * otherwise be read as still closed, and the next tick no longer says "0分钟后开放".
+   */
   private checkOpensNow(): void {
     const latest = this.view.getState().latest;
     const first = latest.kind === 'reply' ? latest.overview?.urls[0] : undefined;
     if (!first || first.isOpenNow) return;
     const now = this.clock.now();
     if (MonitorHelper.opensInText(first.timeInterval, now) !== OPENS_NOW) return;
-    const minute = dayjs(now).format('YYYY-MM-DD HH:mm');
-    if (this.restartedMinute === minute) return;
-    this.restartedMinute = minute;
-    void this.restart();
+    const opensAt = openingThisHour(first.timeInterval, now);
+    const key = opensAt ? String(opensAt.getTime()) : dayjs(now).format('YYYY-MM-DD HH:mm');
+    if (this.restartedFor === key) return;
+    this.restartedFor = key;
+    // The window is open only strictly after its start.
+    const wait = opensAt ? opensAt.getTime() + 1 - now.getTime() : 0;
+    clearTimeout(this.openingTimer);
+    this.openingTimer = undefined;
+    if (wait <= 0) {
+      void this.restart();
+      return;
+    }
+    this.openingTimer = setTimeout(() => {
+      this.openingTimer = undefined;
+      if (this.mounted) void this.restart();
+    }, wait);
   }
 
-  // An empty or unreadable end counts as expired, so the parent is offered the purchase.
+  // openCamera's rule: an end that has not come yet; an empty or unreadable end is not valid.
   private isPaidUntil(playEndTime: string): boolean {
     const end = parseIsoDate(playEndTime);
     return end !== null && this.clock.now().getTime() < end.valueOf();

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { setPreferredOrientations } from '../../platform/Orientation';
-import { setSystemUiMode } from '../../platform/SystemUiMode';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
+import { LiveFullscreenPageState } from './LiveFullscreenPageState';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 import { createReportController } from './LivePlayerPageState';
 import { FullscreenIcon, LiveVideoView, LiveWatermark } from './LiveVideoControls';
@@ -24,6 +23,7 @@ export function LiveFullscreenPage({
 }) {
   const [showControls, setShowControls] = useState(true);
   const [reportController] = useState(createReportController);
+  const [state] = useState(() => new LiveFullscreenPageState());
   const shown = useRef(true);
   const buffering = useSyncExternalStore(
     (l) => engine.subscribe(l),
@@ -32,21 +32,19 @@ export function LiveFullscreenPage({
 
   useEffect(() => {
     shown.current = true;
-    setSystemUiMode('immersiveSticky');
-    void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    void state.enter();
     const hide = setTimeout(() => {
       if (shown.current) setShowControls(false);
     }, HIDE_CONTROLS_MS);
     return () => {
       shown.current = false;
       clearTimeout(hide);
-      setSystemUiMode('manual');
-      void setPreferredOrientations(['portraitUp', 'portraitDown']);
+      state.dispose();
     };
-  }, []);
+  }, [state]);
 
   const exitFullscreen = async () => {
-    await setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await state.upright();
     await new Promise((r) => setTimeout(r, EXIT_SETTLE_MS));
     if (shown.current) AppNavigator.pop();
   };

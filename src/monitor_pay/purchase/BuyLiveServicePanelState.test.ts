@@ -39,7 +39,8 @@ describe('BuyLiveServicePanelState', () => {
     onPay.mockReset();
     close.mockReset();
     toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    vi.spyOn(LoadingDialog, 'show').mockResolvedValue(undefined);
+    // A busy box stays up until it is hidden.
+    vi.spyOn(LoadingDialog, 'show').mockReturnValue(new Promise(() => {}));
     vi.spyOn(LoadingDialog, 'hide').mockImplementation(() => {});
     currentBabyProvider.set({ stuId: 1001, schId: 501 } as Baby);
   });
@@ -116,6 +117,59 @@ describe('BuyLiveServicePanelState', () => {
     await panel().createOrder();
     expect(toast).toHaveBeenCalledWith('不可购买');
     expect(close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no order', undefined, true],
+    ['an empty order number', { orderNo: '', orderId: 9, moPrice: 90 }, false],
+  ])('a code-200 order answer with %s says the step failed', async (_n, data, closed) => {
+    vi.spyOn(GatewayApi, 'createMonitorOrder').mockResolvedValue({
+      code: 200,
+      status: '',
+      msg: '成功',
+      data,
+    });
+    const pay = vi.spyOn(GatewayApi, 'monitorPay');
+    await panel().createOrder();
+    expect(toast).toHaveBeenCalledWith('出现未知错误');
+    expect(toast).not.toHaveBeenCalledWith('成功');
+    expect(pay).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
+  it('runs one purchase at a time: a tap after Back brings the running one forward', async () => {
+    let answer!: (r: Awaited<ReturnType<typeof GatewayApi.createMonitorOrder>>) => void;
+    const create = vi
+      .spyOn(GatewayApi, 'createMonitorOrder')
+      .mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(GatewayApi, 'monitorPay').mockResolvedValue({
+      code: 200,
+      status: '',
+      msg: '',
+      data: { payParams: { payUrl: 'https://pay/x' } },
+    });
+    let back!: () => void;
+    vi.mocked(LoadingDialog.show).mockImplementationOnce(
+      () => new Promise((r) => (back = () => r(undefined))),
+    );
+    const p = panel();
+    const first = p.createOrder();
+    back();
+    await Promise.resolve();
+    const second = p.createOrder();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(LoadingDialog.show).mock.calls.map(([o]) => o?.message)).toEqual([
+      '正在创建订单',
+      '正在创建订单',
+    ]);
+    answer({ code: 200, status: '', msg: '', data: { orderNo: 'N1', orderId: 9, moPrice: 90 } });
+    await Promise.all([first, second]);
+    expect(onPay).toHaveBeenCalledTimes(1);
+    // The box brought back and the pay step's box, each hidden once.
+    expect(LoadingDialog.hide).toHaveBeenCalledTimes(2);
+    // Once the run is over, a tap starts a new one.
+    await p.createOrder();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 
   it('hides the busy box and says so for an answer that cannot be read', async () => {

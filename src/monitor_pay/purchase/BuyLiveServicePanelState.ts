@@ -7,6 +7,7 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import type { PaidUntilDates } from '../live/MonitorModels';
+import { SingleRun } from '../SingleRun';
 
 export interface ServicePlanOption {
   months: string;
@@ -35,10 +36,22 @@ export interface BuyLiveServicePanelProps {
   onPay: (payUrl: string, orderId: number) => void;
 }
 
-/** The purchase sheet's plans and its two requests: create the order, then ask for its pay address. */
+/** The busy box of the running step, and whether it is still on screen (Back closes it). */
+interface BusyBox {
+  message: string | undefined;
+  open: boolean;
+}
+
+/**
+ * The purchase sheet's plans and its two requests: create the order, then ask for its pay address.
+ * One purchase runs at a time: Back closes the busy box but not the run, and a tap while it runs
+ * brings its box back instead of creating a second order.
+ */
 export class BuyLiveServicePanelState {
   readonly view;
   private shown = true;
+  private readonly purchaseRun = new SingleRun();
+  private busy: BusyBox | undefined;
 
   constructor(
     private readonly props: BuyLiveServicePanelProps,
@@ -56,16 +69,27 @@ export class BuyLiveServicePanelState {
     this.view.setState({ plans, selectedEndDate: (key && this.props.paidUntilDates?.[key]) ?? '' });
   }
 
-  async createOrder(): Promise<void> {
+  /** "立即支付": starts the purchase, or brings forward the one that is running. */
+  createOrder(): Promise<void> {
+    return this.purchaseRun.run(
+      () => this.purchase(),
+      () => {
+        if (this.busy && !this.busy.open) this.showBusy(this.busy.message);
+      },
+    );
+  }
+
+  private async purchase(): Promise<void> {
     const baby = currentBabyProvider.getState();
     if (!baby) return;
     const plan = this.view.getState().plans.find((p) => p.selected)!;
-    void LoadingDialog.show({ barrierDismissible: false, message: '正在创建订单' });
+    this.showBusy('正在创建订单');
     let order: { orderNo: string; orderId: number } | undefined;
     let msg: string;
     try {
       const result = await GatewayApi.createMonitorOrder(baby.schId, baby.stuId, plan.months);
-      msg = result.msg;
+      // A success without an order created nothing: its "成功" would say otherwise.
+      msg = result.code === 200 ? UNKNOWN_ERROR : result.msg;
       if (result.data) {
         const f = new Fields(result.data, 'MonitorOrderCreated');
         f.requiredReal('moPrice');
@@ -75,7 +99,7 @@ export class BuyLiveServicePanelState {
       return this.failed(e);
     }
     if (!this.shown) return;
-    LoadingDialog.hide();
+    this.hideBusy();
     if (!order) {
       Toast.show(msg);
       this.closeSheet();
@@ -87,7 +111,7 @@ export class BuyLiveServicePanelState {
   }
 
   private async payOrder(orderId: number): Promise<void> {
-    void LoadingDialog.show({ barrierDismissible: false });
+    this.showBusy(undefined);
     let code: number;
     let msg: string;
     let payUrl = '';
@@ -103,7 +127,7 @@ export class BuyLiveServicePanelState {
       return this.failed(e);
     }
     if (!this.shown) return;
-    LoadingDialog.hide();
+    this.hideBusy();
     if (code !== 200 && code !== 1) {
       Toast.show(msg);
       return;
@@ -113,11 +137,24 @@ export class BuyLiveServicePanelState {
     AppLog.d('---h5地址》');
   }
 
+  private showBusy(message: string | undefined): void {
+    const box: BusyBox = { message, open: true };
+    this.busy = box;
+    void LoadingDialog.show({ barrierDismissible: false, message }).then(() => (box.open = false));
+  }
+
+  // Only the run's own box: one that Back has closed leaves any other busy box alone.
+  private hideBusy(): void {
+    const box = this.busy;
+    this.busy = undefined;
+    if (box?.open) LoadingDialog.hide();
+  }
+
   // A transport failure has its own text; an answer that cannot be read gets the unknown-error one,
   // so the busy box never stays up.
   private failed(error: unknown): void {
     if (!this.shown) return;
-    LoadingDialog.hide();
+    this.hideBusy();
     if (!showTransportError(error)) {
       AppLog.d(`live purchase: ${String(error)}`);
       Toast.show(UNKNOWN_ERROR);
