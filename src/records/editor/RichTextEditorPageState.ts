@@ -60,6 +60,8 @@ export class RichTextEditorPageState extends ChangeNotifier {
   /** Deselects the toolbar's tab. */
   readonly toolbarReset = new ChangeNotifier();
   private adjustingCaret = false;
+  /** Bold for the next typed text where the editor could not hold it (see `toggleBold`). */
+  private pendingBold: { index: number; value: boolean } | undefined;
   private shown = true;
   private cancelUploads: (() => void) | undefined;
 
@@ -78,6 +80,9 @@ export class RichTextEditorPageState extends ChangeNotifier {
     this.quill = quill;
     this.scroller = scroller;
     quill.on('editor-change', () => this.onEditorChanged());
+    quill.on('text-change', (delta: Delta, _old: Delta, source: string) =>
+      this.typedWithPendingBold(delta, source),
+    );
     quill.root.addEventListener('focus', () => this.onFocusChanged());
     this.loadContent();
     this.cancelUploads = UploadManager.instance.stream.listen((e) => this.onUploadEvent(e));
@@ -261,7 +266,7 @@ export class RichTextEditorPageState extends ChangeNotifier {
       case 'bold': {
         const range = quill.getSelection(true);
         if (range.length > 0) quill.formatText(range.index, range.length, 'bold', true, 'user');
-        else quill.format('bold', !quill.getFormat(range).bold, 'user');
+        else this.toggleBold(range.index);
         quill.focus();
         break;
       }
@@ -277,6 +282,29 @@ export class RichTextEditorPageState extends ChangeNotifier {
     }
     this.refreshActiveFormats();
     this.notifyListeners();
+  }
+
+  /**
+   * Bold for the text typed next at `index`. Right after a variable at a line's end the browser's
+   * caret sits beside the chip, where the editor cannot keep a typing format: the page applies it
+   * to what is typed there instead.
+   */
+  toggleBold(index: number): void {
+    const quill = this.quill!;
+    const value = !quill.getFormat(index, 0).bold;
+    quill.format('bold', value, 'user');
+    this.pendingBold = Boolean(quill.getFormat().bold) === value ? undefined : { index, value };
+  }
+
+  private typedWithPendingBold(delta: Delta, source: string): void {
+    const pending = this.pendingBold;
+    if (!pending || source !== 'user') return;
+    this.pendingBold = undefined;
+    const [first, second] = delta.ops;
+    const at = typeof first?.retain === 'number' ? first.retain : 0;
+    const typed = (at > 0 ? second : first)?.insert;
+    if (at === pending.index && typeof typed === 'string')
+      this.quill!.formatText(at, typed.length, 'bold', pending.value, 'user');
   }
 
   insertDivider(): void {
