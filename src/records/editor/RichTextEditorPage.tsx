@@ -95,12 +95,11 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
   const [state] = useState(() => new RichTextEditorPageState(args, close));
   useSyncExternalStore(state.subscribe, state.snapshot);
   const host = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const inset = useKeyboardInset();
 
   useEffect(() => {
     const quill = createEditorQuill(host.current!);
-    state.attach(quill, scroller.current ?? undefined);
+    state.attach(quill);
     const onTap = (e: Event) => {
       const { kind, data } = (e as CustomEvent<EmbedTapDetail>).detail;
       state.openMediaAt(kind === 'video' ? parseVideoData(data).url : data);
@@ -166,7 +165,7 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
       </div>
       <div style={styles.area}>
         <div style={{ ...styles.column, bottom: columnBottom }}>
-          <div ref={scroller} style={styles.editor} onClick={() => state.onEditorTap()}>
+          <div style={styles.editor} onClick={() => state.onEditorTap()}>
             <div ref={host} data-testid="rich-text-input" style={styles.input} />
           </div>
           {state.formatPanel && (

@@ -73,12 +73,8 @@ export class RichTextEditorPageState extends ChangeNotifier {
     super();
   }
 
-  /** The editor's scrolling box, when the sheet has one. */
-  private scroller: HTMLElement | undefined;
-
-  attach(quill: Quill, scroller?: HTMLElement): void {
+  attach(quill: Quill): void {
     this.quill = quill;
-    this.scroller = scroller;
     quill.on('editor-change', () => this.onEditorChanged());
     quill.on('text-change', (delta: Delta, _old: Delta, source: string) =>
       this.typedWithPendingBold(delta, source),
@@ -124,8 +120,7 @@ export class RichTextEditorPageState extends ChangeNotifier {
     const quill = this.quill;
     if (!quill || !this.shown) return;
     this.skipCursorPastMediaEmbed();
-    const stack = quill.history.stack;
-    appEventBus.fire(new UndoRedoStateEvent(stack.undo.length > 0, stack.redo.length > 0));
+    this.fireUndoRedoState(quill);
     this.refreshActiveFormats();
     const hasText = plainTextOf(this.ops).trim() !== '';
     if (hasText !== this.hasText) {
@@ -140,9 +135,13 @@ export class RichTextEditorPageState extends ChangeNotifier {
       const quill = this.quill;
       if (!quill || !this.shown) return;
       this.refreshActiveFormats();
-      const stack = quill.history.stack;
-      appEventBus.fire(new UndoRedoStateEvent(stack.undo.length > 0, stack.redo.length > 0));
+      this.fireUndoRedoState(quill);
     }, FOCUS_REFRESH_MS);
+  }
+
+  private fireUndoRedoState(quill: Quill): void {
+    const stack = quill.history.stack;
+    appEventBus.fire(new UndoRedoStateEvent(stack.undo.length > 0, stack.redo.length > 0));
   }
 
   /** The caret never rests just before a photo or video. */
@@ -411,9 +410,10 @@ export class RichTextEditorPageState extends ChangeNotifier {
    */
   scrollCursorIntoView(): void {
     const quill = this.quill;
-    const box = this.scroller;
     const range = quill?.getSelection();
-    if (!quill || !box || !range || range.length !== 0) return;
+    if (!quill || !range || range.length !== 0) return;
+    // The editor's own text box is what scrolls.
+    const box = quill.root;
     const target = cursorScrollTarget({
       scrollTop: box.scrollTop,
       viewport: box.clientHeight,
