@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import selfsigned from 'selfsigned';
@@ -43,6 +44,10 @@ export interface RecordedPut {
   status: number;
   error?: string;
 }
+
+// What the storage service's video snapshot (a frame-grab cover) answers: one fixed picture.
+const SNAPSHOT = readFileSync(new URL('./media/photo_1.png', import.meta.url));
+const isSnapshot = (url: URL) => url.searchParams.get('x-oss-process')?.startsWith('video/snapshot') === true;
 
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'cache-control', 'content-md5'];
 const isAllowedHeader = (h: string) => h.startsWith('x-oss-') || ALLOWED_HEADERS.includes(h);
@@ -182,6 +187,11 @@ export class TestBucket {
     if (req.method === 'GET' || req.method === 'HEAD') {
       const object = this.objects.get(key);
       if (!object) return void xmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+      if (isSnapshot(url) && object.contentType.startsWith('video/')) {
+        res.writeHead(200, { 'content-type': 'image/png', 'content-length': SNAPSHOT.length, ...cors() });
+        res.end(req.method === 'GET' ? SNAPSHOT : undefined);
+        return;
+      }
       res.writeHead(200, { 'content-type': object.contentType, 'content-length': object.size, ...cors() });
       res.end(req.method === 'GET' ? object.body : undefined);
       return;

@@ -5,6 +5,7 @@ import { openRichTextEditor } from '../editor/openRichTextEditor';
 import { RichTextView } from '../richtext/RichTextView';
 
 export const ANSWER_HINT = '点击此处答题';
+export const EDIT_ANSWER = '编辑回答';
 /** An empty document: one line break. */
 export const EMPTY_DOCUMENT = '[{"insert":"\\n"}]';
 
@@ -33,7 +34,16 @@ const styles = {
     textAlign: 'left',
     cursor: 'pointer',
   },
-  answer: { cursor: 'pointer', background: 'transparent' },
+  answer: { position: 'relative', cursor: 'pointer', background: 'transparent' },
+  // Read out after the answer, so the button's name holds the text it shows.
+  spoken: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  },
 } satisfies Record<string, CSSProperties>;
 
 /** A free-text question: the teacher's text, the parent's answer, or the invitation to answer. */
@@ -78,8 +88,9 @@ export function RichTextQuestion({
     );
   }
   return (
-    <div role="button" aria-label="编辑回答" style={styles.answer} onClick={() => openEditor(content)}>
+    <div role="button" style={styles.answer} onClick={() => openEditor(content)}>
       <RichTextView value={new RichTextValue(content)} mediaTapsEnabled={false} />
+      <span style={styles.spoken}>{EDIT_ANSWER}</span>
     </div>
   );
 }

@@ -95,7 +95,7 @@ export function EditorToolbar({ reset, onTab, onUndo, onRedo, onHideKeyboard }: 
     extra: CSSProperties = {},
     pressed?: boolean,
   ) => (
-    <ThrottledTap onTap={onTap}>
+    <ThrottledTap key={label} onTap={onTap}>
       <button type="button" aria-label={label} aria-pressed={pressed} style={{ ...styles.button, ...extra }}>
         {icon}
       </button>

@@ -1,4 +1,3 @@
-import Quill from 'quill';
 import 'quill/dist/quill.core.css';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
@@ -6,9 +5,9 @@ import { browserKeyboardInset } from '../../platform/keyboardInset';
 import { lightHapticFeedback } from '../../platform/haptics';
 import { Palette } from '../../ui_kit/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
-import { normalizeDeltaOps, type DeltaOp } from '../richtext/deltaOps';
-import { EMBED_TAP, registerEditorEmbeds, type EmbedTapDetail } from '../richtext/editorEmbeds';
+import { EMBED_TAP, type EmbedTapDetail } from '../richtext/editorEmbeds';
 import { parseVideoData } from '../richtext/embeds';
+import { createEditorQuill } from './createEditorQuill';
 import { EditorToolbar } from './EditorToolbar';
 import { InsertSheet } from './InsertSheet';
 import type { RichTextEditorArgs } from './RichTextEditorArgs';
@@ -18,7 +17,14 @@ export const EDITOR_TITLE = '撰写内容';
 const TOOLBAR_HEIGHT = 50;
 const SHEET_HEIGHT = 320;
 
-registerEditorEmbeds(Quill);
+// The editor library's own sheet sets 13 px text at 1.42 and draws no quote mark.
+const EDITOR_CSS = `
+[data-testid='rich-text-input'] .ql-editor { font-size: 16px; line-height: 1.5; }
+[data-testid='rich-text-input'] .ql-editor blockquote {
+  border-left: 4px solid ${Palette.line};
+  padding-left: 12px;
+  margin: 0;
+}`;
 
 const styles = {
   page: {
@@ -58,7 +64,8 @@ const styles = {
   done: { height: 30, padding: '0 14px', border: 'none', borderRadius: 15, fontSize: 14, fontWeight: 600 },
   area: { flex: 1, minHeight: 0, position: 'relative' },
   column: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column' },
-  editor: { flex: 1, minHeight: 0, overflowY: 'auto', fontSize: 16, lineHeight: 1.5, color: Palette.ink },
+  editor: { flex: 1, minHeight: 0, overflowY: 'auto', color: Palette.ink },
+  input: { minHeight: '100%', paddingBottom: 100 },
   panel: { flex: 'none', display: 'flex', gap: 12, padding: '8px 16px', background: Palette.white },
   panelButton: {
     height: 32,
@@ -91,22 +98,7 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
   const inset = useKeyboardInset();
 
   useEffect(() => {
-    const quill = new Quill(host.current!, {
-      placeholder: '请输入...',
-      modules: {
-        toolbar: false,
-        history: { delay: 500, maxStack: 100, userOnly: true },
-        clipboard: {
-          // Pasted content keeps only the formats the stored documents know.
-          matchers: [
-            [
-              Node.ELEMENT_NODE,
-              (_node: Node, delta: { ops: DeltaOp[] }) => ({ ops: normalizeDeltaOps(delta.ops) }),
-            ],
-          ],
-        },
-      },
-    });
+    const quill = createEditorQuill(host.current!);
     state.attach(quill);
     const onTap = (e: Event) => {
       const { kind, data } = (e as CustomEvent<EmbedTapDetail>).detail;
@@ -150,6 +142,7 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
 
   return (
     <div role="dialog" aria-label={EDITOR_TITLE} data-testid="rich-text-editor" style={styles.page}>
+      <style>{EDITOR_CSS}</style>
       <div style={styles.handle} />
       <div style={styles.bar}>
         <button type="button" style={styles.cancel} onClick={close}>
@@ -173,7 +166,7 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
       <div style={styles.area}>
         <div style={{ ...styles.column, bottom: columnBottom }}>
           <div style={styles.editor} onClick={() => state.onEditorTap()}>
-            <div ref={host} data-testid="rich-text-input" style={{ minHeight: '100%', paddingBottom: 100 }} />
+            <div ref={host} data-testid="rich-text-input" style={styles.input} />
           </div>
           {state.formatPanel && (
             <div style={styles.panel}>

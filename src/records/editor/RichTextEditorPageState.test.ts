@@ -1,16 +1,15 @@
-import Quill from 'quill';
+import type Quill from 'quill';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, UndoRedoStateEvent } from '../../core/services/AppEventBus';
 import { setImageSources } from '../../ui_kit/image/imageSources';
 import { RichTextValue } from '../model/PortfolioValues';
-import { registerEditorEmbeds } from '../richtext/editorEmbeds';
-import { RichTextEditorPageState } from './RichTextEditorPageState';
+import { createEditorQuill } from './createEditorQuill';
+import { cursorScrollTarget, RichTextEditorPageState } from './RichTextEditorPageState';
 
 const api = vi.hoisted(() => ({ parentBatchAnswer: vi.fn() }));
 vi.mock('../RecordApi', () => ({ RecordApi: api }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../ui_kit/Toast', () => ({ Toast: { show: toast } }));
-
-registerEditorEmbeds(Quill);
 
 let restore = () => {};
 let host: HTMLDivElement;
@@ -20,13 +19,17 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
 });
+const states: RichTextEditorPageState[] = [];
 afterEach(async () => {
+  for (const s of states.splice(0)) s.dispose();
   // The embeds' views render through React roots on the scheduler's next turns: let that work end
   // while the document still exists, not after the file's environment is gone.
   await new Promise((resolve) => setTimeout(resolve, 20));
   restore();
   host.remove();
 });
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 function editor(content: unknown, onSaved = vi.fn(), close = vi.fn()) {
   const state = new RichTextEditorPageState(
@@ -41,7 +44,8 @@ function editor(content: unknown, onSaved = vi.fn(), close = vi.fn()) {
     },
     close,
   );
-  const quill = new Quill(host);
+  states.push(state);
+  const quill: Quill = createEditorQuill(host);
   state.attach(quill);
   return { state, quill, onSaved, close };
 }
@@ -78,15 +82,32 @@ describe('完成', () => {
 });
 
 describe('formats', () => {
-  it('bold right after an image goes on a new line', async () => {
-    const { state, quill } = editor([{ insert: { image: 'p/a.jpg' } }, { insert: 'x\n' }]);
+  it.each([
+    ['an image', { image: 'p/a.jpg' }, '\nx\n'],
+    ['a divider', { custom: '{"divider":"divider"}' }, '\nx\n'],
+    // A variable sits inside its line: bold goes on where the caret is.
+    ['a variable', { variable: '{"text": "宝宝.姓名"}' }, 'x\n'],
+  ])('bold right after %s: the text after it is %j', async (_, embed, after) => {
+    const { state, quill } = editor([{ insert: 'a' }, { insert: embed }, { insert: 'x\n' }]);
     // The editor's first frame puts the cursor at the end: let it pass before placing it.
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    quill.setSelection(1, 0);
+    await frame();
+    quill.setSelection(2, 0);
     state.runCommand('bold');
-    expect(quill.getContents().ops[1]).toEqual({ insert: '\nx\n' });
+    expect(quill.getContents().ops[2]).toEqual({ insert: after });
     await new Promise((r) => setTimeout(r, 0));
     expect(quill.getFormat().bold).toBe(true);
+  });
+
+  it.each([
+    ['a photo', { image: 'p/a.jpg' }, 3],
+    ['a video', { video: '{"url":"p/v.mp4","cover":""}' }, 3],
+    ['a variable', { variable: '{"text": "宝宝.姓名"}' }, 2],
+    ['a divider', { custom: '{"divider":"divider"}' }, 2],
+  ])('a caret put just before %s moves past only a photo or video', async (_, embed, rests) => {
+    const { quill } = editor([{ insert: 'a\n' }, { insert: embed }, { insert: '\nx\n' }]);
+    await frame();
+    quill.setSelection(2, 0, 'user');
+    expect(quill.getSelection()?.index).toBe(rests);
   });
 
   it('正文 clears header, bold, blockquote, list and alignment', () => {
@@ -131,5 +152,133 @@ describe('formats', () => {
       { insert: 'x\n' },
     ]);
     expect(quill.getSelection()?.index).toBe(6);
+  });
+});
+
+describe('pasting', () => {
+  it.each([
+    ['plain text', { text: 'Hello' }, '[{"insert":"Hello\\n"}]'],
+    [
+      'bold',
+      { html: '<b>Hi</b>', text: 'Hi' },
+      '[{"insert":"Hi","attributes":{"bold":true}},{"insert":"\\n"}]',
+    ],
+    [
+      'italic',
+      { html: '<i>Hi</i>', text: 'Hi' },
+      '[{"insert":"Hi","attributes":{"italic":true}},{"insert":"\\n"}]',
+    ],
+    [
+      'a bullet list',
+      { html: '<ul><li>a</li><li>b</li></ul>', text: 'a\nb' },
+      '[{"insert":"a"},{"insert":"\\n","attributes":{"list":"bullet"}},{"insert":"b"},{"insert":"\\n","attributes":{"list":"bullet"}},{"insert":"\\n"}]',
+    ],
+    [
+      'a link',
+      { html: '<a href="https://x.test/a">site</a>', text: 'site' },
+      '[{"insert":"site","attributes":{"link":"https://x.test/a"}},{"insert":"\\n"}]',
+    ],
+    [
+      'a colour, dropped',
+      { html: '<span style="color: red">red</span>', text: 'red' },
+      '[{"insert":"red\\n"}]',
+    ],
+    [
+      'an image tag, saved as its path',
+      { html: '<img src="https://h.test/p/a.jpg?x=1" width="20">', text: '' },
+      '[{"insert":{"image":"p/a.jpg"}},{"insert":"\\n"}]',
+    ],
+    [
+      'a formula, kept as it came',
+      { html: 'x <span class="ql-formula" data-value="e=mc^2"></span>', text: '' },
+      '[{"insert":"x "},{"insert":{"formula":"e=mc^2"}},{"insert":"\\n"}]',
+    ],
+  ])('%s lands with the stored formats only', async (_, clip, saved) => {
+    const { state, quill } = editor([{ insert: '\n' }]);
+    await frame();
+    quill.clipboard.onPaste({ index: 0, length: 0 }, clip);
+    expect(state.contentToSave()).toBe(saved);
+  });
+});
+
+describe('embeds the editor cannot build', () => {
+  const stored = [
+    { insert: 'E ' },
+    { insert: { formula: 'e=mc^2' } },
+    { insert: ' and ' },
+    { insert: { iframe: { src: 'https://x.test/' } } },
+    { insert: { image: 'p/a.jpg', alt: 'two keys' } },
+    { insert: '\n' },
+  ];
+
+  it('open with the text, show a stand-in each, and are saved as they came', async () => {
+    const { state, quill } = editor(stored);
+    expect(quill.getText()).toContain('E ');
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-embed="kept"]')).toHaveLength(3));
+    expect(JSON.parse(state.contentToSave())).toEqual(stored);
+    // Typing around them keeps them too.
+    quill.insertText(0, 'Hi ', 'user');
+    expect(JSON.parse(state.contentToSave())).toEqual([{ insert: 'Hi E ' }, ...stored.slice(1)]);
+  });
+});
+
+describe('a failed save', () => {
+  const axiosFailure = (code: string, status?: number) =>
+    Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {
+      isAxiosError: true,
+      code,
+      response: status ? { status } : undefined,
+    });
+
+  it.each([
+    [axiosFailure('ERR_NETWORK'), '加载数据失败: 网络出现异常'],
+    [axiosFailure('ERR_BAD_RESPONSE', 503), '加载数据失败: 服务器出现异常'],
+    [new Error('boom'), '加载数据失败: 出现未知错误'],
+  ])("is told in the app's own words: %s", async (error, text) => {
+    api.parentBatchAnswer.mockRejectedValueOnce(error);
+    const { state, close } = editor([{ insert: 'Hello\n' }]);
+    await state.save();
+    expect(toast).toHaveBeenCalledWith(text, { durationMs: 4000 });
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus and history', () => {
+  it('taking focus refreshes the undo icons 300 ms later', async () => {
+    editor([{ insert: 'Hello\n' }]);
+    // The first frame focuses the editor.
+    await frame();
+    const events: boolean[] = [];
+    const cancel = appEventBus.on(UndoRedoStateEvent, (e) => events.push(e.canUndo));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(events).toEqual([]);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(events).toEqual([false]);
+    cancel();
+  });
+
+  it('smartUndo takes back a run of Latin letters in one tap, and smartRedo brings it back', async () => {
+    const { state, quill } = editor([{ insert: '\n' }]);
+    await frame();
+    for (const piece of ['好 ', 'n', 'i']) {
+      quill.insertText(quill.getLength() - 1, piece, 'user');
+      quill.history.cutoff();
+    }
+    await state.smartUndo(5);
+    expect(quill.getText()).toBe('好 \n');
+    await state.smartRedo(5);
+    expect(quill.getText()).toBe('好 ni\n');
+  });
+
+  it.each([
+    // scrollTop, viewport, maxExtent, cursor, length → target
+    [0, 400, 600, 10, 100, undefined],
+    [0, 400, 600, 50, 100, 50],
+    [580, 400, 600, 99, 100, 600],
+    [0, 0, 600, 99, 100, undefined],
+    [0, 400, 0, 0, 0, undefined],
+  ])('scrollCursorIntoView from %i (view %i, extent %i, caret %i of %i) goes to %s', (...row) => {
+    const [scrollTop, viewport, maxExtent, cursor, length, target] = row;
+    expect(cursorScrollTarget({ scrollTop, viewport, maxExtent, cursor, length })).toBe(target);
   });
 });

@@ -2,11 +2,17 @@ import type Quill from 'quill';
 import Delta from 'quill-delta';
 import { isJsonObject } from '../../core/json/decode';
 import { appEventBus, UndoRedoStateEvent } from '../../core/services/AppEventBus';
+import {
+  isSessionEndedError,
+  transportErrorText,
+  UNKNOWN_ERROR_TEXT,
+} from '../../core/gateway/transportError';
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { devLog } from '../../core/services/devLog';
 import { UploadManager } from '../../media/upload/UploadManager';
 import { UploadType, type UploadedMedia, type UploadStatusEvent } from '../../media/upload/UploadTask';
 import { currentBabyProvider } from '../../session/session';
+import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { Toast } from '../../ui_kit/Toast';
 import { RichTextChange } from '../AnswerChangeBuilder';
 import { followUploadingDialog } from '../media/uploadingDialog';
@@ -15,7 +21,8 @@ import { RecordApi } from '../RecordApi';
 import { openPortfolioGallery } from '../media/openPortfolioGallery';
 import { mediaPositionOf, richTextConversion, richTextMedia } from '../richtext/richTextMedia';
 import { ensureTrailingNewlineForEditor, normalizeDeltaOps, type DeltaOp } from '../richtext/deltaOps';
-import { DIVIDER_DATA, plainTextOf } from '../richtext/embeds';
+import { DIVIDER_DATA, embedOf, isBlockEmbed, plainTextOf } from '../richtext/embeds';
+import { fromEditorOps, toEditorOps } from '../richtext/keptEmbeds';
 import type { RichTextEditorArgs } from './RichTextEditorArgs';
 import { relativizeMediaUrls, trimTrailingBlankOps } from './richTextSave';
 import {
@@ -31,6 +38,7 @@ import {
 export const SAVE_FAILED = '提交失败！';
 export const LOAD_FAILED = '加载数据失败: ';
 const SMART_DEPTH = 5;
+const FOCUS_REFRESH_MS = 300;
 const NORMAL_UNSET = ['header', 'bold', 'blockquote', 'list', 'align'];
 
 export type ToolbarTab = 'formate' | 'order' | 'assets' | 'variable';
@@ -52,6 +60,8 @@ export class RichTextEditorPageState extends ChangeNotifier {
   /** Deselects the toolbar's tab. */
   readonly toolbarReset = new ChangeNotifier();
   private adjustingCaret = false;
+  /** Bold for the next typed text where the editor could not hold it (see `toggleBold`). */
+  private pendingBold: { index: number; value: boolean } | undefined;
   private shown = true;
   private cancelUploads: (() => void) | undefined;
 
@@ -66,6 +76,10 @@ export class RichTextEditorPageState extends ChangeNotifier {
   attach(quill: Quill): void {
     this.quill = quill;
     quill.on('editor-change', () => this.onEditorChanged());
+    quill.on('text-change', (delta: Delta, _old: Delta, source: string) =>
+      this.typedWithPendingBold(delta, source),
+    );
+    quill.root.addEventListener('focus', () => this.onFocusChanged());
     this.loadContent();
     this.cancelUploads = UploadManager.instance.stream.listen((e) => this.onUploadEvent(e));
   }
@@ -77,8 +91,9 @@ export class RichTextEditorPageState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** The document, with the embeds the editor only stands in for as they came. */
   get ops(): DeltaOp[] {
-    return (this.quill?.getContents().ops ?? []) as DeltaOp[];
+    return fromEditorOps((this.quill?.getContents().ops ?? []) as DeltaOp[]);
   }
 
   loadContent(): void {
@@ -86,7 +101,7 @@ export class RichTextEditorPageState extends ChangeNotifier {
     try {
       const ops: unknown[] = normalizeDeltaOps(JSON.parse(this.args.initialContent.content));
       ensureTrailingNewlineForEditor(ops);
-      quill.setContents(new Delta(ops as DeltaOp[]), 'silent');
+      quill.setContents(new Delta(toEditorOps(ops as DeltaOp[])), 'silent');
       quill.history.clear();
       requestAnimationFrame(() => {
         if (!this.shown) return;
@@ -105,14 +120,28 @@ export class RichTextEditorPageState extends ChangeNotifier {
     const quill = this.quill;
     if (!quill || !this.shown) return;
     this.skipCursorPastMediaEmbed();
-    const stack = quill.history.stack;
-    appEventBus.fire(new UndoRedoStateEvent(stack.undo.length > 0, stack.redo.length > 0));
+    this.fireUndoRedoState(quill);
     this.refreshActiveFormats();
     const hasText = plainTextOf(this.ops).trim() !== '';
     if (hasText !== this.hasText) {
       this.hasText = hasText;
       this.notifyListeners();
     }
+  }
+
+  /** Whenever the editor takes focus, the panels and undo icons catch up a moment later. */
+  onFocusChanged(): void {
+    setTimeout(() => {
+      const quill = this.quill;
+      if (!quill || !this.shown) return;
+      this.refreshActiveFormats();
+      this.fireUndoRedoState(quill);
+    }, FOCUS_REFRESH_MS);
+  }
+
+  private fireUndoRedoState(quill: Quill): void {
+    const stack = quill.history.stack;
+    appEventBus.fire(new UndoRedoStateEvent(stack.undo.length > 0, stack.redo.length > 0));
   }
 
   /** The caret never rests just before a photo or video. */
@@ -163,10 +192,10 @@ export class RichTextEditorPageState extends ChangeNotifier {
         quill.blur();
         return;
       case 'undo':
-        void this.smart('undo', SMART_DEPTH);
+        void this.smartUndo(SMART_DEPTH);
         return;
       case 'redo':
-        void this.smart('redo', SMART_DEPTH);
+        void this.smartRedo(SMART_DEPTH);
         return;
       case 'bold':
       case 'normal':
@@ -183,8 +212,16 @@ export class RichTextEditorPageState extends ChangeNotifier {
     }
   }
 
-  /** Undoes (or redoes) up to `depth` steps while the word before the caret is Latin letters. */
-  async smart(direction: 'undo' | 'redo', depth: number): Promise<void> {
+  /** Undoes up to `depth` steps while the word before the caret is Latin letters (pinyin input). */
+  smartUndo(depth: number): Promise<void> {
+    return this.smartStep('undo', depth);
+  }
+
+  smartRedo(depth: number): Promise<void> {
+    return this.smartStep('redo', depth);
+  }
+
+  private async smartStep(direction: 'undo' | 'redo', depth: number): Promise<void> {
     const quill = this.quill!;
     for (let left = depth; left > 0; left--) {
       const stack = quill.history.stack[direction];
@@ -206,7 +243,7 @@ export class RichTextEditorPageState extends ChangeNotifier {
       let at = 0;
       for (const op of this.ops) {
         at += typeof op.insert === 'string' ? op.insert.length : 1;
-        if (at === range.index && typeof op.insert !== 'string') {
+        if (at === range.index && typeof op.insert !== 'string' && isBlockEmbed(embedOf(op.insert))) {
           // A format right after a photo or divider goes on a new line.
           quill.insertText(range.index, '\n', 'user');
           quill.setSelection(range.index + 1, 0, 'user');
@@ -228,7 +265,7 @@ export class RichTextEditorPageState extends ChangeNotifier {
       case 'bold': {
         const range = quill.getSelection(true);
         if (range.length > 0) quill.formatText(range.index, range.length, 'bold', true, 'user');
-        else quill.format('bold', !quill.getFormat(range).bold, 'user');
+        else this.toggleBold(range.index);
         quill.focus();
         break;
       }
@@ -244,6 +281,29 @@ export class RichTextEditorPageState extends ChangeNotifier {
     }
     this.refreshActiveFormats();
     this.notifyListeners();
+  }
+
+  /**
+   * Bold for the text typed next at `index`. Right after a variable at a line's end the browser's
+   * caret sits beside the chip, where the editor cannot keep a typing format: the page applies it
+   * to what is typed there instead.
+   */
+  toggleBold(index: number): void {
+    const quill = this.quill!;
+    const value = !quill.getFormat(index, 0).bold;
+    quill.format('bold', value, 'user');
+    this.pendingBold = Boolean(quill.getFormat().bold) === value ? undefined : { index, value };
+  }
+
+  private typedWithPendingBold(delta: Delta, source: string): void {
+    const pending = this.pendingBold;
+    if (!pending || source !== 'user') return;
+    this.pendingBold = undefined;
+    const [first, second] = delta.ops;
+    const at = typeof first?.retain === 'number' ? first.retain : 0;
+    const typed = (at > 0 ? second : first)?.insert;
+    if (at === pending.index && typeof typed === 'string')
+      this.quill!.formatText(at, typed.length, 'bold', pending.value, 'user');
   }
 
   insertDivider(): void {
@@ -339,8 +399,29 @@ export class RichTextEditorPageState extends ChangeNotifier {
       quill.focus();
       clearBold();
     }
+    if (opened) this.scrollCursorIntoView();
     this.notifyListeners();
     if (tab === 'assets') openAssets();
+  }
+
+  /**
+   * A caret in the lower half of the editor's view moves up by 50 px, so the panel that has just
+   * opened does not hide it. Its place is estimated from its share of the document.
+   */
+  scrollCursorIntoView(): void {
+    const quill = this.quill;
+    const range = quill?.getSelection();
+    if (!quill || !range || range.length !== 0) return;
+    // The editor's own text box is what scrolls.
+    const box = quill.root;
+    const target = cursorScrollTarget({
+      scrollTop: box.scrollTop,
+      viewport: box.clientHeight,
+      maxExtent: Math.max(0, box.scrollHeight - box.clientHeight),
+      cursor: range.index,
+      length: quill.getLength(),
+    });
+    if (target !== undefined) void animateScrollTo(box, target, 200, Curves.easeInOut);
   }
 
   /** A tapped photo or video opens the gallery over the document's media. */
@@ -413,11 +494,29 @@ export class RichTextEditorPageState extends ChangeNotifier {
       // Only a stored answer closes the sheet; the text stays for another try.
       Toast.show(result.msg || SAVE_FAILED);
     } catch (e) {
-      if (this.shown)
-        Toast.show(LOAD_FAILED + (e instanceof Error ? e.message : String(e)), { durationMs: 4000 });
+      // The parent it was for has signed out: nothing to tell whoever uses the app now.
+      if (this.shown && !isSessionEndedError(e))
+        Toast.show(LOAD_FAILED + (transportErrorText(e) ?? UNKNOWN_ERROR_TEXT), { durationMs: 4000 });
     } finally {
       this.saving = false;
       if (this.shown) this.notifyListeners();
     }
   }
+}
+
+export interface CursorScrollMetrics {
+  scrollTop: number;
+  viewport: number;
+  maxExtent: number;
+  cursor: number;
+  length: number;
+}
+
+/** Where `scrollCursorIntoView` scrolls to; undefined when the caret may stay where it is. */
+export function cursorScrollTarget(m: CursorScrollMetrics): number | undefined {
+  if (m.viewport <= 0) return undefined;
+  const estimate = (m.maxExtent + m.viewport) * (m.length > 0 ? m.cursor / m.length : 0);
+  const share = Math.min(100, Math.max(0, ((estimate - m.scrollTop) / m.viewport) * 100));
+  if (share < 50) return undefined;
+  return Math.min(m.maxExtent, Math.max(0, m.scrollTop + 50));
 }

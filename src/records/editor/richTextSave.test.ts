@@ -32,12 +32,26 @@ describe('saving', () => {
       { insert: { video: JSON.stringify({ url: 'https://h/p/video/v.mp4?sign=1', cover: '' }) } },
       { insert: { video: 'https://h/p/v2.mp4' } },
       { insert: { variable: '{"text": "宝宝.姓名"}' } },
+      {
+        insert: {
+          video: JSON.stringify({
+            url: 'https://h/p/v3.mp4',
+            cover: 'https://h/p/v3.mp4?x-oss-process=video/snapshot,t_5,f_jpg',
+          }),
+        },
+      },
     ];
     const out = JSON.parse(relativizeMediaUrls(JSON.stringify(ops))) as { insert: Record<string, string> }[];
     expect(out[0]!.insert.image).toBe('p/2024/a.jpg');
     expect(JSON.parse(out[1]!.insert.video!)).toEqual({ url: 'p/video/v.mp4', cover: '', originalUrl: '' });
     expect(out[2]!.insert.video).toBe('p/v2.mp4');
     expect(out[3]).toEqual(ops[3]);
+    // A frame-grab cover keeps its processing query: without it the cover is the video file.
+    expect(JSON.parse(out[4]!.insert.video!)).toEqual({
+      url: 'p/v3.mp4',
+      cover: 'p/v3.mp4?x-oss-process=video/snapshot,t_5,f_jpg',
+      originalUrl: '',
+    });
   });
 });
 

@@ -19,6 +19,21 @@ export function urlPath(text: string): string {
 }
 
 /**
+ * A video cover's storage path: like `urlPath`, but the query stays, for a frame-grab cover is the
+ * video's own path with the storage service's processing query, and without it no picture.
+ */
+export function coverPath(text: string): string {
+  const path = urlPath(text);
+  let query = '';
+  try {
+    query = new URL(text.trim(), 'relative:/').search;
+  } catch {
+    return path;
+  }
+  return path === '' ? path : path + query;
+}
+
+/**
  * Trailing operations that are plain blank text fold into one line break; a last operation with
  * attributes (a list line) stays.
  */
@@ -76,7 +91,7 @@ function relativeVideo(data: string): string {
   }
   if (!isJsonObject(v)) return urlPath(data);
   v.url = urlPath(typeof v.url === 'string' ? v.url : '');
-  if (typeof v.cover === 'string' && v.cover !== '') v.cover = urlPath(v.cover);
+  if (typeof v.cover === 'string' && v.cover !== '') v.cover = coverPath(v.cover);
   if (!('originalUrl' in v)) v.originalUrl = '';
   return JSON.stringify(v);
 }

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR, NetworkImageView } from '../../ui_kit/NetworkImageView';
 import { embedStyles } from './embedStyles';
+import { shownMediaAddress } from './richTextMedia';
 
 export interface ImageEmbedViewProps {
-  /** The address as stored: a relative path is not put behind the static host here. */
+  /** The address as stored: a storage path is drawn from the static host. */
   url: string;
   onTap?: () => void;
 }
@@ -28,7 +29,7 @@ export function ImageEmbedView({ url, onTap }: ImageEmbedViewProps) {
         style={{ ...embedStyles.imageBox, aspectRatio: String(ratio), cursor: onTap ? 'pointer' : undefined }}
       >
         <NetworkImageView
-          url={url}
+          url={shownMediaAddress(url)}
           placeholder={DEFAULT_PICTURE}
           errorImage={DEFAULT_PICTURE_ERROR}
           fit="contain"

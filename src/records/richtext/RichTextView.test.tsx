@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageSources } from '../../ui_kit/image/imageSources';
 import { RichTextValue } from '../model/PortfolioValues';
 import { RichTextView } from './RichTextView';
-import { richTextMedia, type RichTextMedia } from './richTextMedia';
+import { Settings } from '../../platform/settings';
+import { richTextConversion, richTextMedia, shownMediaAddress, type RichTextMedia } from './richTextMedia';
 
 const open = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => {}));
 vi.mock('../media/openPortfolioGallery', () => ({ openPortfolioGallery: open }));
@@ -41,6 +42,23 @@ describe('richTextMedia', () => {
       'v:https://h/v.mp4',
       'i:a',
     ]));
+});
+
+describe('shownMediaAddress', () => {
+  const host = Settings.staticMediaBaseUrl;
+  it.each([
+    ['p/a.jpg', `${host}p/a.jpg`],
+    ['p/v.mp4?x-oss-process=video/snapshot,t_5', `${host}p/v.mp4?x-oss-process=video/snapshot,t_5`],
+    ['https://h.test/p/a.jpg', 'https://h.test/p/a.jpg'],
+    ['blob:http://app/1', 'blob:http://app/1'],
+    ['/data/cover.jpg', '/data/cover.jpg'],
+    ['', ''],
+  ])('%j is drawn from %j', (stored, shown) => expect(shownMediaAddress(stored)).toBe(shown));
+
+  it('gives the gallery a saved video from the static host', () =>
+    expect(
+      richTextConversion({ video: true, url: 'p/v.mp4', downloadUrl: '', thumbnail: 'p/v.mp4?x=1' }),
+    ).toEqual({ video: true, url: `${host}p/v.mp4`, downloadUrl: '', thumbnail: `${host}p/v.mp4?x=1` }));
 });
 
 describe('RichTextView', () => {

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useFileUrl } from '../../media/useFileUrl';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR, NetworkImageView } from '../../ui_kit/NetworkImageView';
-import { PortfolioMediaUrls } from '../media/PortfolioMediaUrls';
 import { RoundedPlayIcon } from '../media/RoundedPlayIcon';
 import { embedStyles } from './embedStyles';
+import { shownMediaAddress } from './richTextMedia';
 
 export interface VideoEmbedViewProps {
   cover: string;
@@ -21,7 +21,7 @@ function Cover({ cover, onLoaded }: { cover: string; onLoaded: () => void }) {
     ) : null;
   return (
     <NetworkImageView
-      url={PortfolioMediaUrls.absoluteUrl(cover)}
+      url={shownMediaAddress(cover)}
       placeholder={DEFAULT_PICTURE}
       errorImage={DEFAULT_PICTURE_ERROR}
       fit="contain"

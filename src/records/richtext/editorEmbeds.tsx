@@ -8,6 +8,8 @@ import { DividerView } from './DividerView';
 import { embedOf } from './embeds';
 import { HiddenDividerView } from './HiddenDividerView';
 import { ImageEmbedView } from './ImageEmbedView';
+import { KEPT_EMBED } from './keptEmbeds';
+import { KeptEmbedView } from './KeptEmbedView';
 import { VariableChip } from './VariableChip';
 import { VideoEmbedView } from './VideoEmbedView';
 
@@ -103,15 +105,13 @@ export class CustomBlot extends MediaBlot {
     const e = embedOf({ custom: data });
     if (e.kind === 'divider') return <DividerView />;
     if (e.kind === 'hidden_divider') return <HiddenDividerView />;
-    return null;
+    return <KeptEmbedView />;
   }
 }
 
-/** A template variable inside the text; it looks like the character before it. */
-export class VariableBlot extends Embed {
-  static blotName = 'variable';
+/** An embed inside the text, one character of its line. */
+abstract class InlineBlot extends Embed {
   static tagName = 'SPAN';
-  static className = 'ql-embed-variable';
 
   static create(value: unknown): HTMLElement {
     const node = super.create(value) as HTMLElement;
@@ -125,6 +125,17 @@ export class VariableBlot extends Embed {
 
   declare domNode: HTMLElement;
 
+  override remove(): void {
+    unmount(this.contentNode);
+    super.remove();
+  }
+}
+
+/** A template variable inside the text; it looks like the character before it. */
+export class VariableBlot extends InlineBlot {
+  static blotName = 'variable';
+  static className = 'ql-embed-variable';
+
   constructor(scroll: ScrollBlot, node: Node) {
     super(scroll, node);
     this.render({});
@@ -135,14 +146,20 @@ export class VariableBlot extends Embed {
     if (e.kind !== 'variable') return;
     mount(this.contentNode, <VariableChip text={e.text} readable={e.readable} styleSource={styleSource} />);
   }
+}
 
-  override remove(): void {
-    unmount(this.contentNode);
-    super.remove();
+/** The stand-in of an embed the editor cannot build (see `toEditorOps`). */
+export class KeptEmbedBlot extends InlineBlot {
+  static blotName = KEPT_EMBED;
+  static className = 'ql-embed-kept';
+
+  constructor(scroll: ScrollBlot, node: Node) {
+    super(scroll, node);
+    mount(this.contentNode, <KeptEmbedView />);
   }
 }
 
-/** Gives the editor the app's five embeds in place of its own image and video. */
+/** Gives the editor the app's five embeds in place of its own image and video, and the stand-in. */
 export function registerEditorEmbeds(quill: typeof Quill): void {
   quill.register(
     {
@@ -150,6 +167,7 @@ export function registerEditorEmbeds(quill: typeof Quill): void {
       'formats/video': VideoBlot,
       'formats/custom': CustomBlot,
       'formats/variable': VariableBlot,
+      [`formats/${KEPT_EMBED}`]: KeptEmbedBlot,
     },
     true,
   );

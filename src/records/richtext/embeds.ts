@@ -74,8 +74,12 @@ export function embedOf(insert: JsonObject): Embed {
   }
 }
 
-/** Whether an embed stands on its own line rather than inside the text. */
-export const isBlockEmbed = (e: Embed): boolean => e.kind !== 'variable';
+/**
+ * Whether an embed stands on its own line: photos, videos and the two dividers. A variable, and
+ * any embed the app does not know, sits inside the text.
+ */
+export const isBlockEmbed = (e: Embed): boolean =>
+  e.kind === 'image' || e.kind === 'video' || e.kind === 'divider' || e.kind === 'hidden_divider';
 
 /** An embed's part of the document's plain text. */
 export function embedPlainText(e: Embed): string {

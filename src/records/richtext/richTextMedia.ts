@@ -1,4 +1,5 @@
 import type { PortfolioGalleryConversion } from '../media/openPortfolioGallery';
+import { PortfolioMediaUrls } from '../media/PortfolioMediaUrls';
 import type { DeltaOp } from './deltaOps';
 import { parseVideoData } from './embeds';
 
@@ -29,7 +30,21 @@ export function richTextMedia(ops: readonly DeltaOp[]): RichTextMedia[] {
   return items;
 }
 
-export const richTextConversion: PortfolioGalleryConversion<RichTextMedia> = (m) => m;
+/**
+ * Where an embed's address is drawn from: a stored path (what a save leaves) behind the static
+ * host; an address with a scheme, or a local file ("/…"), as it is.
+ */
+export function shownMediaAddress(address: string): string {
+  if (address === '' || address.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(address)) return address;
+  return PortfolioMediaUrls.absoluteUrl(address);
+}
+
+export const richTextConversion: PortfolioGalleryConversion<RichTextMedia> = (m) => ({
+  video: m.video,
+  url: shownMediaAddress(m.url),
+  downloadUrl: shownMediaAddress(m.downloadUrl),
+  thumbnail: shownMediaAddress(m.thumbnail),
+});
 
 /** Where the gallery opens for a tapped address: the first media with it, or nowhere (−1). */
 export const mediaPositionOf = (items: readonly RichTextMedia[], url: string): number =>
