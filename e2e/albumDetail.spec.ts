@@ -134,6 +134,10 @@ test('云相册 select mode: two picked tiles are packed by their ids in the ord
   await expect
     .poll(async () => (await gateway.requests('/album/getPackZipLogPageList')).at(-1)?.params.source)
     .toBe('0');
+  // The pack just asked for heads the records, still being packed.
+  const newest = page.locator('[data-pack-row]').first();
+  await expect(newest).toContainText(/云相册2个_\d{14}\.zip/);
+  await expect(newest).toContainText('正在打包中');
   await page.goBack();
   await expect(bar.getByRole('button', { name: '下载（0）' })).toBeVisible();
 });

@@ -94,6 +94,27 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   expect(objects.map((o) => o.key).sort()).toEqual([...keys].sort());
   const { puts } = await gateway.bucketPuts();
   expect(puts.map((p) => p.status)).toEqual([200, 200, 200]);
+
+  // The tile goes and the list reloads: the three photos just sent lead the cloud album, shown from
+  // the bucket.
+  await expect(page.getByTestId('upload-task-tile')).toHaveCount(0, { timeout: 6000 });
+  const tiles = page.locator('[data-cloud-album-tab] [data-tile]');
+  await expect
+    .poll(() => tiles.evaluateAll((els) => els.slice(0, 4).map((el) => el.getAttribute('data-tile'))))
+    .toEqual([
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.not.stringMatching(/^9000/),
+    ]);
+  await expect
+    .poll(() =>
+      tiles
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 });
 
 test('an empty photo and a text file named .jpg are refused at the pick with the format text', async ({

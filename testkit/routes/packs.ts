@@ -192,10 +192,34 @@ export function reset(): void {
 reset();
 
 /** A pack the gateway was asked for: packing until the server finishes it. */
-export function requestPack(stuId: number, source: number, zipName: string): number {
+export function requestPack(stuId: number, source: number, zipName: string, createTime = ''): number {
   const id = nextId++;
-  records.unshift({ id, stuId, source, zipName, zipStatus: 0, file: '', zipExpireTime: 7, createTime: '' });
+  records.unshift({ id, stuId, source, zipName, zipStatus: 0, file: '', zipExpireTime: 7, createTime });
   return id;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" on the gateway's China clock. */
+function chinaTime(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The cloud album's pack of the chosen items (or all of them), or a whole album's: a new record. */
+function packRequest(req: GatewayRequest): Envelope {
+  const source = Number(req.param('source'));
+  const uIds = req.param('uIds');
+  const time = chinaTime(Date.now());
+  const stamp = time.replace(/\D/g, '');
+  const what =
+    source === 1
+      ? `相册${req.param('albumId')}`
+      : uIds === ''
+        ? '云相册'
+        : `云相册${uIds.split(',').length}个`;
+  requestPack(Number(req.param('stuId')), source, `${what}_${stamp}.zip`, time);
+  return ok('', '已提交打包');
 }
 
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -349,6 +373,7 @@ export const routes: Routes = {
   '/album/getPackZipLogPageList': (req) =>
     unauthorised(req, ['page', 'size', 'stuId', 'source']) ?? packList(req),
   '/album/delOssPackRecord': (req) => unauthorised(req, ['id']) ?? deletePack(req),
+  '/album/ossPackImageToZip': (req) => unauthorised(req, ['source', 'stuId']) ?? packRequest(req),
 };
 
 /** The control endpoint's pack answers. */
