@@ -183,3 +183,42 @@ test('opened by its address, the upload page hands over to the home page once th
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 });
+
+test('an upload cut short by a reload is told at the next start as failed, and 重新上传 sends the same photos', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The bucket holds the first two PUTs well past the reload.
+  await gateway.scriptBucket([{ stallMs: 30_000 }, { stallMs: 30_000 }]);
+  await openWithPhotos(page, 2);
+  for (const n of [0, 1]) await mark(page, n).click();
+  await page.getByRole('button', { name: '上传云相册' }).click();
+  const tile = page.getByTestId('upload-task-tile');
+  await expect(tile.getByTestId('upload-state')).toHaveText('正在上传中...', { timeout: 30_000 });
+  await expect.poll(async () => (await gateway.bucketPuts()).puts.length).toBe(2);
+
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传失败');
+  await expect(tile.getByTestId('upload-count')).toHaveText('2个文件未上传');
+  // A failure of an earlier run stays until the parent deals with it.
+  await page.waitForTimeout(3500);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传失败');
+  await expectFitsPhone(page);
+  await expectAccessible(page);
+
+  await tile.getByRole('button', { name: '重新上传' }).click();
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传完成', { timeout: 60_000 });
+  const [registration] = await gateway.requests('/album/uploadToBabyAlbum');
+  expect(registration!.form.stuId).toBe('1001');
+  expect(registration!.form.originalUrl!.split(',')).toHaveLength(2);
+
+  // A finished task leaves no record: the next start tells of nothing.
+  await expect(tile).toHaveCount(0, { timeout: 6000 });
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(page.locator('[data-cloud-album-tab] [data-tile]').first()).toBeVisible();
+  await expect(tile).toHaveCount(0);
+});
