@@ -3,6 +3,7 @@ import { GatewayControl } from '../testkit/control.ts';
 import { expectAccessible } from './axe.ts';
 import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
+import { PACKING_MS } from '../testkit/routes/packs.ts';
 import { seedSession } from './session.ts';
 
 const gateway = new GatewayControl();
@@ -134,8 +135,23 @@ test('云相册 select mode: two picked tiles are packed by their ids in the ord
   await expect
     .poll(async () => (await gateway.requests('/album/getPackZipLogPageList')).at(-1)?.params.source)
     .toBe('0');
+  // The pack just asked for heads the records, still being packed.
+  const newest = page.locator('[data-pack-row]').first();
+  await expect(newest).toContainText(/云相册_\d{14}\.zip/);
+  await expect(newest).toContainText('正在打包中');
   await page.goBack();
   await expect(bar.getByRole('button', { name: '下载（0）' })).toBeVisible();
+
+  // Once the server has packed it, the records offer it; downloaded, it opens through the share layer.
+  await page.waitForTimeout(PACKING_MS);
+  await page.goto('/downloadList?source=0');
+  await expect(newest).toContainText('256.0KB');
+  await expect(newest).toContainText('7天后过期');
+  await newest.getByRole('button', { name: '下载' }).click();
+  const download = page.waitForEvent('download');
+  await newest.getByRole('button', { name: '打开' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^云相册_\d{14}\.zip$/);
+  await expect(page.getByText('已保存到下载文件夹')).toBeVisible();
 });
 
 test('相册: the school terms as tabs, each term its own list, a row opens its album', async ({ page }) => {

@@ -70,3 +70,51 @@ test('an album first seen with 12 photos has no badge; after the server reports 
   await page.getByRole('tab', { name: /云相册/ }).click();
   await expect(spring.locator('[data-new-count]')).toHaveText('3');
 });
+
+test('a second tab waits for the album database without an error, shows the server counts, and takes the database over when the first tab closes', async ({
+  page,
+  context,
+}) => {
+  const holdsDatabase = (p: typeof page) =>
+    p.evaluate(async () => {
+      const { held = [], pending = [] } = await navigator.locks.query();
+      return { held: held.some((l) => l.name === 'fennaro-album-db'), waiting: pending.length };
+    });
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(page.locator('[data-album-card="501"]')).toContainText('12张');
+  await expect.poll(() => holdsDatabase(page)).toEqual({ held: true, waiting: 0 });
+
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  second.on('pageerror', (e) => errors.push(e.message));
+  await seedSession(second);
+  await second.goto('/');
+  await second.getByRole('tab', { name: /云相册/ }).click();
+  const spring = second.locator('[data-album-card="501"]');
+  await expect(spring).toContainText('12张');
+  await expect(second.locator('[data-cloud-album-tab] [data-album-card]')).toHaveCount(3);
+  // The second tab's worker waits in line for the files.
+  await expect.poll(() => holdsDatabase(second)).toEqual({ held: true, waiting: 1 });
+  await settled();
+
+  await page.close();
+  await expect.poll(() => holdsDatabase(second)).toEqual({ held: true, waiting: 0 });
+  // The second tab now has the table: its stored counts make the badge of three new photos.
+  await gateway.script({
+    path: '/album/getRangeBabyAlbums',
+    data: { extData: [], list: [album(501, '春游', 15), album(502, '六一儿童节', 30)] },
+    times: 5,
+  });
+  await second.getByRole('tab', { name: '时光轴' }).click();
+  await expect(second.getByRole('tab', { name: '时光轴' })).toHaveAttribute('aria-selected', 'true');
+  await settled();
+  await second.getByRole('tab', { name: /云相册/ }).click();
+  await expect(spring).toContainText('15张');
+  await expect(spring.locator('[data-new-count]')).toHaveText('3');
+  expect(errors).toEqual([]);
+});

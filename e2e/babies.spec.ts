@@ -107,6 +107,30 @@ test('the guardian removes a family member; the followers page drops them and th
     .toBeGreaterThan(lists);
 });
 
+test('邀请家人 where the browser gives no clipboard permission: the address is copied all the same', async ({
+  page,
+}) => {
+  const url = 'https://h5.fennaro.test/invite?stuId=1001&from=7';
+  await gateway.script({
+    path: '/student/getBindBabyUrl',
+    data: { img: '', description: '邀请您一起关注王小明的成长', title: 'Fennaro', url },
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('copy', (e) => {
+      (window as unknown as { copied?: string }).copied = (e.target as HTMLTextAreaElement).value;
+    });
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的宝宝' }).click();
+  await page.getByTestId('baby-card').nth(0).getByText('关注宝宝的家人').click();
+  await page.getByRole('button', { name: '邀请家人' }).click();
+  await expect(page.getByText('已复制')).toBeVisible();
+  await expect(page.getByText('分享失败')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { copied?: string }).copied)).toBe(url);
+});
+
 test.describe('with the clipboard', () => {
   test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 

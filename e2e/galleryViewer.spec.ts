@@ -156,6 +156,7 @@ test('album: a photo another parent published has no delete button; the page cou
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '分享' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('已保存到下载文件夹')).toBeVisible();
   await expect.poll(async () => (await gateway.requests('/album/shareTrack')).length).toBe(1);
   const [track] = await gateway.requests('/album/shareTrack');
   expect(track!.params).toMatchObject({ uId: '700001', stuId: '1001' });

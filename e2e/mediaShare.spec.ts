@@ -28,6 +28,8 @@ test('分享 of a photo whose signature expired: re-signed, downloaded from the 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '分享', exact: true }).click();
   const file = await download;
+  // Never a silent download: the parent reads where the photo went.
+  await expect(page.getByText('已保存到下载文件夹')).toBeVisible();
 
   const [auth] = await gateway.requests('/cdnauth/');
   expect(auth!.params.uri).toBe(encodeURI(stored));
@@ -64,6 +66,7 @@ test('分享图: the poster of a photo and a video cover is captured at the scre
   await page.getByRole('button', { name: '分享图', exact: true }).click();
   await expect(page.getByText('图片生成中.')).toBeVisible();
   const file = await download;
+  await expect(page.getByText('已保存到下载文件夹')).toBeVisible();
   expect(file.suggestedFilename()).toMatch(/^[A-Za-z0-9_-]{11}\.png$/);
   const png = readFileSync((await file.path())!);
   expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');

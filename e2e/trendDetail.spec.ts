@@ -132,6 +132,7 @@ test('the share icon: two taps within 2 s make one poster, handed to the share l
   await share.click({ force: true });
   await expect.poll(() => downloads.length, { timeout: 15_000 }).toBe(1);
   expect(downloads[0]).toMatch(/^[A-Za-z0-9_-]{11}\.png$/);
+  await expect(page.getByText('已保存到下载文件夹')).toBeVisible();
   await expect(page.getByTestId('share-poster-overlay')).toHaveCount(0);
   await page.waitForTimeout(1500);
   expect(downloads).toHaveLength(1);

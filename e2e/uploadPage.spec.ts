@@ -132,6 +132,27 @@ test('a parent picks three photos on the album tab and they go up to the baby al
   expect(objects.map((o) => o.key).sort()).toEqual([...keys].sort());
   const { puts } = await gateway.bucketPuts();
   expect(puts.map((p) => p.status)).toEqual([200, 200, 200]);
+
+  // The tile goes and the list reloads: the three photos just sent lead the cloud album, shown from
+  // the bucket.
+  await expect(page.getByTestId('upload-task-tile')).toHaveCount(0, { timeout: 6000 });
+  const tiles = page.locator('[data-cloud-album-tab] [data-tile]');
+  await expect
+    .poll(() => tiles.evaluateAll((els) => els.slice(0, 4).map((el) => el.getAttribute('data-tile'))))
+    .toEqual([
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.stringMatching(/^90000[0-2]$/),
+      expect.not.stringMatching(/^9000/),
+    ]);
+  await expect
+    .poll(() =>
+      tiles
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 });
 
 test('an empty photo and a text file named .jpg are refused at the pick with the format text', async ({
@@ -272,4 +293,43 @@ test('without view transitions the viewer’s picture is animated from the thumb
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { flown: string[] }).flown))
     .toEqual([id]);
+});
+
+test('an upload cut short by a reload is told at the next start as failed, and 重新上传 sends the same photos', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The bucket holds the first two PUTs well past the reload.
+  await gateway.scriptBucket([{ stallMs: 30_000 }, { stallMs: 30_000 }]);
+  await openWithPhotos(page, 2);
+  for (const n of [0, 1]) await mark(page, n).click();
+  await page.getByRole('button', { name: '上传云相册' }).click();
+  const tile = page.getByTestId('upload-task-tile');
+  await expect(tile.getByTestId('upload-state')).toHaveText('正在上传中...', { timeout: 30_000 });
+  await expect.poll(async () => (await gateway.bucketPuts()).puts.length).toBe(2);
+
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传失败');
+  await expect(tile.getByTestId('upload-count')).toHaveText('2个文件未上传');
+  // A failure of an earlier run stays until the parent deals with it.
+  await page.waitForTimeout(3500);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传失败');
+  await expectFitsPhone(page);
+  await expectAccessible(page);
+
+  await tile.getByRole('button', { name: '重新上传' }).click();
+  await expect(tile).toHaveCount(1);
+  await expect(tile.getByTestId('upload-state')).toHaveText('上传完成', { timeout: 60_000 });
+  const [registration] = await gateway.requests('/album/uploadToBabyAlbum');
+  expect(registration!.form.stuId).toBe('1001');
+  expect(registration!.form.originalUrl!.split(',')).toHaveLength(2);
+
+  // A finished task leaves no record: the next start tells of nothing.
+  await expect(tile).toHaveCount(0, { timeout: 6000 });
+  await page.reload();
+  await page.getByRole('tab', { name: /云相册/ }).click();
+  await expect(page.locator('[data-cloud-album-tab] [data-tile]').first()).toBeVisible();
+  await expect(tile).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
+import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import selfsigned from 'selfsigned';
 import { bucketConfig } from './config.ts';
@@ -46,7 +47,6 @@ export interface RecordedPut {
 }
 
 // What the storage service's video snapshot (a frame-grab cover) answers: one fixed picture.
-const SNAPSHOT = readFileSync(new URL('./media/photo_1.png', import.meta.url));
 const isSnapshot = (url: URL) => url.searchParams.get('x-oss-process')?.startsWith('video/snapshot') === true;
 
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'cache-control', 'content-md5'];
@@ -81,6 +81,10 @@ export function stringToSign(method: string, headers: IncomingMessage['headers']
   );
 }
 
+const SNAPSHOT = 'x-oss-process=video/snapshot,t_5,f_jpg,w_0,h_0,m_fast,ar_auto';
+/** What the bucket answers for any video's snapshot: it transcodes nothing. */
+const SNAPSHOT_STILL = readFileSync(fileURLToPath(new URL('./media/photo_1.png', import.meta.url)));
+
 export class TestBucket {
   readonly name = bucketConfig.name;
   readonly objects = new Map<string, StoredObject>();
@@ -94,6 +98,16 @@ export class TestBucket {
 
   get endpoint(): string {
     return `localhost:${this.port}`;
+  }
+
+  /** The stored object's address, as the app reads it back. */
+  objectUrl(key: string): string {
+    return `https://${this.name}.${this.endpoint}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  }
+
+  /** The storage service's snapshot of a stored video (the bucket answers a fixed still). */
+  snapshotUrl(url: string): string {
+    return `${url}?${SNAPSHOT}`;
   }
 
   async start(port = bucketConfig.port): Promise<number> {
@@ -188,8 +202,12 @@ export class TestBucket {
       const object = this.objects.get(key);
       if (!object) return void xmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
       if (isSnapshot(url) && object.contentType.startsWith('video/')) {
-        res.writeHead(200, { 'content-type': 'image/png', 'content-length': SNAPSHOT.length, ...cors() });
-        res.end(req.method === 'GET' ? SNAPSHOT : undefined);
+        res.writeHead(200, {
+          'content-type': 'image/png',
+          'content-length': SNAPSHOT_STILL.length,
+          ...cors(),
+        });
+        res.end(req.method === 'GET' ? SNAPSHOT_STILL : undefined);
         return;
       }
       res.writeHead(200, { 'content-type': object.contentType, 'content-length': object.size, ...cors() });

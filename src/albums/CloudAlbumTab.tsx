@@ -68,7 +68,12 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
         <div data-upload-tiles="" style={{ flex: '0 0 auto' }}>
           {state.uploadTasks.map((payload, i) => (
             <div key={payload.taskId} style={{ height: TILE_HEIGHT }}>
-              <UploadTaskTile payload={payload} isFirst={i === 0} />
+              <UploadTaskTile
+                payload={payload}
+                isFirst={i === 0}
+                onResend={() => state.resendUpload(payload.taskId)}
+                onDismiss={() => state.dismissUpload(payload.taskId)}
+              />
             </div>
           ))}
         </div>

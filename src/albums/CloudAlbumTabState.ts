@@ -75,6 +75,7 @@ export class CloudAlbumTabState implements AlbumViewerHost {
     this.uploadTasks = UploadManager.instance.queue
       .filter((t) => t.uploadType === UploadType.babyAlbum)
       .map((t) => t.payload);
+    this.showInterruptedUploads().catch(logFailure('interrupted uploads'));
     const offs = [this.watchUploads(), ...this.watchProviders()];
     this.grid.followSelection(cloudAlbumSelectionProvider.getState());
     return () => {
@@ -200,13 +201,39 @@ export class CloudAlbumTabState implements AlbumViewerHost {
     });
   }
 
+  /** Tasks the last run left unfinished stand below the running ones, as failed, until dealt with. */
+  async showInterruptedUploads(): Promise<void> {
+    const interrupted = await UploadManager.instance.interruptedUploads();
+    if (!this.shown) return;
+    const listed = new Set(this.uploadTasks.map((p) => p.taskId));
+    const fresh = interrupted.filter((p) => !listed.has(p.taskId));
+    if (fresh.length === 0) return;
+    this.uploadTasks = [...this.uploadTasks, ...fresh];
+    this.rebuild();
+  }
+
+  /** 重新上传: the same files as a new task, whose tile comes in at the top. */
+  resendUpload(taskId: number): void {
+    this.dropTile(taskId);
+    UploadManager.instance.resendInterrupted(taskId).catch(logFailure('resend'));
+  }
+
+  dismissUpload(taskId: number): void {
+    this.dropTile(taskId);
+    UploadManager.instance.dismissInterrupted(taskId).catch(logFailure('dismiss'));
+  }
+
+  private dropTile(taskId: number): void {
+    this.uploadTasks = this.uploadTasks.filter((p) => p.taskId !== taskId);
+    this.rebuild();
+  }
+
   private removeTileLater(taskId: number, confirmed: boolean): void {
     if (!this.uploadTasks.some((p) => p.taskId === taskId)) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.shown) return;
-      this.uploadTasks = this.uploadTasks.filter((p) => p.taskId !== taskId);
-      this.rebuild();
+      this.dropTile(taskId);
       if (!confirmed) return;
       this.refresh().catch(logFailure('refresh'));
       this.scrollToTop(true);

@@ -29,6 +29,8 @@ async function load(broken?: string) {
     async () => void cleared.push('images'),
   );
   vi.spyOn(AlbumDatabase.instance, 'deleteAll').mockImplementation(async () => void cleared.push('albums'));
+  const { UploadManager } = await import('../media/upload/UploadManager');
+  vi.spyOn(UploadManager.instance, 'forgetAll').mockImplementation(async () => void cleared.push('uploads'));
   if (broken !== DOWNLOADS) {
     const { ResumableDownloadManager } = await import(DOWNLOADS);
     vi.spyOn(ResumableDownloadManager.instance, 'forgetAll').mockImplementation(
@@ -59,7 +61,7 @@ describe('session end', () => {
     m.VideoAuthUrlCache.put('v.mp4', 'v.mp4?sig=1');
     m.AccountNotifier.expireSession();
     expect(m.pushUnbind).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(m.cleared.sort()).toEqual(['albums', 'downloads', 'images']));
+    await vi.waitFor(() => expect(m.cleared.sort()).toEqual(['albums', 'downloads', 'images', 'uploads']));
     await vi.waitFor(() => expect(m.VideoAuthUrlCache.get('v.mp4')).toBeUndefined());
   });
 
@@ -69,7 +71,7 @@ describe('session end', () => {
     m.AccountNotifier.setAccount(account);
     m.VideoAuthUrlCache.put('v.mp4', 'v.mp4?sig=1');
     m.AccountNotifier.expireSession();
-    await vi.waitFor(() => expect(m.cleared.sort()).toEqual(['albums', 'images']));
+    await vi.waitFor(() => expect(m.cleared.sort()).toEqual(['albums', 'images', 'uploads']));
     await vi.waitFor(() => expect(m.VideoAuthUrlCache.get('v.mp4')).toBeUndefined());
     await vi.waitFor(() =>
       expect(m.errors.filter((e) => e.startsWith('clearing the account data failed'))).toHaveLength(1),

@@ -31,6 +31,11 @@ const ACCOUNT_STORES: readonly (() => Promise<void>)[] = [
     await loaded.ResumableDownloadManager.instance.forgetAll();
   },
   () => AlbumDatabase.instance.deleteAll(),
+  // The records of unfinished uploads name the account's babies and files.
+  async () => {
+    const { UploadManager } = await import('../media/upload/UploadManager');
+    await UploadManager.instance.forgetAll();
+  },
   async () => {
     const { videoAuthUrlCacheProvider } = await import('../media/VideoAuthUrlCache');
     videoAuthUrlCacheProvider.getState().clear();

@@ -54,4 +54,20 @@ describe('browser share sheet', () => {
       outcome === 'copied' ? [['https://h/i']] : [],
     );
   });
+
+  it.each([
+    ['copies the selection where the clipboard is refused', true, 'copied'],
+    ['wants a fresh tap where both are refused', false, 'needsGesture'],
+  ] as const)('a link without a sheet %s', async (_, selectionCopies, outcome) => {
+    stubShare(undefined);
+    vi.mocked(navigator.clipboard.writeText).mockRejectedValue(new DOMException('x', 'NotAllowedError'));
+    const copied: string[] = [];
+    document.execCommand = ((command: string) => {
+      copied.push(`${command} ${document.querySelector('textarea')?.value}`);
+      return selectionCopies;
+    }) as typeof document.execCommand;
+    expect(await browserShareSheet.shareLink({ title: 't', text: 'x', url: 'https://h/i' })).toBe(outcome);
+    expect(copied).toEqual(['copy https://h/i']);
+    expect(document.querySelector('textarea')).toBeNull();
+  });
 });

@@ -32,7 +32,10 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded' | 'copied' | 'n
 export interface ShareSheet {
   /** Opens the system share sheet with these files and no text. */
   shareFiles(files: readonly ShareableFile[], options?: { anchor?: ShareAnchor }): Promise<ShareOutcome>;
-  /** Shares a web page address with its title and text; where no sheet opens the address is copied. */
+  /**
+   * Shares a web page address with its title and text; where no sheet opens the address is copied,
+   * or, when the browser refuses to copy without a fresh tap, `needsGesture`.
+   */
   shareLink(link: ShareLink): Promise<ShareOutcome>;
 }
 
@@ -84,14 +87,40 @@ export const browserShareSheet: ShareSheet = {
       // A sheet that never opened (refused or broken) leaves the address to the clipboard.
       if (outcome === 'shared' || outcome === 'cancelled') return outcome;
     }
-    try {
-      await navigator.clipboard.writeText(link.url);
-      return 'copied';
-    } catch {
-      return 'failed';
-    }
+    // A browser that refuses both ways of copying wants a fresh tap.
+    return (await copyText(link.url)) ? 'copied' : 'needsGesture';
   },
 };
+
+/** Puts a text on the clipboard; false when the browser refuses. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // Without the clipboard permission a page may still copy a selection shortly after a tap.
+    return copySelection(text);
+  }
+}
+
+function copySelection(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  const focused = document.activeElement;
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+    if (focused instanceof HTMLElement) focused.focus();
+  }
+}
 
 export const nativeShareSheet: ShareSheet = {
   async shareFiles(files, options) {

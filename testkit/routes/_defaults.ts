@@ -48,7 +48,6 @@ export const routes: Routes = {
   '/album/getRangeBabyAlbums': plain(['stuId', 'page', 'size'], {}),
   '/album/getRangeBabyAlbumsDetail': plain(['stuId', 'albumId', 'mateStatus', 'page', 'size'], ''),
   '/album/getBabyAlbumMomentsPageList': plain(['date', 'stuId', 'aId'], ''),
-  '/album/ossPackImageToZip': plain(['source', 'stuId'], ''),
   '/album/getPackZipLogPageList': plain(['page', 'size', 'stuId', 'source'], {}),
   '/album/delOssPackRecord': plain(['id'], ''),
 

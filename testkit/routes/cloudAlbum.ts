@@ -1,7 +1,9 @@
+import { testBucket } from '../bucket.ts';
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type Routes } from '../types.ts';
 import { LONG_CLIP } from '../clips.ts';
 import { signedMediaUrl } from './cdn.ts';
+import { registrations } from './upload.ts';
 
 // A large cloud album for the fixture baby 1001: 3000 resources over 300 days, newest first; every
 // seventh is a video and every fiftieth video is still being transcoded. Publishers rotate over
@@ -24,6 +26,8 @@ interface Resource {
   video: boolean;
   transcoding: boolean;
   publisher: number;
+  /** The stored object of a registered upload; fixture resources show the CDN's photos. */
+  key?: string;
 }
 
 const RESOURCES: Resource[] = Array.from({ length: DAYS * PER_DAY }, (_, i) => {
@@ -39,12 +43,40 @@ const RESOURCES: Resource[] = Array.from({ length: DAYS * PER_DAY }, (_, i) => {
   };
 });
 
+/** The gateway's own clock is China time: uploads are dated by it. */
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
+/** The uploads registered for the baby since the last reset, newest first, as the parent's own. */
+function uploaded(stuId: string): Resource[] {
+  return registrations
+    .flatMap((r, n) =>
+      r.stuId !== stuId
+        ? []
+        : r.keys.map((key, i): Resource => {
+            const local = new Date(r.at + CHINA_OFFSET_MS);
+            const day = dayText(local.getTime());
+            const time = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`;
+            const video = key.includes('/video/');
+            return {
+              uId: 900_000 + n * 100 + i,
+              day,
+              createTime: `${day} ${time}`,
+              video,
+              transcoding: false,
+              publisher: 1,
+              key,
+            };
+          }),
+    )
+    .reverse();
+}
+
 function page(req: GatewayRequest) {
-  if (req.param('stuId') !== '1001') return ok({ list: [], extData: [], pageNumber: 1, totalPage: 1 });
+  const all = [...uploaded(req.param('stuId')), ...(req.param('stuId') === '1001' ? RESOURCES : [])];
   const type = req.param('resourceType');
   const publisher = Number(req.param('publishType') || 0);
   const date = req.param('date');
-  const matching = RESOURCES.filter(
+  const matching = all.filter(
     (r) =>
       (type === '' || (type === 'VIDEO') === r.video) &&
       (publisher === 0 || r.publisher === publisher) &&
@@ -61,16 +93,18 @@ function page(req: GatewayRequest) {
     firstPage: pageNumber === 1,
     lastPage: pageNumber >= totalPage,
     list: slice.map((r) => {
-      const thumb = signedMediaUrl(origin, `/media/photo_${(r.uId % 3) + 1}.png`);
+      const stored = r.key === undefined ? undefined : testBucket.objectUrl(r.key);
+      const thumb = stored ?? signedMediaUrl(origin, `/media/photo_${(r.uId % 3) + 1}.png`);
+      const clip = stored ?? signedMediaUrl(origin, LONG_CLIP.path);
       return {
         uId: r.uId,
         createTime: r.createTime,
-        originalUrl: thumb,
+        originalUrl: r.video && stored ? testBucket.snapshotUrl(stored) : thumb,
         originalUrlWebp: '',
-        hdUrl: r.video ? signedMediaUrl(origin, LONG_CLIP.path) : '',
+        hdUrl: r.video ? clip : '',
         useIds: `u${r.uId}`,
         resourceType: r.video ? 'VIDEO' : 'IMAGE',
-        thumbnail: thumb,
+        thumbnail: r.video && stored ? testBucket.snapshotUrl(stored) : thumb,
         videoDuration: r.video ? LONG_CLIP.label : '',
         errorCorrection: true,
         mnsStatus: r.transcoding ? 0 : 1,

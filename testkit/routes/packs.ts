@@ -56,6 +56,22 @@ export const PACK_FILES: Record<string, Buffer> = {
   '/zip/bench-3.zip': makeZip(4 * MIB, 23),
 };
 
+/** The packs asked for while the gateway runs get their files from this id on, made when first needed. */
+const FIRST_REQUESTED = 100;
+const REQUESTED_FILES = 32;
+/** How long the server packs a requested pack before the list answers it as done. */
+export const PACKING_MS = 5000;
+const requestedPath = (id: number) => `/zip/pack-${id}.zip`;
+const requestedFiles = new Map<string, Buffer>();
+
+function packBody(path: string): Buffer {
+  const fixed = PACK_FILES[path];
+  if (fixed) return fixed;
+  let made = requestedFiles.get(path);
+  if (!made) requestedFiles.set(path, (made = makeZip(256 * 1024, Number(/(\d+)/.exec(path)?.[1]))));
+  return made;
+}
+
 // Addresses stay the same for the whole run: they are the keys of the app's download records.
 const EXPIRES = Math.floor(Date.now() / 1000) + 7 * 86_400;
 
@@ -69,6 +85,8 @@ interface PackRecord {
   file: string;
   zipExpireTime: number;
   createTime: string;
+  /** When a pack asked for while the gateway runs was requested. */
+  requestedAt?: number;
 }
 
 const FIXTURE: PackRecord[] = [
@@ -135,7 +153,7 @@ const FIXTURE: PackRecord[] = [
 ];
 
 let records: PackRecord[] = [];
-let nextId = 100;
+let nextId = FIRST_REQUESTED;
 
 /** One request the CDN saw for a pack file. */
 export interface PackDownload {
@@ -183,7 +201,7 @@ function releaseAll(): void {
 
 export function reset(): void {
   records = FIXTURE.map((r) => ({ ...r }));
-  nextId = 100;
+  nextId = FIRST_REQUESTED;
   downloads.length = 0;
   rate = DEFAULT_RATE;
   fault = undefined;
@@ -192,10 +210,38 @@ export function reset(): void {
 reset();
 
 /** A pack the gateway was asked for: packing until the server finishes it. */
-export function requestPack(stuId: number, source: number, zipName: string): number {
+export function requestPack(stuId: number, source: number, zipName: string, createTime = ''): number {
   const id = nextId++;
-  records.unshift({ id, stuId, source, zipName, zipStatus: 0, file: '', zipExpireTime: 7, createTime: '' });
+  records.unshift({
+    id,
+    stuId,
+    source,
+    zipName,
+    zipStatus: 0,
+    file: '',
+    zipExpireTime: 7,
+    createTime,
+    requestedAt: Date.now(),
+  });
   return id;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" on the gateway's China clock. */
+function chinaTime(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The cloud album's pack of the chosen items (or all of them), or a whole album's: a new record. */
+function packRequest(req: GatewayRequest): Envelope {
+  const source = Number(req.param('source'));
+  const time = chinaTime(Date.now());
+  const stamp = time.replace(/\D/g, '');
+  const what = source === 1 ? `相册${req.param('albumId')}` : '云相册';
+  requestPack(Number(req.param('stuId')), source, `${what}_${stamp}.zip`, time);
+  return ok('', '已提交打包');
 }
 
 const originOf = (req: GatewayRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -204,15 +250,24 @@ function sizeShow(bytes: number): string {
   return bytes >= MIB ? `${(bytes / MIB).toFixed(1)}M` : `${(bytes / 1024).toFixed(1)}KB`;
 }
 
+/** A requested pack is done once the server has packed it (as long as there are files for it). */
+function finishPacking(r: PackRecord): void {
+  if (r.zipStatus !== 0 || r.requestedAt === undefined || Date.now() - r.requestedAt < PACKING_MS) return;
+  if (r.id >= FIRST_REQUESTED + REQUESTED_FILES) return;
+  r.zipStatus = 1;
+  r.file = requestedPath(r.id);
+}
+
 function packList(req: GatewayRequest): Envelope {
   const stuId = Number(req.param('stuId'));
   const source = Number(req.param('source'));
   const page = Math.max(1, Number(req.param('page')) || 1);
   const size = Number(req.param('size')) || 20;
   const mine = records.filter((r) => r.stuId === stuId && r.source === source);
+  for (const r of mine) finishPacking(r);
   const totalPage = Math.max(1, Math.ceil(mine.length / size));
   const list = mine.slice((page - 1) * size, page * size).map((r) => {
-    const bytes = r.file ? PACK_FILES[r.file]!.length : 0;
+    const bytes = r.file ? packBody(r.file).length : 0;
     return {
       id: r.id,
       zipPath: r.file ? signedMediaUrlUntil(originOf(req), r.file, EXPIRES) : '',
@@ -266,7 +321,7 @@ async function* paced(body: Buffer, start: number, record: PackDownload): AsyncG
 
 function packFile(path: string, ranged: boolean) {
   return (req: GatewayRequest): RawReply => {
-    const body = PACK_FILES[path]!;
+    const body = packBody(path);
     const range = String(req.headers.range ?? '');
     const record: PackDownload = { path, range, status: 200, sent: 0 };
     downloads.push(record);
@@ -343,12 +398,17 @@ function packFile(path: string, ranged: boolean) {
 
 const files: Routes = {};
 for (const path of Object.keys(PACK_FILES)) files[path] = packFile(path, path.startsWith('/zip/'));
+for (let i = 0; i < REQUESTED_FILES; i++) {
+  const path = requestedPath(FIRST_REQUESTED + i);
+  files[path] = packFile(path, true);
+}
 
 export const routes: Routes = {
   ...files,
   '/album/getPackZipLogPageList': (req) =>
     unauthorised(req, ['page', 'size', 'stuId', 'source']) ?? packList(req),
   '/album/delOssPackRecord': (req) => unauthorised(req, ['id']) ?? deletePack(req),
+  '/album/ossPackImageToZip': (req) => unauthorised(req, ['source', 'stuId']) ?? packRequest(req),
 };
 
 /** The control endpoint's pack answers. */

@@ -6,7 +6,7 @@ import { fail, ok, type Routes } from '../types.ts';
 export const UPLOAD_PREFIX = 'fennaro/test/';
 
 /** The album registrations the gateway accepted, for tests. */
-export const registrations: { stuId: string; keys: string[] }[] = [];
+export const registrations: { stuId: string; keys: string[]; at: number }[] = [];
 
 export function reset(): void {
   registrations.length = 0;
@@ -31,7 +31,7 @@ export const routes: Routes = {
     if (refused) return refused;
     const keys = req.param('originalUrl').split(',');
     if (keys.some((k) => !testBucket.objects.has(k))) return fail(400, '资源不存在');
-    registrations.push({ stuId: req.param('stuId'), keys });
+    registrations.push({ stuId: req.param('stuId'), keys, at: Date.now() });
     return ok('', '上传成功');
   },
 };

@@ -131,6 +131,33 @@ describe('inviteFamily', () => {
     await inviteFamily('1002');
     expect(log).toEqual(toasts);
   });
+
+  it.each([
+    ['copies in the tap', true, 'toast 已复制'],
+    ['still refused in the tap', false, 'toast 分享失败'],
+  ])('a browser that copies only in a fresh tap asks for one with the address: %s', async (_, ok, toast) => {
+    setInvitationSender(async () => 'needsGesture');
+    vi.spyOn(GatewayApi, 'getBindBabyUrl').mockResolvedValue(link({ title: 'F', url: 'https://h5/i' }));
+    let tap: (() => void) | undefined;
+    vi.spyOn(AppDialogs, 'showConfirm').mockImplementation((onConfirm, title, options) => {
+      log.push(`dialog ${title} ${options?.message} ${options?.confirmText}`);
+      tap = onConfirm;
+    });
+    const writeText = vi.fn(async () => {
+      if (!ok) throw new DOMException('x', 'NotAllowedError');
+    });
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    document.execCommand = () => false;
+    try {
+      await inviteFamily('1002');
+      expect(log).toEqual(['dialog 复制邀请链接 https://h5/i 复制']);
+      tap!();
+      await vi.waitFor(() => expect(log.at(-1)).toBe(toast));
+      expect(writeText).toHaveBeenCalledWith('https://h5/i');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('BabyInfoPageState', () => {

@@ -9,7 +9,13 @@ import {
   updateResourceCount,
   type SqliteDb,
 } from './albumTable';
-import type { AlbumDbOpened, AlbumDbRequest, AlbumDbResponse } from './albumDbProtocol';
+import {
+  ALBUM_DB_LOCK,
+  type AlbumDbOpened,
+  type AlbumDbRequest,
+  type AlbumDbResponse,
+} from './albumDbProtocol';
+import { holdLock } from '../../platform/tabLocks';
 import { LocalAlbum } from './LocalAlbum';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -22,11 +28,39 @@ interface Opened {
 
 let opening: Promise<Opened> | null = null;
 
+/** The last holder's file handles may close a moment after its lock has gone. */
+const TAKEOVER_RETRIES_MS = [100, 200, 400, 800];
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+/** The declared options lack the retry and logging ones the pool takes. */
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0];
+
+async function installPool(sqlite3: Sqlite3) {
+  for (let attempt = 0; ; attempt++) {
+    const last = attempt === TAKEOVER_RETRIES_MS.length;
+    try {
+      // Only the last attempt logs its failures: the earlier ones are expected during a takeover.
+      const options = {
+        directory: '/databases',
+        forceReinitIfPreviouslyFailed: true,
+        ...(last ? {} : { verbosity: 0 }),
+      };
+      return await sqlite3.installOpfsSAHPoolVfs(options as PoolOptions);
+    } catch (err) {
+      if (last || !(err instanceof Error) || !/NoModificationAllowed/.test(`${err.name} ${err.message}`))
+        throw err;
+      await new Promise((r) => setTimeout(r, TAKEOVER_RETRIES_MS[attempt]));
+    }
+  }
+}
+
 async function open(): Promise<Opened> {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
+  // Held for the worker's life: it ends with the tab.
+  await holdLock(ALBUM_DB_LOCK).granted;
   let opened: Opened;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/databases' });
+    const pool = await installPool(sqlite3);
     opened = { db: new pool.OpfsSAHPoolDb(`/${ALBUM_DB_FILE}`), info: { storage: 'opfs-sahpool' } };
   } catch (err) {
     // Without OPFS the table still works for this run; it just starts empty next time.

@@ -1,5 +1,8 @@
 import type { LocalAlbumMap } from './LocalAlbum';
 
+/** Held by the worker that has the database's files: a second tab's worker waits for it to go. */
+export const ALBUM_DB_LOCK = 'fennaro-album-db';
+
 /** Messages between AlbumDatabase and its worker. Rows travel in their map form. */
 export type AlbumDbRequest =
   | { id: number; op: 'open' }

@@ -160,6 +160,16 @@ describe('downloads', () => {
 });
 
 describe('sharing and saving', () => {
+  it.each([
+    ['shared', []],
+    ['downloaded', ['已保存到下载文件夹']],
+  ] as const)('a file the sheet answers %s with says so: %j', async (outcome, said) => {
+    await LocalFileStore.write('/tmp/a.png', new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    sheet.outcome = outcome;
+    await MediaShareHelper.shareFile('/tmp/a.png');
+    expect(toasts).toEqual(said);
+  });
+
   it('shares an album photo once downloaded, tracks it, and reuses the file the second time', async () => {
     answerCdnAuth({ code: 200, msg: '', data: { url: 'https://cdn.test/1/a.jpg?auth_key=9-new' } });
     const track = vi

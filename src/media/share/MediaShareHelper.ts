@@ -36,6 +36,7 @@ export const STORAGE_EXPLANATION = '当前功能需要获取访问存储权限�
 const DOWNLOAD_FAILED = '下载失败!';
 const SAVE_FAILED = '保存失败!';
 const SAVED = '已保存到系统相册!';
+export const SAVED_TO_DOWNLOADS = '已保存到下载文件夹';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -184,11 +185,14 @@ export class MediaShareHelper {
     const files: ShareableFile[] = [
       { file: new File([blob], name, { type: blob.type }), nativeUri: await LocalFileStore.nativeUri(path) },
     ];
-    const outcome = await shareSheet().shareFiles(files, options);
-    if (outcome === 'needsGesture') {
-      AppDialogs.showConfirm(() => void shareSheet().shareFiles(files, options), '下载完成', {
-        confirmText: '分享',
-      });
+    const share = async () => {
+      // A browser without a share sheet saves the file as a download: the parent is told where.
+      const outcome = await shareSheet().shareFiles(files, options);
+      if (outcome === 'downloaded') Toast.show(SAVED_TO_DOWNLOADS);
+      return outcome;
+    };
+    if ((await share()) === 'needsGesture') {
+      AppDialogs.showConfirm(() => void share(), '下载完成', { confirmText: '分享' });
     }
   }
 

@@ -8,7 +8,9 @@ import { MemoryFileStore } from '../../platform/MemoryFileStore';
 import { CompressionManager } from './CompressionManager';
 import { FakeVideoCompressor, copyingCompressor, fakeLibrary } from './testing/uploadFakes';
 import { ObjectStorageClient } from './ObjectStorageClient';
+import { newUploadTaskProvider } from '../state/newUploadTaskProvider';
 import { UploadManager, objectKeyOf, videoCoverUrl } from './UploadManager';
+import { MemoryUploadRecordStore, UploadTaskRecords } from './UploadTaskRecords';
 import { UploadState, UploadType, type UploadStatusEvent, type UploadTaskPayload } from './UploadTask';
 
 const token = (prefix = 'album/2/'): OssTokenResult => ({
@@ -232,6 +234,72 @@ describe('UploadManager', () => {
     await ended(events, 1);
     expect(await (puts[0]!.data as Blob).text()).toBe('shot');
     await vi.waitFor(async () => expect(await LocalFileStore.exists('captures/1.jpg')).toBe(false));
+  });
+
+  describe('a run cut short', () => {
+    const stalled = (): AxiosAdapter => () => new Promise(() => {});
+
+    it('leaves a record of each unfinished album task, shown as failed at the next start; an ended task leaves none', async () => {
+      const store = new MemoryUploadRecordStore();
+      const { m, events } = setUp();
+      m.records = new UploadTaskRecords(store);
+      const done = [asset('1', 'a.jpg')];
+      m.enqueueAlbumUpload(UploadType.babyAlbum, 21, 5, payload(21, done), { pickedAssets: done });
+      await ended(events, 21);
+      m.enqueueRichTextUpload(22, 5, payload(22, done), { pickedAssets: done });
+      await ended(events, 22, [UploadState.uploadSuccess]);
+      expect([...store.records.keys()]).toEqual([]);
+
+      // The PUTs never answer; the app goes with a task running and one waiting.
+      ObjectStorageClient.useAdapter(stalled());
+      const running = [asset('2', 'b.jpg'), asset('3', 'c.mp4', { type: 'video' })];
+      m.enqueueAlbumUpload(UploadType.babyAlbum, 23, 5, payload(23, running), { pickedAssets: running });
+      const captured = [{ path: 'captures/x.jpg', name: 'x.jpg' }];
+      m.enqueueAlbumUpload(
+        UploadType.babyAlbum,
+        24,
+        6,
+        { taskId: 24, state: 0, capturedFiles: captured },
+        {
+          capturedFiles: captured,
+        },
+      );
+      await vi.waitFor(() => expect(store.records.size).toBe(2));
+      // This run's own tasks are not lost ones.
+      expect(await m.interruptedUploads()).toEqual([]);
+
+      const next = new UploadManager();
+      next.records = new UploadTaskRecords(store);
+      const lost = await next.interruptedUploads();
+      expect(
+        lost.map((p) => [p.taskId, p.state, p.interrupted, p.pickedAssets?.length, p.capturedFiles]),
+      ).toEqual([
+        [23, UploadState.uploadFailed, true, 2, undefined],
+        [24, UploadState.uploadFailed, true, undefined, captured],
+      ]);
+      expect(store.records.get(23)).toMatchObject({ stuId: 5, count: 2 });
+
+      // Put aside: gone for good; sent again: a new task of the same files for the same baby.
+      await next.dismissInterrupted(24);
+      const enqueue = vi.spyOn(next, 'enqueueAlbumUpload').mockImplementation(() => {});
+      const published: UploadTaskPayload[] = [];
+      const off = newUploadTaskProvider.subscribe((p) => p && published.push(p));
+      await next.resendInterrupted(23);
+      await next.resendInterrupted(23);
+      off();
+      expect(published).toHaveLength(1);
+      expect(published[0]).toMatchObject({ state: UploadState.waiting, pickedAssets: running });
+      expect(published[0]!.interrupted).toBeUndefined();
+      expect(enqueue).toHaveBeenCalledExactlyOnceWith(
+        UploadType.babyAlbum,
+        published[0]!.taskId,
+        5,
+        published[0],
+        { pickedAssets: running, capturedFiles: undefined },
+      );
+      expect([...store.records.keys()]).toEqual([]);
+      expect(await next.interruptedUploads()).toEqual([]);
+    });
   });
 
   it('gives the feedback page the keys of its files', async () => {

@@ -6,6 +6,7 @@ import { BroadcastStream } from '../../core/services/BroadcastStream';
 import { transportErrorText } from '../../core/gateway/transportError';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
+import { NewUploadTaskNotifier } from '../state/newUploadTaskProvider';
 import { CompressionManager } from './CompressionManager';
 import {
   AclMode,
@@ -15,7 +16,9 @@ import {
   responseAddress,
   type PutObjectRequest,
 } from './ObjectStorageClient';
+import { UploadTaskRecords, type UploadTaskRecord } from './UploadTaskRecords';
 import {
+  nextTaskId,
   UploadState,
   UploadType,
   type CapturedFile,
@@ -77,6 +80,14 @@ export interface UploadGateway {
   uploadToBabyAlbum: typeof GatewayApi.uploadToBabyAlbum;
 }
 
+/** What a task's record keeps: the list that runs (the picked one wins) and its size. */
+function recordOf(taskId: number, stuId: number, lists: UploadLists): UploadTaskRecord {
+  const picked = lists.pickedAssets ?? [];
+  if (picked.length > 0) return { taskId, stuId, count: picked.length, pickedAssets: picked };
+  const captured = lists.capturedFiles ?? [];
+  return { taskId, stuId, count: captured.length, capturedFiles: captured };
+}
+
 let instance: UploadManager | undefined;
 
 /**
@@ -93,6 +104,9 @@ export class UploadManager {
   readonly queue: UploadTask[] = [];
   gateway: UploadGateway = GatewayApi;
   compression: CompressionManager = CompressionManager.instance;
+  /** Album tasks are recorded until they end, so that a run cut short is told at the next start. */
+  records = new UploadTaskRecords();
+  private unfinished: Promise<UploadTaskRecord[]> | undefined;
 
   private send(event: UploadStatusEvent): void {
     this.stream.add(event);
@@ -111,6 +125,8 @@ export class UploadManager {
   ): void {
     const running = this.hasRunningTask();
     const task: UploadTask = { taskId, stuId, payload, uploadType: type, running: !running };
+    if (type === UploadType.babyAlbum)
+      this.records.remember(recordOf(taskId, stuId, { pickedAssets, capturedFiles }));
     if (running) {
       this.queue.unshift(task);
       return;
@@ -131,6 +147,56 @@ export class UploadManager {
     lists: UploadLists = {},
   ): void {
     this.enqueueAlbumUpload(UploadType.richtext, taskId, stuId, payload, lists);
+  }
+
+  /**
+   * The album tasks an earlier run left unfinished, as failed payloads, read once per run; those the
+   * parent has sent again or put aside since are gone from the answer.
+   */
+  async interruptedUploads(): Promise<UploadTaskPayload[]> {
+    this.unfinished ??= this.records.unfinished().catch((error: unknown) => {
+      AppLog.d(`upload records unreadable: ${String(error)}`);
+      return [];
+    });
+    return (await this.unfinished).map((r) => ({
+      taskId: r.taskId,
+      pickedAssets: r.pickedAssets,
+      capturedFiles: r.capturedFiles,
+      state: UploadState.uploadFailed,
+      interrupted: true,
+    }));
+  }
+
+  /** The session ended: no task of the account is told at a later start. */
+  async forgetAll(): Promise<void> {
+    this.unfinished = Promise.resolve([]);
+    await this.records.clear();
+  }
+
+  /** An interrupted task put aside: its record goes. */
+  async dismissInterrupted(taskId: number): Promise<UploadTaskRecord | undefined> {
+    const records = await (this.unfinished ?? Promise.resolve([]));
+    const i = records.findIndex((r) => r.taskId === taskId);
+    if (i < 0) return undefined;
+    const [record] = records.splice(i, 1);
+    this.records.forget(taskId);
+    return record;
+  }
+
+  /** An interrupted task sent again as a new task of the same files, for the same baby. */
+  async resendInterrupted(taskId: number): Promise<void> {
+    const record = await this.dismissInterrupted(taskId);
+    if (!record) return;
+    const id = nextTaskId();
+    const { pickedAssets, capturedFiles } = record;
+    const payload: UploadTaskPayload = {
+      pickedAssets,
+      capturedFiles,
+      taskId: id,
+      state: UploadState.waiting,
+    };
+    NewUploadTaskNotifier.publish(payload);
+    this.enqueueAlbumUpload(UploadType.babyAlbum, id, record.stuId, payload, { pickedAssets, capturedFiles });
   }
 
   /** Fetches credentials and sets up the storage client; the object-key prefix, "" on any failure. */
@@ -189,6 +255,7 @@ export class UploadManager {
 
   /** Called once at every end of a task. */
   startNext(_type: UploadType, finishedTaskId: number): void {
+    this.records.forget(finishedTaskId);
     for (let i = this.queue.length - 1; i >= 0; i--) {
       if (this.queue[i]!.taskId === finishedTaskId) this.queue.splice(i, 1);
     }

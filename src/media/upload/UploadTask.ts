@@ -50,6 +50,16 @@ export interface UploadTaskPayload {
   /** Milliseconds since the epoch when the parent submitted. */
   taskId: number;
   state: UploadState;
+  /** Left unfinished by an earlier run of the app (a reload, the app killed): shown as failed. */
+  interrupted?: boolean;
+}
+
+let lastTaskId = 0;
+
+/** Milliseconds since the epoch; two tasks submitted within one millisecond still differ. */
+export function nextTaskId(now = Date.now()): number {
+  lastTaskId = Math.max(now, lastTaskId + 1);
+  return lastTaskId;
 }
 
 export interface UploadTask {

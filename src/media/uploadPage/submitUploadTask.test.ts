@@ -12,8 +12,8 @@ import { newUploadTaskProvider } from '../state/newUploadTaskProvider';
 import { TrendTabOptions } from '../state/TrendTabOptions';
 import { CapturedVideosNotifier, PickedAssetsNotifier, pickedAssetsProvider } from '../state/uploadSelection';
 import { UploadManager } from '../upload/UploadManager';
-import { UploadState, UploadType, type UploadTaskPayload } from '../upload/UploadTask';
-import { nextTaskId, NO_BABY_TEXT, submitUploadTask } from './submitUploadTask';
+import { nextTaskId, UploadState, UploadType, type UploadTaskPayload } from '../upload/UploadTask';
+import { NO_BABY_TEXT, submitUploadTask } from './submitUploadTask';
 
 let enqueue: ReturnType<typeof vi.spyOn>;
 let pop: ReturnType<typeof vi.spyOn>;

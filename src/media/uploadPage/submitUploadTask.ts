@@ -13,17 +13,9 @@ import {
 } from '../state/uploadSelection';
 import { reportSilently } from '../picker/PickerSession';
 import { UploadManager } from '../upload/UploadManager';
-import { UploadState, UploadType, type UploadTaskPayload } from '../upload/UploadTask';
+import { nextTaskId, UploadState, UploadType, type UploadTaskPayload } from '../upload/UploadTask';
 
 export const NO_BABY_TEXT = '您还没有绑定宝宝!';
-
-let lastTaskId = 0;
-
-/** Milliseconds since the epoch; two tasks submitted within one millisecond still differ. */
-export function nextTaskId(now = Date.now()): number {
-  lastTaskId = Math.max(now, lastTaskId + 1);
-  return lastTaskId;
-}
 
 async function videoThumbnailOf(path: string | undefined): Promise<Blob | undefined> {
   if (!path) return undefined;

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { Palette } from '../../ui_kit/Palette';
 import { UploadManager } from '../upload/UploadManager';
 import type { UploadTaskPayload } from '../upload/UploadTask';
 import { CompressProgressRing } from './CompressProgressRing';
+import { InterruptedTaskActions } from './InterruptedTaskActions';
 import { placeholderFor, tileThumbnail, type TileThumbnail } from './tileThumbnail';
 import {
   dimsThumbnail,
+  interruptedCountText,
   percentText,
   showsCompressRing,
   tileText,
@@ -15,6 +18,40 @@ import {
 
 const SIDE = 50;
 const PLACEHOLDER = 'assets/icon_default_picture.png';
+const DIVIDER = '0.5px solid #E5E5E5';
+
+const styles = {
+  row: {
+    position: 'relative',
+    height: 74,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 16px',
+    background: '#F7F7F7',
+    borderBottom: DIVIDER,
+  },
+  first: { borderTop: DIVIDER },
+  thumbnailBox: { position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 },
+  thumbnail: { width: SIDE, height: SIDE, objectFit: 'cover', display: 'block' },
+  playMark: { position: 'absolute', left: (SIDE - 18) / 2, top: (SIDE - 18) / 2, width: 18, height: 18 },
+  dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' },
+  percent: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: Palette.white,
+    fontSize: 14,
+  },
+  texts: { marginLeft: 8, minWidth: 0 },
+  state: { fontSize: 18, fontWeight: 'bold', color: Palette.ink },
+  secondLine: { marginTop: 5, height: 14, fontSize: 12, lineHeight: '14px', color: Palette.muted },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: Palette.white },
+  barFill: { height: '100%', background: Palette.mediaAccent },
+  ring: { position: 'absolute', right: 22.5, bottom: 20 },
+} satisfies Record<string, CSSProperties>;
 
 function useThumbnail(payload: UploadTaskPayload): TileThumbnail & { src: string } {
   const [thumbnail, setThumbnail] = useState<TileThumbnail>(() => placeholderFor(payload));
@@ -46,18 +83,7 @@ function Percent({ tile }: { tile: UploadTaskTileState }) {
   const text = percentText(state, progress);
   if (text === undefined) return null;
   return (
-    <span
-      data-testid="upload-percent"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#FFFFFF',
-        fontSize: 14,
-      }}
-    >
+    <span data-testid="upload-percent" style={styles.percent}>
       {text}
     </span>
   );
@@ -66,23 +92,32 @@ function Percent({ tile }: { tile: UploadTaskTileState }) {
 function ProgressBar({ tile }: { tile: UploadTaskTileState }) {
   const progress = useStore(tile.progress);
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: '#FFFFFF' }}>
+    <div style={styles.bar}>
       <div
         role="progressbar"
         aria-label="上传进度"
         aria-valuenow={Math.round(progress * 100)}
-        style={{
-          width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
-          height: '100%',
-          background: '#FFD42B',
-        }}
+        style={{ ...styles.barFill, width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }}
       />
     </div>
   );
 }
 
-/** One row of the cloud-album tab's upload list: thumbnail, state in words, percentage and bar. */
-export function UploadTaskTile({ payload, isFirst }: { payload: UploadTaskPayload; isFirst: boolean }) {
+/**
+ * One row of the cloud-album tab's upload list: thumbnail, state in words, percentage and bar. A task
+ * the last run left unfinished also says how many files it had, with ways to send it again or not.
+ */
+export function UploadTaskTile({
+  payload,
+  isFirst,
+  onResend,
+  onDismiss,
+}: {
+  payload: UploadTaskPayload;
+  isFirst: boolean;
+  onResend?: () => void;
+  onDismiss?: () => void;
+}) {
   const [tile] = useState(() => new UploadTaskTileState(payload, UploadManager.instance.stream));
   useEffect(() => {
     tile.attach();
@@ -90,63 +125,37 @@ export function UploadTaskTile({ payload, isFirst }: { payload: UploadTaskPayloa
   }, [tile]);
   const { state, message } = useStore(tile.view);
   const thumbnail = useThumbnail(payload);
-  const divider = '0.5px solid #E5E5E5';
   return (
     <div
       data-testid="upload-task-tile"
       data-task-id={payload.taskId}
-      style={{
-        position: 'relative',
-        height: 74,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        background: '#F7F7F7',
-        borderTop: isFirst ? divider : undefined,
-        borderBottom: divider,
-      }}
+      style={isFirst ? { ...styles.row, ...styles.first } : styles.row}
     >
-      <div style={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 }}>
+      <div style={styles.thumbnailBox}>
         <img
           src={thumbnail.src}
           alt=""
-          style={{
-            width: SIDE,
-            height: SIDE,
-            objectFit: 'cover',
-            borderRadius: thumbnail.rounded ? 9 : 0,
-            display: 'block',
-          }}
+          style={{ ...styles.thumbnail, borderRadius: thumbnail.rounded ? 9 : 0 }}
         />
-        {thumbnail.video && (
-          <img
-            src={assetUrl('assets/monitor_play.png')}
-            alt=""
-            style={{
-              position: 'absolute',
-              left: (SIDE - 18) / 2,
-              top: (SIDE - 18) / 2,
-              width: 18,
-              height: 18,
-            }}
-          />
-        )}
-        {dimsThumbnail(state) && (
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
-        )}
+        {thumbnail.video && <img src={assetUrl('assets/monitor_play.png')} alt="" style={styles.playMark} />}
+        {dimsThumbnail(state) && <div style={styles.dim} />}
         <Percent tile={tile} />
       </div>
-      <div style={{ marginLeft: 8, minWidth: 0 }}>
-        <div data-testid="upload-state" style={{ fontSize: 18, fontWeight: 'bold', color: '#222222' }}>
+      <div style={styles.texts}>
+        <div data-testid="upload-state" style={styles.state}>
           {tileText(state, message)}
         </div>
-        <div style={{ marginTop: 5, height: 14 }} />
+        <div data-testid="upload-count" style={styles.secondLine}>
+          {payload.interrupted ? interruptedCountText(payload) : ''}
+        </div>
       </div>
+      {payload.interrupted && onResend && onDismiss && (
+        <InterruptedTaskActions onResend={onResend} onDismiss={onDismiss} />
+      )}
       <ProgressBar tile={tile} />
       {showsCompressRing(state) && (
-        <div style={{ position: 'absolute', right: 22.5, bottom: 20 }}>
-          <CompressProgressRing taskId={payload.taskId} trackColor="#E0E0E0" arcColor="#653FC0" />
+        <div style={styles.ring}>
+          <CompressProgressRing taskId={payload.taskId} trackColor={Palette.line} arcColor={Palette.brand} />
         </div>
       )}
     </div>

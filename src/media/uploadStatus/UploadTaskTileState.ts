@@ -33,6 +33,12 @@ export function dimsThumbnail(state: UploadState): boolean {
   );
 }
 
+/** How many files a task the last run left unfinished did not deliver. */
+export function interruptedCountText(payload: UploadTaskPayload): string {
+  const count = (payload.pickedAssets?.length || payload.capturedFiles?.length) ?? 0;
+  return `${count}个文件未上传`;
+}
+
 export const showsCompressRing = (state: UploadState) =>
   state === UploadState.waiting || state === UploadState.compressing;
 
