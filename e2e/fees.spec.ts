@@ -158,3 +158,37 @@ test("a fee notice message for a vanished notice: the white bar and the reply's 
   expect((await gateway.requests('/student/getReceiptDetail'))[0]!.params).toMatchObject({ callType: 'msg' });
   await page.screenshot({ path: `${SHOTS}/fee-detail-vanished.png` });
 });
+
+/** A finger drawn across the phone from `fromX` to `toX`, at height `y`, with real touch events. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: fromX + (toX - fromX) * t, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('缴费通知单: a finger swiped across the cards changes the tab, both ways', async ({ page }) => {
+  await openFeeNotices(page);
+  const tabs = topPage(page).getByRole('tab');
+  const strip = topPage(page).getByTestId('fee-notice-panes');
+  await expect(card(page, 7001)).toBeVisible();
+  const box = (await card(page, 7001).boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  await swipe(page, 330, 60, y);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+  await expect(topPage(page).locator('[data-notice-list="pending"] [data-notice-card]')).toHaveCount(1);
+
+  await swipe(page, 330, 60, y);
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 330, y);
+  await swipe(page, 60, 330, y);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
+});
