@@ -86,7 +86,7 @@ test('缴费通知单: the unpaid badge before its tab is opened, the cards, a p
     .first()
     .click();
   const frame = page.frameLocator('iframe[title="payment"]');
-  await expect(frame.getByText('￥1200.00')).toBeVisible();
+  await expect(frame.getByText('￥1202.50')).toBeVisible();
   const orders = await gateway.requests('/payment/createMiyaOrders');
   expect(orders.map((r) => [r.params.nbId, r.params.sumPrice])).toEqual([['7001', '1200.0']]);
   expect((await gateway.requests('/payment/miyaPay')).map((r) => r.params.orderNo)).toEqual(['MY000001']);
@@ -191,4 +191,28 @@ test('缴费通知单: a finger swiped across the cards changes the tab, both wa
   await swipe(page, 60, 330, y);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
+});
+
+test('去支付 after Back closed the busy box: the running payment comes back, one order, one payment page', async ({
+  page,
+}) => {
+  await openFeeNotices(page);
+  await card(page, 7001).click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('fee-notice-detail-page')).toBeVisible();
+  await gateway.script({ path: '/payment/createMiyaOrders', held: true });
+  const pay = detail.getByRole('button', { name: '去支付' });
+  await pay.click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(detail.getByTestId('fee-notice-detail-page')).toBeVisible();
+
+  await pay.click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  expect(await gateway.releaseHeld()).toBe(1);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  expect(await gateway.requests('/payment/createMiyaOrders')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(1);
 });

@@ -217,9 +217,12 @@ function pay(req: GatewayRequest): Envelope {
   return ok({ orderNo: `${origin}/testPay/receipt?orderNo=${encodeURIComponent(orderNo)}` });
 }
 
+// The order is for the open amount (`notPaid`); the payment service adds its handling fee, so the
+// cashier asks what the notice's detail shows as 实付金额 (`sumNotPaid`).
 function cashier(req: GatewayRequest): RawReply {
   const order = payOrders.get(req.query.get('orderNo') ?? '');
-  const amount = order ? Number(order.sumPrice).toFixed(2) : '0.00';
+  const fee = FIXTURE.find((n) => n.nbId === order?.nbId)?.serviceFee ?? 0;
+  const amount = order ? (Number(order.sumPrice) + fee).toFixed(2) : '0.00';
   const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>支付宝</title>
 <style>body{margin:0;font-family:sans-serif;text-align:center;color:#222}
