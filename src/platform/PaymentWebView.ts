@@ -29,10 +29,35 @@ export interface PaymentWebView {
 
 export type PaymentWebViewFactory = (host: HTMLElement, delegate: PaymentWebViewDelegate) => PaymentWebView;
 
-// Scripts and forms run; the frame can neither open windows nor navigate the app.
-export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-
 const FETCH_SCHEME = /^https?:/i;
+
+// Scripts and forms run; the frame can neither open windows nor navigate the app.
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The test build's cashier page (and the dev server's) is served on the app's own origin so that its
+ * links can be watched. A production build has no such page: the condition folds to false there
+ * and the address text goes with it.
+ */
+const isTestCashier = (address: URL): boolean =>
+  (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) && address.pathname.startsWith('/testPay/');
+
+/**
+ * The frame's sandbox for `url`: a page of another origin keeps its own origin (its cookies and
+ * storage); anything else, above all a page on the app's own origin, gets an opaque one, or its
+ * scripts would reach the app's storage (the session) and document.
+ */
+export function paymentFrameSandbox(url: string, appOrigin: string = location.origin): string {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return PAYMENT_FRAME_SANDBOX;
+  }
+  if (!FETCH_SCHEME.test(address.protocol)) return PAYMENT_FRAME_SANDBOX;
+  const keepsOrigin = address.origin !== appOrigin || isTestCashier(address);
+  return keepsOrigin ? `${PAYMENT_FRAME_SANDBOX} allow-same-origin` : PAYMENT_FRAME_SANDBOX;
+}
 
 function hasScheme(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(url);
@@ -87,6 +112,8 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
   return {
     load(url) {
       if (!hasScheme(url)) return false;
+      // Set before the address: a frame takes its sandbox when a navigation starts.
+      frame.setAttribute('sandbox', paymentFrameSandbox(url));
       frame.src = url;
       return true;
     },
