@@ -216,3 +216,46 @@ test('去支付 after Back closed the busy box: the running payment comes back, 
   expect(await gateway.requests('/payment/createMiyaOrders')).toHaveLength(1);
   await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(1);
 });
+
+/** The browser's Back, which steps through the frames' history entries as well as the page's. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+test('Back on the payment page leaves it, however far the cashier went, and the detail asks again', async ({
+  page,
+}) => {
+  await openFeeNotices(page);
+  await card(page, 7001).click();
+  await expect(topPage(page).getByTestId('fee-notice-detail-page')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '去支付' }).click();
+  const frame = page.frameLocator('iframe[title="payment"]');
+  await expect(frame.getByText('￥1202.50')).toBeVisible();
+  const asked = (await gateway.requests('/student/getReceiptDetail')).length;
+
+  // A link inside the cashier, and two entries its scripts push.
+  await frame.getByRole('link', { name: '缴费说明' }).click();
+  await expect(frame.getByText('缴费说明：付款后请返回 App 查看缴费结果。')).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    history.pushState({}, '', '?step=1');
+    history.pushState({}, '', '?step=2');
+  });
+  // A parent's Back comes a moment later.
+  await page.waitForTimeout(300);
+
+  await browserBack(page);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('fee-notice-detail-page')).toBeVisible();
+  await expect.poll(async () => (await gateway.requests('/student/getReceiptDetail')).length).toBe(asked + 1);
+  await expect(page).toHaveURL(/\/receiptNotifyDetail/);
+
+  // The close icon after a link in the cashier: the same, and the history stays the app's.
+  await topPage(page).getByRole('button', { name: '去支付' }).click();
+  await frame.getByRole('link', { name: '缴费说明' }).click();
+  await expect(frame.getByText('缴费说明：付款后请返回 App 查看缴费结果。')).toBeVisible();
+  await page.waitForTimeout(300);
+  await topPage(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(0);
+  await expect.poll(async () => (await gateway.requests('/student/getReceiptDetail')).length).toBe(asked + 2);
+  await expect(page).toHaveURL(/\/receiptNotifyDetail/);
+  await browserBack(page);
+  await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
+});

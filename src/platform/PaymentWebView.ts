@@ -2,6 +2,8 @@
 // every navigation; in a browser it is a frame, which can watch and stop navigations only while the
 // framed page shares the app's origin, and which sends the app's own origin as Referer.
 
+import { FrameHistory } from './FrameHistory';
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 /** What the web view reports and asks; every navigation after the first load is decided here. */
@@ -24,6 +26,11 @@ export interface PaymentWebView {
   load(url: string, headers: Record<string, string>): boolean;
   /** Runs a script in the current page; its result and failures are ignored. */
   runScript(script: PageScript): void;
+  /**
+   * Leaves the page as Back does, past the history entries the web page added; false when it added
+   * none, and the caller pops the page itself.
+   */
+  leave(): boolean;
   dispose(): void;
 }
 
@@ -72,6 +79,7 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
   frame.style.cssText = 'width:100%;height:100%;border:0;display:block;background:transparent';
   host.appendChild(frame);
   let disposed = false;
+  const history = new FrameHistory();
 
   // Links to the payment apps' schemes never reach the navigation machinery: decide them on the click.
   const onClick = (e: MouseEvent) => {
@@ -91,6 +99,7 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
 
   frame.addEventListener('load', () => {
     if (disposed) return;
+    history.check();
     let doc: Document | null = null;
     try {
       doc = frame.contentDocument;
@@ -125,8 +134,10 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
         // Ignored: the page may have no such element, or be of another origin.
       }
     },
+    leave: () => history.leave(),
     dispose() {
       disposed = true;
+      history.dispose();
       frame.remove();
     },
   };

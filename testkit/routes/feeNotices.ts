@@ -230,6 +230,8 @@ function cashier(req: GatewayRequest): RawReply {
 #pay{display:block;margin:40px 24px;padding:12px;border-radius:6px;background:#1677FF;color:#fff;text-decoration:none}</style>
 </head><body><p>Fennaro 缴费</p><p class="amount">￥${amount}</p>
 <a id="pay" href="alipays://platformapi/startapp?appId=20000067&amp;orderNo=${order ? encodeURIComponent(req.query.get('orderNo') ?? '') : ''}">确认付款</a>
+<a id="help" href="?orderNo=${encodeURIComponent(req.query.get('orderNo') ?? '')}&amp;page=help">缴费说明</a>
+${req.query.get('page') === 'help' ? '<p>缴费说明：付款后请返回 App 查看缴费结果。</p>' : ''}
 </body></html>`;
   return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }
