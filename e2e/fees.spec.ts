@@ -259,3 +259,16 @@ test('Back on the payment page leaves it, however far the cashier went, and the 
   await browserBack(page);
   await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
 });
+
+test('the payment page reloaded has lost its address: its title over an empty page', async ({ page }) => {
+  await openFeeNotices(page);
+  await card(page, 7001).getByRole('button', { name: '去支付' }).click();
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
+  await page.reload();
+  const empty = topPage(page).getByTestId('pay-page-empty');
+  await expect(empty.getByText('支付宝缴费', { exact: true })).toBeVisible();
+  await expect(empty.getByTestId('load-state')).toContainText('还没有数据');
+  await expect(page.locator('iframe[title="payment"]')).toHaveCount(0);
+  await expectFitsPhone(page);
+  await page.screenshot({ path: `${SHOTS}/fee-pay-reloaded.png` });
+});
