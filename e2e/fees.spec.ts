@@ -184,6 +184,7 @@ test('缴费通知单: a finger swiped across the cards changes the tab, both wa
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
   await expect(topPage(page).locator('[data-notice-list="pending"] [data-notice-card]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/fee-notices-pending.png` });
 
   await swipe(page, 330, 60, y);
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');

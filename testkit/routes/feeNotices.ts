@@ -3,7 +3,8 @@ import { fail, ok, type Envelope, type GatewayRequest, type RawReply, type Route
 import { pageOf } from '../paging.ts';
 
 // The fee notices of the fixture parent's babies: one payable today (the only one the gateway
-// counts as unpaid), one past its deadline and one settled. Deadlines are dates of the phone's
+// counts as unpaid), one past its deadline and one settled. Their amounts add up as the detail
+// page shows them: the total less balances and payments, plus the handling fee, is left to pay. Deadlines are dates of the phone's
 // zone, the e2e profile's, whatever the server's clock zone is.
 
 const ZONE = 'Asia/Shanghai';
@@ -83,8 +84,8 @@ const FIXTURE: readonly Notice[] = [
       { itemCode: 'C1', itemName: '美术班', deductionFee: 400, offsetFee: 30 },
       { itemCode: 'C2', itemName: '材料费', deductionFee: 100 },
     ],
-    notPaid: 330,
-    sumNotPaid: 330,
+    notPaid: 300,
+    sumNotPaid: 300,
     paidIn: 200,
     serviceFee: 0,
     paymentFlag: true,
