@@ -86,7 +86,7 @@ test('缴费通知单: the unpaid badge before its tab is opened, the cards, a p
     .first()
     .click();
   const frame = page.frameLocator('iframe[title="payment"]');
-  await expect(frame.getByText('￥1200.00')).toBeVisible();
+  await expect(frame.getByText('￥1202.50')).toBeVisible();
   const orders = await gateway.requests('/payment/createMiyaOrders');
   expect(orders.map((r) => [r.params.nbId, r.params.sumPrice])).toEqual([['7001', '1200.0']]);
   expect((await gateway.requests('/payment/miyaPay')).map((r) => r.params.orderNo)).toEqual(['MY000001']);
@@ -157,4 +157,119 @@ test("a fee notice message for a vanished notice: the white bar and the reply's 
   await expect(topPage(page).getByText('该缴费通知单已撤销')).toBeVisible();
   expect((await gateway.requests('/student/getReceiptDetail'))[0]!.params).toMatchObject({ callType: 'msg' });
   await page.screenshot({ path: `${SHOTS}/fee-detail-vanished.png` });
+});
+
+/** A finger drawn across the phone from `fromX` to `toX`, at height `y`, with real touch events. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: fromX + (toX - fromX) * t, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('缴费通知单: a finger swiped across the cards changes the tab, both ways', async ({ page }) => {
+  await openFeeNotices(page);
+  const tabs = topPage(page).getByRole('tab');
+  const strip = topPage(page).getByTestId('fee-notice-panes');
+  await expect(card(page, 7001)).toBeVisible();
+  const box = (await card(page, 7001).boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  await swipe(page, 330, 60, y);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+  await expect(topPage(page).locator('[data-notice-list="pending"] [data-notice-card]')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/fee-notices-pending.png` });
+
+  await swipe(page, 330, 60, y);
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 330, y);
+  await swipe(page, 60, 330, y);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
+});
+
+test('去支付 after Back closed the busy box: the running payment comes back, one order, one payment page', async ({
+  page,
+}) => {
+  await openFeeNotices(page);
+  await card(page, 7001).click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('fee-notice-detail-page')).toBeVisible();
+  await gateway.script({ path: '/payment/createMiyaOrders', held: true });
+  const pay = detail.getByRole('button', { name: '去支付' });
+  await pay.click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(detail.getByTestId('fee-notice-detail-page')).toBeVisible();
+
+  await pay.click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  expect(await gateway.releaseHeld()).toBe(1);
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  expect(await gateway.requests('/payment/createMiyaOrders')).toHaveLength(1);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(1);
+});
+
+/** The browser's Back, which steps through the frames' history entries as well as the page's. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+test('Back on the payment page leaves it, however far the cashier went, and the detail asks again', async ({
+  page,
+}) => {
+  await openFeeNotices(page);
+  await card(page, 7001).click();
+  await expect(topPage(page).getByTestId('fee-notice-detail-page')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '去支付' }).click();
+  const frame = page.frameLocator('iframe[title="payment"]');
+  await expect(frame.getByText('￥1202.50')).toBeVisible();
+  const asked = (await gateway.requests('/student/getReceiptDetail')).length;
+
+  // A link inside the cashier, and two entries its scripts push.
+  await frame.getByRole('link', { name: '缴费说明' }).click();
+  await expect(frame.getByText('缴费说明：付款后请返回 App 查看缴费结果。')).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    history.pushState({}, '', '?step=1');
+    history.pushState({}, '', '?step=2');
+  });
+  // A parent's Back comes a moment later.
+  await page.waitForTimeout(300);
+
+  await browserBack(page);
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('fee-notice-detail-page')).toBeVisible();
+  await expect.poll(async () => (await gateway.requests('/student/getReceiptDetail')).length).toBe(asked + 1);
+  await expect(page).toHaveURL(/\/receiptNotifyDetail/);
+
+  // The close icon after a link in the cashier: the same, and the history stays the app's.
+  await topPage(page).getByRole('button', { name: '去支付' }).click();
+  await frame.getByRole('link', { name: '缴费说明' }).click();
+  await expect(frame.getByText('缴费说明：付款后请返回 App 查看缴费结果。')).toBeVisible();
+  await page.waitForTimeout(300);
+  await topPage(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-nav-page="aliPayWebView"]')).toHaveCount(0);
+  await expect.poll(async () => (await gateway.requests('/student/getReceiptDetail')).length).toBe(asked + 2);
+  await expect(page).toHaveURL(/\/receiptNotifyDetail/);
+  await browserBack(page);
+  await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
+});
+
+test('the payment page reloaded has lost its address: its title over an empty page', async ({ page }) => {
+  await openFeeNotices(page);
+  await card(page, 7001).getByRole('button', { name: '去支付' }).click();
+  await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
+  await page.reload();
+  const empty = topPage(page).getByTestId('pay-page-empty');
+  await expect(empty.getByText('支付宝缴费', { exact: true })).toBeVisible();
+  await expect(empty.getByTestId('load-state')).toContainText('还没有数据');
+  await expect(page.locator('iframe[title="payment"]')).toHaveCount(0);
+  await expectFitsPhone(page);
+  await page.screenshot({ path: `${SHOTS}/fee-pay-reloaded.png` });
 });

@@ -16,6 +16,8 @@ const MARKERS = [
   'video-lab-page',
   'opener-lab-page',
   '__launchedUrls',
+  // The test cashier's path: only the test build lets a frame on the app's own origin keep it.
+  '/testPay/',
 ];
 
 function files(dir) {

@@ -6,6 +6,7 @@ import { livePlayerArgsOf } from '../monitor_pay/player/livePlayerArgs';
 const LiveMonitorPage = lazyPage(() => import('../monitor_pay/live/LiveMonitorPage'), 'LiveMonitorPage');
 const LivePlayerPage = lazyPage(() => import('../monitor_pay/player/LivePlayerPage'), 'LivePlayerPage');
 const WebPayPage = lazyPage(() => import('../monitor_pay/pay/WebPayPage'), 'WebPayPage');
+const NoPaymentPage = lazyPage(() => import('../monitor_pay/pay/NoPaymentPage'), 'NoPaymentPage');
 
 /** The live classroom video and the web payment page. */
 export const monitorRoutes: readonly RouteRow[] = [
@@ -23,6 +24,9 @@ export const monitorRoutes: readonly RouteRow[] = [
     name: 'aliPayWebView',
     path: '/aliPayWebView',
     kind: 'standard',
-    build: (a) => <WebPayPage url={payPageUrlOf(a.extra)} />,
+    build: (a) => {
+      const url = payPageUrlOf(a.extra);
+      return url ? <WebPayPage url={url} /> : <NoPaymentPage title={a.query('title')} />;
+    },
   },
 ];

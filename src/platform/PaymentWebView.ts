@@ -2,6 +2,8 @@
 // every navigation; in a browser it is a frame, which can watch and stop navigations only while the
 // framed page shares the app's origin, and which sends the app's own origin as Referer.
 
+import { FrameHistory } from './FrameHistory';
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 /** What the web view reports and asks; every navigation after the first load is decided here. */
@@ -24,15 +26,45 @@ export interface PaymentWebView {
   load(url: string, headers: Record<string, string>): boolean;
   /** Runs a script in the current page; its result and failures are ignored. */
   runScript(script: PageScript): void;
+  /**
+   * Leaves the page as Back does, past the history entries the web page added; false when it added
+   * none, and the caller pops the page itself.
+   */
+  leave(): boolean;
   dispose(): void;
 }
 
 export type PaymentWebViewFactory = (host: HTMLElement, delegate: PaymentWebViewDelegate) => PaymentWebView;
 
-// Scripts and forms run; the frame can neither open windows nor navigate the app.
-export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-
 const FETCH_SCHEME = /^https?:/i;
+
+// Scripts and forms run; the frame can neither open windows nor navigate the app.
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The test build's cashier page (and the dev server's) is served on the app's own origin so that its
+ * links can be watched. A production build has no such page: the condition folds to false there
+ * and the address text goes with it.
+ */
+const isTestCashier = (address: URL): boolean =>
+  (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) && address.pathname.startsWith('/testPay/');
+
+/**
+ * The frame's sandbox for `url`: a page of another origin keeps its own origin (its cookies and
+ * storage); anything else, above all a page on the app's own origin, gets an opaque one, or its
+ * scripts would reach the app's storage (the session) and document.
+ */
+export function paymentFrameSandbox(url: string, appOrigin: string = location.origin): string {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return PAYMENT_FRAME_SANDBOX;
+  }
+  if (!FETCH_SCHEME.test(address.protocol)) return PAYMENT_FRAME_SANDBOX;
+  const keepsOrigin = address.origin !== appOrigin || isTestCashier(address);
+  return keepsOrigin ? `${PAYMENT_FRAME_SANDBOX} allow-same-origin` : PAYMENT_FRAME_SANDBOX;
+}
 
 function hasScheme(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(url);
@@ -47,6 +79,7 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
   frame.style.cssText = 'width:100%;height:100%;border:0;display:block;background:transparent';
   host.appendChild(frame);
   let disposed = false;
+  const history = new FrameHistory();
 
   // Links to the payment apps' schemes never reach the navigation machinery: decide them on the click.
   const onClick = (e: MouseEvent) => {
@@ -66,6 +99,7 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
 
   frame.addEventListener('load', () => {
     if (disposed) return;
+    history.check();
     let doc: Document | null = null;
     try {
       doc = frame.contentDocument;
@@ -87,6 +121,8 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
   return {
     load(url) {
       if (!hasScheme(url)) return false;
+      // Set before the address: a frame takes its sandbox when a navigation starts.
+      frame.setAttribute('sandbox', paymentFrameSandbox(url));
       frame.src = url;
       return true;
     },
@@ -98,8 +134,10 @@ export const framePaymentWebView: PaymentWebViewFactory = (host, delegate) => {
         // Ignored: the page may have no such element, or be of another origin.
       }
     },
+    leave: () => history.leave(),
     dispose() {
       disposed = true;
+      history.dispose();
       frame.remove();
     },
   };

@@ -3,7 +3,8 @@ import { fail, ok, type Envelope, type GatewayRequest, type RawReply, type Route
 import { pageOf } from '../paging.ts';
 
 // The fee notices of the fixture parent's babies: one payable today (the only one the gateway
-// counts as unpaid), one past its deadline and one settled. Deadlines are dates of the phone's
+// counts as unpaid), one past its deadline and one settled. Their amounts add up as the detail
+// page shows them: the total less balances and payments, plus the handling fee, is left to pay. Deadlines are dates of the phone's
 // zone, the e2e profile's, whatever the server's clock zone is.
 
 const ZONE = 'Asia/Shanghai';
@@ -83,8 +84,8 @@ const FIXTURE: readonly Notice[] = [
       { itemCode: 'C1', itemName: '美术班', deductionFee: 400, offsetFee: 30 },
       { itemCode: 'C2', itemName: '材料费', deductionFee: 100 },
     ],
-    notPaid: 330,
-    sumNotPaid: 330,
+    notPaid: 300,
+    sumNotPaid: 300,
     paidIn: 200,
     serviceFee: 0,
     paymentFlag: true,
@@ -217,9 +218,12 @@ function pay(req: GatewayRequest): Envelope {
   return ok({ orderNo: `${origin}/testPay/receipt?orderNo=${encodeURIComponent(orderNo)}` });
 }
 
+// The order is for the open amount (`notPaid`); the payment service adds its handling fee, so the
+// cashier asks what the notice's detail shows as 实付金额 (`sumNotPaid`).
 function cashier(req: GatewayRequest): RawReply {
   const order = payOrders.get(req.query.get('orderNo') ?? '');
-  const amount = order ? Number(order.sumPrice).toFixed(2) : '0.00';
+  const fee = FIXTURE.find((n) => n.nbId === order?.nbId)?.serviceFee ?? 0;
+  const amount = order ? (Number(order.sumPrice) + fee).toFixed(2) : '0.00';
   const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>支付宝</title>
 <style>body{margin:0;font-family:sans-serif;text-align:center;color:#222}
@@ -227,6 +231,8 @@ function cashier(req: GatewayRequest): RawReply {
 #pay{display:block;margin:40px 24px;padding:12px;border-radius:6px;background:#1677FF;color:#fff;text-decoration:none}</style>
 </head><body><p>Fennaro 缴费</p><p class="amount">￥${amount}</p>
 <a id="pay" href="alipays://platformapi/startapp?appId=20000067&amp;orderNo=${order ? encodeURIComponent(req.query.get('orderNo') ?? '') : ''}">确认付款</a>
+<a id="help" href="?orderNo=${encodeURIComponent(req.query.get('orderNo') ?? '')}&amp;page=help">缴费说明</a>
+${req.query.get('page') === 'help' ? '<p>缴费说明：付款后请返回 App 查看缴费结果。</p>' : ''}
 </body></html>`;
   return { raw: true, status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }

@@ -2,6 +2,7 @@ import { ApiCacheManager } from '../../core/gateway/ApiCacheManager';
 import { installedVersion } from '../../core/packageVersion';
 import { AppLog } from '../../core/services/AppLog';
 import { ParentInfoNotifier } from '../../session/session';
+import { fixedText } from '../../ui_kit/numberText';
 import { PageController } from '../../ui_kit/PageController';
 import { pushNamedIfPresent } from '../openPage';
 
@@ -17,7 +18,7 @@ export function clampScrollOffset(offset: number): number {
 
 /** The fee entry's value ("待缴: ￥" and two decimals, only above 0) and the width of its value area. */
 export function feeValue(notPaid: number): { text: string | undefined; width: number } {
-  const amount = notPaid.toFixed(2);
+  const amount = fixedText(notPaid, 2);
   return { text: notPaid > 0 ? `待缴: ￥${amount}` : undefined, width: amount.length > 7 ? 170 : 150 };
 }
 

@@ -1,3 +1,4 @@
+import { countText } from '../../ui_kit/numberText';
 import type { CSSProperties } from 'react';
 import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -54,7 +55,9 @@ function BillLetter({ bill, onAllBills }: { bill: ConsumeBill; onAllBills: () =>
       <div style={styles.letter}>
         <p style={styles.title}>{`${bill.stuName}的${bill.consumeMonth}消费账单`}</p>
         <p style={styles.sent}>{bill.sendTime}</p>
-        <p style={styles.days}>{`出勤${bill.attendance}天，缺勤${bill.absenteeism}天。`}</p>
+        <p
+          style={styles.days}
+        >{`出勤${countText(bill.attendance)}天，缺勤${countText(bill.absenteeism)}天。`}</p>
         <p data-testid="bill-items" style={styles.items}>
           {itemsParagraph(bill)}
         </p>

@@ -1,3 +1,4 @@
+import { countText } from '../../ui_kit/numberText';
 import type { CSSProperties } from 'react';
 import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -79,8 +80,8 @@ function ConsumerBillSummary({ bill }: { bill: ConsumeBill }) {
         style={{ ...styles.block, ...styles.title }}
       >{`${bill.stuName}的${bill.consumeMonth}消费账单`}</div>
       <div style={{ ...styles.block, ...styles.days }}>
-        <span>{`出勤：${bill.attendance}天`}</span>
-        <span>{`缺勤：${bill.absenteeism}天`}</span>
+        <span>{`出勤：${countText(bill.attendance)}天`}</span>
+        <span>{`缺勤：${countText(bill.absenteeism)}天`}</span>
       </div>
     </>
   );

@@ -7,7 +7,7 @@ import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
-import { twoDecimals, yuan } from '../money';
+import { signedYuan, yuan } from '../money';
 import { isSettled, itemAmount, noticeTitle, noticeTotal } from './feeNotice';
 import { FeeNoticeDetailPageState, type FeeNoticeDetailArgs } from './FeeNoticeDetailPageState';
 import { InfoRow } from './InfoRow';
@@ -128,13 +128,13 @@ function DetailView({ state, notice }: { state: FeeNoticeDetailPageState; notice
             {items
               .filter((item) => item.offsetFee !== 0)
               .map((item, i) => (
-                <InfoRow key={i} label={`结余${item.itemName}`} value={`-￥${twoDecimals(item.offsetFee)}`} />
+                <InfoRow key={i} label={`结余${item.itemName}`} value={signedYuan('-', item.offsetFee)} />
               ))}
-            {notice.paidIn !== 0 && <InfoRow label="已付金额" value={`-￥${twoDecimals(notice.paidIn)}`} />}
+            {notice.paidIn !== 0 && <InfoRow label="已付金额" value={signedYuan('-', notice.paidIn)} />}
             {notice.serviceFee !== 0 && (
               <InfoRow
                 label="手续费"
-                value={`+￥${twoDecimals(notice.serviceFee)}`}
+                value={signedYuan('+', notice.serviceFee)}
                 helpText={SERVICE_FEE_HELP}
                 showHelp
               />

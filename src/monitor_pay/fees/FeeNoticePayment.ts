@@ -23,60 +23,100 @@ export interface FeeNoticePaymentCaller {
 const failureText = (error: unknown): string => transportErrorText(error) ?? UNKNOWN;
 
 /**
- * Pays the open amount of a notice online: an order for `notPaid`, the payment page's address, the
- * web payment page; on its close the fee notice pages reload. Callers start it only when the
- * notice is payable.
+ * The toast of an answer without the data the next step needs: the gateway's reason, but a
+ * success code with nothing in it ("成功") failed all the same.
  */
-export async function FeeNoticePayment(notice: FeeNotice, caller: FeeNoticePaymentCaller): Promise<void> {
-  if (await AppInfoParams.instance.isEmulator()) {
-    if (caller.shown) Toast.show('设备不支持');
-    return;
+const emptyAnswerText = (reply: { code: number; msg: string }): string =>
+  reply.code === 200 || reply.msg === '' ? UNKNOWN : reply.msg;
+
+/** One payment of one notice, from the tap until the payment page has closed. */
+class PaymentRun {
+  /** Waiting for the gateway, under the busy box unless Back closed it. */
+  requesting = true;
+  private boxOpen = false;
+
+  showBox(): void {
+    this.boxOpen = true;
+    void LoadingDialog.show().then(() => (this.boxOpen = false));
   }
-  await createOrder(notice, caller);
+
+  /** Closes the run's own box only: Back may have closed it, and another may be showing. */
+  hideBox(): void {
+    if (!this.boxOpen) return;
+    this.boxOpen = false;
+    LoadingDialog.hide();
+  }
+
+  fail(caller: FeeNoticePaymentCaller, text: string): void {
+    this.requesting = false;
+    if (!caller.shown) return;
+    this.hideBox();
+    Toast.show(text);
+  }
 }
 
-async function createOrder(notice: FeeNotice, caller: FeeNoticePaymentCaller): Promise<void> {
+// By notice: every page that shows a notice starts the same one run for it.
+const runs = new Map<number, PaymentRun>();
+
+/**
+ * Pays the open amount of a notice online: an order for `notPaid`, the payment page's address, the
+ * web payment page; on its close the fee notice pages reload. Callers start it only when the
+ * notice is payable. While a run for the notice goes on, a second tap only brings its busy box back:
+ * one tap, one order.
+ */
+export async function FeeNoticePayment(notice: FeeNotice, caller: FeeNoticePaymentCaller): Promise<void> {
+  const running = runs.get(notice.nbId);
+  if (running) {
+    if (running.requesting && caller.shown) running.showBox();
+    return;
+  }
+  const run = new PaymentRun();
+  runs.set(notice.nbId, run);
+  try {
+    if (await AppInfoParams.instance.isEmulator()) {
+      if (caller.shown) Toast.show('设备不支持');
+      return;
+    }
+    await createOrder(notice, caller, run);
+  } finally {
+    runs.delete(notice.nbId);
+  }
+}
+
+async function createOrder(
+  notice: FeeNotice,
+  caller: FeeNoticePaymentCaller,
+  run: PaymentRun,
+): Promise<void> {
   if (caller.detail) {
     for (const path of ['/student/getReceiptDetail', '/student/getReceiptBills'])
       ApiCacheManager.clearByPath(path).catch(AppLog.failure('clearing the fee notice answers'));
   }
-  void LoadingDialog.show();
+  run.showBox();
   let orderNo: string;
   try {
     const reply = await GatewayApi.createMiyaOrders(notice.nbId, notice.notPaid);
-    if (!reply.data) {
-      if (caller.shown) fail(reply.msg);
-      return;
-    }
+    if (!reply.data) return run.fail(caller, emptyAnswerText(reply));
     orderNo = reply.data.orderNo;
   } catch (error) {
-    if (caller.shown) fail(failureText(error));
-    return;
+    return run.fail(caller, failureText(error));
   }
-  await startWebPay(orderNo, caller);
+  await startWebPay(orderNo, caller, run);
 }
 
-async function startWebPay(orderNo: string, caller: FeeNoticePaymentCaller): Promise<void> {
+async function startWebPay(orderNo: string, caller: FeeNoticePaymentCaller, run: PaymentRun): Promise<void> {
   let url: string;
   try {
     const reply = await GatewayApi.miyaPay(orderNo);
-    if (!caller.shown) return;
-    if (!reply.data) {
-      fail(reply.msg);
-      return;
-    }
+    if (!reply.data) return run.fail(caller, emptyAnswerText(reply));
     url = reply.data.orderNo;
   } catch (error) {
-    if (caller.shown) fail(failureText(error));
-    return;
+    return run.fail(caller, failureText(error));
   }
-  LoadingDialog.hide();
+  run.requesting = false;
+  if (!caller.shown) return;
+  run.hideBox();
   await openWebPayPage(PAY_PAGE_TITLE, url);
   FeeNoticeRefreshSignal.fire();
   await caller.detail?.reload();
-}
-
-function fail(text: string): void {
-  LoadingDialog.hide();
-  Toast.show(text);
 }

@@ -1,3 +1,4 @@
+import { countText } from '../../ui_kit/numberText';
 import { GatewayApi } from '../../api/GatewayApi';
 import { AppLog } from '../../core/services/AppLog';
 import { PageController } from '../../ui_kit/PageController';
@@ -46,7 +47,7 @@ export class FeeNoticesPageState extends PageController {
   buildTabs(count?: number): void {
     this.labels = [
       { text: '全部' },
-      count ? { text: '待缴费', badge: String(count) } : { text: '待缴费' },
+      count ? { text: '待缴费', badge: countText(count) } : { text: '待缴费' },
       { text: '已缴费' },
     ];
     if (count !== undefined) this.changed();

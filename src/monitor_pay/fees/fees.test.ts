@@ -161,10 +161,11 @@ describe('FeeNoticePayment', () => {
 
   it.each([
     [
-      'an order answer without data',
-      () => ({ ...head, msg: '该通知单已缴清', data: undefined }),
+      'an order refused',
+      () => ({ ...head, code: 300, msg: '该通知单已缴清', data: undefined }),
       '该通知单已缴清',
     ],
+    ['a "成功" without the order', () => ({ ...head, data: undefined }), '出现未知错误'],
     ['HTTP 500', () => Promise.reject(httpError(500)), '服务器出现异常'],
     ['HTTP 403', () => Promise.reject(httpError(403)), '网络出现异常'],
     ['HTTP 418', () => Promise.reject(httpError(418)), '出现未知错误'],
@@ -182,7 +183,8 @@ describe('FeeNoticePayment', () => {
   });
 
   it.each([
-    ['without data', () => ({ ...head, msg: '支付渠道维护中', data: undefined }), '支付渠道维护中'],
+    ['refused', () => ({ ...head, code: 300, msg: '支付渠道维护中', data: undefined }), '支付渠道维护中'],
+    ['a "成功" without the address', () => ({ ...head, data: '' }), '出现未知错误'],
     ['unreadable', () => Promise.reject(new DecodeError('PayOrderResult', 'x')), '出现未知错误'],
   ])('a payment address answer %s closes the dialog and says so', async (_, answer, text) => {
     vi.spyOn(GatewayApi, 'createMiyaOrders').mockResolvedValue({ ...head, data: { orderNo: 'MY1' } });
@@ -190,6 +192,41 @@ describe('FeeNoticePayment', () => {
     await FeeNoticePayment(notice(), caller);
     expect(steps).toEqual(['show', 'hide', `toast ${text}`]);
     expect(openWebPayPage).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the run goes on orders nothing; after Back it brings the busy box back', async () => {
+    const answers: ((r: PayOrderResult) => void)[] = [];
+    const order = vi
+      .spyOn(GatewayApi, 'createMiyaOrders')
+      .mockImplementation(() => new Promise<PayOrderResult>((r) => answers.push(r)));
+    vi.spyOn(GatewayApi, 'miyaPay').mockResolvedValue({ ...head, data: { orderNo: 'https://pay/x' } });
+    // Back closes the first box at once.
+    vi.mocked(LoadingDialog.show).mockImplementationOnce(() => {
+      steps.push('show');
+      return Promise.resolve(undefined);
+    });
+    const first = FeeNoticePayment(notice(), caller);
+    await vi.waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+    await FeeNoticePayment(notice(), { shown: true, detail: { reload: () => Promise.resolve() } });
+    const other = FeeNoticePayment(notice({ nbId: 7002 }), caller);
+    await vi.waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+    expect(order.mock.calls).toEqual([
+      [7001, 0],
+      [7002, 0],
+    ]);
+    for (const answer of answers) answer({ ...head, data: { orderNo: 'MY1' } });
+    await Promise.all([first, other]);
+    // One payment page per notice; the box shown again is the one its run closes.
+    expect(openWebPayPage).toHaveBeenCalledTimes(2);
+    expect(steps).toEqual(['show', 'show', 'show', 'hide', 'hide']);
+    vi.mocked(openWebPayPage).mockClear();
+    steps.length = 0;
+    // The run is over: the next tap pays again.
+    const again = FeeNoticePayment(notice(), caller);
+    await vi.waitFor(() => expect(order).toHaveBeenCalledTimes(3));
+    answers[2]!({ ...head, data: { orderNo: 'MY2' } });
+    await again;
+    expect(openWebPayPage).toHaveBeenCalledTimes(1);
   });
 
   it('on an emulator says 设备不支持 and asks nothing; a gone page hears nothing', async () => {

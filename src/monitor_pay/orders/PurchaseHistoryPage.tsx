@@ -1,3 +1,4 @@
+import { countText } from '../../ui_kit/numberText';
 import type { CSSProperties } from 'react';
 import type { MonitorOrder } from '../../api/models/MonitorOrdersResult';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -36,7 +37,7 @@ function PurchaseHistoryRow({ order }: { order: MonitorOrder }) {
   return (
     <div data-order-row style={styles.card}>
       <div style={{ ...styles.line, ...styles.head }}>
-        <span>{`${order.moPayCycle}个月直播服务`}</span>
+        <span>{`${countText(order.moPayCycle)}个月直播服务`}</span>
         <span>{`￥${shortAmount(order.moPrice)}`}</span>
       </div>
       <div style={styles.line}>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { createPaymentWebView } from '../../platform/PaymentWebView';
 import { Settings } from '../../platform/settings';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -25,6 +24,7 @@ export function WebPayPage({ url }: { url: string }) {
       host.current!,
       state.delegate((script) => view.runScript(script)),
     );
+    state.attach(view);
     view.load(url, { Referer: Settings.paymentRefererOrigin });
     return () => {
       view.dispose();
@@ -32,7 +32,7 @@ export function WebPayPage({ url }: { url: string }) {
     };
   }, [state, url]);
 
-  const close = () => AppNavigator.pop();
+  const close = () => state.close();
   const options: PayConfirmOption[] = [
     { text: '请确认支付是否完成?', style: { ...styles.optionText, color: '#222222' } },
     { text: '已完成支付', style: { ...styles.optionText, color: '#0984F9' }, onTap: close },

@@ -1,7 +1,13 @@
 import { createStore } from 'zustand/vanilla';
 import { AppLog } from '../../core/services/AppLog';
 import { urlLauncher } from '../../platform/appStore';
-import type { NavigationDecision, PageScript, PaymentWebViewDelegate } from '../../platform/PaymentWebView';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import type {
+  NavigationDecision,
+  PageScript,
+  PaymentWebView,
+  PaymentWebViewDelegate,
+} from '../../platform/PaymentWebView';
 import { Settings } from '../../platform/settings';
 import { Toast } from '../../ui_kit/Toast';
 
@@ -27,6 +33,7 @@ export class WebPayPageState {
   readonly view = createStore<{ payConfirmVisible: boolean }>(() => ({ payConfirmVisible: false }));
   private shown = true;
   private runScript: (script: PageScript) => void = () => {};
+  private webView: Pick<PaymentWebView, 'leave'> | undefined;
 
   constructor(private readonly webDomain: string = Settings.paymentWebDomain) {}
 
@@ -66,7 +73,17 @@ export class WebPayPageState {
     Toast.show(alipay ? '未安装支付宝' : '未安装微信');
   }
 
+  attach(view: Pick<PaymentWebView, 'leave'>): void {
+    this.webView = view;
+  }
+
+  /** Closes the page without a result, past the payment page's own history entries as Back goes. */
+  close(): void {
+    if (!this.webView?.leave()) AppNavigator.pop();
+  }
+
   dispose(): void {
     this.shown = false;
+    this.webView = undefined;
   }
 }

@@ -4,6 +4,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { Fields } from '../../core/json/decode';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
+import { shortestText } from '../../ui_kit/numberText';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import type { PaidUntilDates } from '../live/MonitorModels';
@@ -21,8 +22,7 @@ const UNKNOWN_ERROR = '出现未知错误';
 
 /** A price as the cards show it: cents at most (9.9 × 3 is 29.7), a whole number with ".0". */
 export function priceText(value: number): string {
-  const cents = Math.round(value * 100) / 100;
-  return Number.isInteger(cents) ? cents.toFixed(1) : String(cents);
+  return shortestText(Math.round(value * 100) / 100);
 }
 
 export function buildPlans(unitPrice: number): ServicePlanOption[] {

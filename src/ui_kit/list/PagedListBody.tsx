@@ -7,7 +7,8 @@ import { RefreshableList } from './RefreshableList';
 
 const styles = {
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
+  // Vertical only: a horizontal swipe goes on to a pager around the list (tabs).
+  scroller: { flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' },
 } satisfies Record<string, CSSProperties>;
 
 export interface PagedListBodyProps {
