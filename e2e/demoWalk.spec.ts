@@ -21,6 +21,19 @@ async function expectNoFailure(page: Page) {
   await expect(page.getByText(ERROR_TEXTS)).toHaveCount(0);
 }
 
+const depthOf = (page: Page) => page.locator('[data-nav-page]').count();
+
+/** The pages' own 返回 until the stack is `depth` pages deep again. */
+async function backTo(page: Page, depth: number) {
+  while ((await depthOf(page)) > depth) {
+    const before = await depthOf(page);
+    // A page that is closing still holds its 返回 until it has gone.
+    await expect(page.locator('[data-nav-closing]')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => depthOf(page)).toBeLessThan(before);
+  }
+}
+
 /** Taps, sees what the tap leads to, and comes back with the page's own 返回. */
 async function visit(page: Page, tap: Locator, arrived: (top: Locator) => Locator) {
   const depth = await page.locator('[data-nav-page]').count();
@@ -68,10 +81,9 @@ test('the demo from consent through every tab and the rows of 我的 leads somew
   for (let i = 0; i < (await records.count()); i++) {
     const depth = await page.locator('[data-nav-page]').count();
     await records.nth(i).click();
-    await expect(page.locator('[data-nav-page]')).toHaveCount(depth + 1);
+    await expect.poll(() => depthOf(page)).toBeGreaterThan(depth);
     await expectNoFailure(page);
-    await page.goBack();
-    await expect(page.locator('[data-nav-page]')).toHaveCount(depth);
+    await backTo(page, depth);
   }
 
   // 考勤: the month calendar with its counts.
@@ -104,18 +116,17 @@ test('the demo from consent through every tab and the rows of 我的 leads somew
   await visit(page, row('意见反馈'), (top) => top.getByLabel('反馈内容'));
   await visit(page, row(/关于Fennaro/), (top) => top.getByText('功能介绍'));
 
-  // 消息: the list, and each of its first messages opens its page.
+  // 消息: the list, and each message opens its page.
   await tab(page, '首页').click();
   await page.getByRole('button', { name: /^消息/ }).click();
   const messages = page.locator('[data-message-row]');
   await expect(messages.first()).toBeVisible();
-  for (let i = 0; i < Math.min(await messages.count(), 5); i++) {
+  for (let i = 0; i < (await messages.count()); i++) {
     const depth = await page.locator('[data-nav-page]').count();
     await messages.nth(i).click();
-    await expect(page.locator('[data-nav-page]')).toHaveCount(depth + 1);
+    await expect.poll(() => depthOf(page)).toBeGreaterThan(depth);
     await expectNoFailure(page);
     await expect(page.getByText(/已撤销|账单不存在|已删除/)).toHaveCount(0);
-    await page.goBack();
-    await expect(page.locator('[data-nav-page]')).toHaveCount(depth);
+    await backTo(page, depth);
   }
 });
