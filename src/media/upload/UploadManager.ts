@@ -17,6 +17,8 @@ import {
   type PutObjectRequest,
 } from './ObjectStorageClient';
 import { UploadTaskRecords, type UploadTaskRecord } from './UploadTaskRecords';
+import { demoCertificateHint } from './demoCertificateHint';
+import { Toast } from '../../ui_kit/Toast';
 import {
   nextTaskId,
   UploadState,
@@ -290,6 +292,8 @@ export class UploadManager {
       );
     } catch (error) {
       this.send({ uploadType: type, taskId, state: UploadState.uploadFailed });
+      const hint = demoCertificateHint(error);
+      if (hint) Toast.show(hint);
       this.deleteTemporaryFiles(paths);
       this.startNext(type, taskId);
       throw error;
