@@ -5,7 +5,7 @@ import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { Palette } from '../../ui_kit/Palette';
 import { Toast } from '../../ui_kit/Toast';
-import type { DirectoryResult, PortfolioDirectory } from '../model/RecordModels';
+import type { DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
 import { RecordApi } from '../RecordApi';
 import { DirectoryTreeItem } from './DirectoryTreeItem';
 
