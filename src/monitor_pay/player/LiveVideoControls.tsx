@@ -22,13 +22,7 @@ export function useLandscape(): boolean {
 export function LiveVideoView({ engine }: { engine: LivePlayerEngine }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => engine.attach(host.current!), [engine]);
-  return (
-    <div
-      ref={host}
-      data-testid="live-video"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  );
+  return <div ref={host} data-testid="live-video" style={styles.video} />;
 }
 
 /** "园所版权，禁止转载分享@" and the account's name, centred over the video. */
@@ -128,4 +122,5 @@ const styles = {
     bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
     pointerEvents: 'auto',
   },
+  video: { position: 'absolute', inset: 0, background: '#000000' },
 } satisfies Record<string, CSSProperties>;

@@ -54,6 +54,8 @@ const styles = {
     overflowWrap: 'anywhere',
     ...AppTextStyles.style({ color: Palette.ink, fontSize: 18, height: 1.3 }),
   },
+  arrow: { flex: 'none', transition: 'transform 200ms' },
+  number: { marginRight: 3 },
 } satisfies Record<string, CSSProperties>;
 
 export interface CatalogTreeItemProps {
@@ -73,7 +75,7 @@ function Arrow({ turned }: { turned: boolean }) {
       height={20}
       viewBox="0 0 20 20"
       aria-hidden
-      style={{ flex: 'none', transition: 'transform 200ms', transform: turned ? 'rotate(90deg)' : 'none' }}
+      style={{ ...styles.arrow, transform: turned ? 'rotate(90deg)' : 'none' }}
     >
       <path
         d="M7.5 4.5 L13 10 L7.5 15.5"
@@ -110,7 +112,7 @@ export function CatalogTreeItem(props: CatalogTreeItemProps) {
       <button type="button" style={styles.tile} aria-expanded={expanded} onClick={toggle}>
         <Arrow turned={expanded} />
         <span style={styles.tileTitle}>
-          {number !== '' && <span style={{ marginRight: 3 }}>{number}</span>}
+          {number !== '' && <span style={styles.number}>{number}</span>}
           {node.title}
         </span>
       </button>
