@@ -5,7 +5,7 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { LiveFullscreenPageState } from './LiveFullscreenPageState';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 import { createReportController } from './LivePlayerPageState';
-import { FullscreenIcon, LiveVideoView, LiveWatermark } from './LiveVideoControls';
+import { FullscreenIcon, LiveVideoView, LiveWatermark, plainButton } from './LiveVideoControls';
 import { showReportDialog } from './ReportDialog';
 
 const HIDE_CONTROLS_MS = 3000;
@@ -98,14 +98,6 @@ export function LiveFullscreenPage({
     </div>
   );
 }
-
-const plainButton = {
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  lineHeight: 0,
-  cursor: 'pointer',
-} satisfies CSSProperties;
 
 const styles = {
   page: { position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' },

@@ -94,17 +94,18 @@ export function LiveVideoControls({
   );
 }
 
-const plain: CSSProperties = {
+/** The player's buttons are bare icons or texts over the video. */
+export const plainButton = {
   border: 0,
   padding: 0,
   background: 'transparent',
   lineHeight: 0,
   cursor: 'pointer',
-};
+} satisfies CSSProperties;
 
 const styles = {
   layer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  back: { ...plain, position: 'absolute', left: 30, top: 10, pointerEvents: 'auto' },
+  back: { ...plainButton, position: 'absolute', left: 30, top: 10, pointerEvents: 'auto' },
   watermark: {
     position: 'absolute',
     inset: 0,
@@ -116,7 +117,7 @@ const styles = {
     pointerEvents: 'none',
   },
   fullscreen: {
-    ...plain,
+    ...plainButton,
     position: 'absolute',
     right: 'calc(10px + env(safe-area-inset-right, 0px))',
     bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',

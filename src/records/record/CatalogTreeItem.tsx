@@ -15,39 +15,28 @@ export function catalogNumberText(
   return node.type === 'container' && numberPath.length > 0 && showNumbers ? `${numberPath.join('.')}.` : '';
 }
 
+/** A catalogue row is a bare full-width button. */
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+} satisfies CSSProperties;
+
 const styles = {
-  leaf: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 40,
-    padding: '0 16px',
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left',
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  },
+  leaf: { ...row, gap: 4, minHeight: 40 },
   leafTitle: {
     flex: 1,
     minWidth: 0,
     whiteSpace: 'nowrap',
     ...AppTextStyles.style({ color: Palette.ink, fontSize: 14, height: 1.4, overflow: 'ellipsis' }),
   },
-  tile: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    padding: '0 16px',
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left',
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  },
+  tile: { ...row, gap: 8, minHeight: 48 },
   tileTitle: {
     flex: 1,
     minWidth: 0,
