@@ -12,7 +12,7 @@ import {
   ScoreInputConfig,
   ScoreInputValue,
 } from './model/PortfolioValues';
-import { RadioAnswer } from './model/RecordModels';
+import { RadioAnswer } from './model/NodeAnswers';
 
 const radioNode = (options: ChoiceOption[]) => ({
   id: 'n1',

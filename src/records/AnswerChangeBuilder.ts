@@ -3,7 +3,7 @@ import { ChoiceOption } from './model/ChoiceOption';
 import { normalizeOptionValue, parseReal } from './model/jsonValues';
 import type { PortfolioMedia } from './model/PortfolioMedia';
 import { MediasValue, RadioValue, RichTextValue, ScoreInputValue } from './model/PortfolioValues';
-import { RadioAnswer } from './model/RecordModels';
+import { RadioAnswer } from './model/NodeAnswers';
 
 /** What a change item needs of a question node (a directory node or a record node). */
 export interface AnswerNode {

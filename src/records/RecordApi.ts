@@ -2,13 +2,11 @@ import { GatewayApi } from '../api/GatewayApi';
 import { NeedAnswerCountResult } from '../api/models/NeedAnswerCountResult';
 import { PortfolioDetailResult } from './model/PortfolioNode';
 import { stringifyJson } from '../core/json/losslessJson';
-import {
-  DirectoryResult,
-  GrowthArchiveResult,
-  NodeAnswersResult,
-  PortfolioListResult,
-  RenderDataResult,
-} from './model/RecordModels';
+import { GrowthArchiveResult } from './model/GrowthArchive';
+import { NodeAnswersResult } from './model/NodeAnswers';
+import { DirectoryResult } from './model/PortfolioDirectory';
+import { PortfolioListResult } from './model/PortfolioSummary';
+import { RenderDataResult } from './model/RenderData';
 
 /**
  * The growth-record calls with their answers read into the record models. The gateway facade

@@ -22,7 +22,7 @@ export function CameraTile({
         onTap={open ? () => onOpen(camera) : undefined}
         style={{ ...styles.tile, ...(open ? background(camera) : styles.closedLarge) }}
       >
-        <div data-camera-tile={open ? 'open' : 'closed'} aria-label={camera.name} style={styles.tileInner}>
+        <div data-camera-tile={open ? 'open' : 'closed'} aria-label={camera.name} style={styles.face}>
           <div style={styles.name}>{camera.name}</div>
           {open ? (
             <img src={assetUrl(PLAY_ICON)} alt="播放" width={24} height={24} style={styles.playLarge} />
@@ -51,18 +51,12 @@ export function CameraGrid({
           onTap={c.isOpenNow ? () => onOpen(c) : undefined}
           style={{ ...styles.cell, ...(c.isOpenNow ? background(c) : styles.closedSmall) }}
         >
-          <div
-            data-camera-cell={c.isOpenNow ? 'open' : 'closed'}
-            aria-label={c.name}
-            style={styles.cellInner}
-          >
+          <div data-camera-cell={c.isOpenNow ? 'open' : 'closed'} aria-label={c.name} style={styles.face}>
             <div style={styles.name}>{c.name}</div>
             {c.isOpenNow ? (
               <img src={assetUrl(PLAY_ICON)} alt="播放" width={24} height={24} />
             ) : (
-              <span style={{ ...styles.pill, width: 60, padding: 0, justifyContent: 'center' }}>
-                暂未开放
-              </span>
+              <span style={styles.closedPill}>暂未开放</span>
             )}
           </div>
         </TappableArea>
@@ -77,11 +71,22 @@ const background = (c: MonitorCamera): CSSProperties => ({
   backgroundPosition: 'center',
 });
 
+const pill = {
+  height: 20,
+  padding: '0 6px',
+  borderRadius: 10,
+  background: '#8E8E8E',
+  color: '#FFFFFF',
+  fontSize: 12,
+  display: 'inline-flex',
+  alignItems: 'center',
+} satisfies CSSProperties;
+
 const styles = {
   tileOuter: { margin: '8px 16px' },
   tile: { height: 195, borderRadius: 16, overflow: 'hidden', boxSizing: 'border-box' },
   closedLarge: { background: 'rgba(0, 0, 0, 0.35)' },
-  tileInner: {
+  face: {
     height: '100%',
     boxSizing: 'border-box',
     padding: 8,
@@ -99,16 +104,8 @@ const styles = {
     textOverflow: 'ellipsis',
   },
   playLarge: { marginBottom: 7 },
-  pill: {
-    height: 20,
-    padding: '0 6px',
-    borderRadius: 10,
-    background: '#8E8E8E',
-    color: '#FFFFFF',
-    fontSize: 12,
-    display: 'inline-flex',
-    alignItems: 'center',
-  },
+  pill,
+  closedPill: { ...pill, width: 60, padding: 0, justifyContent: 'center' },
   grid: {
     margin: '0 16px',
     display: 'grid',
@@ -117,13 +114,4 @@ const styles = {
   },
   cell: { aspectRatio: '1.34', borderRadius: 16, overflow: 'hidden' },
   closedSmall: { background: '#CDCDCD' },
-  cellInner: {
-    height: '100%',
-    boxSizing: 'border-box',
-    padding: 8,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
 } satisfies Record<string, CSSProperties>;

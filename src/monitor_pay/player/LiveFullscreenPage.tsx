@@ -5,7 +5,7 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { LiveFullscreenPageState } from './LiveFullscreenPageState';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 import { createReportController } from './LivePlayerPageState';
-import { FullscreenIcon, LiveVideoView, LiveWatermark } from './LiveVideoControls';
+import { FullscreenIcon, LiveVideoView, LiveWatermark, plainButton } from './LiveVideoControls';
 import { showReportDialog } from './ReportDialog';
 
 const HIDE_CONTROLS_MS = 3000;
@@ -68,7 +68,7 @@ export function LiveFullscreenPage({
               stop(e);
               void exitFullscreen();
             }}
-            style={{ ...styles.plain, ...styles.back }}
+            style={styles.back}
           >
             <img src={assetUrl('assets/icon_back_white.png')} alt="" width={30} height={30} />
           </button>
@@ -78,7 +78,7 @@ export function LiveFullscreenPage({
               stop(e);
               showReportDialog(reportController, (reason) => submitReport(reason, reportController));
             }}
-            style={{ ...styles.plain, ...styles.report }}
+            style={styles.report}
           >
             举报
           </button>
@@ -89,7 +89,7 @@ export function LiveFullscreenPage({
               stop(e);
               void exitFullscreen();
             }}
-            style={{ ...styles.plain, ...styles.exit }}
+            style={styles.exit}
           >
             <FullscreenIcon size={30} exit />
           </button>
@@ -102,13 +102,14 @@ export function LiveFullscreenPage({
 const styles = {
   page: { position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' },
   centre: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  plain: { border: 0, padding: 0, background: 'transparent', lineHeight: 0, cursor: 'pointer' },
   back: {
+    ...plainButton,
     position: 'absolute',
     left: 'calc(20px + env(safe-area-inset-left, 0px))',
     top: 'calc(20px + env(safe-area-inset-top, 0px))',
   },
   report: {
+    ...plainButton,
     position: 'absolute',
     right: 'calc(20px + env(safe-area-inset-right, 0px))',
     top: 'calc(20px + env(safe-area-inset-top, 0px))',
@@ -117,6 +118,7 @@ const styles = {
     color: '#FFFFFF',
   },
   exit: {
+    ...plainButton,
     position: 'absolute',
     right: 'calc(30px + env(safe-area-inset-right, 0px))',
     bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',

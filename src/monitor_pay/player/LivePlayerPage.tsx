@@ -134,7 +134,7 @@ function BufferingSpinner({
   );
   if (!loading && !buffering) return null;
   return (
-    <div style={{ ...styles.centre, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={styles.spinnerOverlay}>
       <Spinner size={24} color={AppColors.accent} />
     </div>
   );
@@ -150,6 +150,15 @@ const styles = {
   },
   body: { position: 'relative', flex: 1, minHeight: 0 },
   centre: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  spinnerOverlay: {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'absolute',
+    inset: 0,
+    pointerEvents: 'none',
+  },
   report: {
     marginRight: 10,
     padding: '0 6px',

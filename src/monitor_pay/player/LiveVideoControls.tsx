@@ -22,13 +22,7 @@ export function useLandscape(): boolean {
 export function LiveVideoView({ engine }: { engine: LivePlayerEngine }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => engine.attach(host.current!), [engine]);
-  return (
-    <div
-      ref={host}
-      data-testid="live-video"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  );
+  return <div ref={host} data-testid="live-video" style={styles.video} />;
 }
 
 /** "园所版权，禁止转载分享@" and the account's name, centred over the video. */
@@ -100,17 +94,18 @@ export function LiveVideoControls({
   );
 }
 
-const plain: CSSProperties = {
+/** The player's buttons are bare icons or texts over the video. */
+export const plainButton = {
   border: 0,
   padding: 0,
   background: 'transparent',
   lineHeight: 0,
   cursor: 'pointer',
-};
+} satisfies CSSProperties;
 
 const styles = {
   layer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  back: { ...plain, position: 'absolute', left: 30, top: 10, pointerEvents: 'auto' },
+  back: { ...plainButton, position: 'absolute', left: 30, top: 10, pointerEvents: 'auto' },
   watermark: {
     position: 'absolute',
     inset: 0,
@@ -122,10 +117,11 @@ const styles = {
     pointerEvents: 'none',
   },
   fullscreen: {
-    ...plain,
+    ...plainButton,
     position: 'absolute',
     right: 'calc(10px + env(safe-area-inset-right, 0px))',
     bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
     pointerEvents: 'auto',
   },
+  video: { position: 'absolute', inset: 0, background: '#000000' },
 } satisfies Record<string, CSSProperties>;

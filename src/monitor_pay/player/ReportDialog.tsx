@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Toast } from '../../ui_kit/Toast';
 import type { ReportController } from './LivePlayerPageState';
 
@@ -51,17 +52,26 @@ export function ReportDialog({
         style={{ ...styles.field, borderColor: focused ? '#FFD42B' : '#E0E0E0' }}
       />
       <div style={styles.buttons}>
-        <button type="button" onClick={close} style={{ ...styles.button, color: '#222222' }}>
+        <button type="button" onClick={close} style={styles.cancel}>
           取消
         </button>
         <div style={styles.split} />
-        <button type="button" onClick={confirm} style={{ ...styles.button, color: '#0984F9' }}>
+        <button type="button" onClick={confirm} style={styles.confirm}>
           确认
         </button>
       </div>
     </div>
   );
 }
+
+const button = {
+  flex: 1,
+  border: 0,
+  background: 'transparent',
+  fontSize: 16,
+  fontWeight: 700,
+  cursor: 'pointer',
+} satisfies CSSProperties;
 
 const styles = {
   card: {
@@ -71,7 +81,7 @@ const styles = {
     background: '#FFFFFF',
     overflow: 'hidden',
   },
-  title: { marginTop: 28, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#222222' },
+  title: { marginTop: 28, textAlign: 'center', ...AppTextStyles.title18Bold },
   line: { margin: '8px 24px 12px', textAlign: 'center', fontSize: 14, color: '#666666' },
   field: {
     display: 'block',
@@ -88,5 +98,6 @@ const styles = {
   },
   buttons: { display: 'flex', height: 46, borderTop: '0.5px solid #E0E0E0' },
   split: { width: 0.5, background: '#E0E0E0' },
-  button: { flex: 1, border: 0, background: 'transparent', fontSize: 16, fontWeight: 700, cursor: 'pointer' },
+  cancel: { ...button, color: '#222222' },
+  confirm: { ...button, color: '#0984F9' },
 } satisfies Record<string, CSSProperties>;

@@ -54,7 +54,7 @@ export function BuyLiveServicePanel(props: BuyLiveServicePanelProps & { close: (
           <img src={assetUrl('assets/icon_monitor_wx_pay.png')} alt="" width={24} height={24} />
           <span style={styles.methodText}>微信支付</span>
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={styles.spacer} />
         <AppTextButton
           text="立即支付"
           onPressed={() => void state.createOrder()}
@@ -65,7 +65,7 @@ export function BuyLiveServicePanel(props: BuyLiveServicePanelProps & { close: (
           borderRadius={24}
           constraints={{ minHeight: 48 }}
         />
-        <div style={{ height: 5 }} />
+        <div style={styles.bottomGap} />
       </div>
     </div>
   );
@@ -140,4 +140,6 @@ const styles = {
   endDate: { fontSize: 16, lineHeight: 1, color: '#666666' },
   method: { marginTop: 32, display: 'flex', alignItems: 'center', gap: 4 },
   methodText: { fontSize: 16, color: '#222222' },
+  spacer: { flex: 1 },
+  bottomGap: { height: 5 },
 } satisfies Record<string, CSSProperties>;

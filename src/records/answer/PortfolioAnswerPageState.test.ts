@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '../../core/json/decode';
-import { DirectoryResult, NodeAnswersResult, PortfolioDirectory, RadioAnswer } from '../model/RecordModels';
+import { NodeAnswersResult, RadioAnswer } from '../model/NodeAnswers';
+import { DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
 import { PortfolioAnswerPageState, questionsOf } from './PortfolioAnswerPageState';
 
 const api = vi.hoisted(() => ({

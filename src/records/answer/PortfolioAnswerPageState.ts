@@ -13,13 +13,8 @@ import {
   ScoreInputConfig,
   ScoreInputValue,
 } from '../model/PortfolioValues';
-import {
-  RadioAnswer,
-  type DirectoryNode,
-  type DirectoryResult,
-  type NodeAnswersResult,
-  type PortfolioDirectory,
-} from '../model/RecordModels';
+import { RadioAnswer, type NodeAnswersResult } from '../model/NodeAnswers';
+import type { DirectoryNode, DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
 import { ChoiceOption } from '../model/ChoiceOption';
 import { RecordApi } from '../RecordApi';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { RichTextValue } from '../model/PortfolioValues';
-import type { NodeAnswers } from '../model/RecordModels';
+import type { NodeAnswers } from '../model/NodeAnswers';
 import { openRichTextEditor } from '../editor/openRichTextEditor';
 import { RichTextView } from '../richtext/RichTextView';
 

@@ -6,7 +6,7 @@ import { ensureTrailingNewlineForView, type DeltaOp } from '../richtext/deltaOps
 import { plainTextOf } from '../richtext/embeds';
 import { openPortfolioGallery } from '../media/openPortfolioGallery';
 import { richTextConversion, richTextMedia } from '../richtext/richTextMedia';
-import type { GrowthArchiveResult } from '../model/RecordModels';
+import type { GrowthArchiveResult } from '../model/GrowthArchive';
 import { RecordApi } from '../RecordApi';
 import { OutlineParser } from './OutlineParser';
 import type { OutlineItem } from './OutlineItem';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import type { DirectoryNode } from '../model/RecordModels';
+import type { DirectoryNode } from '../model/PortfolioDirectory';
 import { directoryCountText, isLeafNode } from './directoryCountText';
 
 export interface DirectoryTreeItemProps {

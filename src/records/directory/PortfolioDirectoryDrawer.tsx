@@ -3,9 +3,10 @@ import { transportErrorText, UNKNOWN_ERROR_TEXT } from '../../core/gateway/trans
 import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { Toast } from '../../ui_kit/Toast';
-import type { DirectoryResult, PortfolioDirectory } from '../model/RecordModels';
+import type { DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
 import { RecordApi } from '../RecordApi';
 import { DirectoryTreeItem } from './DirectoryTreeItem';
 
@@ -52,7 +53,7 @@ const styles = {
     padding: '20px 0 0 20px',
     boxSizing: 'border-box',
   },
-  title: { margin: 0, color: Palette.ink, fontSize: 18, fontWeight: 700 },
+  title: { margin: 0, ...AppTextStyles.title18Bold },
   list: { flex: 1, minHeight: 0, overflowY: 'auto' },
   empty: { paddingTop: 100 },
 } satisfies Record<string, CSSProperties>;

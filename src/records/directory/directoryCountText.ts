@@ -1,5 +1,5 @@
 import { RichTextValue } from '../model/PortfolioValues';
-import type { DirectoryNode } from '../model/RecordModels';
+import type { DirectoryNode } from '../model/PortfolioDirectory';
 
 const GREEN = '#00AE66';
 const GREY = '#999999';

@@ -2,7 +2,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import { devLog } from '../../core/services/devLog';
 import { PageController } from '../../ui_kit/PageController';
-import type { RenderDataResult } from '../model/RecordModels';
+import type { RenderDataResult } from '../model/RenderData';
 import { RecordApi } from '../RecordApi';
 
 export type RenderResults =

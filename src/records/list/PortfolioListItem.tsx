@@ -3,7 +3,7 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Palette } from '../../ui_kit/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
-import type { PortfolioSummary } from '../model/RecordModels';
+import type { PortfolioSummary } from '../model/PortfolioSummary';
 
 const styles = {
   tile: { display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer' },

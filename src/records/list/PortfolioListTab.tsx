@@ -7,10 +7,18 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { PortfolioListItem } from './PortfolioListItem';
 import { PortfolioListTabState } from './PortfolioListTabState';
 
+const page = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  minWidth: 0,
+  background: Palette.white,
+} satisfies CSSProperties;
+
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0, background: Palette.white },
+  page,
+  emptyPage: { ...page, paddingTop: 100 },
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingTop: 100 },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   grid: {
     display: 'grid',
@@ -39,7 +47,7 @@ export function PortfolioListTab({ onNeedAnswerCount }: { onNeedAnswerCount: (co
   }
   if (records.length === 0) {
     return (
-      <div style={{ ...styles.page, ...styles.empty }}>
+      <div style={styles.emptyPage}>
         <LoadStateView
           emptyText="还没有数据!"
           emptyImage="assets/icon_default_no_data.png"

@@ -6,7 +6,7 @@ import { Prefs } from '../../core/storage/Prefs';
 import { accountProvider, currentBabyProvider } from '../../session/session';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
-import { PortfolioListPage, PortfolioSummary, type PortfolioListResult } from '../model/RecordModels';
+import { PortfolioListPage, PortfolioSummary, type PortfolioListResult } from '../model/PortfolioSummary';
 import { RecordApi } from '../RecordApi';
 import { PortfolioListTabState } from './PortfolioListTabState';
 import { recordRoute } from './recordRoute';

@@ -5,7 +5,7 @@ import { accountProvider, currentBabyProvider } from '../../session/session';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
 import { PageController } from '../../ui_kit/PageController';
-import type { PortfolioListResult, PortfolioSummary } from '../model/RecordModels';
+import type { PortfolioListResult, PortfolioSummary } from '../model/PortfolioSummary';
 import { RecordApi } from '../RecordApi';
 import { recordRoute } from './recordRoute';
 

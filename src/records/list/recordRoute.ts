@@ -1,4 +1,4 @@
-import type { PortfolioSummary } from '../model/RecordModels';
+import type { PortfolioSummary } from '../model/PortfolioSummary';
 
 /** What a report or preview route carries beside its location and does not use. */
 export interface RecordRouteExtra {

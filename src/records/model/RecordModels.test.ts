@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { parseJsonLossless } from '../../core/json/losslessJson';
 import { DecodeError } from '../../core/json/decode';
 import { ScoreInputValue } from './PortfolioValues';
-import {
-  DirectoryNode,
-  DirectoryResult,
-  GrowthArchiveResult,
-  NodeAnswer,
-  NodeAnswersResult,
-  PortfolioListResult,
-  RadioAnswer,
-} from './RecordModels';
+import { GrowthArchiveResult } from './GrowthArchive';
+import { NodeAnswer, NodeAnswersResult, RadioAnswer } from './NodeAnswers';
+import { DirectoryNode, DirectoryResult } from './PortfolioDirectory';
+import { PortfolioListResult } from './PortfolioSummary';
 
 const read = <T>(decode: (json: unknown) => T, text: string): T => decode(parseJsonLossless(text, 't'));
 const head = '"code":200,"status":"success","msg":"ok"';

@@ -36,6 +36,7 @@ const styles = {
   },
   list: { flex: 1, minHeight: 0, overflowY: 'auto' },
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  safeTop: { height: 'env(safe-area-inset-top, 0px)', flex: 'none' },
 } satisfies Record<string, CSSProperties>;
 
 /** The "目录" end drawer: the record's tree; a tapped field closes it and scrolls the view shown. */
@@ -61,7 +62,7 @@ export function CatalogDrawer({ state, close }: { state: PortfolioRecordPageStat
       }}
     >
       <style>{DRAWER_CSS}</style>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+      <div style={styles.safeTop} />
       <div style={styles.header}>目录</div>
       {detail ? (
         <div style={styles.list}>

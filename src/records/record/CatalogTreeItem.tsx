@@ -15,45 +15,36 @@ export function catalogNumberText(
   return node.type === 'container' && numberPath.length > 0 && showNumbers ? `${numberPath.join('.')}.` : '';
 }
 
+/** A catalogue row is a bare full-width button. */
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+} satisfies CSSProperties;
+
 const styles = {
-  leaf: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 40,
-    padding: '0 16px',
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left',
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  },
+  leaf: { ...row, gap: 4, minHeight: 40 },
   leafTitle: {
     flex: 1,
     minWidth: 0,
     whiteSpace: 'nowrap',
     ...AppTextStyles.style({ color: Palette.ink, fontSize: 14, height: 1.4, overflow: 'ellipsis' }),
   },
-  tile: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    padding: '0 16px',
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left',
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  },
+  tile: { ...row, gap: 8, minHeight: 48 },
   tileTitle: {
     flex: 1,
     minWidth: 0,
     overflowWrap: 'anywhere',
     ...AppTextStyles.style({ color: Palette.ink, fontSize: 18, height: 1.3 }),
   },
+  arrow: { flex: 'none', transition: 'transform 200ms' },
+  number: { marginRight: 3 },
 } satisfies Record<string, CSSProperties>;
 
 export interface CatalogTreeItemProps {
@@ -73,7 +64,7 @@ function Arrow({ turned }: { turned: boolean }) {
       height={20}
       viewBox="0 0 20 20"
       aria-hidden
-      style={{ flex: 'none', transition: 'transform 200ms', transform: turned ? 'rotate(90deg)' : 'none' }}
+      style={{ ...styles.arrow, transform: turned ? 'rotate(90deg)' : 'none' }}
     >
       <path
         d="M7.5 4.5 L13 10 L7.5 15.5"
@@ -110,7 +101,7 @@ export function CatalogTreeItem(props: CatalogTreeItemProps) {
       <button type="button" style={styles.tile} aria-expanded={expanded} onClick={toggle}>
         <Arrow turned={expanded} />
         <span style={styles.tileTitle}>
-          {number !== '' && <span style={{ marginRight: 3 }}>{number}</span>}
+          {number !== '' && <span style={styles.number}>{number}</span>}
           {node.title}
         </span>
       </button>

@@ -64,7 +64,7 @@ const styles = {
     cursor: 'pointer',
     fontFamily: 'inherit',
   },
-  title: { flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap' },
+  title: { flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', margin: 0 },
   trailing: {
     width: 100,
     flex: 'none',
@@ -185,7 +185,6 @@ export function PortfolioRecordPage({
         <h1
           style={{
             ...styles.title,
-            margin: 0,
             ...AppTextStyles.style({ color: titleColour, fontSize: 18, fontWeight: 700, height: 1.3 }),
           }}
         >

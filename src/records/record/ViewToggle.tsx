@@ -5,6 +5,8 @@ import { Palette } from '../../ui_kit/Palette';
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const OFF = '#CCCCCC';
 
+const icon = { position: 'absolute', top: 3, width: 24, height: 24 } satisfies CSSProperties;
+
 const styles = {
   pill: {
     position: 'relative',
@@ -19,7 +21,8 @@ const styles = {
     transition: 'background-color 200ms, border-color 200ms',
     flex: 'none',
   },
-  icon: { position: 'absolute', top: 3, width: 24, height: 24 },
+  timeIcon: { ...icon, right: 4 },
+  docIcon: { ...icon, left: 4 },
   thumb: {
     position: 'absolute',
     top: 1.5,
@@ -47,13 +50,9 @@ export function ViewToggle({ timeView, onToggle }: { timeView: boolean; onToggle
       style={{ ...styles.pill, background: colour, borderColor: colour }}
     >
       {timeView ? (
-        <img
-          src={assetUrl('assets/portfolio_preview_time.png')}
-          alt=""
-          style={{ ...styles.icon, right: 4 }}
-        />
+        <img src={assetUrl('assets/portfolio_preview_time.png')} alt="" style={styles.timeIcon} />
       ) : (
-        <img src={assetUrl('assets/portfolio_preview_doc.png')} alt="" style={{ ...styles.icon, left: 4 }} />
+        <img src={assetUrl('assets/portfolio_preview_doc.png')} alt="" style={styles.docIcon} />
       )}
       <span style={{ ...styles.thumb, left: timeView ? 1.5 : 31.5 }} />
     </div>
