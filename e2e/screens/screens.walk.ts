@@ -21,9 +21,17 @@ async function settle(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** What differs from walk to walk whatever the code: a camera's picked background, the cache's size. */
+const VARYING = ['[data-camera-tile]', '[data-gallery-counter]', 'text=/^\\d+(\\.\\d+)?(B|KB|MB|GB)$/'];
+
 async function shoot(page: Page, name: string) {
   await settle(page);
-  await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled', caret: 'hide' });
+  await page.screenshot({
+    path: `${OUT}/${name}.png`,
+    animations: 'disabled',
+    caret: 'hide',
+    mask: VARYING.map((s) => page.locator(s)),
+  });
 }
 
 async function home(page: Page, { clock = true } = {}) {
