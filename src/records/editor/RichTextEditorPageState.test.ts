@@ -222,6 +222,18 @@ describe('embeds the editor cannot build', () => {
   });
 });
 
+describe('formats of other editors', () => {
+  it('keep their size and font values through opening and saving', () => {
+    const stored = [
+      { insert: '大字', attributes: { size: '20px', font: 'SimSun' } },
+      { insert: ' 小字', attributes: { size: 'small' } },
+      { insert: '\n' },
+    ];
+    const { state } = editor(stored);
+    expect(JSON.parse(state.contentToSave())).toEqual(stored);
+  });
+});
+
 describe('a failed save', () => {
   const axiosFailure = (code: string, status?: number) =>
     Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {

@@ -6,6 +6,17 @@ import { toEditorOps } from '../richtext/keptEmbeds';
 
 registerEditorEmbeds(Quill);
 
+// Sizes and fonts of other editors' documents are kept whatever their values: the editor's own
+// formats know only its few class names and would drop the rest on opening.
+const { Attributor, Scope } = Quill.import('parchment') as typeof import('parchment');
+Quill.register(
+  {
+    'formats/size': new Attributor('size', 'data-size', { scope: Scope.INLINE }),
+    'formats/font': new Attributor('font', 'data-font', { scope: Scope.INLINE }),
+  },
+  true,
+);
+
 /**
  * What a pasted piece becomes: only the formats stored documents know, embeds the editor cannot
  * build as stand-ins. The clipboard folds the result into its own deltas, so it must be one.
