@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 
 export const INTRODUCTION =
@@ -6,9 +7,14 @@ export const INTRODUCTION =
 /** "功能介绍". */
 export function IntroducePage() {
   return (
-    <div style={{ height: '100%', background: '#F4F4F4' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '功能介绍' })}
-      <p style={{ margin: '29px 16px 0', fontSize: 15, lineHeight: 1.8, color: '#222222' }}>{INTRODUCTION}</p>
+      <p style={styles.introduction}>{INTRODUCTION}</p>
     </div>
   );
 }
+
+const styles = {
+  page: { height: '100%', background: '#F4F4F4' },
+  introduction: { margin: '29px 16px 0', fontSize: 15, lineHeight: 1.8, color: '#222222' },
+} satisfies Record<string, CSSProperties>;

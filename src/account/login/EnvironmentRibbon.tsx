@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EnvironmentType } from '../../core/EnvironmentType';
 
 /** The corner ribbon text of a non-production gateway; undefined in production. */
@@ -18,30 +18,32 @@ export function EnvironmentRibbon({
 }) {
   const text = ribbonText(environment);
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', minHeight: '100%' }}>
+    <div style={styles.frame}>
       {children}
       {text && (
-        <div
-          role="note"
-          style={{
-            position: 'absolute',
-            top: 18,
-            right: -34,
-            width: 130,
-            transform: 'rotate(45deg)',
-            background: 'rgba(183, 28, 28, 0.627)',
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
-            color: '#FFFFFF',
-            fontSize: 10.2,
-            fontWeight: 900,
-            textAlign: 'center',
-            lineHeight: '20px',
-            pointerEvents: 'none',
-          }}
-        >
+        <div role="note" style={styles.ribbon}>
           {text}
         </div>
       )}
     </div>
   );
 }
+
+const styles = {
+  frame: { position: 'relative', overflow: 'hidden', minHeight: '100%' },
+  ribbon: {
+    position: 'absolute',
+    top: 18,
+    right: -34,
+    width: 130,
+    transform: 'rotate(45deg)',
+    background: 'rgba(183, 28, 28, 0.627)',
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
+    color: '#FFFFFF',
+    fontSize: 10.2,
+    fontWeight: 900,
+    textAlign: 'center',
+    lineHeight: '20px',
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -3,6 +3,7 @@ import { currentEnvironment } from '../../core/EnvironmentType';
 import { exitApp } from '../../core/exitApp';
 import { useBackHandler } from '../../core/navigation/routeHooks';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
@@ -11,14 +12,6 @@ import { PhoneInputField } from '../widgets/PhoneInputField';
 import { EnvironmentRibbon } from './EnvironmentRibbon';
 import { LoginPageState } from './LoginPageState';
 import { LoginType } from './LoginType';
-
-const linkButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 /** The login screen, by SMS code or by password. */
 export function LoginPage({ type }: { type: LoginType }) {
@@ -32,23 +25,17 @@ export function LoginPage({ type }: { type: LoginType }) {
 
   return (
     <EnvironmentRibbon environment={currentEnvironment()}>
-      <div style={{ minHeight: '100dvh', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.page}>
         {AppBars.build({ leading: LeadingWidgetType.empty, backgroundColor: '#FFFFFF' })}
-        <div style={{ flex: 1, padding: '20px 30px 0' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400, color: '#222222' }}>
-              {sms ? '验证码登录' : '密码登录'}
-            </h1>
-            <button
-              type="button"
-              onClick={() => state.switchType()}
-              style={{ ...linkButton, fontSize: 14, color: '#999999' }}
-            >
+        <div style={styles.body}>
+          <div style={styles.titleRow}>
+            <h1 style={styles.title}>{sms ? '验证码登录' : '密码登录'}</h1>
+            <button type="button" onClick={() => state.switchType()} style={styles.mutedLink}>
               {sms ? '密码登录' : '验证码登录'}
             </button>
           </div>
-          {sms && <p style={{ margin: '8px 0 0', fontSize: 14, color: '#999999' }}>新用户自动注册</p>}
-          <div style={{ marginTop: 30 }}>
+          {sms && <p style={styles.hint}>新用户自动注册</p>}
+          <div style={styles.fields}>
             <PhoneInputField
               // A new field for each mode, so the field takes the focus again.
               key={state.type}
@@ -67,7 +54,7 @@ export function LoginPage({ type }: { type: LoginType }) {
               />
             )}
           </div>
-          <div style={{ marginTop: 40 }}>
+          <div style={styles.submit}>
             <ActionButton
               label={sms ? '获取验证码' : '登录'}
               enabled={!state.disabled}
@@ -77,49 +64,28 @@ export function LoginPage({ type }: { type: LoginType }) {
             />
           </div>
           {!sms && (
-            <div style={{ textAlign: 'center', marginTop: 16 }}>
-              <button
-                type="button"
-                onClick={() => state.forgotPassword()}
-                style={{ ...linkButton, fontSize: 14, color: '#999999' }}
-              >
+            <div style={styles.forgotRow}>
+              <button type="button" onClick={() => state.forgotPassword()} style={styles.mutedLink}>
                 忘记密码
               </button>
             </div>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '16px 16px 32px',
-            fontSize: 13,
-            color: '#999999',
-          }}
-        >
-          <label style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={styles.agreementRow}>
+          <label style={styles.agreeLabel}>
             <input
               type="checkbox"
               checked={state.agreed}
               onChange={(e) => state.setAgreed(e.target.checked)}
               aria-label="同意协议"
-              style={{ accentColor: '#8D6CE1', margin: '0 4px 0 0' }}
+              style={styles.agreeBox}
             />
             我已阅读并同意
           </label>
-          <button
-            type="button"
-            onClick={() => state.openPrivacyPolicy()}
-            style={{ ...linkButton, fontSize: 13, color: '#0984F9' }}
-          >
+          <button type="button" onClick={() => state.openPrivacyPolicy()} style={styles.agreementLink}>
             《用户隐私政策》
           </button>
-          <button
-            type="button"
-            onClick={() => state.openServiceAgreement()}
-            style={{ ...linkButton, fontSize: 13, color: '#0984F9' }}
-          >
+          <button type="button" onClick={() => state.openServiceAgreement()} style={styles.agreementLink}>
             《服务使用协议》
           </button>
         </div>
@@ -127,3 +93,33 @@ export function LoginPage({ type }: { type: LoginType }) {
     </EnvironmentRibbon>
   );
 }
+
+const linkButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
+const styles = {
+  page: { minHeight: '100dvh', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  body: { flex: 1, padding: '20px 30px 0' },
+  titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  title: { margin: 0, fontSize: 22, fontWeight: 400, color: '#222222' },
+  mutedLink: { ...linkButton, ...AppTextStyles.muted14 },
+  hint: { ...AppTextStyles.muted14, margin: '8px 0 0' },
+  fields: { marginTop: 30 },
+  submit: { marginTop: 40 },
+  forgotRow: { textAlign: 'center', marginTop: 16 },
+  agreementRow: {
+    ...AppTextStyles.muted13,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '16px 16px 32px',
+  },
+  agreeLabel: { display: 'flex', alignItems: 'center' },
+  agreeBox: { accentColor: '#8D6CE1', margin: '0 4px 0 0' },
+  agreementLink: { ...linkButton, fontSize: 13, color: '#0984F9' },
+} satisfies Record<string, CSSProperties>;

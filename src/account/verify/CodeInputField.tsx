@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { acceptedCode, boxTexts } from './codeInput';
 
 const BLINK = '@keyframes code-cursor-blink{from{opacity:1}to{opacity:0}}';
@@ -40,39 +40,19 @@ export function CodeInputField({ length, autofocus, onChanged }: CodeInputFieldP
   const active = focused && text.length < length ? Math.min(text.length, length - 1) : -1;
 
   return (
-    <div style={{ position: 'relative', margin: '0 35px', height: 60 }}>
+    <div style={styles.field}>
       <style>{BLINK}</style>
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 60 }} aria-hidden="true">
+      <div style={styles.boxes} aria-hidden="true">
         {boxes.map((digit, i) => (
           <div
             key={i}
             data-code-box={i}
             style={{
-              width: 40,
-              height: 60,
-              boxSizing: 'border-box',
+              ...styles.digitBox,
               borderBottom: `1px solid ${digit !== '' || i === active ? '#999999' : '#F0F0F0'}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 20,
-              fontWeight: 500,
-              color: '#222222',
             }}
           >
-            {digit !== '' ? (
-              digit
-            ) : i === active ? (
-              <span
-                data-code-cursor
-                style={{
-                  width: 2,
-                  height: 24,
-                  background: '#8D6CE1',
-                  animation: 'code-cursor-blink 900ms ease-in-out infinite alternate',
-                }}
-              />
-            ) : null}
+            {digit !== '' ? digit : i === active ? <span data-code-cursor style={styles.cursor} /> : null}
           </div>
         ))}
       </div>
@@ -93,20 +73,43 @@ export function CodeInputField({ length, autofocus, onChanged }: CodeInputFieldP
         }}
         onBlur={() => setFocused(false)}
         onClick={toEnd}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          fontSize: 16,
-        }}
+        style={styles.input}
       />
     </div>
   );
 }
+
+const styles = {
+  field: { position: 'relative', margin: '0 35px', height: 60 },
+  boxes: { display: 'flex', justifyContent: 'space-between', height: 60 },
+  digitBox: {
+    width: 40,
+    height: 60,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 20,
+    fontWeight: 500,
+    color: '#222222',
+  },
+  cursor: {
+    width: 2,
+    height: 24,
+    background: '#8D6CE1',
+    animation: 'code-cursor-blink 900ms ease-in-out infinite alternate',
+  },
+  input: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    color: 'transparent',
+    caretColor: 'transparent',
+    fontSize: 16,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,8 +1,11 @@
+import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { KeyboardVisibilityListener } from '../../ui_kit/KeyboardVisibilityListener';
 import { useController } from '../../ui_kit/PageController';
 import { CodeInputField } from './CodeInputField';
 import { VerifyCodePageState } from './VerifyCodePageState';
+import { body, page } from './pageStyles';
 import { VerifyType } from './VerifyType';
 
 export interface VerifyCodePageProps {
@@ -16,28 +19,23 @@ export function VerifyCodePage(props: VerifyCodePageProps) {
   const state = useController(() => new VerifyCodePageState(props));
   const counting = state.countdown > 0;
   return (
-    <div style={{ minHeight: '100dvh', background: '#FFFFFF' }}>
+    <div style={page}>
       {AppBars.build({ backgroundColor: 'transparent' })}
-      <div style={{ padding: '20px 30px 0' }}>
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, color: '#222222' }}>
-          {state.type === VerifyType.smsCodeLogin ? '验证码登录' : '输入验证码'}
-        </h1>
-        <p style={{ margin: '10px 0 0', minHeight: 20, fontSize: 13, color: '#999999' }}>{state.prompt}</p>
+      <div style={body}>
+        <h1 style={styles.title}>{state.type === VerifyType.smsCodeLogin ? '验证码登录' : '输入验证码'}</h1>
+        <p style={styles.prompt}>{state.prompt}</p>
       </div>
-      <div style={{ marginTop: 30 }}>
+      <div style={styles.code}>
         <KeyboardVisibilityListener onChanged={(visible) => state.keyboardVisibilityChanged(visible)}>
           <CodeInputField length={6} autofocus onChanged={(boxes) => state.codeChanged(boxes)} />
         </KeyboardVisibilityListener>
       </div>
-      <div style={{ padding: '24px 35px 0' }}>
+      <div style={styles.resendRow}>
         <button
           type="button"
           onClick={() => void state.sendCode(state.countdown)}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: 14,
+            ...styles.resend,
             color: counting ? '#999999' : '#8D6CE1',
             cursor: counting ? 'default' : 'pointer',
           }}
@@ -48,3 +46,11 @@ export function VerifyCodePage(props: VerifyCodePageProps) {
     </div>
   );
 }
+
+const styles = {
+  title: { ...AppTextStyles.title24Bold, margin: 0 },
+  prompt: { ...AppTextStyles.muted13, margin: '10px 0 0', minHeight: 20 },
+  code: { marginTop: 30 },
+  resendRow: { padding: '24px 35px 0' },
+  resend: { border: 'none', background: 'transparent', padding: 0, fontSize: 14 },
+} satisfies Record<string, CSSProperties>;

@@ -22,11 +22,11 @@ class FieldPageState extends PageController {
   }
 }
 
-/** "验证信息": a code for a password reset, sent to the number behind a mobile number or Fennaro号. */
-export class ForgotPasswordState extends FieldPageState {
+/** A one-field page whose submit sends an SMS code; busy while the request is on its way. */
+abstract class SendCodeState extends FieldPageState {
   sending = false;
 
-  private setSending(sending: boolean): void {
+  protected setSending(sending: boolean): void {
     this.sending = sending;
     this.changed();
   }
@@ -35,7 +35,12 @@ export class ForgotPasswordState extends FieldPageState {
     return this.single('submit', () => this.sendCode());
   }
 
-  private async sendCode(): Promise<void> {
+  protected abstract sendCode(): Promise<void>;
+}
+
+/** "验证信息": a code for a password reset, sent to the number behind a mobile number or Fennaro号. */
+export class ForgotPasswordState extends SendCodeState {
+  protected async sendCode(): Promise<void> {
     const username = this.text;
     if (username === '') {
       Toast.show('手机号或Fennaro号不能为空');
@@ -201,9 +206,7 @@ export function openChangeMobile(): void {
 }
 
 /** "修改手机号" / "绑定手机号": the new number gets a code. */
-export class ChangeMobileState extends FieldPageState {
-  sending = false;
-
+export class ChangeMobileState extends SendCodeState {
   constructor(readonly type: ChangeMobileType) {
     super();
   }
@@ -213,16 +216,7 @@ export class ChangeMobileState extends FieldPageState {
     return this.text.length === 11;
   }
 
-  private setSending(sending: boolean): void {
-    this.sending = sending;
-    this.changed();
-  }
-
-  submit(): Promise<void> {
-    return this.single('submit', () => this.sendCode());
-  }
-
-  private async sendCode(): Promise<void> {
+  protected async sendCode(): Promise<void> {
     const mobile = this.text;
     if (mobile === '') {
       Toast.show('请输入手机号');

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { SmallProgressRing } from './SmallProgressRing';
 
 export interface ActionButtonProps {
@@ -34,18 +35,11 @@ export function ActionButton({
       aria-label={label}
       onClick={onTap}
       style={{
-        width: '100%',
+        ...styles.button,
         height,
-        border: 'none',
         borderRadius: height / 2,
         background,
         opacity: !enabled && !disabledColor ? 0.5 : 1,
-        color: '#FFFFFF',
-        fontSize: 16,
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
@@ -53,3 +47,16 @@ export function ActionButton({
     </button>
   );
 }
+
+const styles = {
+  button: {
+    width: '100%',
+    border: 'none',
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

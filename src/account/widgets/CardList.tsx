@@ -2,8 +2,6 @@ import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
 
 export const PAGE_GREY = '#F4F4F4';
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', padding: '6px 0' };
-
 /** A white card with rounded corners; its rows are separated by thin lines indented by `indent`. */
 export function CardList({
   children,
@@ -16,13 +14,19 @@ export function CardList({
 }) {
   const rows = Children.toArray(children);
   return (
-    <div style={{ ...card, ...style }}>
+    <div style={{ ...styles.card, ...style }}>
       {rows.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 && <div style={{ height: 0.5, marginLeft: indent, background: '#EEEEEE' }} />}
-          <div style={{ padding: '6px 0' }}>{row}</div>
+          {i > 0 && <div style={{ ...styles.divider, marginLeft: indent }} />}
+          <div style={styles.row}>{row}</div>
         </Fragment>
       ))}
     </div>
   );
 }
+
+const styles = {
+  card: { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', padding: '6px 0' },
+  divider: { height: 0.5, background: '#EEEEEE' },
+  row: { padding: '6px 0' },
+} satisfies Record<string, CSSProperties>;

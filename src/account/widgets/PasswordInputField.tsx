@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import deleteIcon from '../../../assets/password_delete.png';
 import eyeIcon from '../../../assets/password_eye.png';
 import hideIcon from '../../../assets/password_hide.png';
@@ -40,7 +40,7 @@ export function PasswordInputField({
         style={fieldInput}
       />
       {value !== '' && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', width: 80, flex: 'none', gap: 8 }}>
+        <div style={styles.buttons}>
           <button type="button" aria-label="清除" onClick={() => onChange('')} style={iconButton}>
             <img src={deleteIcon} width={24} height={24} alt="" draggable={false} />
           </button>
@@ -57,3 +57,7 @@ export function PasswordInputField({
     </div>
   );
 }
+
+const styles = {
+  buttons: { display: 'flex', justifyContent: 'flex-end', width: 80, flex: 'none', gap: 8 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -54,5 +54,9 @@ export function LottieIcon({ name, width, height }: { name: string; width: numbe
       destroy();
     };
   }, [name]);
-  return <div ref={box} data-animation={name} style={{ width, height, overflow: 'hidden' }} />;
+  return <div ref={box} data-animation={name} style={{ ...styles.frame, width, height }} />;
 }
+
+const styles = {
+  frame: { overflow: 'hidden' },
+} satisfies Record<string, CSSProperties>;

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { babyListProvider } from '../../session/session';
@@ -127,31 +128,20 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   const edgeDragAllowed = selectedIndex <= 2 && babies !== null && babies.length > 0;
 
   return (
-    <div style={{ position: 'relative', height: '100%', minHeight: '100dvh', overflow: 'hidden' }}>
+    <div style={styles.shell}>
       {tabPages.map((page, index) => (
         <div
           key={index}
           data-main-tab={index}
           hidden={index !== selectedIndex}
           inert={index !== selectedIndex}
-          style={{ position: 'absolute', inset: 0 }}
+          style={styles.tabPage}
         >
           {builtTabs.has(index) && page}
         </div>
       ))}
       {edgeDragAllowed && <DrawerEdge onOpen={openDrawer} />}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          overflow: 'hidden',
-          backdropFilter: 'blur(10px)',
-          WebkitBackdropFilter: 'blur(10px)',
-          zIndex: 10,
-        }}
-      >
+      <div style={styles.tabBar}>
         <MainTabBar
           items={mainTabItems}
           currentIndex={selectedIndex}
@@ -160,7 +150,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
         />
       </div>
       {/* The cloud album's select-mode bar covers the tab bar while the parent selects. */}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 11 }}>
+      <div style={styles.selectBar}>
         {afterFirstScreen && (
           <Suspense fallback={null}>
             <CloudAlbumDownloadBar />
@@ -194,15 +184,32 @@ function DrawerEdge({ onOpen }: { onOpen: () => void }) {
       onPointerCancel={() => {
         start.current = null;
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: EDGE_WIDTH,
-        zIndex: 5,
-        touchAction: 'pan-y',
-      }}
+      style={styles.edge}
     />
   );
 }
+
+const styles = {
+  shell: { position: 'relative', height: '100%', minHeight: '100dvh', overflow: 'hidden' },
+  tabPage: { position: 'absolute', inset: 0 },
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backdropFilter: 'blur(10px)',
+    WebkitBackdropFilter: 'blur(10px)',
+    zIndex: 10,
+  },
+  selectBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 11 },
+  edge: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: EDGE_WIDTH,
+    zIndex: 5,
+    touchAction: 'pan-y',
+  },
+} satisfies Record<string, CSSProperties>;

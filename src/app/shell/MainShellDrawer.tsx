@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 
@@ -20,13 +20,7 @@ export function MainShellDrawer({ children }: { children?: ReactNode }) {
     <aside
       data-testid="main-shell-drawer"
       style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: DRAWER_WIDTH,
-        background: '#FFFFFF',
-        boxShadow: '0 0 16px rgba(0, 0, 0, 0.2)',
+        ...styles.drawer,
         // It slides out within the dialog route's exit time.
         animation: leaving
           ? `shell-drawer-out ${DIALOG_DURATION_MS}ms ${CURVE} both`
@@ -38,3 +32,15 @@ export function MainShellDrawer({ children }: { children?: ReactNode }) {
     </aside>
   );
 }
+
+const styles = {
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    background: '#FFFFFF',
+    boxShadow: '0 0 16px rgba(0, 0, 0, 0.2)',
+  },
+} satisfies Record<string, CSSProperties>;

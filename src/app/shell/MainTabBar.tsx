@@ -12,22 +12,6 @@ const CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // The reverse run uses the flipped curve.
 const FLIPPED_CURVE = 'cubic-bezier(0.8, 0, 0.6, 1)';
 
-const tile: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 export interface MainTabBarProps {
   items: readonly MainTabBarItem[];
   currentIndex: number;
@@ -46,15 +30,8 @@ export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProp
   const addAfter = addTileAfter(items.length);
   const share = 100 / (items.length + (addAfter === null ? 0 : 1));
   return (
-    <nav
-      aria-label={MAIN_TAB_BAR_LABEL}
-      style={{
-        position: 'relative',
-        background: TAB_BAR_BACKGROUND,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end' }}>
+    <nav aria-label={MAIN_TAB_BAR_LABEL} style={styles.bar}>
+      <div role="tablist" style={styles.tabs}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -66,17 +43,15 @@ export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProp
               aria-label={item.label}
               onClick={() => onTap(index)}
               style={
-                addAfter !== null && index === addAfter + 1 ? { ...tile, marginLeft: `${share}%` } : tile
+                addAfter !== null && index === addAfter + 1
+                  ? { ...styles.tab, marginLeft: `${share}%` }
+                  : styles.tab
               }
             >
-              <span style={{ marginTop: 6, width: 24, height: 24, display: 'block' }}>
-                {selected ? item.activeIcon : item.icon}
-              </span>
+              <span style={styles.icon}>{selected ? item.activeIcon : item.icon}</span>
               <span
                 style={{
-                  fontSize: 12,
-                  lineHeight: 'normal',
-                  marginBottom: 6,
+                  ...styles.label,
                   color: selected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR,
                   transition: `color 200ms ${selected ? CURVE : FLIPPED_CURVE}`,
                 }}
@@ -90,31 +65,47 @@ export function MainTabBar({ items, currentIndex, onTap, onAdd }: MainTabBarProp
       {addAfter !== null && (
         <div
           data-testid="tab-add-tile"
-          style={{
-            position: 'absolute',
-            left: `${share * (addAfter + 1)}%`,
-            width: `${share}%`,
-            bottom: 'env(safe-area-inset-bottom, 0px)',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
+          style={{ ...styles.addTile, left: `${share * (addAfter + 1)}%`, width: `${share}%` }}
         >
-          <button
-            type="button"
-            aria-label="添加"
-            onClick={onAdd}
-            style={{ width: 55, height: 45, padding: 0, border: 'none', background: 'transparent' }}
-          >
-            <img
-              src={assetUrl('assets/tab_add.png')}
-              alt=""
-              width={55}
-              height={45}
-              style={{ display: 'block' }}
-            />
+          <button type="button" aria-label="添加" onClick={onAdd} style={styles.addButton}>
+            <img src={assetUrl('assets/tab_add.png')} alt="" width={55} height={45} style={styles.addIcon} />
           </button>
         </div>
       )}
     </nav>
   );
 }
+
+const styles = {
+  bar: {
+    position: 'relative',
+    background: TAB_BAR_BACKGROUND,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  tabs: { display: 'flex', alignItems: 'flex-end' },
+  tab: {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  icon: { marginTop: 6, width: 24, height: 24, display: 'block' },
+  label: { fontSize: 12, lineHeight: 'normal', marginBottom: 6 },
+  addTile: {
+    position: 'absolute',
+    bottom: 'env(safe-area-inset-bottom, 0px)',
+    display: 'flex',
+    justifyContent: 'center',
+  },
+  addButton: { width: 55, height: 45, padding: 0, border: 'none', background: 'transparent' },
+  addIcon: { display: 'block' },
+} satisfies Record<string, CSSProperties>;

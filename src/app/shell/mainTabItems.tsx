@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LottieIcon } from './LottieIcon';
 
@@ -9,16 +9,13 @@ export interface MainTabBarItem {
   label: string;
 }
 
+// Before the items: they are built as the module loads.
+const styles = {
+  icon: { objectFit: 'cover', display: 'block' },
+} satisfies Record<string, CSSProperties>;
+
 function tabIcon(name: string): ReactNode {
-  return (
-    <img
-      src={assetUrl(name)}
-      alt=""
-      width={24}
-      height={24}
-      style={{ objectFit: 'cover', display: 'block' }}
-    />
-  );
+  return <img src={assetUrl(name)} alt="" width={24} height={24} style={styles.icon} />;
 }
 
 function item(label: string, base: string): MainTabBarItem {

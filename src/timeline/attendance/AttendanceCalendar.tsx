@@ -1,7 +1,8 @@
 import dayjs from '../../core/dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import type { AttendanceDay } from '../../api/models/TimelineResults';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { CalendarArrowButton } from '../../ui_kit/calendar/CalendarArrowButton';
 import type { CalendarController } from '../../ui_kit/calendar/CalendarController';
 import { CalenderArrowType } from '../../ui_kit/calendar/CalendarEnums';
@@ -34,15 +35,15 @@ export function AttendanceCalendar({
   const cells = dayCells(shownDate, monthDays, records, new Date());
 
   return (
-    <div data-attendance-calendar="" style={{ padding: '0 0 12px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div data-attendance-calendar="" style={styles.calendar}>
+      <div style={styles.header}>
         <CalendarArrowButton
           state={viewState}
           type={CalenderArrowType.pre}
           enabled={state.canMovePrev}
           onTap={() => state.tapPrev(onPrevMonth)}
         />
-        <h2 data-calendar-month="" style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#222222' }}>
+        <h2 data-calendar-month="" style={styles.month}>
           {dayjs(shownDate).format('YYYY-MM')}
         </h2>
         <CalendarArrowButton
@@ -52,39 +53,31 @@ export function AttendanceCalendar({
           onTap={() => state.tapNext(onNextMonth)}
         />
       </div>
-      <div role="grid" aria-label="考勤日历" style={{ padding: '0 10px' }}>
-        <div role="row" style={rowStyle}>
+      <div role="grid" aria-label="考勤日历" style={styles.grid}>
+        <div role="row" style={styles.row}>
           {WEEKDAYS.map((d) => (
-            <span
-              key={d}
-              role="columnheader"
-              style={{ ...cellStyle, height: 30, fontSize: 13, color: '#999999' }}
-            >
+            <span key={d} role="columnheader" style={styles.weekday}>
               {d}
             </span>
           ))}
         </div>
         {[0, 1, 2, 3, 4, 5].map((row) => (
-          <div key={row} role="row" style={rowStyle}>
+          <div key={row} role="row" style={styles.row}>
             {cells.slice(row * 7, row * 7 + 7).map((cell) => (
               <span
                 key={cell.date.getTime()}
                 role="gridcell"
                 data-day={cell.day}
                 data-mark={cell.day === undefined ? undefined : cell.ring ? 'ring' : cell.mark}
-                style={cellStyle}
+                style={styles.cell}
               >
                 {cell.day !== undefined && (
                   <>
-                    <span style={{ fontSize: 15, color: cell.numberColor }}>{cell.day}</span>
+                    <span style={{ ...styles.dayNumber, color: cell.numberColor }}>{cell.day}</span>
                     <span
                       aria-hidden="true"
                       style={{
-                        width: 6,
-                        height: 6,
-                        marginTop: 4,
-                        borderRadius: 3,
-                        boxSizing: 'border-box',
+                        ...styles.mark,
                         background: cell.ring ? 'transparent' : cell.mark,
                         border: cell.ring ? `1px solid ${RING_COLOR}` : undefined,
                       }}
@@ -96,13 +89,10 @@ export function AttendanceCalendar({
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 24, paddingTop: 8 }}>
+      <div style={styles.legend}>
         {LEGEND.map(([label, code]) => (
-          <span
-            key={code}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#666666' }}
-          >
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: MARK_COLORS[code] }} />
+          <span key={code} style={styles.legendItem}>
+            <span style={{ ...styles.legendDot, background: MARK_COLORS[code] }} />
             {label}
           </span>
         ))}
@@ -111,8 +101,7 @@ export function AttendanceCalendar({
   );
 }
 
-const rowStyle = { display: 'flex' } as const;
-const cellStyle = {
+const dayCell = {
   flex: 1,
   height: 44,
   display: 'flex',
@@ -120,3 +109,18 @@ const cellStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+const styles = {
+  calendar: { padding: '0 0 12px' },
+  header: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  month: { margin: 0, fontSize: 17, fontWeight: 700, color: '#222222' },
+  grid: { padding: '0 10px' },
+  row: { display: 'flex' },
+  weekday: { ...dayCell, ...AppTextStyles.muted13, height: 30 },
+  cell: dayCell,
+  dayNumber: { fontSize: 15 },
+  mark: { width: 6, height: 6, marginTop: 4, borderRadius: 3, boxSizing: 'border-box' },
+  legend: { display: 'flex', justifyContent: 'center', gap: 24, paddingTop: 8 },
+  legendItem: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#666666' },
+  legendDot: { width: 6, height: 6, borderRadius: 3 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import type { AttendanceStatistics } from '../../api/models/TimelineResults';
 import { platformTextScale } from '../../platform/TextScale';
@@ -30,19 +30,7 @@ export function AttendancePage() {
 
   const avatar = baby && (
     <ThrottledTap onTap={() => state.openBabySwitcher()}>
-      <button
-        type="button"
-        aria-label="切换宝宝"
-        style={{
-          width: 32,
-          height: 32,
-          margin: '0 12px',
-          padding: 0,
-          border: 0,
-          borderRadius: 16,
-          overflow: 'hidden',
-        }}
-      >
+      <button type="button" aria-label="切换宝宝" style={styles.avatar}>
         {ImageUtils.avatarImage(baby.imgNormal, { gender: baby.stuSex === '男' ? 1 : 2 })}
       </button>
     </ThrottledTap>
@@ -50,7 +38,7 @@ export function AttendancePage() {
   const data = latest.kind === 'reply' ? latest.result.data : undefined;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={styles.page}>
       <AppBarView
         title={<span style={AppTextStyles.title18Bold}>考勤</span>}
         leading={avatar}
@@ -58,9 +46,9 @@ export function AttendancePage() {
         backgroundColor="#FFFFFF"
         navBarColor="transparent"
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.body}>
         {latest.kind === 'waiting' ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={styles.waiting}>
             <Spinner size={24} color="#999999" />
           </div>
         ) : !data ? (
@@ -72,9 +60,9 @@ export function AttendancePage() {
           />
         ) : (
           <RefreshableList onRefresh={() => state.onRefresh()}>
-            <div style={{ padding: 12 }}>
+            <div style={styles.content}>
               <StatisticsGrid stats={data.statisticsData} />
-              <div style={{ marginTop: 12, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' }}>
+              <div style={styles.calendarCard}>
                 <AttendanceCalendar
                   controller={state.calendarController}
                   records={data.atteListData}
@@ -94,32 +82,48 @@ export function AttendancePage() {
 function StatisticsGrid({ stats }: { stats: AttendanceStatistics }) {
   const [ratio] = useState(() => statsAspectRatio(platformTextScale()));
   return (
-    <div
-      data-attendance-stats=""
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, borderRadius: 8, overflow: 'hidden' }}
-    >
+    <div data-attendance-stats="" style={styles.statsGrid}>
       {TILES.map(([label, key, color]) => (
         <div
           key={key}
           data-stat={key}
-          style={{
-            aspectRatio: String(ratio),
-            padding: '10px 14px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            background: `${color}1A`,
-            color,
-          }}
+          style={{ ...styles.stat, aspectRatio: String(ratio), background: `${color}1A`, color }}
         >
-          <span style={{ fontSize: 14 }}>{label}</span>
+          <span style={styles.statLabel}>{label}</span>
           <span>
-            <span style={{ fontSize: 24, fontWeight: 700 }}>{stats[key]}</span>
-            <span style={{ fontSize: 12, marginLeft: 2 }}>天</span>
+            <span style={styles.statCount}>{stats[key]}</span>
+            <span style={styles.statUnit}>天</span>
           </span>
         </div>
       ))}
     </div>
   );
 }
+
+const styles = {
+  avatar: {
+    width: 32,
+    height: 32,
+    margin: '0 12px',
+    padding: 0,
+    border: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  body: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  waiting: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 12 },
+  calendarCard: { marginTop: 12, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' },
+  statsGrid: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, borderRadius: 8, overflow: 'hidden' },
+  stat: {
+    padding: '10px 14px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+  statLabel: { fontSize: 14 },
+  statCount: { fontSize: 24, fontWeight: 700 },
+  statUnit: { fontSize: 12, marginLeft: 2 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BannerPageController } from './BannerPageController';
 import { DotsEffect, type ScrollingDotsPainter } from './DotsEffect';
 
@@ -49,7 +49,11 @@ export function DotsPageIndicator({
       ref={canvas}
       data-testid="banner-dots"
       aria-hidden
-      style={{ width: size.width, height: size.height, display: 'block' }}
+      style={{ ...styles.dots, width: size.width, height: size.height }}
     />
   );
 }
+
+const styles = {
+  dots: { display: 'block' },
+} satisfies Record<string, CSSProperties>;

@@ -26,7 +26,6 @@ const showPage = (notifier: ValueNotifier<number>, page: number) => {
   notifier.value = page;
 };
 
-const divider: CSSProperties = { height: 0.5, background: '#EEEEEE', flex: '0 0 auto' };
 const GREY = '#999999';
 
 /** The loaded trend: the media banner, the texts, and the bar with the attachments and 存云相册. */
@@ -45,13 +44,11 @@ export function TrendDetailBody(props: TrendDetailBodyProps) {
   const attachmentCount = visibleAttachments(detail).length;
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background() }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'start' }}>
-        <div style={divider} />
+    <div style={{ ...styles.body, background: AppColors.background() }}>
+      <div style={styles.scroller}>
+        <div style={styles.divider} />
         {pages.length > 0 && (
-          <div style={{ position: 'relative' }}>
+          <div style={styles.banner}>
             <TrendDetailMediaBanner
               pages={pages}
               height={bannerHeight}
@@ -63,11 +60,11 @@ export function TrendDetailBody(props: TrendDetailBodyProps) {
           </div>
         )}
         {pages.length >= 2 && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+          <div style={styles.dots}>
             <DotsPageIndicator pageController={pageController} count={pages.length} />
           </div>
         )}
-        <div style={{ padding: '12px 16px 20px' }}>
+        <div style={styles.texts}>
           {detail.title !== '' && (
             <div style={AppTextStyles.style({ fontSize: 18, fontWeight: 700, height: 1.4 })}>
               {detail.title}
@@ -75,44 +72,28 @@ export function TrendDetailBody(props: TrendDetailBodyProps) {
           )}
           <div
             data-testid="trend-info"
-            style={{ ...AppTextStyles.style({ fontSize: 12, color: GREY }), whiteSpace: 'pre', marginTop: 6 }}
+            style={{ ...AppTextStyles.style({ fontSize: 12, color: GREY }), ...styles.info }}
           >
             {`${DateUtils.formatTodayOrDateTime(detail.createTime)}  ${detail.aNickname}  ${detail.claName}`}
           </div>
-          <div
-            style={{
-              ...AppTextStyles.style({ fontSize: 16 }),
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-              marginTop: 12,
-            }}
-          >
+          <div style={{ ...AppTextStyles.style({ fontSize: 16 }), ...styles.content }}>
             {detail.textContent}
           </div>
         </div>
       </div>
-      <div style={divider} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 50,
-          padding: '0 16px',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          flex: '0 0 auto',
-        }}
-      >
+      <div style={styles.divider} />
+      <div style={styles.bar}>
         {attachmentCount > 0 && (
           <ThrottledTap onTap={onShowAttachments} intervalMs={300}>
-            <button type="button" aria-label={`附件 ${attachmentCount}`} style={barButton}>
+            <button type="button" aria-label={`附件 ${attachmentCount}`} style={styles.barButton}>
               <img src={assetUrl('assets/trend_detail_attachment.png')} width={20} height={20} alt="" />
               <span style={AppTextStyles.style({ fontSize: 14 })}>{attachmentCount}</span>
             </button>
           </ThrottledTap>
         )}
-        <div style={{ flex: 1 }} />
+        <div style={styles.spacer} />
         <ThrottledTap onTap={onSaveToCloud} intervalMs={300}>
-          <button type="button" style={barButton}>
+          <button type="button" style={styles.barButton}>
             <img src={assetUrl('assets/icon_trend_detail_save.png')} width={20} height={20} alt="" />
             <span style={AppTextStyles.style({ fontSize: 14 })}>存云相册</span>
           </button>
@@ -122,36 +103,53 @@ export function TrendDetailBody(props: TrendDetailBodyProps) {
   );
 }
 
-const barButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  height: 40,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
 function PageBadge({ currentPage, count }: { currentPage: ValueNotifier<number>; count: number }) {
   const page = useValue(currentPage);
   return (
-    <div
-      data-testid="banner-badge"
-      style={{
-        position: 'absolute',
-        top: 12,
-        right: 12,
-        padding: '2px 8px',
-        borderRadius: 10,
-        background: 'rgba(0, 0, 0, 0.4)',
-        color: '#FFFFFF',
-        fontSize: 12,
-        lineHeight: '16px',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid="banner-badge" style={styles.pageBadge}>
       {`${page + 1}/${count}`}
     </div>
   );
 }
+
+const styles = {
+  body: { display: 'flex', flexDirection: 'column', height: '100%' },
+  divider: { height: 0.5, background: '#EEEEEE', flex: '0 0 auto' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'start' },
+  banner: { position: 'relative' },
+  dots: { display: 'flex', justifyContent: 'center', paddingTop: 10 },
+  texts: { padding: '12px 16px 20px' },
+  info: { whiteSpace: 'pre', marginTop: 6 },
+  content: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', marginTop: 12 },
+  bar: {
+    display: 'flex',
+    alignItems: 'center',
+    height: 50,
+    padding: '0 16px',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    flex: '0 0 auto',
+  },
+  barButton: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    height: 40,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+  spacer: { flex: 1 },
+  pageBadge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    padding: '2px 8px',
+    borderRadius: 10,
+    background: 'rgba(0, 0, 0, 0.4)',
+    color: '#FFFFFF',
+    fontSize: 12,
+    lineHeight: '16px',
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;

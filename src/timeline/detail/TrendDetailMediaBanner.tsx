@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { BannerPageController } from './BannerPageController';
 
 export interface TrendDetailMediaBannerProps {
@@ -60,26 +60,26 @@ export function TrendDetailMediaBanner({
       aria-label="动态图片"
       tabIndex={0}
       onClick={() => onTap(currentIndex.current)}
-      style={{
-        width: '100%',
-        height,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-      }}
+      style={{ ...styles.pager, height }}
     >
       {pages.map((page, i) => (
-        <div
-          key={i}
-          data-banner-page={i}
-          style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-        >
+        <div key={i} data-banner-page={i} style={styles.page}>
           {page}
         </div>
       ))}
     </div>
   );
 }
+
+const styles = {
+  pager: {
+    width: '100%',
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    overscrollBehaviorX: 'contain',
+    scrollbarWidth: 'none',
+  },
+  page: { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { useValue } from '../../core/services/ChangeNotifier';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppColors } from '../../ui_kit/AppColors';
@@ -31,7 +31,7 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
     () =>
       pages.map((p) =>
         p.kind === 'image' ? (
-          <div key={`i-${p.url}`} style={{ width: '100%', height: '100%' }} data-hero={p.url}>
+          <div key={`i-${p.url}`} style={styles.hero} data-hero={p.url}>
             {ImageUtils.networkImage(p.url, { fit: 'contain' })}
           </div>
         ) : (
@@ -49,18 +49,7 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
 
   const share = loaded ? (
     <ThrottledTap onTap={() => state.shareImage(false)} intervalMs={2000}>
-      <button
-        type="button"
-        aria-label="分享"
-        style={{
-          width: 40,
-          height: 48,
-          marginRight: 16,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
+      <button type="button" aria-label="分享" style={styles.share}>
         <img src={assetUrl('assets/icon_trend_detail_share.png')} width={24} height={24} alt="" />
       </button>
     </ThrottledTap>
@@ -69,7 +58,7 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
   let body;
   if (view.kind === 'waiting') {
     body = (
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.waiting}>
         <Spinner size={28} color="#999999" />
       </div>
     );
@@ -96,11 +85,17 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
   }
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface() }}
-    >
+    <div style={{ ...styles.page, background: AppColors.surface() }}>
       {AppBars.build({ leading: LeadingWidgetType.blackArrow, actions: share })}
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={styles.body}>{body}</div>
     </div>
   );
 }
+
+const styles = {
+  hero: { width: '100%', height: '100%' },
+  share: { width: 40, height: 48, marginRight: 16, padding: 0, border: 'none', background: 'transparent' },
+  waiting: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  body: { flex: 1, minHeight: 0 },
+} satisfies Record<string, CSSProperties>;

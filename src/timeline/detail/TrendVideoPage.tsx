@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { TrendVideoPlayer } from '../../media/video/TrendVideoPlayer';
 
 export interface TrendVideoPageProps {
@@ -10,17 +11,19 @@ export interface TrendVideoPageProps {
 /** A video page of the banner: the inline player, which takes its own taps (the banner gets none). */
 export function TrendVideoPage({ trendId, url, onTap, onUrlRenewed }: TrendVideoPageProps) {
   return (
-    <div
-      onClick={(e) => e.stopPropagation()}
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: '#000000' }}
-    >
+    <div onClick={(e) => e.stopPropagation()} style={styles.page}>
       <TrendVideoPlayer
         id={trendId}
         url={url}
         onTap={onTap}
         onUrlRefreshed={(_, renewed) => onUrlRenewed(renewed)}
-        style={{ height: '100%', aspectRatio: 'auto' }}
+        style={styles.player}
       />
     </div>
   );
 }
+
+const styles = {
+  page: { width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: '#000000' },
+  player: { height: '100%', aspectRatio: 'auto' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Spinner } from '../Spinner';
 import { ThrottledTap } from '../ThrottledTap';
 import { CalenderArrowType, CalenderState } from './CalendarEnums';
@@ -56,20 +56,10 @@ export function CalendarArrowButton({ state, type, enabled, onTap }: CalendarArr
         aria-label={pre ? '上个月' : '下个月'}
         aria-disabled={!enabled || undefined}
         aria-busy={(loading && loadingShown) || undefined}
-        style={{
-          width: 50,
-          height: 50,
-          boxSizing: 'border-box',
-          padding: '0 15px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        style={styles.arrow}
       >
         {loading && loadingShown ? (
-          <span style={{ display: 'inline-flex', transform: 'scale(0.8)' }}>
+          <span style={styles.spinner}>
             <Spinner size={20} color="#222222" />
           </span>
         ) : (
@@ -79,3 +69,18 @@ export function CalendarArrowButton({ state, type, enabled, onTap }: CalendarArr
     </ThrottledTap>
   );
 }
+
+const styles = {
+  arrow: {
+    width: 50,
+    height: 50,
+    boxSizing: 'border-box',
+    padding: '0 15px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+  spinner: { display: 'inline-flex', transform: 'scale(0.8)' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,6 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '../AppColors';
+import { AppTextStyles } from '../AppTextStyles';
 import { assetUrl } from '../image/assetUrl';
 import { ThrottledTap } from '../ThrottledTap';
 import type { CalendarController } from './CalendarController';
@@ -29,10 +31,8 @@ export function DayPickPanel({
   divider = false,
 }: DayPickPanelProps) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: 420, background: AppColors.surface() }}
-    >
-      <div style={{ flex: '1 1 auto', overflowY: 'scroll', minHeight: 0 }}>
+    <div style={{ ...styles.panel, background: AppColors.surface() }}>
+      <div style={styles.calendar}>
         <DayPickerCalendar
           key={build}
           controller={calendarController}
@@ -41,32 +41,16 @@ export function DayPickPanel({
           onSelected={onPicked}
         />
       </div>
-      {divider && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px 12px' }}>
+      {divider && <div style={styles.divider} />}
+      <div style={styles.bar}>
         <ThrottledTap onTap={onReset}>
-          <div
-            role="button"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40 }}
-          >
+          <div role="button" style={styles.reset}>
             <img src={assetUrl('assets/moment_date_reset.png')} width={20} height={20} alt="" />
-            <span style={{ fontSize: 12, color: '#999999' }}>重置</span>
+            <span style={styles.resetLabel}>重置</span>
           </div>
         </ThrottledTap>
-        <ThrottledTap onTap={onConfirm} style={{ flex: 1 }}>
-          <div
-            role="button"
-            style={{
-              height: 40,
-              borderRadius: 20,
-              background: CONFIRM_COLOUR,
-              color: '#222222',
-              fontSize: 16,
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <ThrottledTap onTap={onConfirm} style={styles.confirmTap}>
+          <div role="button" style={styles.confirm}>
             确定
           </div>
         </ThrottledTap>
@@ -74,3 +58,22 @@ export function DayPickPanel({
     </div>
   );
 }
+
+const styles = {
+  panel: { display: 'flex', flexDirection: 'column', maxHeight: 420 },
+  calendar: { flex: '1 1 auto', overflowY: 'scroll', minHeight: 0 },
+  divider: { height: 0.5, background: '#EEEEEE' },
+  bar: { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px 12px' },
+  reset: { display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40 },
+  resetLabel: AppTextStyles.muted12,
+  confirmTap: { flex: 1 },
+  confirm: {
+    height: 40,
+    borderRadius: 20,
+    background: CONFIRM_COLOUR,
+    ...AppTextStyles.label16Bold,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,31 +1,13 @@
 import dayjs from '../../core/dayjs';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppColors } from '../AppColors';
+import { AppTextStyles } from '../AppTextStyles';
 import { CalendarArrowButton } from './CalendarArrowButton';
 import type { CalendarController } from './CalendarController';
 import { CalenderArrowType, CalenderState } from './CalendarEnums';
 import { DayPickerCalendarState } from './DayPickerCalendarState';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
-const week: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' };
-const weekday: CSSProperties = { textAlign: 'center', color: '#222222', fontSize: 14, fontWeight: 700 };
-const emptyDay: CSSProperties = { aspectRatio: '1.2 / 1' };
-const dayCell: CSSProperties = {
-  aspectRatio: '1.2 / 1',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const dayMark: CSSProperties = {
-  width: 32,
-  height: 32,
-  borderRadius: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 14,
-};
 
 /** The month's grid days as rows of a week, so the grid reads row by row. */
 function weeksOf(days: Date[]): Date[][] {
@@ -62,18 +44,15 @@ export function DayPickerCalendar({
   }, [state, controller]);
 
   return (
-    <div data-testid="day-picker-calendar" style={{ background: '#FFFFFF', padding: '0 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+    <div data-testid="day-picker-calendar" style={styles.calendar}>
+      <div style={styles.header}>
         <CalendarArrowButton
           state={CalenderState.normal}
           type={CalenderArrowType.pre}
           enabled={state.canMove(CalenderArrowType.pre)}
           onTap={() => state.move(CalenderArrowType.pre)}
         />
-        <div
-          data-testid="calendar-month"
-          style={{ flex: 1, textAlign: 'center', color: '#222222', fontSize: 16, fontWeight: 700 }}
-        >
+        <div data-testid="calendar-month" style={styles.month}>
           {dayjs(state.displayedMonth).format('YYYY-MM')}
         </div>
         <CalendarArrowButton
@@ -83,19 +62,20 @@ export function DayPickerCalendar({
           onTap={() => state.move(CalenderArrowType.next)}
         />
       </div>
-      <div role="grid" aria-label="日期" style={{ marginBottom: 3 }}>
-        <div role="row" style={week}>
+      <div role="grid" aria-label="日期" style={styles.grid}>
+        <div role="row" style={styles.week}>
           {WEEKDAYS.map((w) => (
-            <div key={w} role="columnheader" style={weekday}>
+            <div key={w} role="columnheader" style={styles.weekday}>
               {w}
             </div>
           ))}
         </div>
         {weeksOf(state.gridDays).map((days) => (
-          <div key={days[0]!.getTime()} role="row" style={week}>
+          <div key={days[0]!.getTime()} role="row" style={styles.week}>
             {days.map((d) => {
               const key = d.getTime();
-              if (!state.isShown(d)) return <div key={key} role="gridcell" data-empty="" style={emptyDay} />;
+              if (!state.isShown(d))
+                return <div key={key} role="gridcell" data-empty="" style={styles.emptyDay} />;
               const selected = state.isSelected(d);
               const future = state.isFutureDay(d);
               return (
@@ -105,11 +85,11 @@ export function DayPickerCalendar({
                   aria-selected={selected}
                   aria-disabled={future || undefined}
                   onClick={() => state.tapDay(d)}
-                  style={{ ...dayCell, cursor: future ? 'default' : 'pointer' }}
+                  style={{ ...styles.dayCell, cursor: future ? 'default' : 'pointer' }}
                 >
                   <span
                     style={{
-                      ...dayMark,
+                      ...styles.dayMark,
                       background: selected ? AppColors.action : 'transparent',
                       color: selected ? '#FFFFFF' : future ? '#999999' : '#222222',
                     }}
@@ -125,3 +105,28 @@ export function DayPickerCalendar({
     </div>
   );
 }
+
+const styles = {
+  calendar: { background: '#FFFFFF', padding: '0 16px' },
+  header: { display: 'flex', alignItems: 'center', marginBottom: 8 },
+  month: { ...AppTextStyles.label16Bold, flex: 1, textAlign: 'center' },
+  grid: { marginBottom: 3 },
+  week: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' },
+  weekday: { textAlign: 'center', color: '#222222', fontSize: 14, fontWeight: 700 },
+  emptyDay: { aspectRatio: '1.2 / 1' },
+  dayCell: {
+    aspectRatio: '1.2 / 1',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayMark: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 14,
+  },
+} satisfies Record<string, CSSProperties>;

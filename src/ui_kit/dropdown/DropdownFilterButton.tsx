@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ARROW_CURVE, ARROW_CURVE_BACK } from './DropdownPanelState';
 import { DropdownOverlay } from './DropdownOverlay';
 import { AppColors } from '../AppColors';
@@ -12,7 +12,6 @@ export interface DropdownTextStyle {
   fontWeight?: number;
 }
 
-// The light theme's text colour.
 const THROTTLE_MS = 300;
 
 export interface DropdownFilterButtonProps {
@@ -28,7 +27,7 @@ export interface DropdownFilterButtonProps {
 
 function Chevron({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={styles.chevron}>
       <path
         d="M6 9l6 6 6-6"
         fill="none"
@@ -72,25 +71,13 @@ export function DropdownFilterButton({
           ref={ref}
           data-dropdown-button=""
           data-open={!snapshot.isClosed || undefined}
-          style={{ height: 37, display: 'flex', alignItems: 'center', minWidth: 0 }}
+          style={styles.button}
         >
-          <span
-            style={{
-              ...style,
-              lineHeight: 1.4,
-              flex: '0 1 auto',
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {chosen ? selectedText : title}
-          </span>
+          <span style={{ ...style, ...styles.label }}>{chosen ? selectedText : title}</span>
           <span
             data-dropdown-arrow=""
             style={{
-              flex: 'none',
+              ...styles.arrow,
               transform: `rotate(${snapshot.target * 0.5}turn)`,
               transition: `transform ${snapshot.durationMs}ms ${snapshot.target === 1 ? ARROW_CURVE : ARROW_CURVE_BACK}`,
             }}
@@ -113,3 +100,17 @@ export function DropdownFilterButton({
     </>
   );
 }
+
+const styles = {
+  chevron: { display: 'block' },
+  button: { height: 37, display: 'flex', alignItems: 'center', minWidth: 0 },
+  label: {
+    lineHeight: 1.4,
+    flex: '0 1 auto',
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  arrow: { flex: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -1,11 +1,10 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PANEL_CURVE, type PanelSnapshot, type ViewBox } from './DropdownPanelState';
 import { AppColors } from '../AppColors';
 import { ThrottledTap } from '../ThrottledTap';
 
 const DIM = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
-// The theme's canvas colour.
 const HIDDEN = 'inset(0 0 100% 0)';
 const REVEALED = 'inset(0 0 0 0)';
 
@@ -34,30 +33,20 @@ export function DropdownOverlay({ box, snapshot, panel, onDismiss, throttleMs }:
   }, [snapshot.target, snapshot.durationMs]);
 
   return createPortal(
-    <div
-      data-dropdown-overlay=""
-      style={{ position: 'fixed', left: 0, right: 0, top, height: `calc(100dvh - ${top}px)`, zIndex: 900 }}
-    >
+    <div data-dropdown-overlay="" style={{ ...styles.overlay, top, height: `calc(100dvh - ${top}px)` }}>
       <ThrottledTap
         onTap={onDismiss}
         onVerticalDragStart={onDismiss}
         onHorizontalDragStart={onDismiss}
         intervalMs={throttleMs}
-        style={{ position: 'absolute', inset: 0, background: DIM, touchAction: 'none' }}
+        style={styles.dimTap}
       >
-        <div data-dropdown-dim="" style={{ position: 'absolute', inset: 0 }} />
+        <div data-dropdown-dim="" style={styles.dim} />
       </ThrottledTap>
       <div
         ref={reveal}
         data-dropdown-panel=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          clipPath: HIDDEN,
-          background: AppColors.background(),
-        }}
+        style={{ ...styles.panel, background: AppColors.background() }}
       >
         {panel}
       </div>
@@ -65,3 +54,10 @@ export function DropdownOverlay({ box, snapshot, panel, onDismiss, throttleMs }:
     document.body,
   );
 }
+
+const styles = {
+  overlay: { position: 'fixed', left: 0, right: 0, zIndex: 900 },
+  dimTap: { position: 'absolute', inset: 0, background: DIM, touchAction: 'none' },
+  dim: { position: 'absolute', inset: 0 },
+  panel: { position: 'absolute', left: 0, top: 0, width: '100%', clipPath: HIDDEN },
+} satisfies Record<string, CSSProperties>;

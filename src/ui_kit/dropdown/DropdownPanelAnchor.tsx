@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DropdownOverlay } from './DropdownOverlay';
 import { usePanelState } from './usePanelState';
 
@@ -7,7 +7,7 @@ export function DropdownPanelAnchor({ panel }: { panel: ReactNode }) {
   const { ref, state, snapshot } = usePanelState('anchor');
   return (
     <>
-      <div ref={ref} data-dropdown-anchor="" style={{ height: 0 }} onClick={() => state.toggle()} />
+      <div ref={ref} data-dropdown-anchor="" style={styles.anchor} onClick={() => state.toggle()} />
       {snapshot.overlay && (
         <DropdownOverlay
           box={snapshot.overlay}
@@ -22,3 +22,7 @@ export function DropdownPanelAnchor({ panel }: { panel: ReactNode }) {
     </>
   );
 }
+
+const styles = {
+  anchor: { height: 0 },
+} satisfies Record<string, CSSProperties>;
