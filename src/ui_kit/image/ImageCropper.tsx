@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type WheelEvent,
+  type CSSProperties,
+} from 'react';
 import { clampView, cropRect, initialView, zoomView, type CropView, type Size } from './cropGeometry';
 
 const TOOLBAR = '#8D6CE1';
@@ -120,38 +128,19 @@ export function ImageCropper({ file, close }: Props) {
   } as const;
 
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000000',
-        zIndex: 1000,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          flex: 'none',
-          background: TOOLBAR,
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+    <div style={styles.page}>
+      <div style={styles.toolbar}>
         <button type="button" style={button} onClick={() => close()}>
           取消
         </button>
-        <span style={{ fontSize: 18, fontWeight: 500 }}>图片裁剪</span>
+        <span style={styles.toolbarTitle}>图片裁剪</span>
         <button type="button" style={button} onClick={() => void confirm()} disabled={!current || saving}>
           确认
         </button>
       </div>
       <div
         ref={area}
-        style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' }}
+        style={styles.cropArea}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -160,9 +149,7 @@ export function ImageCropper({ file, close }: Props) {
       >
         <div
           style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
+            ...styles.frame,
             width: frame,
             height: frame,
             marginLeft: -frame / 2,
@@ -177,29 +164,48 @@ export function ImageCropper({ file, close }: Props) {
               setImage({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
             }
             style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              transformOrigin: '0 0',
+              ...styles.picture,
               transform: current
                 ? `translate(${current.x}px, ${current.y}px) scale(${current.scale})`
                 : undefined,
               visibility: current ? 'visible' : 'hidden',
-              maxWidth: 'none',
             }}
           />
           {/* The square frame; the shadow dims everything around it. */}
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              border: '1px solid #FFFFFF',
-              boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.6)',
-              pointerEvents: 'none',
-            }}
-          />
+          <div style={styles.frameBorder} />
         </div>
       </div>
     </div>
   );
 }
+
+const styles = {
+  page: {
+    position: 'fixed',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#000000',
+    zIndex: 1000,
+  },
+  toolbar: {
+    height: 56,
+    flex: 'none',
+    background: TOOLBAR,
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  toolbarTitle: { fontSize: 18, fontWeight: 500 },
+  cropArea: { flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' },
+  frame: { position: 'absolute', left: '50%', top: '50%' },
+  picture: { position: 'absolute', left: 0, top: 0, transformOrigin: '0 0', maxWidth: 'none' },
+  frameBorder: {
+    position: 'absolute',
+    inset: 0,
+    border: '1px solid #FFFFFF',
+    boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.6)',
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;
