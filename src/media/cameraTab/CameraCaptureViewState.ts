@@ -5,7 +5,6 @@ import { accelerometer, type AccelerometerEvent } from '../../platform/accelerom
 import { appLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import {
   CameraException,
-  cameraPlatform,
   type CameraController,
   type CameraDescription,
   type CameraValue,
@@ -13,6 +12,7 @@ import {
   type DeviceOrientation,
   type FlashMode,
 } from '../../platform/CameraDevice';
+import { cameraPlatform } from '../../platform/cameraPlatform';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { Permission, permissionsPlatform } from '../../platform/permissions';
 import { wakeLock } from '../../platform/WakeLock';

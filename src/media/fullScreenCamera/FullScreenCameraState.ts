@@ -2,13 +2,13 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { appLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import {
   CameraException,
-  cameraPlatform,
   type CameraController,
   type CameraDescription,
   type CameraPlatform,
   type CapturedFile,
   type FlashMode,
 } from '../../platform/CameraDevice';
+import { cameraPlatform } from '../../platform/cameraPlatform';
 import { lightHapticFeedback } from '../../platform/haptics';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { LocalFileStore } from '../../platform/LocalFileStore';
