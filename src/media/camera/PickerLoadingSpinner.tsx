@@ -25,7 +25,7 @@ export function PickerLoadingSpinner({ text }: { text: string }) {
     <div role="status" aria-live="polite" style={styles.scrim}>
       <style>{SPIN_CSS}</style>
       <div style={{ ...styles.panel, minWidth: m.minBoxWidth, padding: m.padding }}>
-        <div style={{ width: m.spinner, height: m.spinner, animation: 'picker-spin 2s linear infinite' }}>
+        <div style={{ width: m.spinner, height: m.spinner, ...styles.spinner }}>
           <GradientArcPainter size={m.spinner} color={cameraTheme.bodyTextColor} />
         </div>
         <div style={{ height: m.gap }} />
@@ -55,4 +55,5 @@ const styles = {
     alignItems: 'center',
   },
   label: { fontSize: '14px', color: cameraTheme.bodyTextColor, lineHeight: 1.2 },
+  spinner: { animation: 'picker-spin 2s linear infinite' },
 } satisfies Record<string, CSSProperties>;

@@ -49,7 +49,7 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
       <div
         data-camera-bottom-bar=""
         style={{
-          pointerEvents: 'auto',
+          ...styles.bar,
           background: recording ? 'transparent' : CaptureTypeHelper.barColor(props.mode, photos, videos),
         }}
       >
@@ -201,4 +201,5 @@ const styles = {
     justifyContent: 'center',
   },
   switchIcon: { width: 48, height: 48 },
+  bar: { pointerEvents: 'auto' },
 } satisfies Record<string, CSSProperties>;

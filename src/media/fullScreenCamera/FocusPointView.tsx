@@ -57,7 +57,7 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
           />
         </button>
         <div style={styles.gap} />
-        <div style={{ position: 'relative', height: track }}>
+        <div style={{ ...styles.track, height: track }}>
           <div style={{ ...line, top: 0, height: Math.max(0, sun + 37) }} />
           <div style={{ ...line, top: sun + 23, bottom: 0 }} />
           <div style={{ ...styles.sun, top: sun - 3, transform: `rotate(${s}rad)` }}>
@@ -108,4 +108,5 @@ const styles = {
     margin: 0,
   },
   columnEnd: { width: 20, height: 20 },
+  track: { position: 'relative' },
 } satisfies Record<string, CSSProperties>;
