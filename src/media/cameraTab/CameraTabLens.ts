@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import type { CameraController } from '../../platform/CameraDevice';
 import type { CameraRanges } from '../camera/cameraSetup';
+import { FocusTimers } from '../camera/FocusTimers';
 import {
   pinchZoom,
   steppedExposureOffset,
@@ -9,9 +10,6 @@ import {
   type TapPoint,
 } from './cameraTabGeometry';
 import { passOn } from './passOn';
-
-const POINT_TIMEOUT_MS = 5000;
-const CONTROLS_TIMEOUT_MS = 2000;
 
 /** The camera tab's focus, exposure and zoom: a tapped point, its exposure column and the pinch. */
 export abstract class CameraTabLens extends ChangeNotifier {
@@ -29,8 +27,16 @@ export abstract class CameraTabLens extends ChangeNotifier {
   currentZoom = 1;
   baseZoom = 1;
   pointerCount = 0;
-  private pointTimer: ReturnType<typeof setTimeout> | undefined;
-  private controlsTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly focusTimers = new FocusTimers(
+    () => {
+      this.focusPoint = undefined;
+      this.rebuild();
+    },
+    () => {
+      this.exposureControlsVisible = false;
+      this.rebuild();
+    },
+  );
   protected mounted = false;
 
   protected rebuild(): void {
@@ -38,10 +44,7 @@ export abstract class CameraTabLens extends ChangeNotifier {
   }
 
   protected cancelFocusTimers(): void {
-    clearTimeout(this.pointTimer);
-    clearTimeout(this.controlsTimer);
-    this.pointTimer = undefined;
-    this.controlsTimer = undefined;
+    this.focusTimers.cancel();
   }
 
   /** The ranges a newly opened camera told; one it could not tell keeps its value. */
@@ -129,8 +132,7 @@ export abstract class CameraTabLens extends ChangeNotifier {
     const c = this.controller;
     if (!c) return;
     const next = c.value.exposureMode === 'auto' ? 'locked' : 'auto';
-    clearTimeout(this.pointTimer);
-    this.pointTimer = undefined;
+    this.focusTimers.holdPoint();
     // While locked the focus block stays on screen.
     if (next === 'auto') this.restartPointTimer();
     try {
@@ -144,18 +146,10 @@ export abstract class CameraTabLens extends ChangeNotifier {
   }
 
   restartPointTimer(): void {
-    clearTimeout(this.pointTimer);
-    this.pointTimer = setTimeout(() => {
-      this.focusPoint = undefined;
-      this.rebuild();
-    }, POINT_TIMEOUT_MS);
+    this.focusTimers.restartPoint();
   }
 
   restartControlsTimer(): void {
-    clearTimeout(this.controlsTimer);
-    this.controlsTimer = setTimeout(() => {
-      this.exposureControlsVisible = false;
-      this.rebuild();
-    }, CONTROLS_TIMEOUT_MS);
+    this.focusTimers.restartControls();
   }
 }

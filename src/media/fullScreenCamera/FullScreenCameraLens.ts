@@ -3,6 +3,7 @@ import type { CameraController } from '../../platform/CameraDevice';
 import { PageController } from '../../ui_kit/PageController';
 import type { CameraCaptureOptions } from '../camera/CameraCaptureOptions';
 import type { CameraRanges } from '../camera/cameraSetup';
+import { FocusTimers } from '../camera/FocusTimers';
 import { pinchZoom, steppedExposureOffset, tapSetsFocusPoint } from '../cameraTab/cameraTabGeometry';
 import { dragZoomScale, type Size } from './cameraMath';
 import { passOn } from './passOn';
@@ -12,8 +13,6 @@ export interface Point {
   readonly y: number;
 }
 
-const POINT_MS = 5000;
-const CONTROLS_MS = 2000;
 const FADE_MS = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -40,8 +39,16 @@ export abstract class FullScreenCameraLens extends PageController {
   focusFaded = false;
   appliedExposureOffset = 0;
   sliderOffset = 0;
-  private pointTimer: Timer | undefined;
-  private controlsTimer: Timer | undefined;
+  private readonly focusTimers = new FocusTimers(
+    () => {
+      this.focusPoint = undefined;
+      this.rebuild();
+    },
+    () => {
+      this.exposureControlsVisible = false;
+      this.rebuild();
+    },
+  );
   private fadeTimer: Timer | undefined;
 
   get isReady(): boolean {
@@ -57,7 +64,8 @@ export abstract class FullScreenCameraLens extends PageController {
   }
 
   protected cancelLensTimers(): void {
-    for (const t of [this.pointTimer, this.controlsTimer, this.fadeTimer]) clearTimeout(t);
+    this.focusTimers.cancel();
+    clearTimeout(this.fadeTimer);
   }
 
   /** A new camera starts without zoom, point or exposure offset. */
@@ -164,8 +172,7 @@ export abstract class FullScreenCameraLens extends PageController {
     const c = this.controller;
     if (!c) return;
     const mode = c.value.exposureMode === 'auto' ? 'locked' : 'auto';
-    clearTimeout(this.pointTimer);
-    this.pointTimer = undefined;
+    this.focusTimers.holdPoint();
     if (mode === 'auto') this.restartPointTimer();
     await c.setExposureMode(mode);
     this.restartControlsTimer();
@@ -174,19 +181,11 @@ export abstract class FullScreenCameraLens extends PageController {
   }
 
   protected restartPointTimer(): void {
-    clearTimeout(this.pointTimer);
-    this.pointTimer = setTimeout(() => {
-      this.focusPoint = undefined;
-      this.rebuild();
-    }, POINT_MS);
+    this.focusTimers.restartPoint();
   }
 
   protected restartControlsTimer(): void {
-    clearTimeout(this.controlsTimer);
-    this.controlsTimer = setTimeout(() => {
-      this.exposureControlsVisible = false;
-      this.rebuild();
-    }, CONTROLS_MS);
+    this.focusTimers.restartControls();
   }
 
   protected restartFadeTimer(): void {
