@@ -3,15 +3,30 @@ const CONTROLS_MS = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The state that shows the point and the controls. */
+export interface FocusTarget {
+  focusPoint: unknown;
+  exposureControlsVisible: boolean;
+}
+
 /** How long a tapped focus point and its exposure controls stay on screen after the last touch. */
 export class FocusTimers {
   private point: Timer | undefined;
   private controls: Timer | undefined;
 
-  constructor(
-    private readonly onPointGone: () => void,
-    private readonly onControlsGone: () => void,
-  ) {}
+  private readonly onPointGone: () => void;
+  private readonly onControlsGone: () => void;
+
+  constructor(target: FocusTarget, rebuild: () => void) {
+    this.onPointGone = () => {
+      target.focusPoint = undefined;
+      rebuild();
+    };
+    this.onControlsGone = () => {
+      target.exposureControlsVisible = false;
+      rebuild();
+    };
+  }
 
   restartPoint(): void {
     clearTimeout(this.point);

@@ -27,16 +27,7 @@ export abstract class CameraTabLens extends ChangeNotifier {
   currentZoom = 1;
   baseZoom = 1;
   pointerCount = 0;
-  private readonly focusTimers = new FocusTimers(
-    () => {
-      this.focusPoint = undefined;
-      this.rebuild();
-    },
-    () => {
-      this.exposureControlsVisible = false;
-      this.rebuild();
-    },
-  );
+  private readonly focusTimers = new FocusTimers(this, () => this.rebuild());
   protected mounted = false;
 
   protected rebuild(): void {

@@ -39,16 +39,7 @@ export abstract class FullScreenCameraLens extends PageController {
   focusFaded = false;
   appliedExposureOffset = 0;
   sliderOffset = 0;
-  private readonly focusTimers = new FocusTimers(
-    () => {
-      this.focusPoint = undefined;
-      this.rebuild();
-    },
-    () => {
-      this.exposureControlsVisible = false;
-      this.rebuild();
-    },
-  );
+  private readonly focusTimers = new FocusTimers(this, () => this.rebuild());
   private fadeTimer: Timer | undefined;
 
   get isReady(): boolean {
