@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { reportSilently } from '../picker/PickerSession';
 
 /** The grid's first cell: a camera icon over the whole cell, opening the camera. */
@@ -17,16 +17,7 @@ export function AvatarCameraTile({ onTap }: { onTap: (isShown: () => boolean) =>
       aria-label="相册"
       aria-description="确认"
       onClick={() => onTap(() => shown.current).catch((e: unknown) => reportSilently('Avatar photo', e))}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#1A1A1A',
-      }}
+      style={styles.tile}
     >
       <svg width={42} height={42} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -37,3 +28,16 @@ export function AvatarCameraTile({ onTap }: { onTap: (isShown: () => boolean) =>
     </button>
   );
 }
+
+const styles = {
+  tile: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#1A1A1A',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import type { CameraController, ResolutionPreset } from '../../platform/CameraDevice';
+import { cameraStyles } from './cameraStyles';
 
 /** What the caller of a camera page decides; everything else about the page is fixed. */
 export interface CameraCaptureOptions {
@@ -37,19 +38,7 @@ export const ringDemoCameraOptions: CameraCaptureOptions = {
   maxRecordingDurationMs: 15_000,
   resolution: 'max',
   overlayBuilder: (controller) => (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#FFFFFF',
-        pointerEvents: 'none',
-      }}
-    >
-      {controller ? '构建前景测试1' : '等待初始化...'}
-    </div>
+    <div style={styles.ringDemoOverlay}>{controller ? '构建前景测试1' : '等待初始化...'}</div>
   ),
 };
 
@@ -67,3 +56,7 @@ export const uploadCameraTabOptions: CameraCaptureOptions = {
 export function minRecordingDurationMs(options: CameraCaptureOptions): number {
   return Math.min(1000, options.maxRecordingDurationMs);
 }
+
+const styles = {
+  ringDemoOverlay: { ...cameraStyles.centredLayer, color: '#FFFFFF', pointerEvents: 'none' },
+} satisfies Record<string, CSSProperties>;

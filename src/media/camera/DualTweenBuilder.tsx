@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 export interface Tween {
@@ -46,9 +47,13 @@ export function DualTweenBuilder({
   }, []);
   return (
     <div ref={outer} style={{ opacity: opacity.end }}>
-      <div ref={inner} style={{ transform: `scale(${scale.end})`, transformOrigin: 'center' }}>
+      <div ref={inner} style={{ transform: `scale(${scale.end})`, ...styles.scaled }}>
         {children}
       </div>
     </div>
   );
 }
+
+const styles = {
+  scaled: { transformOrigin: 'center' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 /** Where the arc starts and how far it sweeps, in radians from 3 o'clock, clockwise. */
 export const GRADIENT_ARC_START = 0.1;
@@ -36,5 +36,9 @@ export const GradientArcPainter = memo(function GradientArcPainter({
     ctx.arc(c, c, c, GRADIENT_ARC_START, GRADIENT_ARC_START + GRADIENT_ARC_SWEEP);
     ctx.stroke();
   }, [size, color]);
-  return <canvas ref={ref} aria-hidden="true" style={{ width: size, height: size, display: 'block' }} />;
+  return <canvas ref={ref} aria-hidden="true" style={{ width: size, height: size, ...styles.canvas }} />;
 });
+
+const styles = {
+  canvas: { display: 'block' },
+} satisfies Record<string, CSSProperties>;

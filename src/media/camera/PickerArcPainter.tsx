@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { arcPath, TWELVE_O_CLOCK } from './arcGeometry';
 
 /** The arc of a w-wide square's ring (radius w/2 − 2) from 12 o'clock, clockwise by the progress. */
@@ -19,8 +19,12 @@ export const PickerArcPainter = memo(function PickerArcPainter({
 }) {
   const d = pickerArcPath(width, progress);
   return (
-    <svg width={width} height={width} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={width} height={width} aria-hidden="true" style={styles.arc}>
       {d && <path data-picker-arc="" d={d} fill="none" stroke={color} strokeWidth={4} />}
     </svg>
   );
 });
+
+const styles = {
+  arc: { display: 'block', overflow: 'visible' },
+} satisfies Record<string, CSSProperties>;

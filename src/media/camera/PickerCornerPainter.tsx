@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 /**
  * Four corner brackets, each arm a third of its side with a corner of radius 2, as one path. It is
@@ -24,9 +24,13 @@ export const PickerCornerPainter = memo(function PickerCornerPainter({
   color: string;
 }) {
   return (
-    <svg width={size} height={size} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={size} height={size} aria-hidden="true" style={styles.corners}>
       <path d={pickerCornerPath(size, size)} fill="none" stroke={color} strokeWidth={2} />
       <circle cx={size / 2} cy={size / 2} r={size / 6} fill="none" stroke={color} strokeWidth={2} />
     </svg>
   );
 });
+
+const styles = {
+  corners: { display: 'block', overflow: 'visible' },
+} satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import { GradientArcPainter } from './GradientArcPainter';
 import { cameraTheme } from './cameraTheme';
+import type { CSSProperties } from 'react';
 
 const SPIN_CSS =
   '@keyframes picker-spin { from { transform: rotate(0turn); } to { transform: rotate(1turn); } }';
@@ -21,39 +22,38 @@ const shortestSide = () =>
 export function PickerLoadingSpinner({ text }: { text: string }) {
   const m = spinnerMetrics(shortestSide());
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.38)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 10,
-      }}
-    >
+    <div role="status" aria-live="polite" style={styles.scrim}>
       <style>{SPIN_CSS}</style>
-      <div
-        style={{
-          minWidth: m.minBoxWidth,
-          padding: m.padding,
-          boxSizing: 'border-box',
-          borderRadius: 10,
-          background: cameraTheme.canvasColor,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ width: m.spinner, height: m.spinner, animation: 'picker-spin 2s linear infinite' }}>
+      <div style={{ ...styles.panel, minWidth: m.minBoxWidth, padding: m.padding }}>
+        <div style={{ width: m.spinner, height: m.spinner, ...styles.spinner }}>
           <GradientArcPainter size={m.spinner} color={cameraTheme.bodyTextColor} />
         </div>
         <div style={{ height: m.gap }} />
         {/* A fixed pixel size: the system text size is ignored here. */}
-        <span style={{ fontSize: '14px', color: cameraTheme.bodyTextColor, lineHeight: 1.2 }}>{text}</span>
+        <span style={styles.label}>{text}</span>
       </div>
     </div>
   );
 }
+
+const styles = {
+  scrim: {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(0, 0, 0, 0.38)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  panel: {
+    boxSizing: 'border-box',
+    borderRadius: 10,
+    background: cameraTheme.canvasColor,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  label: { fontSize: '14px', color: cameraTheme.bodyTextColor, lineHeight: 1.2 },
+  spinner: { animation: 'picker-spin 2s linear infinite' },
+} satisfies Record<string, CSSProperties>;

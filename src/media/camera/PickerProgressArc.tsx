@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AnimationController } from '../../core/services/AnimationController';
 import { PickerArcPainter } from './PickerArcPainter';
 
@@ -43,15 +43,13 @@ export function PickerProgressArc({
     <div
       ref={box}
       data-progress-arc={progress}
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        maxWidth: '100%',
-        maxHeight: '100%',
-        contain: 'strict',
-      }}
+      style={{ ...styles.arc, width: radius * 2, height: radius * 2 }}
     >
       <PickerArcPainter width={width} color={color} progress={progress} />
     </div>
   );
 }
+
+const styles = {
+  arc: { maxWidth: '100%', maxHeight: '100%', contain: 'strict' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { CapturedFile } from '../../platform/CameraDevice';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
@@ -35,81 +35,34 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
   const lastThumbnail = thumbnails[thumbnails.length - 1];
   let lastShot = null;
   if (mode === CameraPickerViewType.image && lastPhoto) {
-    lastShot = (
-      <img
-        alt=""
-        data-last-shot="image"
-        src={props.photoUrl(lastPhoto)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-    );
+    lastShot = <img alt="" data-last-shot="image" src={props.photoUrl(lastPhoto)} style={styles.lastPhoto} />;
   } else if (mode === CameraPickerViewType.video && lastThumbnail && !recording) {
     lastShot = (
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <img
-          alt=""
-          data-last-shot="video"
-          src={lastThumbnail}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            border: '1px solid #222222',
-            borderRadius: 9,
-            boxSizing: 'border-box',
-          }}
-        />
-        <img
-          alt=""
-          src={assetUrl('assets/monitor_play.png')}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 35,
-            height: 35,
-            transform: 'translate(-50%, -50%)',
-          }}
-        />
+      <div style={styles.lastVideoFrame}>
+        <img alt="" data-last-shot="video" src={lastThumbnail} style={styles.lastVideo} />
+        <img alt="" src={assetUrl('assets/monitor_play.png')} style={styles.playMark} />
       </div>
     );
   }
   return (
-    <div
-      style={{
-        height: 240,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={styles.bottomArea}>
       <div
         data-camera-bottom-bar=""
         style={{
-          pointerEvents: 'auto',
+          ...styles.bar,
           background: recording ? 'transparent' : CaptureTypeHelper.barColor(props.mode, photos, videos),
         }}
       >
         {recording ? (
-          <div
-            role="timer"
-            style={{ height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div role="timer" style={styles.timer}>
             <span
               style={{
-                width: 5,
-                height: 5,
-                borderRadius: '50%',
-                background: RECORD_RED,
+                ...styles.recordDot,
                 visibility: Math.round(recordSeconds) % 2 === 0 ? 'visible' : 'hidden',
               }}
             />
-            <span style={{ width: 5 }} />
-            <span style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 400 }}>
-              {recordTimeText(recordSeconds)}
-            </span>
+            <span style={styles.timerGap} />
+            <span style={styles.timerText}>{recordTimeText(recordSeconds)}</span>
           </div>
         ) : (
           <CameraModeTabs
@@ -121,10 +74,8 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
             }}
           />
         )}
-        <div style={{ height: 14 }} />
-        <div
-          style={{ height: 130, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}
-        >
+        <div style={styles.gap} />
+        <div style={styles.buttonRow}>
           <ThrottledTap onTap={() => props.onOpenViewer(mode)} intervalMs={300}>
             <button
               type="button"
@@ -134,45 +85,15 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
                   ? ` ${(mode === CameraPickerViewType.video ? videos : photos).length}`
                   : ''
               }`}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                position: 'relative',
-                display: 'block',
-                width: 80,
-                height: 80,
-              }}
+              style={styles.lastShotButton}
             >
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 9,
-                  right: 9,
-                  width: 61,
-                  height: 61,
-                  borderRadius: 4,
-                  overflow: 'hidden',
-                }}
-              >
-                {lastShot}
-              </span>
+              <span style={styles.lastShotFrame}>{lastShot}</span>
               {hasItems && !recording && (
                 <span
                   data-capture-badge=""
                   style={{
-                    position: 'absolute',
-                    top: 0,
-                    right: 0,
-                    width: 20,
-                    height: 20,
-                    borderRadius: 10,
-                    background: '#653FC0',
-                    color: '#FFFFFF',
+                    ...styles.captureBadge,
                     fontSize: (mode === CameraPickerViewType.video ? videos : photos).length > 99 ? 9 : 15,
-                    lineHeight: '20px',
-                    textAlign: 'center',
-                    overflow: 'hidden',
-                    whiteSpace: 'nowrap',
                   }}
                 >
                   {(mode === CameraPickerViewType.video ? videos : photos).length}
@@ -191,20 +112,12 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
               type="button"
               aria-label={props.switchLabel}
               disabled={recording}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                width: 70,
-                height: 70,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={styles.switchButton}
             >
               {recording ? (
-                <span style={{ width: 48, height: 48 }} />
+                <span style={styles.switchIcon} />
               ) : (
-                <img alt="" src={assetUrl('assets/camera_reverse.png')} style={{ width: 48, height: 48 }} />
+                <img alt="" src={assetUrl('assets/camera_reverse.png')} style={styles.switchIcon} />
               )}
             </button>
           </ThrottledTap>
@@ -213,3 +126,80 @@ export function CameraBottomBar(props: CameraBottomBarProps) {
     </div>
   );
 }
+
+const styles = {
+  lastPhoto: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  lastVideoFrame: { position: 'relative', width: '100%', height: '100%' },
+  lastVideo: {
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    display: 'block',
+    border: '1px solid #222222',
+    borderRadius: 9,
+    boxSizing: 'border-box',
+  },
+  playMark: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 35,
+    height: 35,
+    transform: 'translate(-50%, -50%)',
+  },
+  bottomArea: {
+    height: 240,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    pointerEvents: 'none',
+  },
+  timer: { height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  recordDot: { width: 5, height: 5, borderRadius: '50%', background: RECORD_RED },
+  timerGap: { width: 5 },
+  timerText: { color: '#FFFFFF', fontSize: 13, fontWeight: 400 },
+  gap: { height: 14 },
+  buttonRow: { height: 130, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
+  lastShotButton: {
+    all: 'unset',
+    cursor: 'pointer',
+    position: 'relative',
+    display: 'block',
+    width: 80,
+    height: 80,
+  },
+  lastShotFrame: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    width: 61,
+    height: 61,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  captureBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    background: '#653FC0',
+    color: '#FFFFFF',
+    lineHeight: '20px',
+    textAlign: 'center',
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+  },
+  switchButton: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: 70,
+    height: 70,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchIcon: { width: 48, height: 48 },
+  bar: { pointerEvents: 'auto' },
+} satisfies Record<string, CSSProperties>;

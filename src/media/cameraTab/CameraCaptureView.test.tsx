@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAccelerometer, setAccelerometer } from '../../platform/accelerometer';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
-import { setCameraPlatform } from '../../platform/CameraDevice';
+import { setCameraPlatform } from '../../platform/cameraPlatform';
 import { FakeCameraPlatform } from '../../platform/FakeCameraDevice';
 import { FakePermissions, setPermissionsPlatform } from '../../platform/permissions';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';

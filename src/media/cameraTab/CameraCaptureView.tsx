@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { cameraTheme } from '../camera/cameraTheme';
 import { CameraTexts } from '../camera/CameraTexts';
 import type { CameraCaptureOptions } from '../camera/CameraCaptureOptions';
@@ -10,6 +10,7 @@ import { CameraPreview } from './CameraPreview';
 import { CameraTopBar } from './CameraTopBar';
 import type { AreaSize } from './cameraTabGeometry';
 import { FocusPointBlock } from './FocusPointBlock';
+import { cameraStyles } from '../camera/cameraStyles';
 
 /** The foreground's layers: inside the top, left and right safe areas. */
 const layer = {
@@ -57,20 +58,11 @@ export function CameraCaptureView({ options, active }: { options: CameraCaptureO
   const value = controller?.value;
   const next = state.cameras?.[state.cameraIndex === 0 ? 1 : 0];
   return (
-    <div
-      data-camera-view={controller ? 'ready' : 'initialising'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000000',
-        colorScheme: 'dark',
-        color: cameraTheme.bodyTextColor,
-      }}
-    >
+    <div data-camera-view={controller ? 'ready' : 'initialising'} style={styles.page}>
       {/* Read out in this order: the top bar, the preview, the bottom bar. */}
-      <div style={{ ...layer, zIndex: 3, bottom: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={styles.topLayer}>
         {value && !value.isRecordingVideo && !state.recording && (
-          <div style={{ pointerEvents: 'auto' }}>
+          <div style={styles.topBar}>
             <CameraTopBar
               flashMode={value.flashMode}
               onClose={() => state.confirmClose()}
@@ -79,14 +71,14 @@ export function CameraCaptureView({ options, active }: { options: CameraCaptureO
           </div>
         )}
       </div>
-      <div ref={areaRef} style={{ position: 'absolute', inset: 0 }}>
+      <div ref={areaRef} style={styles.previewArea}>
         {controller && <CameraPreview controller={controller} area={area} />}
         <CameraFocusArea state={state} area={area} />
         {controller && state.focusPoint && (
           <FocusPointBlock state={state} point={state.focusPoint} area={area} />
         )}
       </div>
-      <div style={{ ...layer, zIndex: 3, top: 'auto' }}>
+      <div style={styles.bottomLayer}>
         <CameraBottomBar
           mode={state.mode}
           photos={state.photos}
@@ -104,3 +96,11 @@ export function CameraCaptureView({ options, active }: { options: CameraCaptureO
     </div>
   );
 }
+
+const styles = {
+  page: { ...cameraStyles.page, color: cameraTheme.bodyTextColor },
+  topLayer: { ...layer, zIndex: 3, bottom: 'auto', paddingTop: 'env(safe-area-inset-top, 0px)' },
+  topBar: { pointerEvents: 'auto' },
+  previewArea: { position: 'absolute', inset: 0 },
+  bottomLayer: { ...layer, zIndex: 3, top: 'auto' },
+} satisfies Record<string, CSSProperties>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { FakeAccelerometer, setAccelerometer } from '../../platform/accelerometer';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
-import { setCameraPlatform } from '../../platform/CameraDevice';
+import { setCameraPlatform } from '../../platform/cameraPlatform';
 import { FakeCameraPlatform } from '../../platform/FakeCameraDevice';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { MemoryFileStore } from '../../platform/MemoryFileStore';

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type CSSProperties } from 'react';
 import { lightHapticFeedback } from '../../platform/haptics';
 import { CameraTexts } from '../camera/CameraTexts';
 import type { AreaSize } from './cameraTabGeometry';
@@ -69,7 +69,11 @@ export function CameraFocusArea({ state, area }: { state: CameraCaptureViewState
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onClick={onClick}
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', outline: 'none' }}
+      style={styles.focusArea}
     />
   );
 }
+
+const styles = {
+  focusArea: { position: 'absolute', inset: 0, touchAction: 'none', outline: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 export const CAMERA_MODE_LABELS = ['照片', '视频'] as const;
 const TAB_WIDTH = 60;
@@ -14,33 +14,9 @@ export function CameraModeTabs({
   const [index, setIndex] = useState(initialIndex);
   const offset = (CAMERA_MODE_LABELS.length - index - 1) * TAB_WIDTH;
   return (
-    <div style={{ position: 'relative', width: 190, height: 50, margin: '0 auto' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 74,
-          top: 12,
-          width: 42,
-          height: 23,
-          borderRadius: 11.5,
-          background: '#FFFFFF',
-        }}
-      />
-      <div
-        role="tablist"
-        aria-label="拍摄模式"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: offset,
-          width: 150,
-          height: 50,
-          transition: 'left 200ms',
-          display: 'flex',
-          paddingLeft: 5,
-          boxSizing: 'border-box',
-        }}
-      >
+    <div style={styles.modeTabs}>
+      <div style={styles.selectedPill} />
+      <div role="tablist" aria-label="拍摄模式" style={{ ...styles.tabStrip, left: offset }}>
         {CAMERA_MODE_LABELS.map((label, i) => (
           <button
             key={label}
@@ -51,21 +27,7 @@ export function CameraModeTabs({
               setIndex(i);
               onChanged(i);
             }}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              width: TAB_WIDTH,
-              height: 50,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // Fixed size: the labels ignore the system text size.
-              fontSize: '13px',
-              fontWeight: 'bold',
-              lineHeight: 1.4,
-              color: i === index ? '#000000' : '#FFFFFF',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            style={{ ...styles.tab, color: i === index ? '#000000' : '#FFFFFF' }}
           >
             {label}
           </button>
@@ -74,3 +36,40 @@ export function CameraModeTabs({
     </div>
   );
 }
+
+const styles = {
+  modeTabs: { position: 'relative', width: 190, height: 50, margin: '0 auto' },
+  selectedPill: {
+    position: 'absolute',
+    left: 74,
+    top: 12,
+    width: 42,
+    height: 23,
+    borderRadius: 11.5,
+    background: '#FFFFFF',
+  },
+  tabStrip: {
+    position: 'absolute',
+    top: 0,
+    width: 150,
+    height: 50,
+    transition: 'left 200ms',
+    display: 'flex',
+    paddingLeft: 5,
+    boxSizing: 'border-box',
+  },
+  tab: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: TAB_WIDTH,
+    height: 50,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Fixed size: the labels ignore the system text size.
+    fontSize: '13px',
+    fontWeight: 'bold',
+    lineHeight: 1.4,
+    WebkitTapHighlightColor: 'transparent',
+  },
+} satisfies Record<string, CSSProperties>;

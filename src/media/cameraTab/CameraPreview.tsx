@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { screenQuarterTurns, type CameraController } from '../../platform/CameraDevice';
 import { previewQuarterTurns, previewScale, type AreaSize } from './cameraTabGeometry';
 
@@ -13,21 +13,20 @@ export function CameraPreview({ controller, area }: { controller: CameraControll
   const scale = previewScale(area, value.previewSize);
   const turns = previewQuarterTurns(value.lockedCaptureOrientation, screenQuarterTurns());
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' }}>
+    <div aria-hidden="true" style={styles.frame}>
       <video
         ref={video}
         data-camera-preview=""
         muted
         playsInline
         autoPlay
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          display: 'block',
-          transform: `scale(${scale}) rotate(${turns * 90}deg)`,
-        }}
+        style={{ ...styles.video, transform: `scale(${scale}) rotate(${turns * 90}deg)` }}
       />
     </div>
   );
 }
+
+const styles = {
+  frame: { position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' },
+  video: { width: '100%', height: '100%', objectFit: 'contain', display: 'block' },
+} satisfies Record<string, CSSProperties>;

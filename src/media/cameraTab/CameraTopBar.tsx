@@ -3,16 +3,8 @@ import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { CameraTexts } from '../camera/CameraTexts';
 import { cameraTheme } from '../camera/cameraTheme';
 import { FlashModeIcon } from './FlashModeIcon';
-
-const iconButton = {
-  all: 'unset',
-  cursor: 'pointer',
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import type { CSSProperties } from 'react';
+import { cameraStyles } from '../camera/cameraStyles';
 
 /** The close button and the flash button over the preview. */
 export function CameraTopBar({
@@ -26,13 +18,23 @@ export function CameraTopBar({
 }) {
   const label = CameraTexts.current.flashModeLabel(flashMode);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 56 }}>
-      <button type="button" aria-label="关闭" onClick={onClose} style={iconButton}>
+    <div style={styles.topBar}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={cameraStyles.iconButton}>
         <CloseIcon color={cameraTheme.iconColor} size={24} />
       </button>
-      <button type="button" aria-label={label} title={label} onClick={onFlash} style={iconButton}>
+      <button
+        type="button"
+        aria-label={label}
+        title={label}
+        onClick={onFlash}
+        style={cameraStyles.iconButton}
+      >
         <FlashModeIcon mode={flashMode} color={cameraTheme.iconColor} />
       </button>
     </div>
   );
 }
+
+const styles = {
+  topBar: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 56 },
+} satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import { cameraTheme } from '../camera/cameraTheme';
 import { exposureSunTop } from './cameraTabGeometry';
 import { ExposureLockIcon } from './ExposureLockIcon';
 import { SunOutlineIcon } from './SunOutlineIcon';
+import type { CSSProperties } from 'react';
 
 const AMBER = '#FFC107';
 const fade = (visible: boolean) => ({ opacity: visible ? 1 : 0, transition: 'opacity 300ms linear' });
@@ -31,33 +32,22 @@ export function ExposureColumn({
   const top = exposureSunTop(offset, min, max, height);
   const hasRange = max - min > 0;
   return (
-    <div style={{ width: 20, height, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+    <div style={{ ...styles.column, height }}>
       <button
         type="button"
         aria-label={locked ? '解锁曝光' : '锁定曝光'}
         onClick={onToggleLock}
-        style={{ all: 'unset', cursor: 'pointer', width: 20, height: 20, ...fade(controlsVisible) }}
+        style={{ ...styles.lockButton, ...fade(controlsVisible) }}
       >
         <ExposureLockIcon locked={locked} color={locked ? AMBER : cameraTheme.iconColor} />
       </button>
-      <div style={{ height: 3 }} />
-      <div data-exposure-slider="" style={{ position: 'relative', width: 20, height: sliderHeight }}>
+      <div style={styles.gap} />
+      <div data-exposure-slider="" style={{ ...styles.slider, height: sliderHeight }}>
         <div style={{ ...fade(controlsVisible) }}>
-          <div
-            style={{
-              position: 'absolute',
-              left: 9.5,
-              width: 1,
-              top: 0,
-              height: Math.max(0, top - 6),
-              background: color,
-            }}
-          />
-          <div
-            style={{ position: 'absolute', left: 9.5, width: 1, top: top + 26, bottom: 0, background: color }}
-          />
+          <div style={{ ...styles.lineAbove, height: Math.max(0, top - 6), background: color }} />
+          <div style={{ ...styles.lineBelow, top: top + 26, background: color }} />
         </div>
-        <div data-exposure-sun={top} style={{ position: 'absolute', left: 0, top }}>
+        <div data-exposure-sun={top} style={{ ...styles.sun, top }}>
           <SunOutlineIcon color={color} turn={offset} />
         </div>
         {hasRange && (
@@ -69,23 +59,34 @@ export function ExposureColumn({
             step="any"
             value={offset}
             onChange={(e) => onOffset(Number(e.target.value))}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: -10,
-              width: 20,
-              height: sliderHeight + 20,
-              margin: 0,
-              opacity: 0,
-              // Vertical with the maximum at the top.
-              writingMode: 'vertical-lr',
-              direction: 'rtl',
-            }}
+            style={{ ...styles.sliderInput, height: sliderHeight + 20 }}
           />
         )}
       </div>
-      <div style={{ height: 3 }} />
-      <div style={{ width: 20, height: 20 }} />
+      <div style={styles.gap} />
+      <div style={styles.columnEnd} />
     </div>
   );
 }
+
+const styles = {
+  column: { width: 20, display: 'flex', flexDirection: 'column', flex: 'none' },
+  lockButton: { all: 'unset', cursor: 'pointer', width: 20, height: 20 },
+  gap: { height: 3 },
+  slider: { position: 'relative', width: 20 },
+  lineAbove: { position: 'absolute', left: 9.5, width: 1, top: 0 },
+  lineBelow: { position: 'absolute', left: 9.5, width: 1, bottom: 0 },
+  sun: { position: 'absolute', left: 0 },
+  sliderInput: {
+    position: 'absolute',
+    left: 0,
+    top: -10,
+    width: 20,
+    margin: 0,
+    opacity: 0,
+    // Vertical with the maximum at the top.
+    writingMode: 'vertical-lr',
+    direction: 'rtl',
+  },
+  columnEnd: { width: 20, height: 20 },
+} satisfies Record<string, CSSProperties>;

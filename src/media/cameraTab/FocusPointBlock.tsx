@@ -1,4 +1,5 @@
 import { cameraTheme } from '../camera/cameraTheme';
+import { FocusBlockBox } from '../camera/FocusBlockBox';
 import { FocusPointIndicator } from '../camera/FocusPointIndicator';
 import { focusBlockLayout, type AreaSize, type TapPoint } from './cameraTabGeometry';
 import { ExposureColumn } from './ExposureColumn';
@@ -16,21 +17,7 @@ export function FocusPointBlock({
 }) {
   const layout = focusBlockLayout(point, area);
   return (
-    <div
-      aria-hidden="true"
-      data-focus-block=""
-      style={{
-        position: 'absolute',
-        left: layout.left,
-        top: layout.top,
-        width: layout.width,
-        height: layout.height,
-        display: 'flex',
-        flexDirection: layout.columnOnLeft ? 'row-reverse' : 'row',
-        alignItems: 'center',
-        gap: 2,
-      }}
-    >
+    <FocusBlockBox rect={layout} columnFirst={layout.columnOnLeft}>
       <FocusPointIndicator key={state.focusKey} size={layout.pointSize} color={cameraTheme.iconColor} />
       <ExposureColumn
         height={layout.height}
@@ -42,6 +29,6 @@ export function FocusPointBlock({
         onToggleLock={() => void state.toggleExposureLock()}
         onOffset={(v) => void state.updateExposureOffset(v)}
       />
-    </div>
+    </FocusBlockBox>
   );
 }

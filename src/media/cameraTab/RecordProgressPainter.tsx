@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { arcPath, TWELVE_O_CLOCK } from '../camera/arcGeometry';
 
 export const RECORD_RED = '#FF3838';
@@ -15,14 +15,13 @@ export const RecordProgressPainter = memo(function RecordProgressPainter({
   const r = (size - 4) / 2;
   const d = arcPath(c, c, r, TWELVE_O_CLOCK, Math.min(progress, 1) * 2 * Math.PI);
   return (
-    <svg
-      width={size}
-      height={size}
-      aria-hidden="true"
-      style={{ display: 'block', position: 'absolute', inset: 0 }}
-    >
+    <svg width={size} height={size} aria-hidden="true" style={styles.ring}>
       <circle cx={c} cy={c} r={r} fill="none" stroke="#FFFFFF" strokeWidth={4} />
       {d && <path data-record-progress={progress} d={d} fill="none" stroke={RECORD_RED} strokeWidth={4} />}
     </svg>
   );
 });
+
+const styles = {
+  ring: { display: 'block', position: 'absolute', inset: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -3,6 +3,7 @@ import { CameraTexts } from '../camera/CameraTexts';
 import { CameraPickerViewType } from '../camera/CameraPickerViewType';
 import { RECORD_RED, RecordProgressPainter } from './RecordProgressPainter';
 import { SHUTTER_MAX_SECONDS, useShutterTicks } from './useShutterTicks';
+import type { CSSProperties } from 'react';
 
 /** The tap-only shutter: a white (photo) or red (video) disc, a red stop square while recording. */
 export function ShutterButton({
@@ -31,22 +32,12 @@ export function ShutterButton({
         data-shutter={recording ? 'recording' : mode}
         aria-label={texts.shutterLabel}
         aria-description={hint}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          position: 'relative',
-          display: 'block',
-          width: 81,
-          height: 81,
-        }}
+        style={styles.shutter}
       >
         <RecordProgressPainter size={81} progress={seconds / SHUTTER_MAX_SECONDS} />
         <span
           style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
+            ...styles.disc,
             ...(recording
               ? { width: 27, height: 27, borderRadius: 5, background: RECORD_RED }
               : {
@@ -61,3 +52,8 @@ export function ShutterButton({
     </ThrottledTap>
   );
 }
+
+const styles = {
+  shutter: { all: 'unset', cursor: 'pointer', position: 'relative', display: 'block', width: 81, height: 81 },
+  disc: { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' },
+} satisfies Record<string, CSSProperties>;

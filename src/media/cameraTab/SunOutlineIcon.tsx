@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 const RAYS = [0, 45, 90, 135, 180, 225, 270, 315];
 
 /** The exposure slider's thumb: a sun outline, turned by the offset. */
@@ -16,7 +17,7 @@ export function SunOutlineIcon({
       height={size}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ transform: `rotate(${turn}rad)`, display: 'block' }}
+      style={{ transform: `rotate(${turn}rad)`, ...styles.icon }}
     >
       <circle cx={12} cy={12} r={4} fill="none" stroke={color} strokeWidth={2} />
       {RAYS.map((a) => (
@@ -34,3 +35,7 @@ export function SunOutlineIcon({
     </svg>
   );
 }
+
+const styles = {
+  icon: { display: 'block' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cameraTheme } from '../camera/cameraTheme';
 import { CameraTexts } from '../camera/CameraTexts';
 import { PickerProgressArc } from '../camera/PickerProgressArc';
@@ -79,34 +79,13 @@ export function CameraShutter({ state }: { state: FullScreenCameraState }) {
         if (ready && (e.key === 'Enter' || e.key === ' ')) state.onShutterTap();
       }}
       onContextMenu={(e) => e.preventDefault()}
-      style={{
-        position: 'relative',
-        width: AREA,
-        height: AREA,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        cursor: ready ? 'pointer' : 'default',
-      }}
+      style={{ ...styles.shutter, cursor: ready ? 'pointer' : 'default' }}
     >
-      <div
-        style={{
-          width: disc,
-          height: disc,
-          padding,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: 'rgba(48, 48, 48, 0.85)',
-          transition: 'width 200ms, height 200ms, padding 200ms',
-        }}
-      >
-        <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: '#FFFFFF' }} />
+      <div style={{ ...styles.disc, width: disc, height: disc, padding }}>
+        <div style={styles.discFill} />
       </div>
       {recording && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={styles.arcLayer}>
           <PickerProgressArc
             animating={animating}
             radius={AREA}
@@ -118,3 +97,25 @@ export function CameraShutter({ state }: { state: FullScreenCameraState }) {
     </div>
   );
 }
+
+const styles = {
+  shutter: {
+    position: 'relative',
+    width: AREA,
+    height: AREA,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    touchAction: 'none',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+  },
+  disc: {
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    background: 'rgba(48, 48, 48, 0.85)',
+    transition: 'width 200ms, height 200ms, padding 200ms',
+  },
+  discFill: { width: '100%', height: '100%', borderRadius: '50%', background: '#FFFFFF' },
+  arcLayer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
+} satisfies Record<string, CSSProperties>;

@@ -13,6 +13,8 @@ import { PlayButton } from './PlayButton';
 import { VideoView } from '../video/VideoView';
 import { passOn } from './passOn';
 import { useFileUrl } from '../useFileUrl';
+import type { CSSProperties } from 'react';
+import { cameraStyles } from '../camera/cameraStyles';
 
 export interface CapturePreviewProps {
   viewType: CameraPickerViewType;
@@ -28,38 +30,17 @@ export function CapturePreview({ viewType, file }: CapturePreviewProps) {
     return true;
   });
   return (
-    <div
-      data-capture-preview={viewType}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000000',
-        colorScheme: 'dark',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-capture-preview={viewType} style={styles.page}>
       {state.loadFailed ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={{ color: '#FFFFFF', fontSize: 16 }}>加载失败</span>
+        <div style={cameraStyles.centredLayer}>
+          <span style={styles.failedText}>加载失败</span>
         </div>
       ) : (
         <>
-          <div
-            role={viewType === 'image' ? 'img' : 'group'}
-            aria-label="预览"
-            style={{ position: 'absolute', inset: 0 }}
-          >
+          <div role={viewType === 'image' ? 'img' : 'group'} aria-label="预览" style={styles.media}>
             {viewType === 'image' ? (
               url ? (
-                <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+                <img src={url} alt="" style={styles.photo} />
               ) : null
             ) : (
               <VideoPreview state={state} />
@@ -79,19 +60,13 @@ function VideoPreview({ state }: { state: CapturePreviewState }) {
   const toggle = () => state.togglePlay().catch((e: unknown) => passOn('Capture preview playback', e));
   return (
     <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={cameraStyles.centredLayer}
       onClick={() => {
         if (state.isPlaying) toggle();
       }}
     >
       <VideoView player={player} />
-      <div style={{ position: 'absolute' }} onClick={(e) => e.stopPropagation()}>
+      <div style={styles.playButton} onClick={(e) => e.stopPropagation()}>
         <PlayButton playing={state.isPlaying} onTap={toggle} />
       </div>
     </div>
@@ -100,35 +75,13 @@ function VideoPreview({ state }: { state: CapturePreviewState }) {
 
 function Controls({ state }: { state: CapturePreviewState }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        padding:
-          'calc(env(safe-area-inset-top, 0px) + 20px) calc(env(safe-area-inset-right, 0px) + 8px) calc(env(safe-area-inset-bottom, 0px) + 20px) calc(env(safe-area-inset-left, 0px) + 8px)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
+    <div style={styles.controls}>
       <button
         type="button"
         aria-label="返回"
         title="返回"
         onClick={() => void state.back()}
-        style={{
-          all: 'unset',
-          pointerEvents: 'auto',
-          cursor: 'pointer',
-          width: 28,
-          height: 28,
-          borderRadius: '50%',
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={styles.closeButton}
       >
         <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
           <path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
@@ -138,21 +91,9 @@ function Controls({ state }: { state: CapturePreviewState }) {
         type="button"
         data-capture-confirm=""
         onClick={() => void state.confirm()}
-        style={{
-          all: 'unset',
-          pointerEvents: 'auto',
-          cursor: 'pointer',
-          alignSelf: 'flex-end',
-          height: 32,
-          padding: '0 20px',
-          borderRadius: 3,
-          background: cameraTheme.buttonColor,
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        style={styles.confirmButton}
       >
-        <ScaledText fontSize={17} maxScale={1.3} style={{ fontWeight: 400 }}>
+        <ScaledText fontSize={17} maxScale={1.3} style={styles.confirmText}>
           确认
         </ScaledText>
       </button>
@@ -169,3 +110,47 @@ export function pushCapturePreview(
     AppNavigator.pageRoute<LibraryAsset>(() => <CapturePreview viewType={viewType} file={file} />, 'fade'),
   );
 }
+
+const styles = {
+  page: { ...cameraStyles.page, overflow: 'hidden' },
+  failedText: { color: '#FFFFFF', fontSize: 16 },
+  media: { position: 'absolute', inset: 0 },
+  photo: { width: '100%', height: '100%', objectFit: 'contain' },
+  playButton: { position: 'absolute' },
+  controls: {
+    position: 'absolute',
+    inset: 0,
+    pointerEvents: 'none',
+    padding:
+      'calc(env(safe-area-inset-top, 0px) + 20px) calc(env(safe-area-inset-right, 0px) + 8px) calc(env(safe-area-inset-bottom, 0px) + 20px) calc(env(safe-area-inset-left, 0px) + 8px)',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+  closeButton: {
+    all: 'unset',
+    pointerEvents: 'auto',
+    cursor: 'pointer',
+    width: 28,
+    height: 28,
+    borderRadius: '50%',
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmButton: {
+    all: 'unset',
+    pointerEvents: 'auto',
+    cursor: 'pointer',
+    alignSelf: 'flex-end',
+    height: 32,
+    padding: '0 20px',
+    borderRadius: 3,
+    background: cameraTheme.buttonColor,
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  confirmText: { fontWeight: 400 },
+} satisfies Record<string, CSSProperties>;

@@ -2,10 +2,12 @@ import type { Size } from './cameraMath';
 import { exposureSunTop } from '../cameraTab/cameraTabGeometry';
 import { EXPOSURE_COLUMN_WIDTH, focusBlock, trackLength } from './cameraMath';
 import { cameraTheme } from '../camera/cameraTheme';
+import { FocusBlockBox } from '../camera/FocusBlockBox';
 import { FocusPointIndicator } from '../camera/FocusPointIndicator';
 import { CameraIcon } from './cameraIcons';
 import type { FullScreenCameraState } from './FullScreenCameraState';
 import { passOn } from './passOn';
+import type { CSSProperties } from 'react';
 
 const LOCKED_COLOR = '#FFAB40';
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -31,32 +33,13 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
     transition: 'opacity 300ms linear',
   } as const;
   return (
-    <div
-      aria-hidden="true"
-      data-focus-block=""
-      style={{
-        position: 'absolute',
-        left: block.left,
-        top: block.top,
-        width: block.width,
-        height: block.height,
-        display: 'flex',
-        flexDirection: block.columnFirst ? 'row-reverse' : 'row',
-        alignItems: 'center',
-        gap: 2,
-        opacity: state.focusFaded ? 0.5 : 1,
-        transition: `opacity 300ms ${EASE}`,
-      }}
+    <FocusBlockBox
+      rect={block}
+      columnFirst={block.columnFirst}
+      style={{ opacity: state.focusFaded ? 0.5 : 1, ...styles.fade }}
     >
       <FocusPointIndicator key={state.focusKey} size={block.frame} color={color} />
-      <div
-        style={{
-          width: EXPOSURE_COLUMN_WIDTH,
-          height: block.height,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div style={{ ...styles.column, height: block.height }}>
         <button
           type="button"
           tabIndex={-1}
@@ -65,13 +48,7 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
             e.stopPropagation();
             state.toggleExposureLock().catch((err: unknown) => passOn('Exposure lock', err));
           }}
-          style={{
-            all: 'unset',
-            width: 20,
-            height: 20,
-            opacity: visible,
-            transition: 'opacity 300ms linear',
-          }}
+          style={{ ...styles.lockButton, opacity: visible }}
         >
           <CameraIcon
             name={locked ? 'lock' : 'lockOpen'}
@@ -79,11 +56,11 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
             color={locked ? LOCKED_COLOR : cameraTheme.iconColor}
           />
         </button>
-        <div style={{ height: 3 }} />
-        <div style={{ position: 'relative', height: track }}>
+        <div style={styles.gap} />
+        <div style={{ ...styles.track, height: track }}>
           <div style={{ ...line, top: 0, height: Math.max(0, sun + 37) }} />
           <div style={{ ...line, top: sun + 23, bottom: 0 }} />
-          <div style={{ position: 'absolute', left: 0, top: sun - 3, transform: `rotate(${s}rad)` }}>
+          <div style={{ ...styles.sun, top: sun - 3, transform: `rotate(${s}rad)` }}>
             <CameraIcon name="sun" size={20} color={color} />
           </div>
           <input
@@ -102,21 +79,34 @@ export function FocusPointView({ state, page }: { state: FullScreenCameraState; 
                 .catch((err: unknown) => passOn('Exposure offset', err))
             }
             style={{
-              position: 'absolute',
-              // Turned a quarter counter-clockwise: dragging up raises the offset.
+              ...styles.sliderInput,
               width: track + 20,
-              height: 20,
               left: 10 - (track + 20) / 2,
               top: track / 2 - 10,
-              transform: 'rotate(-90deg)',
-              opacity: 0,
-              margin: 0,
             }}
           />
         </div>
-        <div style={{ height: 3 }} />
-        <div style={{ width: 20, height: 20 }} />
+        <div style={styles.gap} />
+        <div style={styles.columnEnd} />
       </div>
-    </div>
+    </FocusBlockBox>
   );
 }
+
+const styles = {
+  fade: { transition: `opacity 300ms ${EASE}` },
+  column: { width: EXPOSURE_COLUMN_WIDTH, display: 'flex', flexDirection: 'column' },
+  lockButton: { all: 'unset', width: 20, height: 20, transition: 'opacity 300ms linear' },
+  gap: { height: 3 },
+  sun: { position: 'absolute', left: 0 },
+  sliderInput: {
+    position: 'absolute',
+    height: 20,
+    // Turned a quarter counter-clockwise: dragging up raises the offset.
+    transform: 'rotate(-90deg)',
+    opacity: 0,
+    margin: 0,
+  },
+  columnEnd: { width: 20, height: 20 },
+  track: { position: 'relative' },
+} satisfies Record<string, CSSProperties>;

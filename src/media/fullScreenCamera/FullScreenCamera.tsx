@@ -1,4 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type CSSProperties,
+} from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import type { CameraController } from '../../platform/CameraDevice';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
@@ -16,6 +22,7 @@ import { pushCapturePreview } from './CapturePreview';
 import { FocusPointView } from './FocusPointView';
 import { FullScreenCameraState } from './FullScreenCameraState';
 import { passOn } from './passOn';
+import { cameraStyles } from '../camera/cameraStyles';
 
 const LONG_PRESS_MS = 500;
 const DOUBLE_TAP_MS = 300;
@@ -55,16 +62,7 @@ function LivePreview({ controller }: { controller: CameraController }) {
     const el = video.current;
     return el ? controller.attachPreview(el) : undefined;
   }, [controller]);
-  return (
-    <video
-      ref={video}
-      aria-hidden="true"
-      muted
-      playsInline
-      autoPlay
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <video ref={video} aria-hidden="true" muted playsInline autoPlay style={styles.preview} />;
 }
 
 /** Taps focus, a long press focuses and toggles the exposure lock, two fingers zoom, a double tap switches. */
@@ -148,7 +146,7 @@ function FocusArea({ state, page }: { state: FullScreenCameraState; page: Size }
       onKeyDown={(e) => {
         if (e.key === 'Enter') void tapped(page.width / 2, page.height / 2, false);
       }}
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={styles.focusArea}
     />
   );
 }
@@ -156,40 +154,30 @@ function FocusArea({ state, page }: { state: FullScreenCameraState; page: Size }
 function SettingsBar({ state }: { state: FullScreenCameraState }) {
   const flash = state.controller!.value.flashMode;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
+    <div style={styles.settingsBar}>
       <button
         type="button"
         aria-label="返回"
         title="返回"
         onClick={() => AppNavigator.pop()}
-        style={iconButton}
+        style={cameraStyles.iconButton}
       >
         <CameraIcon name="close" />
       </button>
-      <div style={{ flex: 1 }} />
+      <div style={styles.spacer} />
       <button
         type="button"
         data-flash={flash}
         aria-label={CameraTexts.current.flashModeLabel(flash)}
         title={CameraTexts.current.flashModeLabel(flash)}
         onClick={() => state.switchFlashMode().catch((e: unknown) => passOn('Flash mode', e))}
-        style={iconButton}
+        style={cameraStyles.iconButton}
       >
         <CameraIcon name={FLASH_ICONS[flash]} />
       </button>
     </div>
   );
 }
-
-const iconButton = {
-  all: 'unset',
-  cursor: 'pointer',
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 function Controls({ state, page }: { state: FullScreenCameraState; page: Size }) {
   const orientation = state.controller
@@ -202,58 +190,31 @@ function Controls({ state, page }: { state: FullScreenCameraState; page: Size })
   const recording = state.isRecording;
   const next = state.nextCamera;
   return (
-    <div
-      data-camera-controls={orientation}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) calc(env(safe-area-inset-bottom, 0px) + 20px) env(safe-area-inset-left, 0px)',
-        display: 'flex',
-        flexDirection: direction,
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto', minHeight: 48, minWidth: 48 }}>
-        {state.isReady && !recording && <SettingsBar state={state} />}
-      </div>
-      <div style={{ flex: 1 }} />
-      <div
-        aria-hidden="true"
-        style={{
-          padding: 20,
-          textAlign: 'center',
-          fontSize: 15,
-          color: '#FFFFFF',
-          opacity: recording ? 0 : 1,
-          transition: 'opacity 200ms',
-          alignSelf: 'center',
-        }}
-      >
+    <div data-camera-controls={orientation} style={{ ...styles.controls, flexDirection: direction }}>
+      <div style={styles.settingsSlot}>{state.isReady && !recording && <SettingsBar state={state} />}</div>
+      <div style={styles.spacer} />
+      <div aria-hidden="true" style={{ ...styles.tips, opacity: recording ? 0 : 1 }}>
         {shutterTips(state.mode)}
       </div>
       <div
         style={{
-          pointerEvents: 'auto',
-          display: 'flex',
+          ...styles.shutterRow,
           flexDirection: vertical ? 'row' : orientation === 'landscapeLeft' ? 'column-reverse' : 'column',
-          alignItems: 'center',
           [vertical ? 'height' : 'width']: 118,
-          flex: 'none',
         }}
       >
-        <div style={{ flex: 1 }} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div style={styles.spacer} />
+        <div style={styles.shutterSlot}>
           <CameraShutter state={state} />
         </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div style={styles.shutterSlot}>
           {state.controller && next && (
             <button
               type="button"
               aria-label={CameraTexts.current.switchCameraLabel(next.lensDirection)}
               title={CameraTexts.current.switchCameraLabel(next.lensDirection)}
               onClick={() => state.switchCameras()}
-              style={iconButton}
+              style={cameraStyles.iconButton}
             >
               <CameraIcon name="flipCamera" />
             </button>
@@ -277,24 +238,12 @@ export function FullScreenCameraPage({ options }: { options: CameraCaptureOption
   }, []);
   const ready = state.isReady;
   return (
-    <div
-      data-full-screen-camera={ready ? 'ready' : 'waiting'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000000',
-        overflow: 'hidden',
-        colorScheme: 'dark',
-        color: cameraTheme.colorScheme.onSurface,
-      }}
-    >
+    <div data-full-screen-camera={ready ? 'ready' : 'waiting'} style={styles.page}>
       {ready && state.controller && <LivePreview controller={state.controller} />}
       <FocusArea state={state} page={page} />
       <FocusPointView state={state} page={page} />
       {options.overlayBuilder && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          {options.overlayBuilder(ready ? state.controller : undefined)}
-        </div>
+        <div style={styles.overlay}>{options.overlayBuilder(ready ? state.controller : undefined)}</div>
       )}
       <Controls state={state} page={page} />
     </div>
@@ -308,3 +257,31 @@ export const FullScreenCamera = {
     return new CameraSlideUpRoute<LibraryAsset>(() => <FullScreenCameraPage options={options} />).push();
   },
 };
+
+const styles = {
+  preview: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+  focusArea: { position: 'absolute', inset: 0, touchAction: 'none' },
+  settingsBar: { display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' },
+  spacer: { flex: 1 },
+  controls: {
+    position: 'absolute',
+    inset: 0,
+    padding:
+      'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) calc(env(safe-area-inset-bottom, 0px) + 20px) env(safe-area-inset-left, 0px)',
+    display: 'flex',
+    pointerEvents: 'none',
+  },
+  settingsSlot: { pointerEvents: 'auto', minHeight: 48, minWidth: 48 },
+  tips: {
+    padding: 20,
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#FFFFFF',
+    transition: 'opacity 200ms',
+    alignSelf: 'center',
+  },
+  shutterRow: { pointerEvents: 'auto', display: 'flex', alignItems: 'center', flex: 'none' },
+  shutterSlot: { flex: 1, display: 'flex', justifyContent: 'center' },
+  page: { ...cameraStyles.page, overflow: 'hidden', color: cameraTheme.colorScheme.onSurface },
+  overlay: { position: 'absolute', inset: 0, pointerEvents: 'none' },
+} satisfies Record<string, CSSProperties>;

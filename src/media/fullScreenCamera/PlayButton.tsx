@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 const SIZE = 70;
 
 /** The preview's play button: a filled play circle while stopped, an outlined pause fading out while playing. */
@@ -7,17 +8,7 @@ export function PlayButton({ playing, onTap }: { playing: boolean; onTap: () => 
       type="button"
       aria-label={playing ? '暂停' : '播放'}
       onClick={onTap}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        width: SIZE,
-        height: SIZE,
-        borderRadius: '50%',
-        background: 'rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        opacity: playing ? 0 : 1,
-        transition: 'opacity 200ms',
-      }}
+      style={{ ...styles.playButton, opacity: playing ? 0 : 1 }}
     >
       <svg width={SIZE} height={SIZE} viewBox="0 0 24 24" aria-hidden="true">
         {playing ? (
@@ -35,3 +26,16 @@ export function PlayButton({ playing, onTap }: { playing: boolean; onTap: () => 
     </button>
   );
 }
+
+const styles = {
+  playButton: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: '50%',
+    background: 'rgba(0, 0, 0, 0.12)',
+    display: 'flex',
+    transition: 'opacity 200ms',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,5 @@
 import type { FlashMode } from '../../platform/CameraDevice';
+import type { CSSProperties } from 'react';
 
 // The camera page's glyphs, each a 24-unit path drawn at the asked size.
 const PATHS = {
@@ -31,7 +32,7 @@ export function CameraIcon({
   color?: string;
 }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={styles.icon}>
       <path fill={color} d={PATHS[name]} />
     </svg>
   );
@@ -43,3 +44,7 @@ export const FLASH_ICONS: Record<FlashMode, CameraIconName> = {
   always: 'flashOn',
   torch: 'flashlightOn',
 };
+
+const styles = {
+  icon: { display: 'block' },
+} satisfies Record<string, CSSProperties>;
