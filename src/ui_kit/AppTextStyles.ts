@@ -54,6 +54,14 @@ export const AppTextStyles = {
     lineHeight: 1.6,
   } as CSSProperties,
   link16: { ...plain, color: '#0984F9', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
+  /** A record field's title; the size goes down with the field's depth. */
+  recordFieldTitle(fontSize: number): CSSProperties {
+    return AppTextStyles.style({ color: '#222222', fontSize, fontWeight: 600, height: 1.5 });
+  },
+  /** A line of a record field's value (a score, an option) below its title. */
+  recordFieldValue(fontSize: number): CSSProperties {
+    return AppTextStyles.style({ color: '#222222', fontSize, height: 1.5 });
+  },
 } as const;
 
 /** Styles that need no theme. */

@@ -1,6 +1,5 @@
-import { type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
 import type { PortfolioNode } from '../model/PortfolioNode';
 import { RadioValue, ScoreInputValue } from '../model/PortfolioValues';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
@@ -26,6 +25,10 @@ export function previewFieldTitleSize(depth: number): number {
   return depth <= 1 ? 18 : depth === 2 ? 16 : 14;
 }
 
+const styles = {
+  field: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+} satisfies Record<string, CSSProperties>;
+
 function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
   const size = previewFieldTitleSize(depth);
   let body: ReactNode = null;
@@ -34,11 +37,7 @@ function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
       const rich = PortfolioFieldValues.richText(node);
       body = (
         <>
-          <div
-            style={AppTextStyles.style({ color: Palette.ink, fontSize: size, fontWeight: 600, height: 1.5 })}
-          >
-            {node.title}
-          </div>
+          <div style={AppTextStyles.recordFieldTitle(size)}>{node.title}</div>
           {gap(5)}
           {rich && (
             <div style={treeStyles.box}>
@@ -78,7 +77,7 @@ function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
       break;
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div style={styles.field}>
       {body}
       {gap(5)}
     </div>

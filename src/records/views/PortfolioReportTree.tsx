@@ -30,11 +30,12 @@ import {
   type DocumentTreeProps,
 } from './treeParts';
 
-const plainDescription: CSSProperties = AppTextStyles.style({
-  color: Palette.ink,
-  fontSize: 16,
-  height: 1.6,
-});
+const styles = {
+  plainDescription: AppTextStyles.style({ color: Palette.ink, fontSize: 16, height: 1.6 }),
+  containerTitleRow: { display: 'flex', alignItems: 'flex-start', gap: 3, minWidth: 0 },
+  containerNumber: { flex: 'none' },
+  containerName: { flex: 1, minWidth: 0, marginLeft: 0 },
+} satisfies Record<string, CSSProperties>;
 
 /** A whole number when within a millionth of one (90), else the shortest decimal (87.5). */
 export function scoreText(x: number): string {
@@ -79,7 +80,7 @@ function DescriptionBlock({ text, space = 10, inset = 0 }: { text: string; space
           <RichTextView value={new RichTextValue(t)} mediaTapsEnabled />
         </div>
       ) : (
-        <div style={plainDescription}>{t}</div>
+        <div style={styles.plainDescription}>{t}</div>
       )}
     </>
   );
@@ -156,9 +157,9 @@ function ContainerHeader({
   return (
     <>
       {gap(containerSpaceAbove(depth, position))}
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 3, minWidth: 0 }}>
-        <span style={{ ...style, flex: 'none' }}>{numberPathText(path)}</span>
-        <span style={{ ...style, flex: 1, minWidth: 0, marginLeft: 0 }}>{node.title}</span>
+      <div style={styles.containerTitleRow}>
+        <span style={{ ...style, ...styles.containerNumber }}>{numberPathText(path)}</span>
+        <span style={{ ...style, ...styles.containerName }}>{node.title}</span>
       </div>
       {label !== '' && (
         <>

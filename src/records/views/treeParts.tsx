@@ -29,7 +29,7 @@ export const treeStyles = {
     ...AppTextStyles.style({ color: Palette.ink, fontSize: 24, fontWeight: 700, height: 1.3 }),
   },
   box: { background: Palette.white, width: '100%', minWidth: 0 },
-  fieldTitle: AppTextStyles.style({ color: Palette.ink, fontSize: 17, fontWeight: 600, height: 1.5 }),
+  fieldTitle: AppTextStyles.recordFieldTitle(17),
 } satisfies Record<string, CSSProperties>;
 
 export const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
