@@ -64,6 +64,14 @@ export const AppTextStyles = {
   label16Bold: { color: '#222222', fontSize: 16, fontWeight: 700 } as CSSProperties,
   /** The large bold heading of an account page. */
   title24Bold: { color: '#222222', fontSize: 24, fontWeight: 700 } as CSSProperties,
+  /** A record field's title; the size goes down with the field's depth. */
+  recordFieldTitle(fontSize: number): CSSProperties {
+    return AppTextStyles.style({ color: '#222222', fontSize, fontWeight: 600, height: 1.5 });
+  },
+  /** A line of a record field's value (a score, an option) below its title. */
+  recordFieldValue(fontSize: number): CSSProperties {
+    return AppTextStyles.style({ color: '#222222', fontSize, height: 1.5 });
+  },
 } as const;
 
 /** Styles that need no theme. */

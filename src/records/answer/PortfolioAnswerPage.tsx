@@ -3,6 +3,7 @@ import leftArrow from '../../../assets/left_arrow.png';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useBackHandler } from '../../core/navigation/routeHooks';
 import { AppBarView } from '../../ui_kit/AppBarView';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { AppTheme } from '../../ui_kit/AppTheme';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { formatScore } from '../../ui_kit/formatScore';
@@ -30,6 +31,9 @@ export interface PortfolioAnswerPageProps {
   recordId: number;
   stuId: number;
 }
+
+const side = { padding: '0 16px' } satisfies CSSProperties;
+const boxText = { color: Palette.ink, fontSize: 16, fontWeight: 500 } satisfies CSSProperties;
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.white },
@@ -68,7 +72,9 @@ const styles = {
     paddingTop: 5,
     paddingBottom: 'calc(140px + env(safe-area-inset-bottom, 0px))',
   },
-  side: { padding: '0 16px' },
+  side,
+  richTextAnswered: { ...side, paddingTop: 16, paddingBottom: 8 },
+  answersLoading: { height: 45 },
   recordName: {
     margin: '0 0 12px',
     color: Palette.ink,
@@ -102,10 +108,15 @@ const styles = {
   },
   line: { height: 1, background: Palette.line, marginBottom: 12 },
   box: { margin: '0 16px', padding: '13px 16px', borderRadius: 8, background: Palette.page },
-  boxText: { color: Palette.ink, fontSize: 16, fontWeight: 500 },
+  boxText,
   muted: { color: Palette.muted, fontSize: 16 },
   thumbs: { display: 'flex', gap: 10, height: 96, overflowX: 'auto' },
+  noMedias: { height: 96 },
   scoreRow: { display: 'flex', alignItems: 'center' },
+  scoreText: { flex: 1, minWidth: 0 },
+  scorePlaceholder: { ...boxText, color: Palette.muted },
+  scoreUnit: { ...boxText, marginLeft: 2 },
+  scoreMax: { color: Palette.muted, fontSize: 14 },
   bar: {
     position: 'absolute',
     left: 0,
@@ -138,19 +149,17 @@ function ScoreText({ value }: { value: ScoreInputValue }) {
   const max = value.calc.scoreLevels.length > 0 ? value.calc.rangeMax() : undefined;
   return (
     <div style={styles.scoreRow}>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span style={styles.scoreText}>
         {text !== '' ? (
           <span style={styles.boxText}>{text}分</span>
         ) : (
           <>
-            <span style={{ ...styles.boxText, color: Palette.muted }}>{placeholder}</span>
-            <span style={{ ...styles.boxText, marginLeft: 2 }}>分</span>
+            <span style={styles.scorePlaceholder}>{placeholder}</span>
+            <span style={styles.scoreUnit}>分</span>
           </>
         )}
       </span>
-      {max !== undefined && (
-        <span style={{ color: Palette.muted, fontSize: 14 }}>({formatScore(max)}分)</span>
-      )}
+      {max !== undefined && <span style={styles.scoreMax}>({formatScore(max)}分)</span>}
     </div>
   );
 }
@@ -190,13 +199,13 @@ export function PortfolioAnswerPage({ recordId, stuId }: PortfolioAnswerPageProp
   const answerBox = (content: ReactNode) => <div style={styles.box}>{content}</div>;
 
   const questionBody = (node: DirectoryNode): ReactNode => {
-    if (state.loadedNodeId !== node.id) return <div style={{ height: 45 }} />;
+    if (state.loadedNodeId !== node.id) return <div style={styles.answersLoading} />;
     const teacher = node.fillType === 1;
     switch (node.type) {
       case 'richtext': {
         const content = state.richTextContent(node);
         return (
-          <div style={{ ...styles.side, ...(content !== '' ? { paddingTop: 16, paddingBottom: 8 } : {}) }}>
+          <div style={content !== '' ? styles.richTextAnswered : styles.side}>
             <RichTextQuestion
               recordId={recordId}
               stuId={stuId}
@@ -245,7 +254,7 @@ export function PortfolioAnswerPage({ recordId, stuId }: PortfolioAnswerPageProp
                 ))}
               </div>
             ) : (
-              <div style={{ height: 96 }}>
+              <div style={styles.noMedias}>
                 <span style={styles.boxText}>{NONE_TEXT}</span>
               </div>
             ),
@@ -341,9 +350,7 @@ export function PortfolioAnswerPage({ recordId, stuId }: PortfolioAnswerPageProp
     <div style={styles.page}>
       <AppBarView
         title={
-          <span style={{ fontSize: 18, fontWeight: 700, color: dark ? Palette.white : Palette.ink }}>
-            {PAGE_TITLE}
-          </span>
+          <span style={dark ? AppTextStyles.title18BoldWhite : AppTextStyles.title18Bold}>{PAGE_TITLE}</span>
         }
         leading={
           <div style={styles.leading}>

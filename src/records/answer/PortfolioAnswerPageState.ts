@@ -4,19 +4,11 @@ import { devLog } from '../../core/services/devLog';
 import { PageController } from '../../ui_kit/PageController';
 import { Toast } from '../../ui_kit/Toast';
 import { AnswerChangeBuilder, type ChangeItem } from '../AnswerChangeBuilder';
-import { normalizeOptionValue } from '../model/jsonValues';
-import {
-  MediasValue,
-  RadioConfig,
-  RadioValue,
-  RichTextValue,
-  ScoreInputConfig,
-  ScoreInputValue,
-} from '../model/PortfolioValues';
-import { RadioAnswer, type NodeAnswersResult } from '../model/NodeAnswers';
+import type { MediasValue, RadioValue, ScoreInputValue } from '../model/PortfolioValues';
+import type { NodeAnswersResult } from '../model/NodeAnswers';
 import type { DirectoryNode, DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
-import { ChoiceOption } from '../model/ChoiceOption';
 import { RecordApi } from '../RecordApi';
+import * as QuestionValues from './questionValues';
 
 export const NO_QUESTIONS = '暂无可编辑的题目';
 export const SUBMIT_FAILED = '提交失败！';
@@ -39,9 +31,6 @@ export function questionsOf(directory: PortfolioDirectory): DirectoryNode[] {
   walk(directory.children);
   return out;
 }
-
-/** The key an option is selected and sent under. */
-export const optionKey = (o: ChoiceOption): string => o.selectionKey;
 
 /**
  * The answer page: the questions of one record for one child, one shown at a time, each answer
@@ -163,158 +152,59 @@ export class PortfolioAnswerPageState extends PageController {
   // ── What a question holds ───────────────────────────────────────────────────────────────────
 
   answersLoaded(node: DirectoryNode): boolean {
-    return this.loadedNodeId === node.id && this.answers?.code === 200;
+    return QuestionValues.answersLoaded(this, node);
   }
 
   hasAnswers(node: DirectoryNode): boolean {
-    return this.answersLoaded(node) && (this.answers?.data.answers.length ?? 0) > 0;
-  }
-
-  /** The answers' data when they belong to the node. */
-  private answersOf(node: DirectoryNode) {
-    return this.loadedNodeId === node.id ? this.answers?.data : undefined;
-  }
-
-  private firstAnswerValue(node: DirectoryNode): unknown {
-    return this.hasAnswers(node) ? this.answers?.data.answers[0]?.value : undefined;
+    return QuestionValues.hasAnswers(this, node);
   }
 
   effectiveRadioValue(node: DirectoryNode): RadioValue {
-    const own = node.value instanceof RadioValue ? node.value : RadioValue.empty;
-    const given = this.answersOf(node)?.value;
-    if (!(given instanceof RadioValue)) return own;
-    return new RadioValue(
-      new RadioConfig(
-        given.radio.options.length > 0 ? given.radio.options : own.radio.options,
-        given.radio.defaultValue.length > 0 ? given.radio.defaultValue : own.radio.defaultValue,
-      ),
-      given.calc,
-    );
+    return QuestionValues.effectiveRadioValue(this, node);
   }
 
   effectiveScoreValue(node: DirectoryNode): ScoreInputValue {
-    const base = node.value instanceof ScoreInputValue ? node.value : ScoreInputValue.empty;
-    const firstNonBlank = (list: readonly unknown[]) =>
-      list.map((v) => normalizeOptionValue(v)).find((t) => t !== '') ?? '';
-    if (this.hasAnswers(node)) {
-      const first = this.firstAnswerValue(node);
-      const from = first instanceof ScoreInputValue ? first.config : base.config;
-      const text = first instanceof ScoreInputValue ? first.config.value.trim() : '';
-      return new ScoreInputValue(
-        new ScoreInputConfig(from.unit, from.placeholder, from.des, text, from.defaultValue),
-        base.calc,
-      );
-    }
-    const given = this.answersOf(node)?.value;
-    const v = given instanceof ScoreInputValue ? given : base;
-    let text = v.config.value.trim();
-    if (text === '') text = firstNonBlank(v.config.defaultValue);
-    if (text === '' && v !== base) text = base.config.value.trim();
-    if (text === '') text = firstNonBlank(base.config.defaultValue);
-    const or = (a: string, b: string) => (a !== '' ? a : b);
-    return new ScoreInputValue(
-      new ScoreInputConfig(
-        or(v.config.unit, base.config.unit),
-        or(v.config.placeholder, base.config.placeholder),
-        or(v.config.des, base.config.des),
-        text,
-        v.config.defaultValue.length > 0 ? v.config.defaultValue : base.config.defaultValue,
-      ),
-      base.calc,
-    );
+    return QuestionValues.effectiveScoreValue(this, node);
   }
 
   effectiveMediasValue(node: DirectoryNode): MediasValue {
-    const data = this.answersOf(node);
-    if ((data?.answers.length ?? 0) > 0) return MediasValue.empty;
-    if (data?.value instanceof MediasValue && data.value.medias.length > 0) return data.value;
-    return node.value instanceof MediasValue ? node.value : MediasValue.empty;
+    return QuestionValues.effectiveMediasValue(this, node);
   }
 
   effectiveValue(node: DirectoryNode): RadioValue | ScoreInputValue | MediasValue | undefined {
-    switch (node.type) {
-      case 'radio':
-        return this.effectiveRadioValue(node);
-      case 'score_input':
-        return this.effectiveScoreValue(node);
-      case 'medias':
-        return this.effectiveMediasValue(node);
-      default:
-        return undefined;
-    }
+    return QuestionValues.effectiveValue(this, node);
   }
 
   hasDefaultContent(node: DirectoryNode): boolean {
-    switch (node.type) {
-      case 'radio':
-        return this.effectiveRadioValue(node).radio.defaultValue.some((v) => normalizeOptionValue(v) !== '');
-      case 'score_input':
-        return this.effectiveScoreValue(node).config.value.trim() !== '';
-      case 'medias':
-        return this.effectiveMediasValue(node).medias.length > 0;
-      default:
-        return false;
-    }
-  }
-
-  private answeredValues(node: DirectoryNode): readonly string[] {
-    const first = this.firstAnswerValue(node);
-    return first instanceof RadioAnswer ? first.selectedValues : [];
+    return QuestionValues.hasDefaultContent(this, node);
   }
 
   answeredRadioKey(node: DirectoryNode): string | undefined {
-    const o = ChoiceOption.firstMatching(
-      this.effectiveRadioValue(node).radio.options,
-      this.answeredValues(node),
-    );
-    return o && optionKey(o);
+    return QuestionValues.answeredRadioKey(this, node);
   }
 
   defaultRadioKey(node: DirectoryNode): string | undefined {
-    const value = this.effectiveRadioValue(node);
-    const o = ChoiceOption.firstMatching(value.radio.options, value.radio.defaultValue);
-    return o && optionKey(o);
+    return QuestionValues.defaultRadioKey(this, node);
   }
 
-  /** The key the option list shows selected: the answer's, else the default's. */
   selectedRadioKey(node: DirectoryNode): string | undefined {
-    return this.hasAnswers(node) ? this.answeredRadioKey(node) : this.defaultRadioKey(node);
-  }
-
-  private labelOf(values: readonly unknown[], node: DirectoryNode): string {
-    const o = ChoiceOption.firstMatching(this.effectiveRadioValue(node).radio.options, values);
-    if (o) return o.label.trim();
-    return values.length > 0 ? String(values[0]) : '';
+    return QuestionValues.selectedRadioKey(this, node);
   }
 
   answeredRadioLabel(node: DirectoryNode): string {
-    return this.labelOf(this.answeredValues(node), node);
+    return QuestionValues.answeredRadioLabel(this, node);
   }
 
   defaultRadioLabel(node: DirectoryNode): string {
-    const defaults = this.effectiveRadioValue(node)
-      .radio.defaultValue.map((v) => normalizeOptionValue(v))
-      .filter((t) => t !== '');
-    return this.labelOf(defaults, node);
+    return QuestionValues.defaultRadioLabel(this, node);
   }
 
-  /** The medias a question shows: the answered list, else the default one. */
   shownMediasValue(node: DirectoryNode): MediasValue {
-    if (this.hasAnswers(node)) {
-      const first = this.firstAnswerValue(node);
-      return first instanceof MediasValue ? first : MediasValue.empty;
-    }
-    return this.effectiveMediasValue(node);
+    return QuestionValues.shownMediasValue(this, node);
   }
 
-  /** A rich-text question's content: the first answer's, else (without answers) the node's own. */
   richTextContent(node: DirectoryNode): string {
-    const data = this.answersOf(node);
-    if ((data?.answers.length ?? 0) > 0) {
-      const first = data!.answers[0]!.value;
-      return first instanceof RichTextValue ? first.content : '';
-    }
-    return node.value instanceof RichTextValue ? node.value.content : '';
+    return QuestionValues.richTextContent(this, node);
   }
 
   // ── Leaving and moving ──────────────────────────────────────────────────────────────────────

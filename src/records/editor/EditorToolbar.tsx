@@ -68,6 +68,7 @@ const styles = {
     justifyContent: 'center',
     cursor: 'pointer',
   },
+  spacer: { flex: 1 },
 } satisfies Record<string, CSSProperties>;
 
 /** The bar over the keyboard: four tabs, undo, redo and the keyboard-hide button. */
@@ -118,7 +119,7 @@ export function EditorToolbar({ reset, onTab, onUndo, onRedo, onHideKeyboard }: 
           selected === i,
         ),
       )}
-      <span style={{ flex: 1 }} />
+      <span style={styles.spacer} />
       {control('撤销', path(UNDO, history.canUndo ? Palette.ink : Palette.line), onUndo)}
       {control('重做', path(REDO, history.canRedo ? Palette.ink : Palette.line), onRedo)}
       {control('收起键盘', path(HIDE), onHideKeyboard)}

@@ -26,6 +26,14 @@ const EDITOR_CSS = `
   margin: 0;
 }`;
 
+const panel = {
+  flex: 'none',
+  display: 'flex',
+  gap: 12,
+  padding: '8px 16px',
+  background: Palette.white,
+} satisfies CSSProperties;
+
 const styles = {
   page: {
     pointerEvents: 'auto',
@@ -66,7 +74,8 @@ const styles = {
   column: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column' },
   editor: { flex: 1, minHeight: 0, overflowY: 'auto', color: Palette.ink },
   input: { minHeight: '100%', paddingBottom: 100 },
-  panel: { flex: 'none', display: 'flex', gap: 12, padding: '8px 16px', background: Palette.white },
+  panel,
+  orderPanel: { ...panel, paddingLeft: 75 },
   panelButton: {
     height: 32,
     padding: '0 12px',
@@ -187,7 +196,7 @@ export function RichTextEditorPage({ args, close }: RichTextEditorPageProps) {
             </div>
           )}
           {state.orderPanel && (
-            <div style={{ ...styles.panel, paddingLeft: 75 }}>
+            <div style={styles.orderPanel}>
               {formatButton('有序列表', formats.includes('ol'), () => state.runCommand('ol'))}
               {formatButton('无序列表', formats.includes('ul'), () => state.runCommand('ul'))}
             </div>

@@ -4,7 +4,8 @@ import { appEventBus, UndoRedoStateEvent } from '../../core/services/AppEventBus
 import { setImageSources } from '../../ui_kit/image/imageSources';
 import { RichTextValue } from '../model/PortfolioValues';
 import { createEditorQuill } from './createEditorQuill';
-import { cursorScrollTarget, RichTextEditorPageState } from './RichTextEditorPageState';
+import { cursorScrollTarget } from './editorCaret';
+import { RichTextEditorPageState } from './RichTextEditorPageState';
 
 const api = vi.hoisted(() => ({ parentBatchAnswer: vi.fn() }));
 vi.mock('../RecordApi', () => ({ RecordApi: api }));

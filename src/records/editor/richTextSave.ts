@@ -1,6 +1,19 @@
+import {
+  isSessionEndedError,
+  transportErrorText,
+  UNKNOWN_ERROR_TEXT,
+} from '../../core/gateway/transportError';
 import { devLog } from '../../core/services/devLog';
 import { isJsonObject } from '../../core/json/decode';
+import { Toast } from '../../ui_kit/Toast';
+import { RichTextChange } from '../AnswerChangeBuilder';
+import { RichTextValue } from '../model/PortfolioValues';
+import { RecordApi } from '../RecordApi';
+import { normalizeDeltaOps, type DeltaOp } from '../richtext/deltaOps';
+import type { RichTextEditorArgs } from './RichTextEditorArgs';
 
+export const SAVE_FAILED = '提交失败！';
+export const LOAD_FAILED = '加载数据失败: ';
 const SIZE_SUFFIX = /(\.(jpg|jpeg|png|gif|webp))-\w+$/;
 
 /** The storage path of an address: no host, query or fragment, no leading "/". */
@@ -94,4 +107,38 @@ function relativeVideo(data: string): string {
   if (typeof v.cover === 'string' && v.cover !== '') v.cover = coverPath(v.cover);
   if (!('originalUrl' in v)) v.originalUrl = '';
   return JSON.stringify(v);
+}
+
+/** The stored text of a document: normalised, trailing blanks folded, media as storage paths. */
+export function contentToSave(ops: readonly DeltaOp[]): string {
+  const text = JSON.stringify(normalizeDeltaOps(ops));
+  devLog(`Final rich text content: ${text}`);
+  const processed = relativizeMediaUrls(trimTrailingBlankOps(text));
+  devLog(`Processed rich text content: ${processed}`);
+  return processed;
+}
+
+/** Sends `content` as the node's answer; a stored answer closes the sheet. */
+export async function submitRichText(
+  args: RichTextEditorArgs,
+  content: string,
+  shown: () => boolean,
+  close: () => void,
+): Promise<void> {
+  const change = new RichTextChange(args.nodeId, new RichTextValue(content), args.fillType);
+  try {
+    const result = await RecordApi.parentBatchAnswer(args.recordId, args.stuId, [change.toJson()]);
+    if (!shown()) return;
+    if (result.code === 200) {
+      args.onSaved();
+      close();
+      return;
+    }
+    // Only a stored answer closes the sheet; the text stays for another try.
+    Toast.show(result.msg || SAVE_FAILED);
+  } catch (e) {
+    // The parent it was for has signed out: nothing to tell whoever uses the app now.
+    if (shown() && !isSessionEndedError(e))
+      Toast.show(LOAD_FAILED + (transportErrorText(e) ?? UNKNOWN_ERROR_TEXT), { durationMs: 4000 });
+  }
 }

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR, NetworkImageView } from '../../ui_kit/NetworkImageView';
+import { EmbedPicture } from './EmbedPicture';
 import { embedStyles } from './embedStyles';
-import { shownMediaAddress } from './richTextMedia';
+import { usePictureRatio } from './usePictureRatio';
 
 export interface ImageEmbedViewProps {
   /** The address as stored: a storage path is drawn from the static host. */
@@ -11,13 +10,8 @@ export interface ImageEmbedViewProps {
 
 /** An image of a rich-text document: the picture fitted into the line, at most 800 high. */
 export function ImageEmbedView({ url, onTap }: ImageEmbedViewProps) {
-  const box = useRef<HTMLDivElement>(null);
   // Until the picture is known the box keeps a 4:3 place.
-  const [ratio, setRatio] = useState(4 / 3);
-  const loaded = useCallback(() => {
-    const img = box.current?.querySelector<HTMLImageElement>('img[data-network-image]');
-    if (img && img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
-  }, []);
+  const { box, ratio, loaded } = usePictureRatio('img[data-network-image]', 4 / 3);
   return (
     <div style={embedStyles.imageLine}>
       <div
@@ -28,14 +22,7 @@ export function ImageEmbedView({ url, onTap }: ImageEmbedViewProps) {
         onClick={onTap}
         style={{ ...embedStyles.imageBox, aspectRatio: String(ratio), cursor: onTap ? 'pointer' : undefined }}
       >
-        <NetworkImageView
-          url={shownMediaAddress(url)}
-          placeholder={DEFAULT_PICTURE}
-          errorImage={DEFAULT_PICTURE_ERROR}
-          fit="contain"
-          spinnerSize={50}
-          onLoaded={loaded}
-        />
+        <EmbedPicture url={url} onLoaded={loaded} />
       </div>
     </div>
   );

@@ -32,6 +32,8 @@ const styles = {
   code: { fontFamily: 'monospace', background: Palette.page, padding: '0 8px' },
   marker: { display: 'inline-block', minWidth: '1.5em' },
   link: { color: Palette.link, textDecoration: 'underline' },
+  document: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  heading: { margin: 0, fontWeight: 700 },
 } satisfies Record<string, CSSProperties>;
 
 function textStyleOf(a: JsonObject): CSSProperties {
@@ -126,7 +128,7 @@ export function RichTextDocumentView({ ops, textStyle, onImageTap, onVideoTap }:
   };
 
   return (
-    <div data-rich-text="" style={{ ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <div data-rich-text="" style={{ ...textStyle, ...styles.document }}>
       {lines.map((line, i) => {
         const content =
           line.segments.length === 0 ? (
@@ -157,7 +159,7 @@ export function RichTextDocumentView({ ops, textStyle, onImageTap, onVideoTap }:
             <Tag
               key={line.offset}
               {...common}
-              style={{ ...common.style, margin: 0, fontSize: HEADER_SIZES[header - 1], fontWeight: 700 }}
+              style={{ ...common.style, ...styles.heading, fontSize: HEADER_SIZES[header - 1] }}
             >
               {body}
             </Tag>

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
 import { useFileUrl } from '../../media/useFileUrl';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { DEFAULT_PICTURE, DEFAULT_PICTURE_ERROR, NetworkImageView } from '../../ui_kit/NetworkImageView';
+import { DEFAULT_PICTURE } from '../../ui_kit/NetworkImageView';
 import { RoundedPlayIcon } from '../media/RoundedPlayIcon';
+import { EmbedPicture } from './EmbedPicture';
 import { embedStyles } from './embedStyles';
-import { shownMediaAddress } from './richTextMedia';
+import { usePictureRatio } from './usePictureRatio';
 
 export interface VideoEmbedViewProps {
   cover: string;
@@ -19,28 +19,12 @@ function Cover({ cover, onLoaded }: { cover: string; onLoaded: () => void }) {
     return fileUrl ? (
       <img src={fileUrl} alt="" data-local-cover="" style={embedStyles.fill} onLoad={onLoaded} />
     ) : null;
-  return (
-    <NetworkImageView
-      url={shownMediaAddress(cover)}
-      placeholder={DEFAULT_PICTURE}
-      errorImage={DEFAULT_PICTURE_ERROR}
-      fit="contain"
-      spinnerSize={50}
-      onLoaded={onLoaded}
-    />
-  );
+  return <EmbedPicture url={cover} onLoaded={onLoaded} />;
 }
 
 /** A video of a rich-text document: its cover with a play badge; a tap hands over the video. */
 export function VideoEmbedView({ cover, onTap }: VideoEmbedViewProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [ratio, setRatio] = useState<number>();
-  const loaded = useCallback(() => {
-    const img = box.current?.querySelector<HTMLImageElement>(
-      'img[data-network-image], img[data-local-cover]',
-    );
-    if (img && img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
-  }, []);
+  const { box, ratio, loaded } = usePictureRatio('img[data-network-image], img[data-local-cover]', undefined);
   return (
     <div style={embedStyles.imageLine}>
       <div

@@ -1,10 +1,12 @@
+import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
 import type { StudentAnswer } from '../model/PortfolioNode';
 import type { CheckboxValue } from '../model/PortfolioValues';
 import { FieldTitle, fieldStyles } from './fieldParts';
 
-const labelStyle = AppTextStyles.style({ color: Palette.ink, fontSize: 17, height: 1.5, fontWeight: 400 });
+const styles = {
+  label: AppTextStyles.recordFieldValue(17),
+} satisfies Record<string, CSSProperties>;
 
 /** The labels of the answer's chosen options, in the answer's order; unknown numbers are skipped. */
 export function checkboxLabels(value: CheckboxValue, answer: StudentAnswer | undefined): string[] {
@@ -29,7 +31,7 @@ export function CheckboxFieldView({
     <div style={fieldStyles.column}>
       <FieldTitle title={title} size={17} />
       {checkboxLabels(value, answer).map((label, i) => (
-        <div key={i} style={labelStyle}>
+        <div key={i} style={styles.label}>
           {label}
         </div>
       ))}

@@ -2,7 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
 import type { PortfolioNode } from '../model/PortfolioNode';
 
-const style: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const styles = {
+  anchor: { display: 'flex', flexDirection: 'column', minWidth: 0 },
+} satisfies Record<string, CSSProperties>;
 
 /** A node's block, held under the node's id so that a catalogue tap can scroll to it. */
 export function NodeAnchor({
@@ -21,7 +23,7 @@ export function NodeAnchor({
         if (key) key.current = el;
       }}
       data-node-id={node.id}
-      style={style}
+      style={styles.anchor}
     >
       {children}
     </div>

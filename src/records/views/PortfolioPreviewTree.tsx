@@ -1,44 +1,43 @@
-import { type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
-import type { PortfolioDetail, PortfolioNode } from '../model/PortfolioNode';
+import type { PortfolioNode } from '../model/PortfolioNode';
 import { RadioValue, ScoreInputValue } from '../model/PortfolioValues';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
 import { NodeAnchor } from './NodeAnchor';
-import type { NodeScrollController } from '../record/NodeScrollController';
-import { useDocumentNodeScroll } from '../record/useNodeScroll';
 import { PortfolioFieldValues } from './PortfolioFieldValues';
 import { PreviewRadioField } from './PreviewRadioField';
 import { PreviewScoreField } from './PreviewScoreField';
 import { radioSelection } from './radioSelection';
 import { MediaFieldItem } from '../media/MediaFieldItem';
 import { RichTextView } from '../richtext/RichTextView';
-import { containerSpaceAbove, containerTitleStyle, gap, RecordTitle, treeStyles } from './treeParts';
+import {
+  containerSpaceAbove,
+  containerTitleStyle,
+  fieldBox,
+  gap,
+  TreeDocument,
+  treeStyles,
+  type DocumentTreeProps,
+} from './treeParts';
 
 /** Field titles by depth: 18 down to depth 1, 16 at 2, 14 deeper. */
 export function previewFieldTitleSize(depth: number): number {
   return depth <= 1 ? 18 : depth === 2 ? 16 : 14;
 }
 
+const styles = {
+  field: { display: 'flex', flexDirection: 'column', alignItems: 'stretch' },
+} satisfies Record<string, CSSProperties>;
+
 function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
   const size = previewFieldTitleSize(depth);
-  const box = (content: ReactNode) => (
-    <>
-      <div style={treeStyles.box}>{content}</div>
-      {gap(15)}
-    </>
-  );
   let body: ReactNode = null;
   switch (node.type) {
     case 'richtext': {
       const rich = PortfolioFieldValues.richText(node);
       body = (
         <>
-          <div
-            style={AppTextStyles.style({ color: Palette.ink, fontSize: size, fontWeight: 600, height: 1.5 })}
-          >
-            {node.title}
-          </div>
+          <div style={AppTextStyles.recordFieldTitle(size)}>{node.title}</div>
           {gap(5)}
           {rich && (
             <div style={treeStyles.box}>
@@ -51,7 +50,7 @@ function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
     }
     case 'score_input':
       if (node.value instanceof ScoreInputValue)
-        body = box(
+        body = fieldBox(
           <PreviewScoreField
             title={node.title}
             titleSize={size}
@@ -62,11 +61,11 @@ function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
         );
       break;
     case 'medias':
-      body = box(<MediaFieldItem medias={PortfolioFieldValues.medias(node)} title={node.title} />);
+      body = fieldBox(<MediaFieldItem medias={PortfolioFieldValues.medias(node)} title={node.title} />);
       break;
     case 'radio':
       if (node.value instanceof RadioValue)
-        body = box(
+        body = fieldBox(
           <PreviewRadioField
             title={node.title}
             titleSize={size}
@@ -78,7 +77,7 @@ function FieldBlock({ node, depth }: { node: PortfolioNode; depth: number }) {
       break;
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div style={styles.field}>
       {body}
       {gap(5)}
     </div>
@@ -116,35 +115,11 @@ function NodeBlocks({
 }
 
 /** A record still being filled in, as one document: its name and the tree, without numbers or levels. */
-export function PortfolioPreviewTree({
-  nodeScroll,
-  nodeKeys,
-  detail,
-  title,
-  bottomRoom = 0,
-}: {
-  nodeScroll: NodeScrollController;
-  nodeKeys: Map<string, NodeKey>;
-  detail: PortfolioDetail;
-  title: string;
-  /** Space kept below the last block, where a floating button stands. */
-  bottomRoom?: number;
-}) {
-  const area = useDocumentNodeScroll(nodeScroll, nodeKeys);
+export function PortfolioPreviewTree({ detail, ...frame }: DocumentTreeProps) {
   return (
-    <div
-      ref={area}
-      style={treeStyles.area}
-      data-testid="preview-tree"
-      tabIndex={0}
-      aria-label={title || '成长档案'}
-    >
-      <div style={treeStyles.column}>
-        <RecordTitle title={title} />
-        {gap(5)}
-        <NodeBlocks nodes={detail.children} depth={0} nodeKeys={nodeKeys} />
-        {bottomRoom > 0 && gap(bottomRoom)}
-      </div>
-    </div>
+    <TreeDocument {...frame} testId="preview-tree">
+      {gap(5)}
+      <NodeBlocks nodes={detail.children} depth={0} nodeKeys={frame.nodeKeys} />
+    </TreeDocument>
   );
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
-import { StudentAnswer, type PortfolioDetail, type PortfolioNode } from '../model/PortfolioNode';
+import { StudentAnswer, type PortfolioNode } from '../model/PortfolioNode';
 import {
   CheckboxValue,
   ContainerConfig,
@@ -12,9 +12,7 @@ import {
 import { ScoreCalc, type ScoreLevel } from '../model/ScoreCalc';
 import type { NodeKey } from '../record/PortfolioRecordPageState';
 import { NodeAnchor } from './NodeAnchor';
-import type { NodeScrollController } from '../record/NodeScrollController';
 import { numberPaths } from '../record/nodeOrder';
-import { useDocumentNodeScroll } from '../record/useNodeScroll';
 import { CheckboxFieldView } from './CheckboxFieldView';
 import { LevelBadge } from './LevelBadge';
 import { PortfolioFieldValues } from './PortfolioFieldValues';
@@ -22,13 +20,22 @@ import { RadioFieldView } from './RadioFieldView';
 import { MediaFieldItem } from '../media/MediaFieldItem';
 import { RichTextView } from '../richtext/RichTextView';
 import { ScoreFieldView } from './ScoreFieldView';
-import { containerSpaceAbove, containerTitleStyle, gap, RecordTitle, treeStyles } from './treeParts';
+import {
+  containerSpaceAbove,
+  containerTitleStyle,
+  fieldBox,
+  gap,
+  TreeDocument,
+  treeStyles,
+  type DocumentTreeProps,
+} from './treeParts';
 
-const plainDescription: CSSProperties = AppTextStyles.style({
-  color: Palette.ink,
-  fontSize: 16,
-  height: 1.6,
-});
+const styles = {
+  plainDescription: AppTextStyles.style({ color: Palette.ink, fontSize: 16, height: 1.6 }),
+  containerTitleRow: { display: 'flex', alignItems: 'flex-start', gap: 3, minWidth: 0 },
+  containerNumber: { flex: 'none' },
+  containerName: { flex: 1, minWidth: 0, marginLeft: 0 },
+} satisfies Record<string, CSSProperties>;
 
 /** A whole number when within a millionth of one (90), else the shortest decimal (87.5). */
 export function scoreText(x: number): string {
@@ -73,7 +80,7 @@ function DescriptionBlock({ text, space = 10, inset = 0 }: { text: string; space
           <RichTextView value={new RichTextValue(t)} mediaTapsEnabled />
         </div>
       ) : (
-        <div style={plainDescription}>{t}</div>
+        <div style={styles.plainDescription}>{t}</div>
       )}
     </>
   );
@@ -81,12 +88,6 @@ function DescriptionBlock({ text, space = 10, inset = 0 }: { text: string; space
 
 function FieldBlock({ node }: { node: PortfolioNode }) {
   const answer = node.answers[0];
-  const box = (content: ReactNode) => (
-    <>
-      <div style={treeStyles.box}>{content}</div>
-      {gap(15)}
-    </>
-  );
   let body: ReactNode = null;
   switch (node.type) {
     case 'richtext': {
@@ -95,13 +96,13 @@ function FieldBlock({ node }: { node: PortfolioNode }) {
         <>
           <div style={treeStyles.fieldTitle}>{node.title}</div>
           {gap(5)}
-          {rich && box(<RichTextView value={rich} mediaTapsEnabled />)}
+          {rich && fieldBox(<RichTextView value={rich} mediaTapsEnabled />)}
         </>
       );
       break;
     }
     case 'medias':
-      body = box(
+      body = fieldBox(
         <>
           <div style={treeStyles.fieldTitle}>{node.title}</div>
           {gap(8)}
@@ -111,11 +112,11 @@ function FieldBlock({ node }: { node: PortfolioNode }) {
       break;
     case 'score_input':
       if (node.value instanceof ScoreInputValue)
-        body = box(<ScoreFieldView title={node.title} value={node.value} answer={answer} />);
+        body = fieldBox(<ScoreFieldView title={node.title} value={node.value} answer={answer} />);
       break;
     case 'radio':
       if (node.value instanceof RadioValue)
-        body = box(
+        body = fieldBox(
           <RadioFieldView
             title={node.title}
             value={node.value}
@@ -126,7 +127,7 @@ function FieldBlock({ node }: { node: PortfolioNode }) {
       break;
     case 'checkbox':
       if (node.value instanceof CheckboxValue)
-        body = box(
+        body = fieldBox(
           <CheckboxFieldView title={node.title} value={node.value} answer={answer ?? new StudentAnswer()} />,
         );
       break;
@@ -156,9 +157,9 @@ function ContainerHeader({
   return (
     <>
       {gap(containerSpaceAbove(depth, position))}
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 3, minWidth: 0 }}>
-        <span style={{ ...style, flex: 'none' }}>{numberPathText(path)}</span>
-        <span style={{ ...style, flex: 1, minWidth: 0, marginLeft: 0 }}>{node.title}</span>
+      <div style={styles.containerTitleRow}>
+        <span style={{ ...style, ...styles.containerNumber }}>{numberPathText(path)}</span>
+        <span style={{ ...style, ...styles.containerName }}>{node.title}</span>
       </div>
       {label !== '' && (
         <>
@@ -202,50 +203,25 @@ function NodeList({
 }
 
 /** A record in report mode as one document: its name, its level, and the numbered tree. */
-export function PortfolioReportTree({
-  nodeScroll,
-  nodeKeys,
-  detail,
-  title,
-  bottomRoom = 0,
-}: {
-  nodeScroll: NodeScrollController;
-  nodeKeys: Map<string, NodeKey>;
-  detail: PortfolioDetail;
-  title: string;
-  /** Space kept below the last block, where a floating button stands. */
-  bottomRoom?: number;
-}) {
-  const area = useDocumentNodeScroll(nodeScroll, nodeKeys);
-
+export function PortfolioReportTree({ detail, ...frame }: DocumentTreeProps) {
   const level = new ScoreCalc(detail.scoreLevels, ScoreCalc.empty.params, detail.score).levelFor(
     detail.score,
   );
   return (
-    <div
-      ref={area}
-      style={treeStyles.area}
-      data-testid="report-tree"
-      tabIndex={0}
-      aria-label={title || '成长档案'}
-    >
-      <div style={treeStyles.column}>
-        <RecordTitle title={title} />
-        {level && (
-          <>
-            {gap(20)}
-            <LevelBadge
-              text={level.displayLabel !== '' ? level.displayLabel : `${scoreText(detail.score)}分`}
-              size="big"
-              tone={level.tone}
-            />
-            <DescriptionBlock text={level.labelDescribe} space={24} inset={4} />
-          </>
-        )}
-        {gap(20)}
-        <NodeList nodes={detail.children} depth={0} path={[]} nodeKeys={nodeKeys} />
-        {bottomRoom > 0 && gap(bottomRoom)}
-      </div>
-    </div>
+    <TreeDocument {...frame} testId="report-tree">
+      {level && (
+        <>
+          {gap(20)}
+          <LevelBadge
+            text={level.displayLabel !== '' ? level.displayLabel : `${scoreText(detail.score)}分`}
+            size="big"
+            tone={level.tone}
+          />
+          <DescriptionBlock text={level.labelDescribe} space={24} inset={4} />
+        </>
+      )}
+      {gap(20)}
+      <NodeList nodes={detail.children} depth={0} path={[]} nodeKeys={frame.nodeKeys} />
+    </TreeDocument>
   );
 }

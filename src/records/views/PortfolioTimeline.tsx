@@ -48,6 +48,7 @@ const styles = {
   body: { position: 'relative', paddingLeft: 27, display: 'flex', flexDirection: 'column', minWidth: 0 },
   line: { position: 'absolute', left: 10, top: 2, bottom: 5, width: 2, background: Palette.line },
   time: AppTextStyles.style({ color: Palette.muted, fontSize: 14, height: 1.4 }),
+  entry: { minWidth: 0 },
 } satisfies Record<string, CSSProperties>;
 
 /** A field's media as the mosaic; a tile opens the gallery at the first item of its address. */
@@ -175,7 +176,7 @@ function Timeline({
           </div>
         )}
         {fieldNodes.map((node, i) => (
-          <div key={`${node.id}:${i}`} ref={tag(i + offset)} data-node-id={node.id} style={{ minWidth: 0 }}>
+          <div key={`${node.id}:${i}`} ref={tag(i + offset)} data-node-id={node.id} style={styles.entry}>
             <div style={styles.header}>
               <img src={assetUrl('assets/portfolio_time_icon.png')} alt="" width={20} height={20} />
               <span style={styles.headerTitle}>{node.title}</span>

@@ -1,5 +1,4 @@
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
 import { ChoiceOption } from '../model/ChoiceOption';
 import type { RadioValue } from '../model/PortfolioValues';
 import { FieldTitle, LevelLines, fieldStyles } from './fieldParts';
@@ -30,11 +29,7 @@ export function PreviewRadioField({
   return (
     <div style={fieldStyles.column}>
       <FieldTitle title={title} size={titleSize} />
-      {label !== '' && (
-        <div style={AppTextStyles.style({ color: Palette.ink, fontSize: optionSize, height: 1.5 })}>
-          {label}
-        </div>
-      )}
+      {label !== '' && <div style={AppTextStyles.recordFieldValue(optionSize)}>{label}</div>}
       <LevelLines shown={shown} tag />
     </div>
   );

@@ -1,11 +1,13 @@
+import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { formatScore } from '../../ui_kit/formatScore';
-import { Palette } from '../../ui_kit/Palette';
 import type { ScoreInputValue } from '../model/PortfolioValues';
 import { FieldTitle, LevelLines, fieldStyles } from './fieldParts';
 import { firstDefaultScore, levelShown } from './PortfolioFieldValues';
 
-const scoreStyle = AppTextStyles.style({ color: Palette.ink, fontSize: 17, height: 1.5, fontWeight: 400 });
+const styles = {
+  score: AppTextStyles.recordFieldValue(17),
+} satisfies Record<string, CSSProperties>;
 
 /** A teacher's default first, else an answered score of 0 or more; none otherwise. */
 export function previewShownScore(
@@ -34,9 +36,9 @@ export function PreviewScoreField({
   const score = previewShownScore(value, answerScore, fillType);
   const shown = levelShown(value.calc, score);
   return (
-    <div style={{ ...fieldStyles.column, ...fieldStyles.padded }}>
+    <div style={fieldStyles.paddedColumn}>
       <FieldTitle title={title} size={titleSize} />
-      {score !== undefined && <div style={scoreStyle}>{formatScore(score)}分</div>}
+      {score !== undefined && <div style={styles.score}>{formatScore(score)}分</div>}
       <LevelLines shown={shown} tag />
     </div>
   );

@@ -23,7 +23,7 @@ export function ScoreFieldView({
 }) {
   const shown = levelShown(value.calc, scoreFieldScore(value, answer));
   return (
-    <div style={{ ...fieldStyles.column, ...fieldStyles.padded }}>
+    <div style={fieldStyles.paddedColumn}>
       <FieldTitle title={title} />
       <LevelLines shown={shown} />
     </div>

@@ -5,9 +5,17 @@ import { LevelBadge } from './LevelBadge';
 import { LevelTag } from './LevelTag';
 import type { LevelShown } from './PortfolioFieldValues';
 
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  width: '100%',
+  minWidth: 0,
+} satisfies CSSProperties;
+
 export const fieldStyles = {
-  column: { display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', minWidth: 0 },
-  padded: { padding: '4px 0' },
+  column,
+  paddedColumn: { ...column, padding: '4px 0' },
   gap8: { height: 8, flex: 'none' },
   gap10: { height: 10, flex: 'none' },
   description: AppTextStyles.style({ color: Palette.ink, fontSize: 16, height: 1.4, fontWeight: 400 }),
@@ -18,13 +26,7 @@ export function FieldTitle({ title, size = 18 }: { title: string | undefined; si
   if (title === undefined) return null;
   return (
     <>
-      <div
-        style={{
-          ...AppTextStyles.style({ color: Palette.ink, fontSize: size, height: 1.5, fontWeight: 600 }),
-        }}
-      >
-        {title}
-      </div>
+      <div style={AppTextStyles.recordFieldTitle(size)}>{title}</div>
       <div style={fieldStyles.gap8} />
     </>
   );
