@@ -7,7 +7,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { openPortfolioMediaViewer } from '../../media/portfolio/PortfolioMediaViewer';
+import { AppLog } from '../../core/services/AppLog';
 import type { MediasValue } from '../model/PortfolioValues';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { MediaAnswerEditorState } from './MediaAnswerEditorState';
@@ -104,7 +104,12 @@ export function MediaAnswerEditor({ value, onChanged }: MediaAnswerEditorProps) 
           role="button"
           aria-label={`查看第${i + 1}个`}
           style={styles.tile}
-          onClick={() => void openPortfolioMediaViewer([...list], i)}
+          // The viewer's code (zoom, video) loads with the first viewer, not with the answer page.
+          onClick={() =>
+            void import('../../media/portfolio/PortfolioMediaViewer')
+              .then((m) => m.openPortfolioMediaViewer([...list], i))
+              .catch((e: unknown) => AppLog.e(`media viewer: ${String(e)}`))
+          }
         >
           <PortfolioMediaThumb media={m} />
           <button

@@ -1,0 +1,37 @@
+import { whenIdle } from '../../platform/idle';
+import { saveDataRequested } from '../../platform/saveData';
+import { onFirstScreenShown } from './firstPageShown';
+
+/** A page whose code can be loaded ahead of its first build (a `lazyPage`). */
+export interface PreloadablePage {
+  preload(): Promise<void>;
+}
+
+const IDLE_TIMEOUT_MS = 5000;
+
+export interface PrefetchHooks {
+  onFirstScreenShown: (listener: () => void) => void;
+  whenIdle: (task: () => void, timeoutMs: number) => void;
+  saveData: () => boolean;
+}
+
+const browserHooks: PrefetchHooks = { onFirstScreenShown, whenIdle, saveData: saveDataRequested };
+
+/**
+ * Loads the pages' code ahead of their first tap: once the first screen has shown, one page after
+ * another, each in a quiet moment of the page, so a tap meanwhile never waits behind them. Nothing
+ * when the browser says to save data; a failed load is left to the page's own first build.
+ */
+export function prefetchPagesWhenIdle(
+  pages: readonly PreloadablePage[],
+  hooks: PrefetchHooks = browserHooks,
+): Promise<void> {
+  const idle = () => new Promise<void>((resolve) => hooks.whenIdle(resolve, IDLE_TIMEOUT_MS));
+  return new Promise<void>((resolve) => hooks.onFirstScreenShown(resolve)).then(async () => {
+    for (const page of pages) {
+      await idle();
+      if (hooks.saveData()) return;
+      await page.preload().catch(() => undefined);
+    }
+  });
+}
