@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { prefetchPagesWhenIdle, type PrefetchHooks } from './prefetchPages';
+import { PREFETCH_BATCH, prefetchPagesWhenIdle, type PrefetchHooks } from './prefetchPages';
 
 function hooks(saveData = false) {
   let shown: (() => void) | undefined;
@@ -14,7 +14,7 @@ function hooks(saveData = false) {
 }
 
 describe('prefetchPagesWhenIdle', () => {
-  it('loads nothing before the first screen, then one page per quiet moment, past a failed one', async () => {
+  it('loads nothing before the first screen, then a few pages per quiet moment, past a failed one', async () => {
     const { h, showFirstScreen, idle, flush } = hooks();
     const order: string[] = [];
     const page = (name: string, fails = false) => ({
@@ -23,7 +23,7 @@ describe('prefetchPagesWhenIdle', () => {
         if (fails) throw new Error('offline');
       }),
     });
-    const pages = [page('直播', true), page('缴费通知单'), page('消息')];
+    const pages = [page('直播', true), page('成长档案'), page('答题'), page('缴费通知单'), page('消息')];
     const done = prefetchPagesWhenIdle(pages, h);
     await flush();
     expect(idle).toHaveLength(0);
@@ -32,14 +32,12 @@ describe('prefetchPagesWhenIdle', () => {
     expect(order).toEqual([]);
     idle.shift()!();
     await flush();
-    expect(order).toEqual(['直播']);
-    // The next waits for the next quiet moment.
+    expect(order).toEqual(['直播', '成长档案', '答题'].slice(0, PREFETCH_BATCH));
+    // The rest wait for the next quiet moment.
     expect(idle).toHaveLength(1);
     idle.shift()!();
-    await flush();
-    idle.shift()!();
     await done;
-    expect(order).toEqual(['直播', '缴费通知单', '消息']);
+    expect(order).toEqual(['直播', '成长档案', '答题', '缴费通知单', '消息']);
   });
 
   it('loads nothing when the browser says to save data', async () => {

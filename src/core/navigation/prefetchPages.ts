@@ -8,6 +8,8 @@ export interface PreloadablePage {
 }
 
 const IDLE_TIMEOUT_MS = 5000;
+/** Pages loaded together in one quiet moment: a few small chunks, done before the next tap. */
+export const PREFETCH_BATCH = 3;
 
 export interface PrefetchHooks {
   onFirstScreenShown: (listener: () => void) => void;
@@ -18,9 +20,9 @@ export interface PrefetchHooks {
 const browserHooks: PrefetchHooks = { onFirstScreenShown, whenIdle, saveData: saveDataRequested };
 
 /**
- * Loads the pages' code ahead of their first tap: once the first screen has shown, one page after
- * another, each in a quiet moment of the page, so a tap meanwhile never waits behind them. Nothing
- * when the browser says to save data; a failed load is left to the page's own first build.
+ * Loads the pages' code ahead of their first tap: once the first screen has shown, a few pages in
+ * each quiet moment of the page, so a tap meanwhile never waits behind many. Nothing when the
+ * browser says to save data; a failed load is left to the page's own first build.
  */
 export function prefetchPagesWhenIdle(
   pages: readonly PreloadablePage[],
@@ -28,10 +30,12 @@ export function prefetchPagesWhenIdle(
 ): Promise<void> {
   const idle = () => new Promise<void>((resolve) => hooks.whenIdle(resolve, IDLE_TIMEOUT_MS));
   return new Promise<void>((resolve) => hooks.onFirstScreenShown(resolve)).then(async () => {
-    for (const page of pages) {
+    for (let i = 0; i < pages.length; i += PREFETCH_BATCH) {
       await idle();
       if (hooks.saveData()) return;
-      await page.preload().catch(() => undefined);
+      await Promise.all(
+        pages.slice(i, i + PREFETCH_BATCH).map((page) => page.preload().catch(() => undefined)),
+      );
     }
   });
 }
