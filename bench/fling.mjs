@@ -15,15 +15,24 @@ const SLOW_PX_PER_S = 1500;
  * Flings the scroller found by `selector` to its end (or for `limitMs`); every frame's duration.
  * With `loaded`, the end counts only once the element it names says (data-loaded) all have loaded.
  * With `cells` (a selector of the grid's cells), every fifth frame counts the cells on screen and
- * those showing their network picture, and once more a second after the end.
+ * those showing their network picture, and once more a second after the end. With `tiles` (a
+ * selector of what a screen of the grid draws: cells, placeholder tiles), every fifth frame counts
+ * whether the screen shows none of them.
  */
 export function flingToEnd(
   page,
   selector,
-  { velocity = 8000, timeConstantMs = 325, limitMs = 120_000, loaded = null, cells = null } = {},
+  {
+    velocity = 8000,
+    timeConstantMs = 325,
+    limitMs = 120_000,
+    loaded = null,
+    cells = null,
+    tiles = null,
+  } = {},
 ) {
   return page.evaluate(
-    async ({ selector, velocity, tau, limitMs, loaded, cells, slowPxPerS }) => {
+    async ({ selector, velocity, tau, limitMs, loaded, cells, tiles, slowPxPerS }) => {
       // A cell shows its picture once the image view has faded it in (its own opacity 1).
       const pictures = () => {
         const box = scroller.getBoundingClientRect();
@@ -39,6 +48,14 @@ export function flingToEnd(
         return [onScreen, shown];
       };
       const counts = { all: [0, 0], slow: [0, 0] };
+      const screens = { sampled: 0, empty: 0 };
+      const emptyScreen = () => {
+        const box = scroller.getBoundingClientRect();
+        return ![...document.querySelectorAll(tiles)].some((t) => {
+          const r = t.getBoundingClientRect();
+          return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+        });
+      };
       const add = (into, [n, k]) => {
         into[0] += n;
         into[1] += k;
@@ -63,6 +80,10 @@ export function flingToEnd(
             t = 0;
           }
           scroller.scrollTop = from + (velocity / 1000) * tau * (1 - Math.exp(-t / tau));
+          if (tiles && frames.length % 5 === 0) {
+            screens.sampled++;
+            if (emptyScreen()) screens.empty++;
+          }
           if (cells && frames.length % 5 === 0) {
             const seen = pictures();
             add(counts.all, seen);
@@ -85,6 +106,7 @@ export function flingToEnd(
       }
       const share = ([n, k]) => (n ? k / n : null);
       return {
+        screens: tiles ? screens : null,
         pictures: cells
           ? { during: share(counts.all), slowing: share(counts.slow), settled: share(settled) }
           : null,
@@ -97,14 +119,14 @@ export function flingToEnd(
         height: scroller.scrollHeight,
       };
     },
-    { selector, velocity, tau: timeConstantMs, limitMs, loaded, cells, slowPxPerS: SLOW_PX_PER_S },
+    { selector, velocity, tau: timeConstantMs, limitMs, loaded, cells, tiles, slowPxPerS: SLOW_PX_PER_S },
   );
 }
 
 /** Prints the fling's frame times: p95, the frames over 50 ms and their share, beside the nodes. */
 export function printFling(
   label,
-  { frames, maxNodes, seconds, limitSeconds, reachedEnd, scrolled, height, pictures },
+  { frames, maxNodes, seconds, limitSeconds, reachedEnd, scrolled, height, pictures, screens },
 ) {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0;
@@ -120,6 +142,9 @@ export function printFling(
   console.log(`  frames: ${frames.length}, p95 ${p95.toFixed(0)} ms`);
   console.log(`  frames over 50 ms: ${slow} (${share.toFixed(1)} %, aim ≤ 5 %)`);
   console.log(`  most DOM nodes while flinging: ${maxNodes}`);
+  if (screens) {
+    console.log(`  sampled frames whose screen drew no tile: ${screens.empty} of ${screens.sampled}`);
+  }
   if (pictures) {
     const pct = (x) => (x === null ? '-' : `${(100 * x).toFixed(0)} %`);
     console.log(

@@ -38,15 +38,15 @@ const CloudAlbumDownloadBar = lazyPage(
   'CloudAlbumDownloadBar',
 );
 
-// The main roads' code, loaded in quiet moments after the first screen: a first tap on one of them
-// waits for its data only.
+// The main roads' code, loaded in quiet moments after the first screen, the home tab's own first:
+// a first tap on one of them waits for its data only.
 const MAIN_ROADS = [
   ...homeSubTabPages,
+  MessageListPage,
   LiveMonitorPage,
   ...recordMainRoads,
   MinePage,
   ...feeMainRoads,
-  MessageListPage,
 ];
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
