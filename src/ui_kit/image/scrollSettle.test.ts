@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RELEASED_PER_FRAME, ScrollSettleGate, SETTLE_MS } from './scrollSettle';
+import { ScrollSettleGate, SETTLE_MS } from './scrollSettle';
 
 describe('ScrollSettleGate', () => {
   afterEach(() => vi.useRealTimers());
@@ -48,31 +48,5 @@ describe('ScrollSettleGate', () => {
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalledTimes(1);
-  });
-
-  it('lets the held loads go a few a frame once the fling stops, the newest first', async () => {
-    vi.useFakeTimers();
-    let now = 0;
-    const frames: (() => void)[] = [];
-    const gate = new ScrollSettleGate(
-      () => now,
-      (run) => frames.push(run),
-    );
-    const box = {};
-    gate.onScroll(box, 0);
-    now = 16;
-    gate.onScroll(box, 200);
-    const order: number[] = [];
-    for (let i = 0; i < 10; i++) void gate.whenSettled().then(() => order.push(i));
-    await vi.advanceTimersByTimeAsync(SETTLE_MS);
-    expect(order).toEqual([9, 8, 7, 6]);
-    expect(RELEASED_PER_FRAME).toBe(4);
-    frames.shift()!();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(order).toHaveLength(8);
-    frames.shift()!();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(order).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
-    expect(frames).toHaveLength(0);
   });
 });

@@ -6,8 +6,6 @@
 export const FLING_PX_PER_S = 2000;
 /** A fling with no scroll event for this long has stopped. */
 export const SETTLE_MS = 120;
-/** Held loads go this many a frame once a fling slows: a screen's worth at once would stall a frame. */
-export const RELEASED_PER_FRAME = 4;
 
 const abortError = () => new DOMException('The load was cancelled', 'AbortError');
 
@@ -17,13 +15,8 @@ export class ScrollSettleGate {
   private flinging = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly waiting = new Set<() => void>();
-  private releasing = false;
 
-  constructor(
-    private readonly now: () => number = () => performance.now(),
-    private readonly nextFrame: (run: () => void) => void = (run) =>
-      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16),
-  ) {}
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   get isFlinging(): boolean {
     return this.flinging;
@@ -67,23 +60,9 @@ export class ScrollSettleGate {
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
     this.flinging = false;
-    this.release();
-  }
-
-  // The newest first: those are the tiles the fling has left on screen.
-  private release(): void {
-    if (this.releasing || this.flinging) return;
-    const ready = [...this.waiting].reverse().slice(0, RELEASED_PER_FRAME);
-    for (const go of ready) {
-      this.waiting.delete(go);
-      go();
-    }
-    if (this.waiting.size === 0) return;
-    this.releasing = true;
-    this.nextFrame(() => {
-      this.releasing = false;
-      this.release();
-    });
+    const ready = [...this.waiting];
+    this.waiting.clear();
+    for (const go of ready) go();
   }
 }
 
