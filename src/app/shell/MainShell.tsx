@@ -38,12 +38,12 @@ const CloudAlbumDownloadBar = lazyPage(
   'CloudAlbumDownloadBar',
 );
 
-// The main roads' code, loaded in quiet moments after the first screen, the home tab's own first:
+// The main roads' code, loaded in quiet moments after the first screen, those one tap away first:
 // a first tap on one of them waits for its data only.
 const MAIN_ROADS = [
-  ...homeSubTabPages,
   MessageListPage,
   LiveMonitorPage,
+  ...homeSubTabPages,
   ...recordMainRoads,
   MinePage,
   ...feeMainRoads,

@@ -7,7 +7,8 @@ export interface PreloadablePage {
   preload(): Promise<void>;
 }
 
-const IDLE_TIMEOUT_MS = 5000;
+// A start busy drawing its pictures has few idle moments: the next pages go after this at the latest.
+const IDLE_TIMEOUT_MS = 2000;
 /** Pages loaded together in one quiet moment: a few small chunks, done before the next tap. */
 export const PREFETCH_BATCH = 3;
 
