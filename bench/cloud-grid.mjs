@@ -1,8 +1,13 @@
 // The cloud-album tab over 10,000 resources of 300 days: frame times (p95, frames over 50 ms), DOM
-// nodes and long tasks while the list is flung to its end at CPU 4x slower (bench/fling.mjs).
-// Prints figures; asserts nothing. Run: npm run bench:cloud-grid
+// nodes and long tasks while the list is flung to its end at CPU 4x slower (bench/fling.mjs), every
+// tile with its own signed picture of the test CDN, and the share of on-screen tiles showing it.
+// Prints figures; asserts nothing. Run: npm run bench:cloud-grid [-- --no-pictures]
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
 import { flingToEnd, printFling, slowCpu } from './fling.mjs';
+import { signedPicture } from './signedPictures.mjs';
+
+const pictures = !process.argv.includes('--no-pictures');
+const cdn = `http://127.0.0.1:${gatewayPort}`;
 
 const TOTAL = 10_000;
 const DAYS = 300;
@@ -15,7 +20,7 @@ const list = Array.from({ length: TOTAL }, (_, i) => ({
   uId: 1_000_000 + i,
   createTime: `${dayOf(i)} 10:00:00`,
   resourceType: i % 7 === 3 ? 'VIDEO' : 'IMAGE',
-  thumbnail: '',
+  thumbnail: pictures ? signedPicture(cdn, i) : '',
   videoDuration: '00:15',
   mnsStatus: 1,
 }));
@@ -62,8 +67,13 @@ try {
     }),
   );
   await slowCpu(page);
-  const result = await flingToEnd(page, '[data-cloud-album-tab] > div');
-  printFling(`cloud grid: ${TOTAL} resources over ${DAYS} days`, result);
+  const result = await flingToEnd(page, '[data-cloud-album-tab] > div', {
+    cells: pictures ? '[data-tile]' : null,
+  });
+  printFling(
+    `cloud grid: ${TOTAL} resources over ${DAYS} days, ${pictures ? 'each with its picture' : 'no pictures'}`,
+    result,
+  );
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(`  longest task of the first render: ${Math.round(firstRenderLongestTask)} ms`);
   console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);

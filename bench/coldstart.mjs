@@ -3,22 +3,25 @@
 // round trip, 1.6 Mbit/s down, 750 kbit/s up, shared by every connection of the page, its workers
 // and its service worker); opens it in Chromium as a Pixel 7 with the CPU slowed 4x and
 // notifications granted. Prints median, minimum and maximum of five runs of each start, and
-// beside them the floor: the same screen saved without its scripts, over the same link.
+// beside them the floor: the same screen saved without its scripts, over the same link, its style
+// sheets from its own host (bench/phoneHost.mjs), and for the second start from a worker of its own.
 //   first start   no consent yet: until the consent dialog's 同意 button is visible;
 //   logged in     consent and a session stored: until the tab bar is visible;
 //   second start  logged in, the app opened once before with its service worker active: the tab bar.
 // Script and wasm bytes count what finished loading before the screen showed.
 // Run: npm run bench:coldstart [-- --runs 5] [-- --dist <built dir>] [-- --start 'second start'] [-- --trace] [-- --profile] (GATEWAY_PORT, APP_PORT move the
 // servers; a given dist must have been built with the same GATEWAY_PORT).
-import { chromium, devices } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
-import mime from 'mime';
-import { startLink } from './linkProxy.mjs';
+import {
+  CPU_SLOWDOWN,
+  LINK,
+  kib,
+  median,
+  padEnd,
+  seedSession,
+  startPhoneHost,
+  withoutScripts,
+} from './phoneHost.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -34,110 +37,13 @@ const { values: opts } = parseArgs({
   },
 });
 const RUNS = Number(opts.runs);
-// The browser's ports go through the link to the real servers 50 ports higher.
 const gatewayPort = Number(process.env.GATEWAY_PORT || 8827);
 const appPort = Number(process.env.APP_PORT || 4213);
-const BEHIND = 50;
-const floorPort = appPort + 2;
-const env = { ...process.env, GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
-const origin = `http://127.0.0.1:${appPort}`;
-
-const LINK = { roundTripMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
-const CPU_SLOWDOWN = 4;
 /** After the load event, long tasks and layout shifts are still counted for this long. */
 const SETTLE_MS = 2000;
 
-let dist = opts.dist;
-if (!dist) {
-  dist = 'dist-bench';
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    env,
-    stdio: 'ignore',
-  });
-  if (built.status !== 0) throw new Error('vite build failed');
-}
-
-const serverEnv = {
-  ...env,
-  GATEWAY_PORT: String(gatewayPort + BEHIND),
-  TEST_BUCKET_PORT: String(gatewayPort + 1 + BEHIND),
-};
-const servers = [
-  spawn('npx', ['tsx', 'testkit/server.ts'], { env: serverEnv, detached: true, stdio: 'ignore' }),
-];
-const stopServers = () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stopServers);
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
-
-// The build served as a web host would: text gzipped, hashed files cached for good, other
-// addresses answered with index.html. The floor is the screen as it showed, without a script,
-// with the build's files beside it.
-let floorHtml = '';
-const COMPRESSED = /^(text\/|application\/(javascript|json|manifest\+json|wasm))/;
-function serveBuild(floor) {
-  return (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = normalize(join(dist, path));
-    const found = file.startsWith(normalize(dist)) && existsSync(file) && statSync(file).isFile();
-    if (floor && path === '/') {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-      res.end(floorHtml);
-      return;
-    }
-    if (!found) {
-      if (path.startsWith('/assets/')) return void res.writeHead(404).end();
-      file = join(dist, 'index.html');
-    }
-    const type = mime.getType(file) ?? 'application/octet-stream';
-    const headers = {
-      'content-type': type,
-      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    };
-    let body = readFileSync(file);
-    if (COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, { ...headers, 'content-length': body.length });
-    res.end(body);
-  };
-}
-const appServer = createServer(serveBuild(false));
-await new Promise((resolve) => appServer.listen(appPort + BEHIND, '127.0.0.1', resolve));
-const floorServer = createServer(serveBuild(true));
-await new Promise((resolve) => floorServer.listen(floorPort + BEHIND, '127.0.0.1', resolve));
-
-const link = await startLink({
-  ...LINK,
-  routes: {
-    [gatewayPort]: gatewayPort + BEHIND,
-    [gatewayPort + 1]: gatewayPort + 1 + BEHIND,
-    [appPort]: appPort + BEHIND,
-    [floorPort]: floorPort + BEHIND,
-  },
-});
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-await waitFor(`http://127.0.0.1:${gatewayPort + BEHIND}/__control/requests`);
-await waitFor(`http://127.0.0.1:${appPort + BEHIND}/`);
+const host = await startPhoneHost({ gatewayPort, appPort, dist: opts.dist });
+const { dist, origin, floorOrigin, link, newContext } = host;
 
 // In the page from its first moment: paints, long tasks, layout shifts, and when the awaited
 // element first shows (checked every frame).
@@ -171,27 +77,6 @@ function probe(target) {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
-
-function seedSession() {
-  if (sessionStorage.getItem('seeded')) return;
-  sessionStorage.setItem('seeded', '1');
-  const put = (key, value) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  const token = 'tk-fixture-parent-0001';
-  put('PREFS_SPLASH', true);
-  put('/getClientVersion', '3');
-  put('PREFS_TOKEN', token);
-  put(
-    'PREFS_ACCOUNT',
-    JSON.stringify({
-      aNickname: '小明妈妈',
-      aToken: token,
-      aUsername: 'FN10086',
-      aId: 7,
-      aUnionCode: 'U-FN10086',
-    }),
-  );
-  put('BABY_LIST', []);
 }
 
 /** Opens `url` once in `context` and reads the figures. */
@@ -296,42 +181,13 @@ async function measure(context, target, url = `${origin}/`, profiled = false) {
   };
 }
 
-/** The shown screen as a page without scripts: what the same bytes of markup and style cost. */
-function withoutScripts(html) {
-  return html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
-    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
-    .replace(/<meta\b[^>]*http-equiv="Content-Security-Policy"[^>]*>/gi, '');
-}
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-const newContext = () =>
-  browser.newContext({
-    ...devices['Pixel 7'],
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'allow',
-    // The notification prompt would sit over the figure.
-    permissions: ['notifications'],
-  });
-
 /** A first visit, not throttled, that leaves the service worker active and the caches filled. */
 async function install(context, url, withWorker) {
   link.throttle(false);
   try {
     const first = await context.newPage();
     await first.goto(url, { waitUntil: 'load' });
-    await first.getByRole('tab', { name: '首页' }).waitFor();
+    await first.locator('[role="tab"][aria-label="首页"]').first().waitFor();
     if (withWorker) {
       // The app registers its worker once the first screen is idle; ready is an active worker.
       await first.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration()), null, {
@@ -339,6 +195,13 @@ async function install(context, url, withWorker) {
         polling: 200,
       });
       await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    } else {
+      // The floor is served by a worker of its own, filled by a second visit.
+      await first.evaluate(async () => {
+        await navigator.serviceWorker.register('/floor-sw.js');
+        await navigator.serviceWorker.ready;
+      });
+      await first.reload({ waitUntil: 'load' });
     }
     await first.waitForTimeout(1000);
     await first.close();
@@ -364,7 +227,6 @@ async function run({ target, seeded, installed }, url, app, profiled = false) {
   }
 }
 
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const format = (name, v) => {
   if (v === null || v === undefined) return '-';
   if (name.includes('bytes')) return kib(v);
@@ -372,15 +234,6 @@ const format = (name, v) => {
   if (name === 'from service worker') return String(v);
   return `${(v / 1000).toFixed(2)} s`;
 };
-// CJK characters take two columns.
-const padEnd = (text, width) =>
-  text + ' '.repeat(Math.max(0, width - [...text].reduce((n, c) => n + (c > '\u2e80' ? 2 : 1), 0)));
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 console.log(
   `cold start, ${RUNS} runs each: Pixel 7, CPU ${CPU_SLOWDOWN}x slower, a link of ${LINK.roundTripMs} ms ` +
     `round trip, 1.6 Mbit/s down, 750 kbit/s up (${dist}); floor: the screen without scripts`,
@@ -392,7 +245,7 @@ try {
     const results = [];
     for (let i = 0; i < RUNS; i++) {
       const { figures, html, trace } = await run(scenario, `${origin}/`, true);
-      if (i === 0) floorHtml = withoutScripts(html);
+      if (i === 0) host.floors.set('/', withoutScripts(html, origin));
       if (i === 0 && opts.trace) console.log(`\n${title}, first run\n${trace.join('\n')}`);
       results.push(figures);
     }
@@ -405,7 +258,7 @@ try {
     }
     const floors = [];
     for (let i = 0; i < RUNS; i++) {
-      floors.push((await run(scenario, `http://127.0.0.1:${floorPort}/`, false)).figures);
+      floors.push((await run(scenario, `${floorOrigin}/`, false)).figures);
     }
     console.log(`\n${title}`);
     console.log(`  ${''.padEnd(22)}${['median', 'min', 'max', 'floor'].map((h) => h.padStart(10)).join('')}`);
@@ -420,9 +273,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await link.close();
-  appServer.close();
-  floorServer.close();
-  stopServers();
+  await host.close();
 }

@@ -75,6 +75,7 @@ try {
   await slowCpu(page);
   const result = await flingToEnd(page, '[data-picker-grid] [data-virtuoso-scroller]', {
     loaded: { selector: '[data-picker-grid]', total: count },
+    tiles: '[data-picker-grid] [data-grid-cell], [data-picker-grid] [data-grid-placeholder-cell]',
   });
   const longTasks = await page.evaluate(() => window.__longTasks);
   const loaded = await grid.getAttribute('data-loaded');

@@ -1,9 +1,14 @@
 // The time-axis tab over 2,000 entries (trends with 0 to 9 media, album updates, moments): frame
 // times (p95, frames over 50 ms), DOM nodes and long tasks while the list is flung to its end at
-// CPU 4x slower (bench/fling.mjs). Prints figures; asserts nothing.
-// Run: npm run bench:timeline
+// CPU 4x slower (bench/fling.mjs), every medium with its own signed picture of the test CDN, and the
+// share of on-screen tiles showing it. Prints figures; asserts nothing.
+// Run: npm run bench:timeline [-- --no-pictures]
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
 import { flingToEnd, printFling, slowCpu } from './fling.mjs';
+import { signedPicture } from './signedPictures.mjs';
+
+const pictures = !process.argv.includes('--no-pictures');
+const cdn = `http://127.0.0.1:${gatewayPort}`;
 
 const TOTAL = 2_000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -16,13 +21,10 @@ const list = Array.from({ length: TOTAL }, (_, i) => {
   const createTime = `${dayOf(i)} ${pad(18 - (i % 3))}:00:00`;
   const base = { entryTime: dayOf(i), createTime };
   const media = (n, kind) =>
-    Array.from({ length: n }, (_, k) => ({
-      uId: i * 40 + k,
-      type: kind,
-      resourceType: kind,
-      imgSmall: '',
-      imgLarge: '',
-    }));
+    Array.from({ length: n }, (_, k) => {
+      const picture = pictures ? signedPicture(cdn, i * 40 + k) : '';
+      return { uId: i * 40 + k, type: kind, resourceType: kind, imgSmall: picture, imgLarge: picture };
+    });
   if (i % 5 === 3)
     return {
       ...base,
@@ -85,8 +87,13 @@ try {
     }),
   );
   await slowCpu(page);
-  const result = await flingToEnd(page, '[data-time-axis-list]');
-  printFling(`time axis: ${TOTAL} entries`, result);
+  const result = await flingToEnd(page, '[data-time-axis-list]', {
+    cells: pictures ? '[data-tile-uid]' : null,
+  });
+  printFling(
+    `time axis: ${TOTAL} entries, ${pictures ? 'each medium with its picture' : 'no pictures'}`,
+    result,
+  );
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(`  longest task of the first render: ${Math.round(firstRenderLongestTask)} ms`);
   console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);

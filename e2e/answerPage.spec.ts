@@ -23,8 +23,13 @@ test('answering: the default radio goes up on 下一题, a score out of range is
   page,
 }) => {
   test.setTimeout(120_000);
+  // The viewer's zoom code comes with the first viewer, not with the page.
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(r.url()));
+  const zoomCodeLoaded = () => requested.some((url) => /\/ZoomableView-[^/]*\.js$/.test(url));
   await openRecord(page);
   await expect(badge(page)).toHaveText('第1题');
+  expect(zoomCodeLoaded()).toBe(false);
   await expect(page.getByText('小班上学期成长档案')).toBeVisible();
   await expect(page.getByText('家长填写')).toBeVisible();
   await expect(page.getByRole('radio', { name: '跑步' })).toHaveAttribute('aria-checked', 'true');
@@ -82,6 +87,11 @@ test('answering: the default radio goes up on 下一题, a score out of range is
   await expectAccessible(page);
   await expectFitsPhone(page);
   await page.screenshot({ path: `${SHOTS}/answer-medias.png` });
+  await page.getByRole('button', { name: '查看第1个' }).click();
+  await expect(page.getByTestId('portfolio-media-viewer')).toBeVisible();
+  expect(zoomCodeLoaded()).toBe(true);
+  await page.getByTestId('portfolio-media-viewer').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('portfolio-media-viewer')).toHaveCount(0);
 
   // The stored answer comes back on a reload, its path shown from the static host.
   await page.reload();

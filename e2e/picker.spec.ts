@@ -113,24 +113,37 @@ test('photos brought in through the file chooser fill the picker, page by page, 
   await expect(page.locator('[data-viewer-counter]')).toHaveCount(0);
 });
 
-test('a fast fling draws empty rows, then the thumbnails once the grid has slowed', async ({ page }) => {
+test('a fast fling draws placeholder tiles, then the thumbnails once the grid has slowed', async ({
+  page,
+}) => {
   await seedSession(page, { loggedIn: false });
   await page.goto('/e2ePicker?synthetic=3000');
   const grid = page.locator('[data-picker-grid]');
   await expect(grid.locator('[data-grid-cell="0"] img[src^="blob:"]')).toBeVisible();
-  const { placeholders, loaded } = await page.evaluate(async () => {
+  const { placeholders, fewestTilesOnScreen, loaded } = await page.evaluate(async () => {
     const scroller = document.querySelector('[data-picker-grid] [data-virtuoso-scroller]')!;
+    const box = scroller.getBoundingClientRect();
     let most = 0;
+    let fewest = Infinity;
     for (let i = 0; i < 20; i++) {
       scroller.scrollTop += 1500;
       await new Promise((r) => requestAnimationFrame(r));
       most = Math.max(most, document.querySelectorAll('[data-grid-placeholder]').length);
+      const tiles = [...document.querySelectorAll('[data-grid-cell], [data-grid-placeholder-cell]')].filter(
+        (t) => {
+          const r = t.getBoundingClientRect();
+          return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+        },
+      );
+      fewest = Math.min(fewest, tiles.length);
     }
     const grid = document.querySelector<HTMLElement>('[data-picker-grid]')!;
-    return { placeholders: most, loaded: Number(grid.dataset.loaded) };
+    return { placeholders: most, fewestTilesOnScreen: fewest, loaded: Number(grid.dataset.loaded) };
   });
   expect(placeholders).toBeGreaterThan(0);
-  // Pages went on loading under the empty rows (30,000 px pass about 650 photos): the fling did not
+  // Every frame of the fling shows the grid's tiles (a screen of 3 × 6 at least), never empty rows.
+  expect(fewestTilesOnScreen).toBeGreaterThanOrEqual(18);
+  // Pages went on loading under the placeholder rows (30,000 px pass about 650 photos): the fling did not
   // stop at the end of the pages loaded before it.
   expect(loaded).toBeGreaterThan(480);
   await expect(page.locator('[data-grid-placeholder]')).toHaveCount(0);

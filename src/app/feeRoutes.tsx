@@ -19,6 +19,9 @@ const PurchaseHistoryPage = lazyPage(
   'PurchaseHistoryPage',
 );
 
+/** The fee pages a parent opens most, for loading their code ahead of a tap. */
+export const feeMainRoads = [FeeNoticesPage];
+
 /** The fee notices, the bills, the bill letter and the live-service purchase history. */
 export const feeRoutes: readonly RouteRow[] = [
   { name: 'receiptNotify', path: '/receiptNotify', kind: 'standard', build: () => <FeeNoticesPage /> },

@@ -26,6 +26,9 @@ const AddToPortfolioPage = lazyPage(
   'AddToPortfolioPage',
 );
 
+/** The growth-record pages a parent opens most, for loading their code ahead of a tap. */
+export const recordMainRoads = [GrowthArchivePage, PortfolioReportPage, PortfolioAnswerPage];
+
 /** The growth-record pages. */
 export const recordRoutes: readonly RouteRow[] = [
   {

@@ -130,6 +130,8 @@ export function NetworkImageView({
             alt=""
             draggable={false}
             data-network-image=""
+            // Decoded beside the frame, not inside it: a grid flung by decodes dozens at once.
+            decoding="async"
             onLoad={() => state.imageDecoded(src)}
             onError={() => state.imageDecodeFailed(src)}
             style={{

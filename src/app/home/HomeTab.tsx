@@ -30,6 +30,9 @@ const TimeAxisTab = lazyPage(() => import('../../timeline/timeaxis/TimeAxisTab')
 const CloudAlbumTab = lazyPage(() => import('../../albums/CloudAlbumTab'), 'CloudAlbumTab');
 const PortfolioListTab = lazyPage(() => import('../../records/list/PortfolioListTab'), 'PortfolioListTab');
 
+/** The sub-tabs' pages, for loading their code ahead of a tap. */
+export const homeSubTabPages = [TimeAxisTab, CloudAlbumTab, PortfolioListTab];
+
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
 
 const iconButton: CSSProperties = {

@@ -17,9 +17,13 @@ import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNaviga
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { markFirstScreenShown, useAfterFirstScreen } from '../../core/navigation/firstPageShown';
+import { prefetchPagesWhenIdle } from '../../core/navigation/prefetchPages';
+import { feeMainRoads } from '../feeRoutes';
+import { MessageListPage } from '../messageRoutes';
+import { recordMainRoads } from '../recordRoutes';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
-import { HomeTab } from '../home/HomeTab';
+import { HomeTab, homeSubTabPages } from '../home/HomeTab';
 import { BabySwitcher } from './BabySwitcher';
 import { MainShellDrawer } from './MainShellDrawer';
 import { MainShellState } from './MainShellState';
@@ -34,6 +38,17 @@ const CloudAlbumDownloadBar = lazyPage(
   () => import('../../albums/bars/CloudAlbumDownloadBar'),
   'CloudAlbumDownloadBar',
 );
+
+// The main roads' code, loaded in quiet moments after the first screen, those one tap away first:
+// a first tap on one of them waits for its data only.
+const MAIN_ROADS = [
+  MessageListPage,
+  LiveMonitorPage,
+  ...homeSubTabPages,
+  ...recordMainRoads,
+  MinePage,
+  ...feeMainRoads,
+];
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
@@ -89,6 +104,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   if (!builtTabs.has(selectedIndex)) setBuiltTabs(new Set(builtTabs).add(selectedIndex));
 
   useEffect(() => markFirstScreenShown(), []);
+  useEffect(() => void prefetchPagesWhenIdle(MAIN_ROADS), []);
   const afterFirstScreen = useAfterFirstScreen();
 
   useEffect(() => {

@@ -97,4 +97,43 @@ describe('ImageCacheManager', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
     expect(await file.blob.text()).toBe('https://cdn.test/x.jpg');
   });
+
+  it('lets a view that was cancelled while it waited leave the queue without a request', async () => {
+    const cache = new ImageCacheManager(memoryBackend(), async (url) => blob(url));
+    const running = Array.from({ length: 10 }, () => deferred<string>());
+    const busy = running.map((d) => cache.limitDownload(() => d.promise));
+    const gone = new AbortController();
+    const goneTask = vi.fn(async () => 'gone');
+    const waitingGone = cache.limitDownload(goneTask, gone.signal).catch((e: unknown) => e);
+    const onScreenTask = vi.fn(async () => 'on screen');
+    const waitingOnScreen = cache.limitDownload(onScreenTask);
+    gone.abort();
+    expect(await waitingGone).toMatchObject({ name: 'AbortError' });
+    // One running download ends: its place goes to the view still waiting, not the cancelled one.
+    running[0]!.resolve('done');
+    expect(await waitingOnScreen).toBe('on screen');
+    expect(goneTask).not.toHaveBeenCalled();
+    // An already cancelled view does not even queue.
+    const late = new AbortController();
+    late.abort();
+    await expect(cache.limitDownload(goneTask, late.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(goneTask).not.toHaveBeenCalled();
+    running.slice(1).forEach((d) => d.resolve('done'));
+    await Promise.all(busy);
+  });
+
+  it('writes the index once for a burst of stored pictures, and keeps every one of them', async () => {
+    vi.useFakeTimers();
+    const backend = memoryBackend();
+    const writeIndex = vi.spyOn(backend, 'writeIndex');
+    const cache = new ImageCacheManager(backend);
+    for (let i = 0; i < 30; i++) await cache.putFile(`https://cdn.test/${i}.jpg`, blob(String(i)));
+    expect(writeIndex).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(writeIndex).toHaveBeenCalledTimes(1);
+    expect(writeIndex.mock.calls[0]![0]).toHaveLength(30);
+    // A new manager (the next start) finds them all.
+    const next = new ImageCacheManager(backend);
+    expect(await next.count()).toBe(30);
+  });
 });

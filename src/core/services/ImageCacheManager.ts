@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/idle';
 export const IMAGE_CACHE_KEY = 'custom_cacheKey';
 export const STALE_PERIOD_MS = 100 * 24 * 60 * 60 * 1000;
 export const MAX_CACHE_OBJECTS = 500;
@@ -35,7 +36,15 @@ const INDEX_KEY = '/__image_cache_index__';
 
 /** Cache Storage under the store key; the index of dates is one JSON entry beside the files. */
 export function cacheStorageBackend(name = IMAGE_CACHE_KEY): CacheBackend {
-  const open = () => caches.open(name);
+  // One handle for every read and write: a grid asks for dozens of pictures a second.
+  let opened: Promise<Cache> | undefined;
+  const open = () => {
+    opened ??= caches.open(name).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    });
+    return opened;
+  };
   return {
     async get(url) {
       const hit = await (await open()).match(url);
@@ -95,14 +104,20 @@ export class PrecacheTimeoutError extends Error {
   }
 }
 
-/** A counting gate: at most `limit` tasks run at a time, the rest wait in order. */
+const abortError = () => new DOMException('The download was cancelled', 'AbortError');
+
+/**
+ * A counting gate: at most `limit` tasks run at a time, the rest wait in order. A waiting task whose
+ * signal aborts leaves the queue at once: a tile scrolled away holds no place before those on screen.
+ */
 class Gate {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
   constructor(private readonly limit: number) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
+  async run<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    if (signal?.aborted) throw abortError();
+    if (this.running >= this.limit) await this.wait(signal);
     this.running++;
     try {
       return await task();
@@ -110,6 +125,22 @@ class Gate {
       this.running--;
       this.waiting.shift()?.();
     }
+  }
+
+  private wait(signal: AbortSignal | undefined): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const turn = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      const leave = () => {
+        const at = this.waiting.indexOf(turn);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(abortError());
+      };
+      this.waiting.push(turn);
+      signal?.addEventListener('abort', leave, { once: true });
+    });
   }
 }
 
@@ -167,9 +198,12 @@ export class ImageCacheManager {
     return task;
   }
 
-  /** Runs a download of the image views under the same limit of 10 at a time. */
-  limitDownload<T>(task: () => Promise<T>): Promise<T> {
-    return this.gate.run(task);
+  /**
+   * Runs a download of the image views under the same limit of 10 at a time; one whose `signal`
+   * aborts while it waits never runs (it rejects with an AbortError).
+   */
+  limitDownload<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    return this.gate.run(task, signal);
   }
 
   /** Keeps a file that was downloaded elsewhere under `key`. */
@@ -179,7 +213,8 @@ export class ImageCacheManager {
     const index = await this.loadIndex();
     index.set(key, { url: key, storedAt, lastUsed: storedAt, bytes: blob.size });
     await this.evict(index);
-    this.saveIndex();
+    // The index is written once for a burst of pictures (a grid flung by), not once per picture.
+    this.saveIndexSoon();
     return { url: key, blob, storedAt };
   }
 
@@ -256,8 +291,11 @@ export class ImageCacheManager {
   private async evict(index: Map<string, IndexRecord>): Promise<void> {
     const now = this.now();
     const drop: string[] = [];
-    for (const record of index.values()) if (now - record.storedAt > STALE_PERIOD_MS) drop.push(record.url);
-    const kept = [...index.values()].filter((r) => !drop.includes(r.url));
+    const kept: IndexRecord[] = [];
+    for (const record of index.values()) {
+      if (now - record.storedAt > STALE_PERIOD_MS) drop.push(record.url);
+      else kept.push(record);
+    }
     if (kept.length > MAX_CACHE_OBJECTS) {
       kept.sort((a, b) => a.lastUsed - b.lastUsed);
       drop.push(...kept.slice(0, kept.length - MAX_CACHE_OBJECTS).map((r) => r.url));
@@ -266,16 +304,20 @@ export class ImageCacheManager {
     await Promise.all(drop.map((url) => this.backend.delete(url).catch(() => undefined)));
   }
 
-  // A hit only moves a record's last use: a grid scrolling by would otherwise rewrite the index
-  // for every picture, so such writes are gathered into one.
+  // A grid scrolling by would otherwise rewrite the whole index for every picture it shows or
+  // stores, so such writes are gathered into one, made when the page is idle.
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
 
   private saveIndexSoon(): void {
     if (this.touchTimer !== undefined) return;
     this.touchTimer = setTimeout(() => {
-      this.touchTimer = undefined;
-      this.saveIndex();
+      whenIdle(() => this.flushIndex(), INDEX_TOUCH_DELAY_MS);
     }, INDEX_TOUCH_DELAY_MS);
+  }
+
+  /** The gathered write, unless a direct one has made it meanwhile. */
+  private flushIndex(): void {
+    if (this.touchTimer !== undefined) this.saveIndex();
   }
 
   private saveIndex(): void {

@@ -4,7 +4,7 @@ import type { GridScrollController } from './GridScrollController';
 
 export const GRID_SPACING = 3;
 
-// Rows flung past faster than this (px per scroll step) draw as empty rows, so a fling makes no
+// Rows flung past faster than this (px per scroll step) draw placeholder tiles, so a fling makes no
 // thumbnail per cell it only passes; they fill in once the scroll has slowed below the exit speed.
 const SCROLL_SEEK = {
   enter: (velocity: number) => Math.abs(velocity) > 120,
@@ -13,11 +13,32 @@ const SCROLL_SEEK = {
 
 interface GridContext {
   onRowPassed?: (row: number) => void;
+  columns: number;
+  cellCount: number;
+  cell: number;
+  spacing: number;
 }
+
+const styles = {
+  // A loading thumbnail's own tile: a fling shows the grid's cells, never an empty black screen.
+  placeholderTile: { flex: 'none', background: 'rgba(255, 255, 255, 0.063)' },
+} satisfies Record<string, CSSProperties>;
 
 function PlaceholderRow({ height, index, context }: { height: number; index: number; context: GridContext }) {
   context.onRowPassed?.(index);
-  return <div data-grid-placeholder="" style={{ height }} />;
+  const { columns, cellCount, cell, spacing } = context;
+  const tiles = Math.max(0, Math.min(columns, cellCount - index * columns));
+  return (
+    <div data-grid-placeholder="" style={{ height, display: 'flex', alignItems: 'flex-start', gap: spacing }}>
+      {Array.from({ length: tiles }, (_, column) => (
+        <div
+          key={column}
+          data-grid-placeholder-cell=""
+          style={{ ...styles.placeholderTile, width: cell, height: cell }}
+        />
+      ))}
+    </div>
+  );
 }
 const COMPONENTS = { ScrollSeekPlaceholder: PlaceholderRow };
 
@@ -90,7 +111,7 @@ export function VirtualAssetGrid({
           computeItemKey={(row) => (cellKey ? cellKey(row * columns) : row)}
           scrollSeekConfiguration={SCROLL_SEEK}
           components={COMPONENTS}
-          context={{ onRowPassed }}
+          context={{ onRowPassed, columns, cellCount, cell, spacing }}
           itemContent={(row) => (
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing, height: rowHeight }}>
               {Array.from({ length: columns }, (_, column) => {

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { openPortfolioMediaViewer } from '../../media/portfolio/PortfolioMediaViewer';
+import { AppLog } from '../../core/services/AppLog';
 import type { MediasValue } from '../model/PortfolioValues';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { Palette } from '../../ui_kit/Palette';
@@ -114,7 +114,12 @@ export function MediaAnswerEditor({ value, onChanged }: MediaAnswerEditorProps) 
             type="button"
             aria-label={`查看第${i + 1}个`}
             style={styles.view}
-            onClick={() => void openPortfolioMediaViewer([...list], i)}
+            // The viewer's code (zoom, video) loads with the first viewer, not with the answer page.
+            onClick={() =>
+              void import('../../media/portfolio/PortfolioMediaViewer')
+                .then((v) => v.openPortfolioMediaViewer([...list], i))
+                .catch((e: unknown) => AppLog.e(`media viewer: ${String(e)}`))
+            }
           >
             <PortfolioMediaThumb media={m} />
           </button>

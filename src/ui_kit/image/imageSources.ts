@@ -3,6 +3,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import type { CdnAuthResult } from '../../api/models/CdnAuthResult';
 import { fetchImage, type ImageLoadResult } from './fetchImage';
+import { scrollSettleGate } from './scrollSettle';
 
 export type { ImageLoadResult };
 
@@ -16,16 +17,21 @@ export interface ImageSources {
   getCdnAuthUrl(uri: string, signal?: AbortSignal): Promise<CdnAuthResult>;
 }
 
-/** The image disk cache first; a download that succeeds is kept there under the cache key. */
+/**
+ * The image disk cache first; a download that succeeds is kept there under the cache key. Nothing
+ * starts while a list is flung past (a view gone meanwhile never loads).
+ */
 export async function loadThroughImageCache(
   url: string,
   cacheKey: string,
   signal: AbortSignal,
 ): Promise<ImageLoadResult> {
+  await scrollSettleGate().whenSettled(signal);
   const cache = ImageCacheManager.instance;
   const cached = await cache.getFileFromCache(cacheKey).catch(() => null);
   if (cached) return { status: 200, blob: cached.blob };
-  const result = await cache.limitDownload(() => fetchImage(url, cacheKey, signal));
+  // A view gone while it waited for its turn sends no request.
+  const result = await cache.limitDownload(() => fetchImage(url, cacheKey, signal), signal);
   if (result.blob) {
     cache
       .putFile(cacheKey, result.blob)
