@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../ui_kit/AppBars';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { LoadStateView } from '../ui_kit/list/LoadStateView';
 import { useController } from '../ui_kit/PageController';
 import { Palette } from '../ui_kit/Palette';
@@ -35,7 +36,7 @@ const styles = {
     minWidth: 0,
   },
   title: { margin: 0, fontSize: 17, fontWeight: 700, color: Palette.ink, overflowWrap: 'anywhere' },
-  time: { marginTop: 10, fontSize: 13, color: Palette.muted },
+  time: { ...AppTextStyles.muted13, marginTop: 10 },
   content: { ...paragraph, marginTop: 7, minHeight: '1.4em' },
   aboutApp: { ...paragraph, marginTop: 10 },
 } satisfies Record<string, CSSProperties>;

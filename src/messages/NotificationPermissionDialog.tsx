@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppLog } from '../core/services/AppLog';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { PermissionHelper } from '../ui_kit/PermissionHelper';
 
@@ -17,8 +18,6 @@ const dialogButton: CSSProperties = {
   padding: 0,
   background: 'transparent',
   fontFamily: 'inherit',
-  fontSize: 16,
-  fontWeight: 700,
   cursor: 'pointer',
 };
 
@@ -45,9 +44,9 @@ const styles = {
     fontSize: 16,
   },
   buttons: { height: 46, display: 'flex', borderTop: DIVIDER },
-  later: { ...dialogButton, color: '#222222' },
+  later: { ...dialogButton, ...AppTextStyles.label16Bold },
   buttonDivider: { width: 0, borderLeft: DIVIDER },
-  settings: { ...dialogButton, color: '#653FC0' },
+  settings: { ...dialogButton, ...AppTextStyles.label16Bold, color: '#653FC0' },
 } satisfies Record<string, CSSProperties>;
 
 /** Asks the parent to allow notifications in the settings; only its two buttons close it. */

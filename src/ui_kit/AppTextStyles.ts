@@ -54,6 +54,14 @@ export const AppTextStyles = {
     lineHeight: 1.6,
   } as CSSProperties,
   link16: { ...plain, color: '#0984F9', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
+  /** Muted prompts and captions under a title. */
+  muted13: { color: '#999999', fontSize: 13 } as CSSProperties,
+  /** Muted hints and text links. */
+  muted14: { color: '#999999', fontSize: 14 } as CSSProperties,
+  /** A bold label that keeps its box's line height. */
+  label16Bold: { color: '#222222', fontSize: 16, fontWeight: 700 } as CSSProperties,
+  /** A row's label or an app bar's text action. */
+  label15: { color: '#222222', fontSize: 15 } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

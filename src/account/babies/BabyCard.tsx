@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import rightArrow from '../../../assets/right_arrow.png';
 import type { Baby } from '../../api/models/Baby';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { BABY_GIRL, BABY_MAN, ImageUtils } from '../../ui_kit/ImageUtils';
 import { AgeMath } from './AgeMath';
 import { FamilyAvatarStack } from './FamilyAvatarStack';
@@ -13,10 +14,10 @@ const styles = {
   details: { display: 'flex', alignItems: 'center', padding: 16, gap: 12, cursor: 'pointer' },
   avatar: { width: 46, height: 46, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
   names: { flex: 1, minWidth: 0 },
-  sexAndAge: { color: '#999999', fontSize: 13, marginTop: 4 },
+  sexAndAge: { ...AppTextStyles.muted13, marginTop: 4 },
   divider: { height: 0.5, background: '#EEEEEE', margin: '0 16px' },
   followers: { display: 'flex', alignItems: 'center', height: 46, padding: '0 16px', cursor: 'pointer' },
-  followersLabel: { flex: 1, color: '#222222', fontSize: 15 },
+  followersLabel: { ...AppTextStyles.label15, flex: 1 },
   avatarStack: { height: 35, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
   arrow: { marginLeft: 6 },
 } satisfies Record<string, CSSProperties>;

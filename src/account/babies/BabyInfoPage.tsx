@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppLog } from '../../core/services/AppLog';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { DateUtils } from '../../ui_kit/DateUtils';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
@@ -15,7 +16,7 @@ import { RecordMissingPage } from '../widgets/RecordMissingPage';
 const styles = {
   changeAvatar: { position: 'absolute', top: 58, width: '100%', textAlign: 'center' },
   changeAvatarTap: { display: 'inline-block' },
-  changeAvatarText: { color: '#999999', fontSize: 13 },
+  changeAvatarText: AppTextStyles.muted13,
   cards: { flex: 1, overflowY: 'auto' },
 } satisfies Record<string, CSSProperties>;
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { FamilyMember } from '../../api/models/FamilyMember';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 
 const AVATAR = 32;
@@ -15,7 +16,7 @@ const circle = {
 } as const;
 
 const styles = {
-  invite: { textAlign: 'right', color: '#999999', fontSize: 14, whiteSpace: 'nowrap' },
+  invite: { ...AppTextStyles.muted14, textAlign: 'right', whiteSpace: 'nowrap' },
   stack: { position: 'relative', height: AVATAR },
   avatar: { ...circle, overflow: 'hidden' },
   more: {

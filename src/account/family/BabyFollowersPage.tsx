@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
@@ -15,7 +16,7 @@ const styles = {
   empty: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   emptyTop: { height: 70 },
   emptyGap: { height: 12 },
-  emptyText: { color: '#999999', fontSize: 14 },
+  emptyText: AppTextStyles.muted14,
 } satisfies Record<string, CSSProperties>;
 
 /** The page of route `babyFollowers`; `babyInfo` is the baby as JSON text. */

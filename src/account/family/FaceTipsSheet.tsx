@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 
 const EXAMPLES = [
@@ -28,9 +29,7 @@ const styles = {
     border: 'none',
     borderRadius: 24,
     background: '#FFD42B',
-    color: '#222222',
-    fontSize: 16,
-    fontWeight: 700,
+    ...AppTextStyles.label16Bold,
   },
 } satisfies Record<string, CSSProperties>;
 

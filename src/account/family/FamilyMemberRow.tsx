@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import rightArrow from '../../../assets/right_arrow.png';
 import type { FamilyMember } from '../../api/models/FamilyMember';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { rowName } from '../babies/infoPageStyles';
 
@@ -18,7 +19,7 @@ const styles = {
   },
   avatar: { width: 46, height: 46, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
   names: { flex: 1, minWidth: 0, marginLeft: 8 },
-  relation: { color: '#999999', fontSize: 14, marginTop: 3 },
+  relation: { ...AppTextStyles.muted14, marginTop: 3 },
 } satisfies Record<string, CSSProperties>;
 
 /** One family member: avatar, nickname and relation. */

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { Toast } from '../../ui_kit/Toast';
@@ -10,9 +11,9 @@ import { ModifyNicknamePageState } from './ModifyNicknamePageState';
 
 const styles = {
   page: { minHeight: '100dvh', background: PAGE_GREY },
-  saveAction: { padding: '0 16px', fontSize: 15, color: '#222222', cursor: 'pointer' },
+  saveAction: { ...AppTextStyles.label15, padding: '0 16px', cursor: 'pointer' },
   row: { marginTop: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px' },
-  label: { fontSize: 15, color: '#222222', marginRight: 16 },
+  label: { ...AppTextStyles.label15, marginRight: 16 },
   field: { flex: 1 },
   hint: { margin: '8px 16px', fontSize: 12, color: '#999999' },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
@@ -17,7 +18,7 @@ const styles = {
   page: { minHeight: '100dvh', background: PURPLE, display: 'flex', flexDirection: 'column' },
   body: { position: 'relative', flex: 1, paddingTop: 54, display: 'flex', flexDirection: 'column' },
   sheet: { flex: 1, background: PAGE_GREY, borderRadius: '16px 16px 0 0', paddingTop: 58 },
-  changeAvatar: { textAlign: 'center', fontSize: 14, color: '#999999' },
+  changeAvatar: { ...AppTextStyles.muted14, textAlign: 'center' },
   fields: { margin: '16px 16px 0' },
   avatar: {
     position: 'absolute',

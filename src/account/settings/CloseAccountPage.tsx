@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
 import { CloseAccountPageState } from './AccountSecurityPageState';
@@ -27,13 +28,7 @@ export const CLOSE_ACCOUNT_PARAGRAPHS = [
 const styles = {
   page: { height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
   notice: { flex: 1, overflowY: 'auto', padding: 16 },
-  paragraph: {
-    margin: '0 0 10px',
-    fontSize: 16,
-    lineHeight: 1.6,
-    color: '#222222',
-    whiteSpace: 'pre-wrap',
-  },
+  paragraph: { ...AppTextStyles.body16, margin: '0 0 10px', whiteSpace: 'pre-wrap' },
   footer: { padding: 16 },
 } satisfies Record<string, CSSProperties>;
 

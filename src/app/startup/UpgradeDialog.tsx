@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppTextButton } from '../../ui_kit/AppTextButton';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { DialogCard } from '../../ui_kit/DialogCard';
 import { GatewayText } from '../../ui_kit/GatewayText';
 import { UpgradeDialogState } from './UpgradeDialogState';
@@ -16,14 +17,7 @@ const buttonSize = { minHeight: 44, minWidth: 120 } as const;
 const styles = {
   title: { color: '#222222', fontSize: 18, fontWeight: 700, textAlign: 'center' },
   body: { overflowY: 'auto', minHeight: 0, margin: '16px 16px 0' },
-  changeLog: {
-    color: '#222222',
-    fontSize: 16,
-    letterSpacing: 1.3,
-    lineHeight: 1.6,
-    textAlign: 'left',
-    whiteSpace: 'pre-wrap',
-  },
+  changeLog: { ...AppTextStyles.body16Spaced, textAlign: 'left', whiteSpace: 'pre-wrap' },
   progress: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   progressTrack: { flex: 1, height: 4, background: 'rgba(0, 0, 0, 0.25)', overflow: 'hidden' },
   progressBar: { height: '100%', background: 'rgba(255, 212, 43, 0.45)' },
