@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../ui_kit/AppBars';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { LoadStateView } from '../ui_kit/list/LoadStateView';
 import { useController } from '../ui_kit/PageController';
 import { Palette } from '../ui_kit/Palette';
@@ -8,6 +9,14 @@ import { MessageDetailPageState } from './MessageDetailPageState';
 
 export const ABOUT_APP =
   'FennaroApp为家长提供与园所零距离的沟通，帮助家长了解宝宝的在园动态，关注宝宝的成长点滴，让家长一起陪伴宝宝成长！';
+
+const paragraph: CSSProperties = {
+  margin: 0,
+  fontSize: 16,
+  color: Palette.ink,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+};
 
 const styles = {
   page: {
@@ -27,8 +36,9 @@ const styles = {
     minWidth: 0,
   },
   title: { margin: 0, fontSize: 17, fontWeight: 700, color: Palette.ink, overflowWrap: 'anywhere' },
-  time: { marginTop: 10, fontSize: 13, color: Palette.muted },
-  text: { margin: 0, fontSize: 16, color: Palette.ink, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  time: { ...AppTextStyles.muted13, marginTop: 10 },
+  content: { ...paragraph, marginTop: 7, minHeight: '1.4em' },
+  aboutApp: { ...paragraph, marginTop: 10 },
 } satisfies Record<string, CSSProperties>;
 
 /** "系统通知": one system notice and the closing paragraph about the app. */
@@ -51,8 +61,8 @@ export function MessageDetailPage({ mId, aId }: { mId: string; aId: string }) {
         <div style={styles.body}>
           <h2 style={styles.title}>{message.title}</h2>
           <div style={styles.time}>{message.updateTime}</div>
-          <p style={{ ...styles.text, marginTop: 7, minHeight: '1.4em' }}>{message.content}</p>
-          <p style={{ ...styles.text, marginTop: 10 }}>{ABOUT_APP}</p>
+          <p style={styles.content}>{message.content}</p>
+          <p style={styles.aboutApp}>{ABOUT_APP}</p>
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppLog } from '../core/services/AppLog';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { PermissionHelper } from '../ui_kit/PermissionHelper';
 
@@ -9,7 +10,7 @@ export const NOTIFICATION_PERMISSION_TEXT =
 
 const DIVIDER = '0.5px solid #E0E0E0';
 
-const button: CSSProperties = {
+const dialogButton: CSSProperties = {
   flex: 1,
   height: '100%',
   border: 'none',
@@ -17,10 +18,36 @@ const button: CSSProperties = {
   padding: 0,
   background: 'transparent',
   fontFamily: 'inherit',
-  fontSize: 16,
-  fontWeight: 700,
   cursor: 'pointer',
 };
+
+const styles = {
+  // The standard dialog's 40 px margins on each side, at least 280 px wide.
+  dialog: {
+    width: 'max(280px, calc(100vw - 80px))',
+    maxWidth: 'calc(100vw - 80px)',
+    background: '#FFFFFF',
+    borderRadius: 24,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  image: { display: 'block', width: '100%', height: 88, objectFit: 'cover' },
+  text: {
+    height: 138,
+    padding: '0 26px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    color: '#222222',
+    fontSize: 16,
+  },
+  buttons: { height: 46, display: 'flex', borderTop: DIVIDER },
+  later: { ...dialogButton, ...AppTextStyles.label16Bold },
+  buttonDivider: { width: 0, borderLeft: DIVIDER },
+  settings: { ...dialogButton, ...AppTextStyles.label16Bold, color: '#653FC0' },
+} satisfies Record<string, CSSProperties>;
 
 /** Asks the parent to allow notifications in the settings; only its two buttons close it. */
 export function NotificationPermissionDialog({ onClose }: { onClose: () => void }) {
@@ -30,46 +57,15 @@ export function NotificationPermissionDialog({ onClose }: { onClose: () => void 
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="开启通知"
-      style={{
-        // The standard dialog's 40 px margins on each side, at least 280 px wide.
-        width: 'max(280px, calc(100vw - 80px))',
-        maxWidth: 'calc(100vw - 80px)',
-        background: '#FFFFFF',
-        borderRadius: 24,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <img
-        src={assetUrl('assets/icon_home_notify_dialog.png')}
-        alt=""
-        style={{ display: 'block', width: '100%', height: 88, objectFit: 'cover' }}
-      />
-      <div
-        style={{
-          height: 138,
-          padding: '0 26px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          color: '#222222',
-          fontSize: 16,
-        }}
-      >
-        {NOTIFICATION_PERMISSION_TEXT}
-      </div>
-      <div style={{ height: 46, display: 'flex', borderTop: DIVIDER }}>
-        <button type="button" style={{ ...button, color: '#222222' }} onClick={onClose}>
+    <div role="dialog" aria-modal="true" aria-label="开启通知" style={styles.dialog}>
+      <img src={assetUrl('assets/icon_home_notify_dialog.png')} alt="" style={styles.image} />
+      <div style={styles.text}>{NOTIFICATION_PERMISSION_TEXT}</div>
+      <div style={styles.buttons}>
+        <button type="button" style={styles.later} onClick={onClose}>
           再想想
         </button>
-        <div style={{ width: 0, borderLeft: DIVIDER }} />
-        <button type="button" style={{ ...button, color: '#653FC0' }} onClick={openSettings}>
+        <div style={styles.buttonDivider} />
+        <button type="button" style={styles.settings} onClick={openSettings}>
           去设置
         </button>
       </div>

@@ -3,25 +3,26 @@ import { appLifecycle } from '../platform/appLifecycle';
 import { Palette } from '../ui_kit/Palette';
 import { Permission, PermissionHelper } from '../ui_kit/PermissionHelper';
 
-const track: CSSProperties = {
-  position: 'relative',
-  flex: 'none',
-  width: 56,
-  height: 32,
-  padding: 0,
-  border: 'none',
-  borderRadius: 16,
-  cursor: 'pointer',
-};
-
-const knob: CSSProperties = {
-  position: 'absolute',
-  top: 2,
-  width: 28,
-  height: 28,
-  borderRadius: 14,
-  background: Palette.white,
-};
+const styles = {
+  track: {
+    position: 'relative',
+    flex: 'none',
+    width: 56,
+    height: 32,
+    padding: 0,
+    border: 'none',
+    borderRadius: 16,
+    cursor: 'pointer',
+  },
+  knob: {
+    position: 'absolute',
+    top: 2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    background: Palette.white,
+  },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * Shows whether notifications are allowed; a tap never flips it, it hands the shown value on. It
@@ -61,10 +62,10 @@ export function NotificationPermissionSwitch({
       role="switch"
       aria-checked={granted}
       aria-label="新消息通知"
-      style={{ ...track, background: granted ? activeColor : inactiveColor }}
+      style={{ ...styles.track, background: granted ? activeColor : inactiveColor }}
       onClick={() => onChanged(granted)}
     >
-      <span style={{ ...knob, left: granted ? 26 : 2 }} />
+      <span style={{ ...styles.knob, left: granted ? 26 : 2 }} />
     </button>
   );
 }

@@ -72,6 +72,8 @@ export const AppTextStyles = {
   recordFieldValue(fontSize: number): CSSProperties {
     return AppTextStyles.style({ color: '#222222', fontSize, height: 1.5 });
   },
+  /** A row's label or an app bar's text action. */
+  label15: { color: '#222222', fontSize: 15 } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

@@ -1,4 +1,6 @@
+import type { CSSProperties } from 'react';
 import { AppLog } from '../../core/services/AppLog';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { DateUtils } from '../../ui_kit/DateUtils';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
@@ -10,6 +12,13 @@ import { BabyInfoPageState } from './BabyInfoPageState';
 import { dangerPill, infoAvatar, purpleBar, infoCard, infoPage, infoSheet } from './infoPageStyles';
 import { readBabyParam } from './routeModels';
 import { RecordMissingPage } from '../widgets/RecordMissingPage';
+
+const styles = {
+  changeAvatar: { position: 'absolute', top: 58, width: '100%', textAlign: 'center' },
+  changeAvatarTap: { display: 'inline-block' },
+  changeAvatarText: AppTextStyles.muted13,
+  cards: { flex: 1, overflowY: 'auto' },
+} satisfies Record<string, CSSProperties>;
 
 /** The page of route `babyDetail`; `babyInfo` is the baby as JSON text. */
 export function BabyInfoPage({ babyInfo }: { babyInfo: string }) {
@@ -28,13 +37,13 @@ function BabyInfoView({ baby }: { baby: Baby }) {
           {ImageUtils.avatarImage(state.avatarUrl, { placeholder: avatarPlaceholderOf(baby) })}
         </ThrottledTap>
         {state.isGuardian && (
-          <div style={{ position: 'absolute', top: 58, width: '100%', textAlign: 'center' }}>
-            <ThrottledTap onTap={changeAvatar} style={{ display: 'inline-block' }}>
-              <span style={{ color: '#999999', fontSize: 13 }}>修改头像</span>
+          <div style={styles.changeAvatar}>
+            <ThrottledTap onTap={changeAvatar} style={styles.changeAvatarTap}>
+              <span style={styles.changeAvatarText}>修改头像</span>
             </ThrottledTap>
           </div>
         )}
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: state.isGuardian ? 94 : 74 }}>
+        <div style={{ ...styles.cards, paddingTop: state.isGuardian ? 94 : 74 }}>
           <div style={infoCard}>
             <ArrowListTile title="姓名" value={baby.stuName} />
             <ArrowListTile title="性别" value={baby.stuSex} />

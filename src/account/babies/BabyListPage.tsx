@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 import { Spinner } from '../../ui_kit/Spinner';
 import { useController } from '../../ui_kit/PageController';
@@ -7,40 +8,42 @@ import { BabyListPageState } from './BabyListPageState';
 
 export const GUARDIAN_NOTICE = '宝宝的监护人（园所预留）才能管理宝宝和家人';
 
+const styles = {
+  notice: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    padding: '8px 16px',
+    background: '#FFF7E8',
+    color: '#FF8A00',
+    fontSize: 13,
+  },
+  noticeMark: {
+    width: 14,
+    height: 14,
+    flexShrink: 0,
+    borderRadius: '50%',
+    background: '#FF8A00',
+    color: '#FFFFFF',
+    fontSize: 11,
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeText: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  spinner: { display: 'flex', justifyContent: 'center', paddingTop: 146 },
+  list: { flex: 1, overflowY: 'auto', padding: '12px 16px' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+} satisfies Record<string, CSSProperties>;
+
 function NoticeStrip() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '8px 16px',
-        background: '#FFF7E8',
-        color: '#FF8A00',
-        fontSize: 13,
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 14,
-          height: 14,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: '#FF8A00',
-          color: '#FFFFFF',
-          fontSize: 11,
-          fontWeight: 700,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div style={styles.notice}>
+      <span aria-hidden="true" style={styles.noticeMark}>
         !
       </span>
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {GUARDIAN_NOTICE}
-      </span>
+      <span style={styles.noticeText}>{GUARDIAN_NOTICE}</span>
     </div>
   );
 }
@@ -53,7 +56,7 @@ export function BabyListPage() {
   let body;
   if (view.kind === 'loading') {
     body = (
-      <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 146 }}>
+      <div role="progressbar" style={styles.spinner}>
         <Spinner size={28} color="#653FC0" />
       </div>
     );
@@ -69,7 +72,7 @@ export function BabyListPage() {
     body = (
       <>
         <NoticeStrip />
-        <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+        <div style={styles.list}>
           {babies.map((baby) => (
             <BabyCard
               key={baby.stuId}
@@ -83,7 +86,7 @@ export function BabyListPage() {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '我的宝宝' })}
       {body}
     </div>

@@ -1,9 +1,34 @@
+import type { CSSProperties } from 'react';
 import type { FamilyMember } from '../../api/models/FamilyMember';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 
 const AVATAR = 32;
 const STEP = 24;
 const MEMBER_PLACEHOLDER = 'assets/icon_photo.png';
+
+const circle = {
+  position: 'absolute',
+  top: 0,
+  width: AVATAR,
+  height: AVATAR,
+  borderRadius: '50%',
+} as const;
+
+const styles = {
+  invite: { ...AppTextStyles.muted14, textAlign: 'right', whiteSpace: 'nowrap' },
+  stack: { position: 'relative', height: AVATAR },
+  avatar: { ...circle, overflow: 'hidden' },
+  more: {
+    ...circle,
+    background: '#D6E9FF',
+    color: '#0984F9',
+    fontSize: 12,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The width of the box that holds the stack for a number of members (two avatars take 54, not 56). */
 export function avatarStackWidth(count: number): number {
@@ -17,44 +42,19 @@ export function FamilyAvatarStack({ accountList }: { accountList: readonly Famil
   const width = avatarStackWidth(count);
   if (count === 0) {
     return (
-      <div
-        data-testid="family-avatar-stack"
-        style={{ width, textAlign: 'right', color: '#999999', fontSize: 14, whiteSpace: 'nowrap' }}
-      >
+      <div data-testid="family-avatar-stack" style={{ ...styles.invite, width }}>
         去邀请
       </div>
     );
   }
-  const circle = {
-    position: 'absolute',
-    top: 0,
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: '50%',
-  } as const;
   return (
-    <div data-testid="family-avatar-stack" style={{ position: 'relative', width, height: AVATAR }}>
+    <div data-testid="family-avatar-stack" style={{ ...styles.stack, width }}>
       {accountList.slice(0, 3).map((m, i) => (
-        <div key={`${m.aId}-${i}`} data-avatar="" style={{ ...circle, left: i * STEP, overflow: 'hidden' }}>
+        <div key={`${m.aId}-${i}`} data-avatar="" style={{ ...styles.avatar, left: i * STEP }}>
           {ImageUtils.networkImage(m.headImgNormal, { placeholder: MEMBER_PLACEHOLDER, fit: 'cover' })}
         </div>
       ))}
-      {count > 3 && (
-        <div
-          style={{
-            ...circle,
-            left: 3 * STEP,
-            background: '#D6E9FF',
-            color: '#0984F9',
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          +{count - 3}
-        </div>
-      )}
+      {count > 3 && <div style={{ ...styles.more, left: 3 * STEP }}>+{count - 3}</div>}
     </div>
   );
 }

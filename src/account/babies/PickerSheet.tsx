@@ -1,5 +1,5 @@
 import { PickerView } from '../../ui_kit/antdMobile';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppColors } from '../../ui_kit/AppColors';
 
@@ -16,6 +16,19 @@ export interface PickerSheetOptions {
   confirmText: string;
   onConfirm: (indexes: number[]) => void;
 }
+
+const barButton = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
+
+const styles = {
+  option: { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  sheet: { background: '#FFFFFF', height: 288, borderRadius: '8px 8px 0 0', overflow: 'hidden' },
+  bar: { display: 'flex', alignItems: 'center', height: 48, borderBottom: '0.5px solid #E5E5E5' },
+  cancel: { ...barButton, color: '#666666' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' },
+  confirm: { ...barButton, color: AppColors.accent },
+  // The wheel's sizes are CSS variables of the picker.
+  wheel: { '--height': '239px', '--item-height': '48px' } as CSSProperties,
+} satisfies Record<string, CSSProperties>;
 
 /** Clamps the data's index into the items (0 without items) and writes it back. */
 export function clampPickerIndex(data: PickerData): number {
@@ -38,38 +51,19 @@ function PickerSheetView({ options, close }: { options: PickerSheetOptions; clos
       ? [{ label: '', value: 0 }]
       : data.items.map((label, i) => ({
           value: i,
-          label: (
-            <span
-              style={{
-                fontSize: 18,
-                fontWeight: i === index ? 600 : 400,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {label}
-            </span>
-          ),
+          label: <span style={{ ...styles.option, fontWeight: i === index ? 600 : 400 }}>{label}</span>,
         })),
   ];
-  const button = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ background: '#FFFFFF', height: 288, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, borderBottom: '0.5px solid #E5E5E5' }}>
-        <button type="button" style={{ ...button, color: '#666666' }} onClick={close}>
+    <div role="dialog" aria-label={title} style={styles.sheet}>
+      <div style={styles.bar}>
+        <button type="button" style={styles.cancel} onClick={close}>
           {cancelText}
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' }}>
-          {title}
-        </div>
+        <div style={styles.title}>{title}</div>
         <button
           type="button"
-          style={{ ...button, color: AppColors.accent }}
+          style={styles.confirm}
           onClick={() => {
             const selected = [data.selectedIndex];
             close();
@@ -86,7 +80,7 @@ function PickerSheetView({ options, close }: { options: PickerSheetOptions; clos
           if (data.items.length === 0) return;
           setIndex(storePickerIndex(data, Number(value[0] ?? 0)));
         }}
-        style={{ '--height': '239px', '--item-height': '48px' }}
+        style={styles.wheel}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 
 /** The title-less bar with a white back arrow over the purple page. */
@@ -8,9 +9,7 @@ export const purpleBar = (): ReactNode =>
 
 /** A name in a row: one bold line, cut with an ellipsis. */
 export const rowName: CSSProperties = {
-  color: '#222222',
-  fontSize: 16,
-  fontWeight: 700,
+  ...AppTextStyles.label16Bold,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -21,19 +21,42 @@ const blackBar = () =>
     navBarColor: '#000000',
   });
 
-// The template is a square crop; the picture's box needs a height of its own, being absolutely placed.
-const faceBox: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '1 / 1',
-  flex: '0 0 auto',
-};
-
 export interface BabyFacePageProps {
   babyInfo: string;
   faceUrl: string;
   fdId: string;
 }
+
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    background: '#000000',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  // The template is a square crop; the picture's box needs a height of its own, being absolutely placed.
+  face: {
+    position: 'relative',
+    width: '100%',
+    aspectRatio: '1 / 1',
+    flex: '0 0 auto',
+  },
+  replace: {
+    position: 'absolute',
+    bottom: 20,
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 343,
+    maxWidth: 'calc(100% - 32px)',
+    height: 48,
+    border: 'none',
+    borderRadius: 24,
+    background: AppColors.action,
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The page of route `babyFace`: the face template, and its replacement for the guardian. */
 export function BabyFacePage({ babyInfo, faceUrl, fdId }: BabyFacePageProps) {
@@ -61,38 +84,13 @@ function FaceView({ baby, faceUrl, fdId }: { baby: Baby; faceUrl: string; fdId: 
     });
   };
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: '#000000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div style={styles.page}>
       {blackBar()}
-      <div data-testid="face-image" style={faceBox}>
+      <div data-testid="face-image" style={styles.face}>
         {ImageUtils.avatarImage(state.faceUrl, { placeholder: avatarPlaceholderOf(baby) })}
       </div>
       {state.isGuardian && (
-        <button
-          type="button"
-          onClick={replace}
-          style={{
-            position: 'absolute',
-            bottom: 20,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 343,
-            maxWidth: 'calc(100% - 32px)',
-            height: 48,
-            border: 'none',
-            borderRadius: 24,
-            background: AppColors.action,
-            color: '#FFFFFF',
-            fontSize: 16,
-          }}
-        >
+        <button type="button" onClick={replace} style={styles.replace}>
           更换人脸模板
         </button>
       )}

@@ -1,4 +1,6 @@
+import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
@@ -7,6 +9,15 @@ import { readBabyParam } from '../babies/routeModels';
 import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { BabyFollowersPageState } from './BabyFollowersPageState';
 import { FamilyMemberRow } from './FamilyMemberRow';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+  list: { flex: 1, overflowY: 'auto', padding: '12px 16px' },
+  empty: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  emptyTop: { height: 70 },
+  emptyGap: { height: 12 },
+  emptyText: AppTextStyles.muted14,
+} satisfies Record<string, CSSProperties>;
 
 /** The page of route `babyFollowers`; `babyInfo` is the baby as JSON text. */
 export function BabyFollowersPage({ babyInfo }: { babyInfo: string }) {
@@ -17,10 +28,10 @@ export function BabyFollowersPage({ babyInfo }: { babyInfo: string }) {
 function FollowersView({ baby }: { baby: Baby }) {
   const state = useController(() => new BabyFollowersPageState(baby));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div style={styles.page}>
       {AppBars.withAction(() => state.invite(), baby.studentCaretaker ? '邀请家人' : '', state.title)}
       {state.members.length > 0 ? (
-        <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+        <div style={styles.list}>
           {state.members.map((m, i) => (
             <FamilyMemberRow key={`${m.aId}-${i}`} member={m} onTap={() => void state.openMember(m)} />
           ))}
@@ -28,11 +39,11 @@ function FollowersView({ baby }: { baby: Baby }) {
       ) : (
         <LoadStateView
           customEmpty={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ height: 70 }} />
+            <div style={styles.empty}>
+              <div style={styles.emptyTop} />
               <img src={assetUrl('assets/recommend _no_data.png')} width={65} height={65} alt="" />
-              <div style={{ height: 12 }} />
-              <span style={{ color: '#999999', fontSize: 14 }}>还没有关注的家长</span>
+              <div style={styles.emptyGap} />
+              <span style={styles.emptyText}>还没有关注的家长</span>
             </div>
           }
         />

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 
 const EXAMPLES = [
@@ -9,50 +11,52 @@ const EXAMPLES = [
 export const FACE_TIPS =
   '上传宝宝近期正面大头照片最佳，上传的照片作为AI识别初始模板，照片质量将直接影响识别效果，上传的照片仅用于AI分发照片，不做其他用途';
 
+const styles = {
+  sheet: { background: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: '16px 16px 24px' },
+  heading: { display: 'flex', alignItems: 'center', gap: 8 },
+  headingText: { color: '#999999', fontSize: 16 },
+  tips: { color: '#222222', fontSize: 14, lineHeight: 1.6, margin: '12px 0' },
+  examples: { display: 'flex', justifyContent: 'space-between' },
+  example: { position: 'relative', width: 103, height: 103 },
+  examplePicture: { borderRadius: 8 },
+  exampleMark: { position: 'absolute', right: 4, bottom: 4 },
+  acknowledge: {
+    display: 'block',
+    width: 343,
+    maxWidth: '100%',
+    height: 48,
+    margin: '24px auto 0',
+    border: 'none',
+    borderRadius: 24,
+    background: '#FFD42B',
+    ...AppTextStyles.label16Bold,
+  },
+} satisfies Record<string, CSSProperties>;
+
 /** "温馨提示" before a face photo is chosen: what makes a good template. */
 export function FaceTipsSheet({ onAcknowledge }: { onAcknowledge: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-label="温馨提示"
-      style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: '16px 16px 24px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div role="dialog" aria-label="温馨提示" style={styles.sheet}>
+      <div style={styles.heading}>
         <img src={assetUrl('assets/moment_alert.jpg')} width={24} height={24} alt="" />
-        <span style={{ color: '#999999', fontSize: 16 }}>温馨提示</span>
+        <span style={styles.headingText}>温馨提示</span>
       </div>
-      <p style={{ color: '#222222', fontSize: 14, lineHeight: 1.6, margin: '12px 0' }}>{FACE_TIPS}</p>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <p style={styles.tips}>{FACE_TIPS}</p>
+      <div style={styles.examples}>
         {EXAMPLES.map((src) => (
-          <div key={src} style={{ position: 'relative', width: 103, height: 103 }}>
-            <img src={assetUrl(src)} width={103} height={103} alt="" style={{ borderRadius: 8 }} />
+          <div key={src} style={styles.example}>
+            <img src={assetUrl(src)} width={103} height={103} alt="" style={styles.examplePicture} />
             <img
               src={assetUrl('assets/icon_baby_detail_close.png')}
               width={20}
               height={20}
               alt=""
-              style={{ position: 'absolute', right: 4, bottom: 4 }}
+              style={styles.exampleMark}
             />
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={onAcknowledge}
-        style={{
-          display: 'block',
-          width: 343,
-          maxWidth: '100%',
-          height: 48,
-          margin: '24px auto 0',
-          border: 'none',
-          borderRadius: 24,
-          background: '#FFD42B',
-          color: '#222222',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
+      <button type="button" onClick={onAcknowledge} style={styles.acknowledge}>
         我知道了
       </button>
     </div>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ArrowListTile } from '../../ui_kit/ArrowListTile';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { useController } from '../../ui_kit/PageController';
@@ -8,6 +9,10 @@ import { readMemberParam } from '../babies/routeModels';
 import { FamilyMemberPageState } from './FamilyMemberPageState';
 import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { MEMBER_PLACEHOLDER } from './FamilyMemberRow';
+
+const styles = {
+  cards: { flex: 1, overflowY: 'auto', paddingTop: 84 },
+} satisfies Record<string, CSSProperties>;
 
 /** The page of route `babyFollowersDetail`; `accountInfo` is the member as JSON text. */
 export function FamilyMemberPage({ accountInfo }: { accountInfo: string }) {
@@ -24,7 +29,7 @@ function MemberView({ member }: { member: FamilyMember }) {
         <div style={infoAvatar}>
           {ImageUtils.networkImage(member.headImgNormal, { placeholder: MEMBER_PLACEHOLDER, fit: 'cover' })}
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: 84 }}>
+        <div style={styles.cards}>
           <div style={infoCard}>
             <ArrowListTile title="昵称" value={member.aNickname} />
             <ArrowListTile title="Fennaro号" value={member.aUsername} />

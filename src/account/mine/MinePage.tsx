@@ -19,14 +19,41 @@ import {
 // A pull moves the content by half the finger's way, as an edge that gives.
 const PULL_FRICTION = 0.5;
 
-const gradient: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  height: 300,
-  background: 'linear-gradient(to bottom right, #AA8EFF, #653FC0)',
-};
+const styles = {
+  page: { position: 'absolute', inset: 0, background: PAGE_GREY, overflow: 'hidden' },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 300,
+    background: 'linear-gradient(to bottom right, #AA8EFF, #653FC0)',
+  },
+  scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  content: { minHeight: '100%', display: 'flex', flexDirection: 'column' },
+  header: { paddingTop: 88, textAlign: 'center', cursor: 'pointer' },
+  avatar: {
+    width: 110,
+    height: 110,
+    margin: '0 auto',
+    borderRadius: '50%',
+    border: '5px solid rgba(255, 255, 255, 0.349)',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+  },
+  nickname: { marginTop: 8, fontSize: 17, fontWeight: 700 },
+  username: { marginTop: 4, fontSize: 14, color: 'rgba(255, 255, 255, 0.647)' },
+  cards: {
+    marginTop: 16,
+    background: PAGE_GREY,
+    borderRadius: '16px 16px 0 0',
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+  },
+  filler: { flex: 1, minHeight: 100, background: PAGE_GREY },
+} satisfies Record<string, CSSProperties>;
 
 /** The 我的 tab: the parent's header and the cards of entries. */
 export function MinePage() {
@@ -74,8 +101,8 @@ export function MinePage() {
   const [dragging, setDragging] = useState(false);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: PAGE_GREY, overflow: 'hidden' }}>
-      <div style={gradient} />
+    <div style={styles.page}>
+      <div style={styles.gradient} />
       <div
         ref={scroller}
         data-testid="mine-scroll"
@@ -98,51 +125,25 @@ export function MinePage() {
           setDragging(false);
           setPull(0);
         }}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={styles.scroll}
       >
         <div
           style={{
+            ...styles.content,
             transform: `translateY(${pull}px)`,
             transition: dragging ? undefined : 'transform 300ms ease-out',
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
           }}
         >
           <ThrottledTap onTap={() => void AppNavigator.push('/userInfo')}>
-            <div data-testid="mine-header" style={{ paddingTop: 88, textAlign: 'center', cursor: 'pointer' }}>
-              <div
-                style={{
-                  width: 110,
-                  height: 110,
-                  margin: '0 auto',
-                  borderRadius: '50%',
-                  border: '5px solid rgba(255, 255, 255, 0.349)',
-                  boxSizing: 'border-box',
-                  overflow: 'hidden',
-                }}
-              >
+            <div data-testid="mine-header" style={styles.header}>
+              <div style={styles.avatar}>
                 {ImageUtils.avatarImage(info?.headImgNormal ?? '', { placeholder: AVATAR_PLACEHOLDER })}
               </div>
-              <div style={{ marginTop: 8, fontSize: 17, fontWeight: 700, color: AppColors.background() }}>
-                {info?.aNickname ?? ''}
-              </div>
-              <div style={{ marginTop: 4, fontSize: 14, color: 'rgba(255, 255, 255, 0.647)' }}>
-                Fennaro号：{username}
-              </div>
+              <div style={{ ...styles.nickname, color: AppColors.background() }}>{info?.aNickname ?? ''}</div>
+              <div style={styles.username}>Fennaro号：{username}</div>
             </div>
           </ThrottledTap>
-          <div
-            style={{
-              marginTop: 16,
-              background: PAGE_GREY,
-              borderRadius: '16px 16px 0 0',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
+          <div style={styles.cards}>
             {cards.map((entries, i) => (
               <CardList key={i} indent={45}>
                 {entries.map(({ title, asset, ...tile }) => (
@@ -151,7 +152,7 @@ export function MinePage() {
               </CardList>
             ))}
           </div>
-          <div style={{ flex: 1, minHeight: 100, background: PAGE_GREY }} />
+          <div style={styles.filler} />
         </div>
       </div>
     </div>

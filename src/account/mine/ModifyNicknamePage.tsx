@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { Toast } from '../../ui_kit/Toast';
@@ -7,6 +8,15 @@ import { PhoneInputField } from '../widgets/PhoneInputField';
 import { PAGE_GREY } from '../widgets/CardList';
 import { EMPTY_NICKNAME } from './NicknameEditSheet';
 import { ModifyNicknamePageState } from './ModifyNicknamePageState';
+
+const styles = {
+  page: { minHeight: '100dvh', background: PAGE_GREY },
+  saveAction: { ...AppTextStyles.label15, padding: '0 16px', cursor: 'pointer' },
+  row: { marginTop: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px' },
+  label: { ...AppTextStyles.label15, marginRight: 16 },
+  field: { flex: 1 },
+  hint: { margin: '8px 16px', fontSize: 12, color: '#999999' },
+} satisfies Record<string, CSSProperties>;
 
 /** "昵称": the nickname on a page of its own. */
 export function ModifyNicknamePage({ nickName }: { nickName: string }) {
@@ -17,29 +27,18 @@ export function ModifyNicknamePage({ nickName }: { nickName: string }) {
     else void state.save(text);
   };
   return (
-    <div style={{ minHeight: '100dvh', background: PAGE_GREY }}>
+    <div style={styles.page}>
       {AppBars.build({
         title: '昵称',
         actions: (
-          <ThrottledTap
-            onTap={save}
-            style={{ padding: '0 16px', fontSize: 15, color: '#222222', cursor: 'pointer' }}
-          >
+          <ThrottledTap onTap={save} style={styles.saveAction}>
             保存
           </ThrottledTap>
         ),
       })}
-      <div
-        style={{
-          marginTop: 16,
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-        }}
-      >
-        <span style={{ fontSize: 15, color: '#222222', marginRight: 16 }}>昵称</span>
-        <div style={{ flex: 1 }}>
+      <div style={styles.row}>
+        <span style={styles.label}>昵称</span>
+        <div style={styles.field}>
           <PhoneInputField
             value={text}
             onChange={setText}
@@ -49,7 +48,7 @@ export function ModifyNicknamePage({ nickName }: { nickName: string }) {
           />
         </div>
       </div>
-      <p style={{ margin: '8px 16px', fontSize: 12, color: '#999999' }}>设置后，其他人将看到你的昵称。</p>
+      <p style={styles.hint}>设置后，其他人将看到你的昵称。</p>
     </div>
   );
 }

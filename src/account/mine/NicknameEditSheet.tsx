@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { keyboardInset } from '../../platform/keyboardInset';
 import { Toast } from '../../ui_kit/Toast';
@@ -7,6 +7,16 @@ import { NicknameInputField } from './NicknameInputField';
 export const EMPTY_NICKNAME = '请输入修改内容';
 
 const barButton = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
+
+const styles = {
+  sheet: { background: '#FFFFFF', borderRadius: '8px 8px 0 0', transition: 'padding-bottom 200ms' },
+  bar: { height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  cancel: { ...barButton, color: '#222222' },
+  title: { fontSize: 16, fontWeight: 600, color: '#222222' },
+  save: { ...barButton, color: '#FFD42B' },
+  divider: { height: 0.5, background: '#F0F0F0' },
+  field: { padding: '0 16px' },
+} satisfies Record<string, CSSProperties>;
 
 /** Opens the nickname sheet over the page; "保存" hands the text to `onSave` after closing it. */
 export function showNicknameEditSheet(nickname: string, onSave: (text: string) => void): void {
@@ -33,20 +43,12 @@ export function NicknameEditSheet({
   const keyboard = useSyncExternalStore(inset.subscribe, inset.bottom);
 
   return (
-    <div
-      data-testid="nickname-sheet"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: '8px 8px 0 0',
-        paddingBottom: keyboard,
-        transition: 'padding-bottom 200ms',
-      }}
-    >
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" onClick={close} style={{ ...barButton, color: '#222222' }}>
+    <div data-testid="nickname-sheet" style={{ ...styles.sheet, paddingBottom: keyboard }}>
+      <div style={styles.bar}>
+        <button type="button" onClick={close} style={styles.cancel}>
           取消
         </button>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#222222' }}>修改昵称</span>
+        <span style={styles.title}>修改昵称</span>
         <button
           type="button"
           onClick={() => {
@@ -58,13 +60,13 @@ export function NicknameEditSheet({
             close();
             onSave(text);
           }}
-          style={{ ...barButton, color: '#FFD42B' }}
+          style={styles.save}
         >
           保存
         </button>
       </div>
-      <div style={{ height: 0.5, background: '#F0F0F0' }} />
-      <div style={{ padding: '0 16px' }}>
+      <div style={styles.divider} />
+      <div style={styles.field}>
         <NicknameInputField value={text} onChange={setText} />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
 import { CloseAccountPageState } from './AccountSecurityPageState';
@@ -24,31 +25,25 @@ export const CLOSE_ACCOUNT_PARAGRAPHS = [
   '5. 注销本Fennaro账号并不代表本Fennaro账号注销前的账号行为和相关责任得到豁免或减轻。',
 ] as const;
 
-const paragraph: CSSProperties = {
-  margin: '0 0 10px',
-  fontSize: 16,
-  lineHeight: 1.6,
-  color: '#222222',
-  whiteSpace: 'pre-wrap',
-};
+const styles = {
+  page: { height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  notice: { flex: 1, overflowY: 'auto', padding: 16 },
+  paragraph: { ...AppTextStyles.body16, margin: '0 0 10px', whiteSpace: 'pre-wrap' },
+  footer: { padding: 16 },
+} satisfies Record<string, CSSProperties>;
 
 /** "注销账号": the notice, then "申请注销" asks for the deletion code. */
 export function CloseAccountPage({ mobile }: { mobile: string }) {
   const state = useController(() => new CloseAccountPageState(mobile));
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '注销账号' })}
-      <div
-        tabIndex={0}
-        role="region"
-        aria-label="注销须知"
-        style={{ flex: 1, overflowY: 'auto', padding: 16 }}
-      >
+      <div tabIndex={0} role="region" aria-label="注销须知" style={styles.notice}>
         {CLOSE_ACCOUNT_PARAGRAPHS.map((text, i) => (
           <p
             key={i}
             style={{
-              ...paragraph,
+              ...styles.paragraph,
               fontWeight: i === 0 ? 700 : 400,
               textAlign: text === CONDITIONS ? 'left' : 'justify',
             }}
@@ -57,7 +52,7 @@ export function CloseAccountPage({ mobile }: { mobile: string }) {
           </p>
         ))}
       </div>
-      <div style={{ padding: 16 }}>
+      <div style={styles.footer}>
         <ActionButton label="申请注销" onTap={() => void state.apply()} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
@@ -8,14 +9,20 @@ import { ActionButton } from '../widgets/ActionButton';
 import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { cacheSizeText, SettingsPageState } from './SettingsPageState';
 
+const styles = {
+  page: { minHeight: '100dvh', background: PAGE_GREY },
+  body: { padding: '16px 16px 0' },
+  logout: { marginTop: 32 },
+} satisfies Record<string, CSSProperties>;
+
 /** "设置": account security, notifications, the cache, and the logout. */
 export function SettingsPage() {
   const state = useController(() => new SettingsPageState());
   const measured = state.shownSize !== undefined;
   return (
-    <div style={{ minHeight: '100dvh', background: PAGE_GREY }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '设置' })}
-      <div style={{ padding: '16px 16px 0' }}>
+      <div style={styles.body}>
         <CardList>
           <ArrowListTile title="账号与安全" onTap={() => void AppNavigator.pushNamed('safety')} />
           <ArrowListTile title="消息通知" onTap={() => void pushNamedIfPresent('notifySetting')} />
@@ -25,7 +32,7 @@ export function SettingsPage() {
             onTap={measured ? () => state.clearCache() : undefined}
           />
         </CardList>
-        <div style={{ marginTop: 32 }}>
+        <div style={styles.logout}>
           <ActionButton
             label="退出登录"
             color="#FA3F3F"

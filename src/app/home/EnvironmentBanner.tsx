@@ -1,4 +1,32 @@
+import type { CSSProperties } from 'react';
 import { EnvironmentType } from '../../core/EnvironmentType';
+
+const styles = {
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 80,
+    height: 80,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    zIndex: 30,
+  },
+  ribbon: {
+    position: 'absolute',
+    top: 14,
+    right: -28,
+    width: 120,
+    transform: 'rotate(45deg)',
+    background: 'rgba(183, 28, 28, 0.627)',
+    color: '#FFFFFF',
+    fontSize: 10.2,
+    fontWeight: 900,
+    lineHeight: '16px',
+    textAlign: 'center',
+    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.5)',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The banner text of an environment other than production, else null. */
 export function environmentBannerText(environment: EnvironmentType): string | null {
@@ -10,36 +38,8 @@ export function environmentBannerText(environment: EnvironmentType): string | nu
 /** A ribbon across the top end corner, over the page. */
 export function EnvironmentBanner({ text }: { text: string }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 80,
-        height: 80,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        zIndex: 30,
-      }}
-    >
-      <div
-        data-testid="environment-banner"
-        style={{
-          position: 'absolute',
-          top: 14,
-          right: -28,
-          width: 120,
-          transform: 'rotate(45deg)',
-          background: 'rgba(183, 28, 28, 0.627)',
-          color: '#FFFFFF',
-          fontSize: 10.2,
-          fontWeight: 900,
-          lineHeight: '16px',
-          textAlign: 'center',
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.5)',
-        }}
-      >
+    <div aria-hidden="true" style={styles.corner}>
+      <div data-testid="environment-banner" style={styles.ribbon}>
         {text}
       </div>
     </div>

@@ -47,27 +47,90 @@ const iconButton: CSSProperties = {
   fontFamily: 'inherit',
 };
 
-// Three 70 px tabs and the room the last badge hangs into; the strip gives way to the header's
-// other content before any tab is cut.
-const subTabStrip: CSSProperties = {
-  flex: '0 1 220px',
-  minWidth: 0,
-  boxSizing: 'border-box',
-  overflowX: 'auto',
-  display: 'flex',
-  paddingRight: 10,
-  scrollbarWidth: 'none',
-};
-
-// A page is exactly the pager's width: without `minWidth: 0` a wide row inside (the album strip)
-// stretches it to its own natural width.
-const subTabPage: CSSProperties = {
-  flex: '0 0 100%',
-  minWidth: 0,
-  maxWidth: '100%',
-  scrollSnapAlign: 'start',
-  height: '100%',
-};
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#FFFFFF',
+  },
+  header: {
+    height: 56,
+    flex: '0 0 auto',
+    display: 'flex',
+    alignItems: 'center',
+    background: '#FFFFFF',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+  },
+  babyAvatar: {
+    width: 35,
+    height: 35,
+    marginLeft: 16,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: '0 0 auto',
+  },
+  subTabArea: { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' },
+  // Three 70 px tabs and the room the last badge hangs into; the strip gives way to the header's
+  // other content before any tab is cut.
+  subTabStrip: {
+    flex: '0 1 220px',
+    minWidth: 0,
+    boxSizing: 'border-box',
+    overflowX: 'auto',
+    display: 'flex',
+    paddingRight: 10,
+    scrollbarWidth: 'none',
+  },
+  // Narrower than 70 px when the header is short of room (a chosen day beside it), never
+  // narrower than its label, so no tab or badge is scrolled out of sight.
+  subTab: { ...iconButton, position: 'relative', height: 56, flex: '0 1 70px' },
+  labelAnchor: { position: 'relative', display: 'inline-block' },
+  label: { fontSize: 16, whiteSpace: 'nowrap' },
+  subTabBadge: { position: 'absolute', left: 'calc(100% - 10px)', bottom: '70%' },
+  indicator: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 8,
+    height: 3,
+    borderRadius: 2,
+    background: '#653FC0',
+  },
+  headerGap: { width: 8, flex: '0 0 auto' },
+  actions: { display: 'flex', alignItems: 'center', flex: '0 0 auto' },
+  messages: { ...iconButton, position: 'relative', width: 40, height: 40 },
+  messageBadge: { position: 'absolute', top: 2, left: 22 },
+  more: { ...iconButton, paddingRight: 16, height: 40 },
+  pager: {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+  },
+  // A page is exactly the pager's width: without `minWidth: 0` a wide row inside (the album strip)
+  // stretches it to its own natural width.
+  subTabPage: {
+    flex: '0 0 100%',
+    minWidth: 0,
+    maxWidth: '100%',
+    scrollSnapAlign: 'start',
+    height: '100%',
+  },
+  dateButton: { ...iconButton, height: 40 },
+  date: {
+    color: '#222222',
+    fontSize: 14,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** Tab 0 of the shell: the current baby's time axis, cloud album and growth archive. */
 export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
@@ -156,44 +219,17 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
       ];
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <header
-        style={{
-          height: 56,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+    <div style={styles.page}>
+      <header style={styles.header}>
         {baby && (
           <ThrottledTap onTap={() => state.openBabyDrawer()}>
-            <div
-              data-testid="home-baby-avatar"
-              style={{
-                width: 35,
-                height: 35,
-                marginLeft: 16,
-                borderRadius: '50%',
-                overflow: 'hidden',
-                flex: '0 0 auto',
-              }}
-            >
+            <div data-testid="home-baby-avatar" style={styles.babyAvatar}>
               {ImageUtils.avatarImage(baby.imgNormal, { gender: baby.stuSex === '男' ? 1 : 2 })}
             </div>
           </ThrottledTap>
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-          <div role="tablist" style={subTabStrip}>
+        <div style={styles.subTabArea}>
+          <div role="tablist" style={styles.subTabStrip}>
             {SUB_TABS.map((label, index) => {
               const selected = index === view.subTabIndex;
               const count = index === 1 ? view.newAlbumCount : index === 2 ? view.needAnswerCount : 0;
@@ -205,57 +241,39 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                   aria-selected={selected}
                   aria-label={badgeName(label, count, ' ')}
                   onClick={() => state.tapSubTab(index)}
-                  // Narrower than 70 px when the header is short of room (a chosen day beside
-                  // it), never narrower than its label, so no tab or badge is scrolled out of sight.
-                  style={{ ...iconButton, position: 'relative', height: 56, flex: '0 1 70px' }}
+                  style={styles.subTab}
                 >
                   {/* The badge sits on the label's top end corner: hung wholly past it, the last tab's
                       would be cut off by the bar's right edge. */}
-                  <span style={{ position: 'relative', display: 'inline-block' }}>
+                  <span style={styles.labelAnchor}>
                     <span
                       style={{
-                        fontSize: 16,
+                        ...styles.label,
                         fontWeight: selected ? 700 : 400,
                         color: selected ? '#222222' : '#999999',
-                        whiteSpace: 'nowrap',
                       }}
                     >
                       {label}
                     </span>
                     {/* Takes no room at the line's end; it parts label and count in the shown text. */}{' '}
-                    <CountBadge
-                      count={count}
-                      style={{ position: 'absolute', left: 'calc(100% - 10px)', bottom: '70%' }}
-                    />
+                    <CountBadge count={count} style={styles.subTabBadge} />
                   </span>
-                  {selected && (
-                    <span
-                      style={{
-                        position: 'absolute',
-                        left: 20,
-                        right: 20,
-                        bottom: 8,
-                        height: 3,
-                        borderRadius: 2,
-                        background: '#653FC0',
-                      }}
-                    />
-                  )}
+                  {selected && <span style={styles.indicator} />}
                 </button>
               );
             })}
           </div>
         </div>
-        <div style={{ width: 8, flex: '0 0 auto' }} />
-        <div style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
+        <div style={styles.headerGap} />
+        <div style={styles.actions}>
           <button
             type="button"
             aria-label={badgeName('消息', view.unreadCount)}
             onClick={openMessages}
-            style={{ ...iconButton, position: 'relative', width: 40, height: 40 }}
+            style={styles.messages}
           >
             <img src={assetUrl('assets/icon_home_message.png')} alt="" width={24} height={24} />
-            <CountBadge count={view.unreadCount} style={{ position: 'absolute', top: 2, left: 22 }} />
+            <CountBadge count={view.unreadCount} style={styles.messageBadge} />
           </button>
           <div style={{ width: textScale >= 1.1 ? 8 : 16 }} />
           {view.subTabIndex !== 2 && (
@@ -264,11 +282,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                 <DateButton textScale={textScale} />
               ) : (
                 <ThrottledTap onTap={onMore}>
-                  <div
-                    role="button"
-                    aria-label={view.selectMode ? '取消选择' : '更多'}
-                    style={{ ...iconButton, paddingRight: 16, height: 40 }}
-                  >
+                  <div role="button" aria-label={view.selectMode ? '取消选择' : '更多'} style={styles.more}>
                     {view.selectMode ? (
                       <CloseIcon color="#222222" />
                     ) : (
@@ -281,21 +295,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
           )}
         </div>
       </header>
-      <div
-        ref={pages}
-        onScrollEnd={onScrollEnd}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={pages} onScrollEnd={onScrollEnd} style={styles.pager}>
         {subPages.map((page, index) => (
-          <div key={index} data-home-sub-tab={index} style={subTabPage}>
+          <div key={index} data-home-sub-tab={index} style={styles.subTabPage}>
             {page}
           </div>
         ))}
@@ -314,7 +316,7 @@ function DateButton({ textScale }: { textScale: number }) {
         role="button"
         // The name holds the shown day, so a spoken name matches what the parent sees.
         aria-label={date === undefined ? '日期' : `日期 ${date}`}
-        style={{ ...iconButton, height: 40 }}
+        style={styles.dateButton}
       >
         {date === undefined ? (
           <img
@@ -325,19 +327,7 @@ function DateButton({ textScale }: { textScale: number }) {
             style={{ marginRight: textScale >= 1.2 ? 8 : 16 }}
           />
         ) : (
-          <span
-            style={{
-              color: '#222222',
-              fontSize: 14,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              marginRight: textScale >= 1.1 ? 5 : 16,
-            }}
-          >
-            {date}
-          </span>
+          <span style={{ ...styles.date, marginRight: textScale >= 1.1 ? 5 : 16 }}>{date}</span>
         )}
       </div>
     </ThrottledTap>

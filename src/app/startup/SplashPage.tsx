@@ -1,7 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import startLogo from '../../../assets/start_logo_splash.png';
 import { AppLog } from '../../core/services/AppLog';
 import { runSplashFlow } from './splashFlow';
+
+const styles = {
+  page: { position: 'fixed', inset: 0, background: '#653FC0' },
+  safeArea: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    padding:
+      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+  },
+  logo: { marginTop: 100, width: 120, height: 120 },
+  spacer: { flex: 1 },
+  name: { marginBottom: 72, color: '#FFFFFF', fontSize: 17, fontWeight: 400 },
+} satisfies Record<string, CSSProperties>;
 
 /** The first page until the user has accepted the privacy agreement. */
 export function SplashPage() {
@@ -18,21 +34,11 @@ export function SplashPage() {
     };
   }, []);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#653FC0' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
-      >
-        <img src={startLogo} alt="" style={{ marginTop: 100, width: 120, height: 120 }} />
-        <div style={{ flex: 1 }} />
-        <span style={{ marginBottom: 72, color: '#FFFFFF', fontSize: 17, fontWeight: 400 }}>Fennaro</span>
+    <div style={styles.page}>
+      <div style={styles.safeArea}>
+        <img src={startLogo} alt="" style={styles.logo} />
+        <div style={styles.spacer} />
+        <span style={styles.name}>Fennaro</span>
       </div>
     </div>
   );
