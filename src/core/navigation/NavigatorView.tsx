@@ -1,12 +1,7 @@
 import { useStore } from 'zustand';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
-import {
-  argsFor,
-  type DialogEntry,
-  type PageEntry,
-  type StackEntry,
-  type StackNavigator,
-} from './StackNavigator';
+import type { StackNavigator } from './StackNavigator';
+import { argsFor, type DialogEntry, type PageEntry, type StackEntry } from './stackEntries';
 import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
 import { useDialogFocus } from './dialogFocus';
 import { EntryContext, NavigatorContext } from './navigatorContext';
