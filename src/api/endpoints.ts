@@ -39,7 +39,9 @@ import {
   PortfolioListResult,
   RenderDataResult,
 } from './models/RecordResults';
-import { AttendanceResult, TimeAxisListResult, TrendDetailResult } from './models/TimelineResults';
+import { AttendanceResult } from './models/AttendanceResult';
+import { TimeAxisListResult } from './models/TimeAxisListResult';
+import { TrendDetailResult } from './models/TrendDetailResult';
 
 /** How an argument becomes the text the gateway reads. */
 export type Conversion = 'text' | 'int' | 'date' | 'real';
