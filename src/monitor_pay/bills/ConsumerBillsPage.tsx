@@ -11,6 +11,12 @@ import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPa
 import { ExpandableTile } from './ExpandableTile';
 
 const line16 = { fontSize: 16, lineHeight: 1.4 } as const;
+// The header's lines leave room for the amount and the arrow.
+const headerLine = {
+  width: 'calc(100vw - 155px)',
+  boxSizing: 'border-box',
+  background: Palette.white,
+} as const;
 
 const styles = {
   page: {
@@ -49,8 +55,8 @@ const styles = {
     height: 0.5,
     background: Palette.line,
   },
-  block: { width: 'calc(100vw - 155px)', boxSizing: 'border-box', background: Palette.white },
   title: {
+    ...headerLine,
     ...line16,
     padding: '12px 16px 0',
     fontWeight: 700,
@@ -59,7 +65,14 @@ const styles = {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  days: { ...line16, padding: '10px 16px 12px', color: Palette.muted, display: 'flex', gap: 16 },
+  days: {
+    ...headerLine,
+    ...line16,
+    padding: '10px 16px 12px',
+    color: Palette.muted,
+    display: 'flex',
+    gap: 16,
+  },
   item: {
     ...line16,
     height: 35,
@@ -76,10 +89,8 @@ const styles = {
 function ConsumerBillSummary({ bill }: { bill: ConsumeBill }) {
   const header = (
     <>
-      <div
-        style={{ ...styles.block, ...styles.title }}
-      >{`${bill.stuName}的${bill.consumeMonth}消费账单`}</div>
-      <div style={{ ...styles.block, ...styles.days }}>
+      <div style={styles.title}>{`${bill.stuName}的${bill.consumeMonth}消费账单`}</div>
+      <div style={styles.days}>
         <span>{`出勤：${countText(bill.attendance)}天`}</span>
         <span>{`缺勤：${countText(bill.absenteeism)}天`}</span>
       </div>

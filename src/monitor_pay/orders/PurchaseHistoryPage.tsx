@@ -12,6 +12,16 @@ import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
+const line = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: 8,
+  fontSize: 16,
+  lineHeight: 1.4,
+  color: Palette.muted,
+  paddingTop: 10,
+} as const;
+
 const styles = {
   page: {
     position: 'absolute',
@@ -21,22 +31,14 @@ const styles = {
     background: Palette.page,
   },
   card: { margin: '8px 16px 0', padding: '0 16px 16px', background: Palette.white, borderRadius: 16 },
-  line: {
-    display: 'flex',
-    justifyContent: 'space-between',
-    gap: 8,
-    fontSize: 16,
-    lineHeight: 1.4,
-    color: Palette.muted,
-    paddingTop: 10,
-  },
-  head: { paddingTop: 8, fontWeight: 700, color: Palette.ink },
+  line,
+  head: { ...line, paddingTop: 8, fontWeight: 700, color: Palette.ink },
 } satisfies Record<string, CSSProperties>;
 
 function PurchaseHistoryRow({ order }: { order: MonitorOrder }) {
   return (
     <div data-order-row style={styles.card}>
-      <div style={{ ...styles.line, ...styles.head }}>
+      <div style={styles.head}>
         <span>{`${countText(order.moPayCycle)}个月直播服务`}</span>
         <span>{`￥${shortAmount(order.moPrice)}`}</span>
       </div>

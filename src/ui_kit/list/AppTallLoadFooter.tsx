@@ -3,6 +3,7 @@ import { AppTextStyles } from '../AppTextStyles';
 import type { LoadStatus } from './AppLoadFooter';
 import { NO_MORE_TEXT } from './AppLoadFooter';
 import { loadFailureText } from './loadFailureText';
+import type { CSSProperties } from 'react';
 
 export const TALL_LOAD_FOOTER_HEIGHT = 130;
 
@@ -27,17 +28,13 @@ export function AppTallLoadFooter({ status, error }: { status: LoadStatus; error
       data-testid="list-status"
       style={{ height: TALL_LOAD_FOOTER_HEIGHT, background: AppColors.background() }}
     >
-      <div
-        style={{
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...AppTextStyles.style({ color: AppColors.text(), fontSize: 15 }),
-        }}
-      >
+      <div style={{ ...styles.line, ...AppTextStyles.style({ color: AppColors.text(), fontSize: 15 }) }}>
         {tallFooterText(status, error)}
       </div>
     </div>
   );
 }
+
+const styles = {
+  line: { height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;
