@@ -2,6 +2,7 @@ import { countText } from '../../ui_kit/numberText';
 import type { CSSProperties } from 'react';
 import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
@@ -10,7 +11,6 @@ import { yuan } from '../money';
 import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPageState';
 import { ExpandableTile } from './ExpandableTile';
 
-const line16 = { fontSize: 16, lineHeight: 1.4 } as const;
 // The header's lines leave room for the amount and the arrow.
 const headerLine = {
   width: 'calc(100vw - 155px)',
@@ -32,7 +32,7 @@ const styles = {
   card: { background: Palette.white, borderRadius: 16, overflow: 'hidden' },
   row: { position: 'relative' },
   amount: {
-    ...line16,
+    ...AppTextStyles.line16Bold,
     position: 'absolute',
     top: 12,
     right: 30,
@@ -40,8 +40,6 @@ const styles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
-    fontWeight: 700,
-    color: Palette.ink,
     // A tap on the amount opens the bill like one on its header.
     pointerEvents: 'none',
   },
@@ -57,24 +55,22 @@ const styles = {
   },
   title: {
     ...headerLine,
-    ...line16,
+    ...AppTextStyles.line16Bold,
     padding: '12px 16px 0',
-    fontWeight: 700,
-    color: Palette.ink,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
   days: {
     ...headerLine,
-    ...line16,
+    ...AppTextStyles.line16,
     padding: '10px 16px 12px',
     color: Palette.muted,
     display: 'flex',
     gap: 16,
   },
   item: {
-    ...line16,
+    ...AppTextStyles.line16,
     height: 35,
     boxSizing: 'border-box',
     display: 'flex',

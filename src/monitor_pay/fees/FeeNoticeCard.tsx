@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { FeeNotice } from '../../api/models/FeeNotice';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { twoDecimals } from '../money';
 import { isSettled, itemSummary, noticeTitle, noticeTotal, payState, sortItems } from './feeNotice';
@@ -17,10 +18,7 @@ const styles = {
   title: {
     margin: 0,
     paddingRight: 30,
-    fontSize: 16,
-    fontWeight: 700,
-    lineHeight: 1.4,
-    color: Palette.ink,
+    ...AppTextStyles.line16Bold,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -28,8 +26,8 @@ const styles = {
   grey,
   includes: { ...grey, marginTop: 4 },
   status: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 8, gap: 8 },
-  word: { fontSize: 16, lineHeight: 1.4 },
-  total: { fontSize: 16, fontWeight: 700, lineHeight: 1.4, color: Palette.ink },
+  word: AppTextStyles.line16,
+  total: AppTextStyles.line16Bold,
   payRow: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
   pay: {
     width: 86,

@@ -5,6 +5,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { signedYuan, yuan } from '../money';
@@ -67,8 +68,7 @@ const styles = {
     display: 'flex',
     justifyContent: 'space-between',
     padding: '0 16px',
-    fontSize: 16,
-    lineHeight: 1.4,
+    ...AppTextStyles.line16,
   },
   payBar: { padding: '16px 16px 32px', background: Palette.white, flexShrink: 0 },
   payButton: {

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppBars } from '../../ui_kit/AppBars';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';
@@ -32,7 +33,7 @@ const styles = {
     padding: 0,
     cursor: 'pointer',
   },
-  label: { position: 'relative', fontSize: 16, lineHeight: 1.4, paddingBottom: 4 },
+  label: { position: 'relative', ...AppTextStyles.line16, paddingBottom: 4 },
   badge: {
     position: 'absolute',
     top: -5,

@@ -6,6 +6,7 @@ import { DateUtils } from '../../ui_kit/DateUtils';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { shortAmount } from '../money';
 import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
@@ -16,8 +17,7 @@ const line = {
   display: 'flex',
   justifyContent: 'space-between',
   gap: 8,
-  fontSize: 16,
-  lineHeight: 1.4,
+  ...AppTextStyles.line16,
   color: Palette.muted,
   paddingTop: 10,
 } as const;
