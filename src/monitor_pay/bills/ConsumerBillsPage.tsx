@@ -7,6 +7,7 @@ import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { yuan } from '../money';
 import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPageState';
 import { ExpandableTile } from './ExpandableTile';
@@ -19,13 +20,7 @@ const headerLine = {
 } as const;
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   scroller: { background: Palette.page },
   years: { padding: '0 16px' },
   year: { margin: '24px 0 4px', paddingLeft: 16, fontSize: 14, fontWeight: 400, color: Palette.muted },

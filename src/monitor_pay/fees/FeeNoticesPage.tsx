@@ -6,6 +6,7 @@ import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';
 import { FeeNoticesPageState, type TabLabel } from './FeeNoticesPageState';
@@ -14,13 +15,7 @@ import { FeeNoticeTabState, type FeeNoticeTabKind } from './FeeNoticeTabState';
 const TABS: readonly FeeNoticeTabKind[] = ['all', 'pending', 'paid'];
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   tabBar: { display: 'flex', background: Palette.white },
   tab: {
     flex: 1,

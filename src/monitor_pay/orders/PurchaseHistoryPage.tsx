@@ -8,6 +8,7 @@ import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { shortAmount } from '../money';
 import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
 
@@ -23,13 +24,7 @@ const line = {
 } as const;
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.page,
-  },
+  page: { ...pageColumn, background: Palette.page },
   card: { margin: '8px 16px 0', padding: '0 16px 16px', background: Palette.white, borderRadius: 16 },
   line,
   head: { ...line, paddingTop: 8, fontWeight: 700, color: Palette.ink },
