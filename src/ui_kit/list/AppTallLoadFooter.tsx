@@ -24,10 +24,7 @@ function tallFooterText(status: LoadStatus, error: unknown): string {
 /** The load-more footer of pages with a bar over their bottom: one text in the top 50, 80 kept free below. */
 export function AppTallLoadFooter({ status, error }: { status: LoadStatus; error?: unknown }) {
   return (
-    <div
-      data-testid="list-status"
-      style={{ height: TALL_LOAD_FOOTER_HEIGHT, background: AppColors.background() }}
-    >
+    <div data-testid="list-status" style={{ ...styles.footer, background: AppColors.background() }}>
       <div style={{ ...styles.line, ...AppTextStyles.style({ color: AppColors.text(), fontSize: 15 }) }}>
         {tallFooterText(status, error)}
       </div>
@@ -36,5 +33,6 @@ export function AppTallLoadFooter({ status, error }: { status: LoadStatus; error
 }
 
 const styles = {
+  footer: { height: TALL_LOAD_FOOTER_HEIGHT },
   line: { height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 } satisfies Record<string, CSSProperties>;

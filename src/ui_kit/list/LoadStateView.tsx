@@ -55,13 +55,8 @@ export function LoadStateView({ emptyText, error, emptyImage, onReload, customEm
           onPressed={onReload}
           backgroundColor="#FFFFFF"
           borderRadius={17}
-          constraints={{ minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 }}
-          textStyle={{
-            border: '0.5px solid #DDDDDD',
-            color: AppColors.text(false),
-            fontSize: 14,
-            fontWeight: 700,
-          }}
+          constraints={styles.reloadSize}
+          textStyle={styles.reloadText}
         />
       )}
     </Column>
@@ -77,6 +72,8 @@ function Column({ children }: { children: ReactNode }) {
 }
 
 const styles = {
+  reloadSize: { minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 },
+  reloadText: { border: '0.5px solid #DDDDDD', color: AppColors.text(false), fontSize: 14, fontWeight: 700 },
   image: { objectFit: 'contain' },
   title: { margin: '12px 0 0', textAlign: 'center' },
   line: { margin: 0, fontSize: 14, color: GREY, textAlign: 'center' },
