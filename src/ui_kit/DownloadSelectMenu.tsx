@@ -2,6 +2,7 @@ import { AppNavigator } from '../core/navigation/AppNavigator';
 import { hasRouteNamed } from '../core/navigation/routeLookup';
 import { AppTheme } from './AppTheme';
 import { assetUrl } from './image/assetUrl';
+import { upTriangle } from './upTriangle';
 import type { CSSProperties } from 'react';
 
 const WIDTH = 135;
@@ -109,13 +110,7 @@ const styles = {
   },
   rowIcon: { display: 'block' },
   menu: { position: 'fixed', width: WIDTH, pointerEvents: 'auto' },
-  arrow: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    borderLeft: `${ARROW}px solid transparent`,
-    borderRight: `${ARROW}px solid transparent`,
-  },
+  arrow: { position: 'absolute', ...upTriangle(ARROW) },
   card: {
     width: WIDTH,
     height: 2 * ROW + 1,

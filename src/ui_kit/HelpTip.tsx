@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { HelpOutlineIcon } from './HelpOutlineIcon';
+import { upTriangle } from './upTriangle';
 
 const ARROW = 10;
 
@@ -60,10 +61,7 @@ const styles = {
   barrier: { position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' },
   arrow: {
     position: 'fixed',
-    width: 0,
-    height: 0,
-    borderLeft: `${ARROW}px solid transparent`,
-    borderRight: `${ARROW}px solid transparent`,
+    ...upTriangle(ARROW),
     borderBottom: `${ARROW}px solid #FFFFFF`,
     filter: 'drop-shadow(0 -1px 1px rgba(0,0,0,0.08))',
   },
