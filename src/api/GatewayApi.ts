@@ -4,7 +4,8 @@ import { DecodeError, isJsonObject } from '../core/json/decode';
 import { realText } from '../core/json/JsonReal';
 import { GatewayClient, type PostOptions, type SentAnswer } from '../core/gateway/GatewayClient';
 import { loadForRequest, loadHttpStack } from '../core/gateway/loadHttpStack';
-import type { Endpoint, Endpoints, KeyRule } from './endpoints';
+import type { Endpoint, KeyRule } from './endpointRules';
+import type { Endpoints } from './endpoints';
 
 /** A file to upload: where it lives (its name is taken from there) and its bytes. */
 export interface UploadFile {

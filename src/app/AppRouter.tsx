@@ -8,7 +8,8 @@ import { setCurrentNavigator, setNavigatorFactory } from '../core/navigation/nav
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { splitLocation } from '../core/navigation/routeParams';
 import { RouteTable } from '../core/navigation/RouteTable';
-import { StackNavigator, type RouterConfig } from '../core/navigation/StackNavigator';
+import { StackNavigator } from '../core/navigation/StackNavigator';
+import type { RouterConfig } from '../core/navigation/stackEntries';
 import { setRouteLookupFactory, type RouteLookup } from '../core/navigation/routeLookup';
 import { AppLog } from '../core/services/AppLog';
 import { isAppLinkPath } from './shell/appLinkPath';

@@ -1,7 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { AlbumResource } from '../api/models/AlbumResults';
-import type { AlbumUpdateResource, MomentResource, TrendMedia } from '../api/models/TimelineResults';
+import type { AlbumUpdateResource, MomentResource } from '../api/models/TimeAxisListResult';
+import type { TrendMedia } from '../api/models/TrendMedia';
 import { parseDateTime } from '../core/json/dateTime';
 import { AssetType, libraryAsset, type LibraryAsset } from '../platform/LibraryAsset';
 import type { CapturedFile } from './upload/UploadTask';

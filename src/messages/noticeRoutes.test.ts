@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { GatewayApi } from '../api/GatewayApi';
 import { setCurrentNavigator } from '../core/navigation/navigatorHost';
 import { RouteTable } from '../core/navigation/RouteTable';
-import { StackNavigator, type PageEntry } from '../core/navigation/StackNavigator';
+import { StackNavigator } from '../core/navigation/StackNavigator';
+import type { PageEntry } from '../core/navigation/stackEntries';
 import { Account } from '../api/models/Account';
 import { LoginState } from '../core/storage/LoginState';
 import { Prefs } from '../core/storage/Prefs';

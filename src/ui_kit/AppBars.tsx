@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import leftArrow from '../../assets/left_arrow.png';
 import leftArrowWhite from '../../assets/left_arrow_white.png';
 import backArrowBlack from '../../assets/icon_back_arrow_black.png';
@@ -24,23 +24,7 @@ export type AppBarBuildOptions = Omit<AppBarOptions, 'title'> & { title?: string
 
 function iconButton(label: string, onPressed: () => void, icon: ReactNode): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPressed}
-      style={{
-        width: 48,
-        height: 48,
-        marginLeft: 4,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onPressed} style={styles.iconButton}>
       {icon}
     </button>
   );
@@ -103,21 +87,7 @@ export const AppBars = {
 
   withAction(onAction: () => void, actionText: string, title: string): ReactNode {
     const action = actionText ? (
-      <button
-        type="button"
-        onClick={onAction}
-        style={{
-          marginRight: 10,
-          padding: '0 6px',
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.action,
-          fontSize: 16,
-          fontWeight: 700,
-          height: 48,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={onAction} style={styles.actionButton}>
         {actionText}
       </button>
     ) : (
@@ -126,3 +96,29 @@ export const AppBars = {
     return AppBars.build({ title, actions: action });
   },
 };
+
+const styles = {
+  iconButton: {
+    width: 48,
+    height: 48,
+    marginLeft: 4,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  actionButton: {
+    marginRight: 10,
+    padding: '0 6px',
+    border: 'none',
+    background: 'transparent',
+    color: AppColors.action,
+    fontSize: 16,
+    fontWeight: 700,
+    height: 48,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -42,17 +42,10 @@ export function AppTextButton({
       disabled={!onPressed}
       onClick={onPressed}
       style={{
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        outline: 'none',
+        ...styles.button,
         background: backgroundColor ?? 'transparent',
         borderRadius: borderRadius ?? 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         cursor: onPressed ? 'pointer' : 'default',
-        fontFamily: 'inherit',
         ...constraints,
         ...style,
       }}
@@ -61,3 +54,16 @@ export function AppTextButton({
     </button>
   );
 }
+
+const styles = {
+  button: {
+    padding: 0,
+    margin: 0,
+    border: 'none',
+    outline: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './AppColors';
+import { Palette } from './Palette';
 
 export type TextOverflow = 'visible' | 'clip' | 'ellipsis' | 'fade';
 
@@ -74,6 +75,9 @@ export const AppTextStyles = {
   },
   /** A row's label or an app bar's text action. */
   label15: { color: '#222222', fontSize: 15 } as CSSProperties,
+  /** The 16 px lines of the payment cards; they set no colour or background of their own. */
+  line16: { fontSize: 16, lineHeight: 1.4 } as CSSProperties,
+  line16Bold: { fontSize: 16, fontWeight: 700, lineHeight: 1.4, color: Palette.ink } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 export interface ColoredProgressRingProps {
   progress: number;
@@ -23,7 +23,7 @@ export const ColoredProgressRingPainter = memo(function ColoredProgressRingPaint
   const circumference = 2 * Math.PI * r;
   const sweep = Math.min(Math.max(progress, 0), 1) * circumference;
   return (
-    <svg width={width} height={height} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
+    <svg width={width} height={height} aria-hidden="true" style={styles.ring}>
       <circle cx={cx} cy={cy} r={r} fill="none" stroke={trackColor} strokeWidth={2} />
       {progress > 0 && (
         <circle
@@ -41,3 +41,7 @@ export const ColoredProgressRingPainter = memo(function ColoredProgressRingPaint
     </svg>
   );
 });
+
+const styles = {
+  ring: { display: 'block', overflow: 'visible' },
+} satisfies Record<string, CSSProperties>;

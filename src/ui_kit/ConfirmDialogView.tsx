@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { AppColors } from './AppColors';
 
 const half = {
@@ -37,56 +37,51 @@ export function ConfirmDialogView({
     action();
   };
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title || message}
-      style={{ width: 300, background: '#FFFFFF', borderRadius: 8 }}
-    >
-      <div
-        style={{
-          marginTop: title ? 28 : 8,
-          padding: '0 20px',
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 700,
-          color: AppColors.text(false),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {title}
-      </div>
-      <div
-        data-testid="confirm-message"
-        style={{
-          padding: '0 20px',
-          textAlign: 'center',
-          fontSize: 16,
-          lineHeight: 1.5,
-          color: AppColors.text(false),
-          minHeight: '1.5em',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+    <div role="dialog" aria-modal="true" aria-label={title || message} style={styles.dialog}>
+      <div style={{ ...styles.title, marginTop: title ? 28 : 8 }}>{title}</div>
+      <div data-testid="confirm-message" style={styles.message}>
         {message}
       </div>
-      <div
-        data-testid="confirm-separator"
-        style={{ marginTop: message ? 28 : 8, height: 0.5, background: '#E0E0E0' }}
-      />
-      <div style={{ display: 'flex', height: 44 }}>
-        <button type="button" onClick={once(onCancel)} style={{ ...half, color: AppColors.text(false) }}>
+      <div data-testid="confirm-separator" style={{ ...styles.separator, marginTop: message ? 28 : 8 }} />
+      <div style={styles.buttons}>
+        <button type="button" onClick={once(onCancel)} style={styles.cancel}>
           取消
         </button>
-        <div style={{ width: 0.5, background: '#E0E0E0' }} />
-        <button type="button" onClick={once(onConfirm)} style={{ ...half, color: AppColors.accent }}>
+        <div style={styles.divider} />
+        <button type="button" onClick={once(onConfirm)} style={styles.confirm}>
           {confirmText}
         </button>
       </div>
     </div>
   );
 }
+
+const styles = {
+  dialog: { width: 300, background: '#FFFFFF', borderRadius: 8 },
+  title: {
+    padding: '0 20px',
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 700,
+    color: AppColors.text(false),
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  message: {
+    padding: '0 20px',
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 1.5,
+    color: AppColors.text(false),
+    minHeight: '1.5em',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+  },
+  separator: { height: 0.5, background: '#E0E0E0' },
+  buttons: { display: 'flex', height: 44 },
+  divider: { width: 0.5, background: '#E0E0E0' },
+  cancel: { ...half, color: AppColors.text(false) },
+  confirm: { ...half, color: AppColors.accent },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 
 /**
  * The app's own rounded dialog card (consent, upgrade): 311 wide at most, scrolling inside beyond
@@ -19,19 +19,22 @@ export function DialogCard({
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{
-        width: 'min(311px, calc(100vw - 64px))',
-        maxHeight: '80dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-        borderRadius: 24,
-        border: outlined ? '1px solid #FFFFFF' : undefined,
-        boxSizing: 'border-box',
-        padding: '24px 0 20px',
-      }}
+      style={{ ...styles.card, border: outlined ? '1px solid #FFFFFF' : undefined }}
     >
       {children}
     </div>
   );
 }
+
+const styles = {
+  card: {
+    width: 'min(311px, calc(100vw - 64px))',
+    maxHeight: '80dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#FFFFFF',
+    borderRadius: 24,
+    boxSizing: 'border-box',
+    padding: '24px 0 20px',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -2,6 +2,8 @@ import { AppNavigator } from '../core/navigation/AppNavigator';
 import { hasRouteNamed } from '../core/navigation/routeLookup';
 import { AppTheme } from './AppTheme';
 import { assetUrl } from './image/assetUrl';
+import { upTriangle } from './upTriangle';
+import type { CSSProperties } from 'react';
 
 const WIDTH = 135;
 const ROW = 44;
@@ -26,22 +28,9 @@ function Row({
       type="button"
       role="menuitem"
       onClick={onTap}
-      style={{
-        height: ROW,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 16px',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 16,
-        fontFamily: 'inherit',
-        color: dark ? '#FFFFFF' : '#222222',
-        cursor: 'pointer',
-      }}
+      style={{ ...styles.row, color: dark ? '#FFFFFF' : '#222222' }}
     >
-      <img src={assetUrl(icon)} alt="" width={20} height={20} style={{ display: 'block' }} />
+      <img src={assetUrl(icon)} alt="" width={20} height={20} style={styles.rowIcon} />
       {label}
     </button>
   );
@@ -64,38 +53,16 @@ export function showDownloadSelectMenu(
       const right = EDGE;
       const boxLeft = window.innerWidth - right - WIDTH;
       return (
-        <div
-          role="menu"
-          style={{
-            position: 'fixed',
-            top: anchor.bottom + ARROW,
-            right,
-            width: WIDTH,
-            pointerEvents: 'auto',
-          }}
-        >
+        <div role="menu" style={{ ...styles.menu, top: anchor.bottom + ARROW, right }}>
           <div
             style={{
-              position: 'absolute',
+              ...styles.arrow,
               top: -ARROW + 1,
               left: Math.min(Math.max(arrowX - boxLeft - ARROW, 8), WIDTH - 8 - 2 * ARROW),
-              width: 0,
-              height: 0,
-              borderLeft: `${ARROW}px solid transparent`,
-              borderRight: `${ARROW}px solid transparent`,
               borderBottom: `${ARROW}px solid ${dark ? '#2F2F2F' : '#FFFFFF'}`,
             }}
           />
-          <div
-            style={{
-              width: WIDTH,
-              height: 2 * ROW + 1,
-              borderRadius: 8,
-              overflow: 'hidden',
-              background: dark ? '#2F2F2F' : '#FFFFFF',
-              boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1)',
-            }}
-          >
+          <div style={{ ...styles.card, background: dark ? '#2F2F2F' : '#FFFFFF' }}>
             <Row
               icon="assets/icon_pop_download.png"
               label="下载记录"
@@ -109,10 +76,7 @@ export function showDownloadSelectMenu(
                 handle.remove();
               }}
             />
-            <div
-              role="separator"
-              style={{ height: 1, marginLeft: 40, background: 'rgba(153, 153, 153, 0.2)' }}
-            />
+            <div role="separator" style={styles.separator} />
             <Row
               icon="assets/icon_pop_select.png"
               label="选择"
@@ -129,3 +93,30 @@ export function showDownloadSelectMenu(
     { barrierDismissible: true, barrierColor: `rgba(0, 0, 0, ${0x1f / 255})` },
   );
 }
+
+const styles = {
+  row: {
+    height: ROW,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '0 16px',
+    border: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+  rowIcon: { display: 'block' },
+  menu: { position: 'fixed', width: WIDTH, pointerEvents: 'auto' },
+  arrow: { position: 'absolute', ...upTriangle(ARROW) },
+  card: {
+    width: WIDTH,
+    height: 2 * ROW + 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    boxShadow: '0 5px 10px rgba(0, 0, 0, 0.1)',
+  },
+  separator: { height: 1, marginLeft: 40, background: 'rgba(153, 153, 153, 0.2)' },
+} satisfies Record<string, CSSProperties>;

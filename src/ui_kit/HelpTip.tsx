@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { HelpOutlineIcon } from './HelpOutlineIcon';
+import { upTriangle } from './upTriangle';
 
 const ARROW = 10;
 
@@ -25,54 +26,23 @@ export function HelpTip({ text }: { text: string }) {
 
   return (
     <>
-      <span
-        ref={anchor}
-        role="button"
-        aria-label="帮助"
-        onClick={() => setOpen(true)}
-        style={{ display: 'inline-flex', width: 25, height: 25, cursor: 'pointer' }}
-      >
+      <span ref={anchor} role="button" aria-label="帮助" onClick={() => setOpen(true)} style={styles.anchor}>
         <HelpOutlineIcon size={25} />
       </span>
       {open &&
         createPortal(
-          <div
-            data-testid="help-tip-barrier"
-            onClick={close}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' }}
-          >
+          <div data-testid="help-tip-barrier" onClick={close} style={styles.barrier}>
             {rect && (
               <>
-                <div
-                  style={{
-                    position: 'fixed',
-                    top: rect.bottom + 2,
-                    left: centreX - ARROW,
-                    width: 0,
-                    height: 0,
-                    borderLeft: `${ARROW}px solid transparent`,
-                    borderRight: `${ARROW}px solid transparent`,
-                    borderBottom: `${ARROW}px solid #FFFFFF`,
-                    filter: 'drop-shadow(0 -1px 1px rgba(0,0,0,0.08))',
-                  }}
-                />
+                <div style={{ ...styles.arrow, top: rect.bottom + 2, left: centreX - ARROW }} />
                 <div
                   role="tooltip"
                   onClick={(e) => e.stopPropagation()}
                   style={{
-                    position: 'fixed',
+                    ...styles.tooltip,
                     top: rect.bottom + 2 + ARROW,
                     left: Math.max(15, Math.min(centreX - maxWidth / 2, screenWidth - 15 - maxWidth)),
-                    width: 'max-content',
                     maxWidth,
-                    boxSizing: 'border-box',
-                    padding: 10,
-                    background: '#FFFFFF',
-                    borderRadius: 8,
-                    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-                    fontSize: 14,
-                    lineHeight: 1.6,
-                    color: '#222222',
                   }}
                 >
                   {text}
@@ -85,3 +55,26 @@ export function HelpTip({ text }: { text: string }) {
     </>
   );
 }
+
+const styles = {
+  anchor: { display: 'inline-flex', width: 25, height: 25, cursor: 'pointer' },
+  barrier: { position: 'fixed', inset: 0, zIndex: 1000, background: 'transparent' },
+  arrow: {
+    position: 'fixed',
+    ...upTriangle(ARROW),
+    borderBottom: `${ARROW}px solid #FFFFFF`,
+    filter: 'drop-shadow(0 -1px 1px rgba(0,0,0,0.08))',
+  },
+  tooltip: {
+    position: 'fixed',
+    width: 'max-content',
+    boxSizing: 'border-box',
+    padding: 10,
+    background: '#FFFFFF',
+    borderRadius: 8,
+    boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+    fontSize: 14,
+    lineHeight: 1.6,
+    color: '#222222',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,17 +1,17 @@
+import type { CSSProperties } from 'react';
+
 /** The page for a location that matches no route. */
 export function NotFoundPage() {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#F44336',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      没有找到页面
-    </div>
-  );
+  return <div style={styles.page}>没有找到页面</div>;
 }
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    background: '#F44336',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

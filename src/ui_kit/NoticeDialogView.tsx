@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 
 /** The alert dialog with one "我知道了" button. */
 export function NoticeDialogView({
@@ -12,35 +12,10 @@ export function NoticeDialogView({
 }) {
   const answered = useRef(false);
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      style={{
-        width: 'calc(100vw - 80px)',
-        minWidth: 280,
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: 16,
-        padding: '24px 24px 8px',
-      }}
-    >
-      <div style={{ fontSize: 20, fontWeight: 500, color: '#222222', lineHeight: 1.4, minHeight: '1.4em' }}>
-        {title}
-      </div>
-      <div
-        style={{
-          marginTop: 16,
-          fontSize: 16,
-          color: '#222222',
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {message}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+    <div role="alertdialog" aria-modal="true" style={styles.dialog}>
+      <div style={styles.title}>{title}</div>
+      <div style={styles.message}>{message}</div>
+      <div style={styles.buttons}>
         <button
           type="button"
           onClick={() => {
@@ -48,18 +23,7 @@ export function NoticeDialogView({
             answered.current = true;
             onAcknowledge();
           }}
-          style={{
-            minWidth: 64,
-            height: 40,
-            padding: '0 8px',
-            border: 'none',
-            background: 'transparent',
-            color: '#673AB7',
-            fontSize: 15,
-            fontWeight: 500,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
+          style={styles.acknowledge}
         >
           我知道了
         </button>
@@ -67,3 +31,37 @@ export function NoticeDialogView({
     </div>
   );
 }
+
+const styles = {
+  dialog: {
+    width: 'calc(100vw - 80px)',
+    minWidth: 280,
+    maxWidth: 560,
+    boxSizing: 'border-box',
+    background: '#FFFFFF',
+    borderRadius: 16,
+    padding: '24px 24px 8px',
+  },
+  title: { fontSize: 20, fontWeight: 500, color: '#222222', lineHeight: 1.4, minHeight: '1.4em' },
+  message: {
+    marginTop: 16,
+    fontSize: 16,
+    color: '#222222',
+    lineHeight: 1.5,
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+  },
+  buttons: { display: 'flex', justifyContent: 'flex-end', marginTop: 16 },
+  acknowledge: {
+    minWidth: 64,
+    height: 40,
+    padding: '0 8px',
+    border: 'none',
+    background: 'transparent',
+    color: '#673AB7',
+    fontSize: 15,
+    fontWeight: 500,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

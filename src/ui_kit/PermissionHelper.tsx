@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { AppLog } from '../core/services/AppLog';
 import { Permission, permissionsPlatform, type PermissionStatus } from '../platform/permissions';
@@ -141,7 +142,7 @@ export class PermissionHelper {
       (close) => (
         <PermissionAlertDialog
           content={message}
-          contentStyle={{ color: '#000000', fontSize: 14 }}
+          contentStyle={styles.settingsMessage}
           actions={[
             { text: '取消', onPress: () => close() },
             {
@@ -164,3 +165,7 @@ export class PermissionHelper {
     if (!outcome.opened) AppDialogs.showNotice(outcome.guidance, { title: '开启权限' });
   }
 }
+
+const styles = {
+  settingsMessage: { color: '#000000', fontSize: 14 },
+} satisfies Record<string, CSSProperties>;

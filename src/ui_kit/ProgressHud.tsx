@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { DownloadProgressStream } from './DownloadProgress';
 import { ColoredProgressRingPainter } from './ColoredProgressRingPainter';
 
@@ -21,30 +21,29 @@ export function ProgressHud({
   // The cancel runs on unmount, so events after the box is gone are not applied.
   useEffect(() => stream((event) => setProgress(event.progress)), [stream]);
   return (
-    <div
-      role="progressbar"
-      aria-valuenow={progress}
-      style={{
-        height: 50,
-        width: 'clamp(38px, calc(100vw * 2 / 3), 112px)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        background: '#222222',
-        borderRadius: 8,
-      }}
-    >
+    <div role="progressbar" aria-valuenow={progress} style={styles.box}>
       <ColoredProgressRingPainter
         progress={progress}
         width={30}
         trackColor={trackColor}
         arcColor={arcColor}
       />
-      <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>
-        {progressPercentText(progress)}%
-      </span>
+      <span style={styles.percent}>{progressPercentText(progress)}%</span>
     </div>
   );
 }
+
+const styles = {
+  box: {
+    height: 50,
+    width: 'clamp(38px, calc(100vw * 2 / 3), 112px)',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    background: '#222222',
+    borderRadius: 8,
+  },
+  percent: { color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { GatewayText } from './GatewayText';
 import { ToastPosition } from './ToastPosition';
 
@@ -19,45 +19,43 @@ export function ToastView({
   position?: ToastPosition;
 }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: ALIGN[position],
-        alignItems: 'center',
-        pointerEvents: 'none',
-        zIndex: 2000,
-      }}
-    >
-      <div
-        role="status"
-        data-testid="toast"
-        style={{
-          pointerEvents: 'auto',
-          margin: '0 20px',
-          padding: '10px 16px',
-          background: '#222222',
-          borderRadius: 8,
-          color: '#FFFFFF',
-          fontSize: 16,
-          lineHeight: 1.4,
-          wordBreak: 'break-word',
-          whiteSpace: 'pre-wrap',
-          textAlign: 'center',
-          // A gateway message of any length leaves most of the page in sight.
-          maxHeight: '40dvh',
-          overflow: 'hidden',
-        }}
-      >
-        {icon !== undefined && icon !== null && (
-          <span style={{ display: 'inline-block', verticalAlign: 'middle', marginRight: 6 }}>{icon}</span>
-        )}
-        <span style={{ verticalAlign: 'middle' }}>
+    <div style={{ ...styles.layer, justifyContent: ALIGN[position] }}>
+      <div role="status" data-testid="toast" style={styles.toast}>
+        {icon !== undefined && icon !== null && <span style={styles.icon}>{icon}</span>}
+        <span style={styles.message}>
           <GatewayText text={message} />
         </span>
       </div>
     </div>
   );
 }
+
+const styles = {
+  layer: {
+    position: 'fixed',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    pointerEvents: 'none',
+    zIndex: 2000,
+  },
+  toast: {
+    pointerEvents: 'auto',
+    margin: '0 20px',
+    padding: '10px 16px',
+    background: '#222222',
+    borderRadius: 8,
+    color: '#FFFFFF',
+    fontSize: 16,
+    lineHeight: 1.4,
+    wordBreak: 'break-word',
+    whiteSpace: 'pre-wrap',
+    textAlign: 'center',
+    // A gateway message of any length leaves most of the page in sight.
+    maxHeight: '40dvh',
+    overflow: 'hidden',
+  },
+  icon: { display: 'inline-block', verticalAlign: 'middle', marginRight: 6 },
+  message: { verticalAlign: 'middle' },
+} satisfies Record<string, CSSProperties>;

@@ -1,6 +1,7 @@
 import { AppBars } from './AppBars';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { parseSafeWebUrl } from '../core/services/isSafeWebUrl';
+import type { CSSProperties } from 'react';
 
 // Framed pages run scripts and forms but get an opaque origin: they cannot reach this origin's
 // storage, where the session lives.
@@ -17,23 +18,21 @@ export function WebPage({ url }: { url: string }) {
   const safe = parseSafeWebUrl(url);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '', onBack: () => AppNavigator.pop() })}
       {safe ? (
-        <iframe
-          title="web"
-          src={safe.href}
-          sandbox={WEB_PAGE_SANDBOX}
-          style={{ flex: 1, width: '100%', border: 0, background: 'transparent', display: 'block' }}
-        />
+        <iframe title="web" src={safe.href} sandbox={WEB_PAGE_SANDBOX} style={styles.frame} />
       ) : (
-        <div
-          role="alert"
-          style={{ flex: 1, padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 }}
-        >
+        <div role="alert" style={styles.unsafe}>
           {UNSAFE_URL_MESSAGE}
         </div>
       )}
     </div>
   );
 }
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' },
+  frame: { flex: 1, width: '100%', border: 0, background: 'transparent', display: 'block' },
+  unsafe: { flex: 1, padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 },
+} satisfies Record<string, CSSProperties>;

@@ -9,6 +9,7 @@ import {
 } from '../../core/json/decode';
 import { parseDateTime } from '../../core/json/dateTime';
 import type { AlbumTerm } from './AlbumTerm';
+import { envelopeJson, pageData } from './envelopeData';
 
 export { ALL_TERMS, type AlbumTerm } from './AlbumTerm';
 
@@ -123,19 +124,6 @@ function readBabyAlbumPage(f: Fields): BabyAlbumPage {
     totalPage: paging.totalPage,
   };
 }
-
-/** `data` of a page envelope: absent when missing, null or a text. */
-function pageData<T>(f: Fields, read: (data: Fields) => T): T | undefined {
-  const data = f.nested('data');
-  return data && read(data);
-}
-
-const envelopeJson = (r: Envelope, data: unknown): JsonObject => ({
-  code: r.code,
-  status: r.status,
-  msg: r.msg,
-  data: data ?? null,
-});
 
 const pagingJson = (p: AlbumPaging) => ({
   pageSize: p.pageSize,

@@ -4,7 +4,7 @@ import { OssTokenResult } from './OssTokenResult';
 import { MessageListResult } from './MessageListResult';
 import { MonitorOrdersResult } from './MonitorOrdersResult';
 import { NeedAnswerCountResult } from './NeedAnswerCountResult';
-import { TimeAxisListResult } from './TimelineResults';
+import { TimeAxisListResult } from './TimeAxisListResult';
 import { DecodeError } from '../../core/json/decode';
 
 const head = { code: 200, status: 'success', msg: '成功' };

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { focusedElement, hideKeyboard } from './keyboard';
 import { currentNavigator } from './navigatorHost';
 import type { PageKind } from './routeTypes';
-import type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './StackNavigator';
+import type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './stackEntries';
 
-export type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './StackNavigator';
+export type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './stackEntries';
 
 /**
  * The navigation operations of the app. Each one first takes the input focus away, so that the

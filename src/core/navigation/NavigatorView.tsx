@@ -1,31 +1,11 @@
 import { useStore } from 'zustand';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
-import {
-  argsFor,
-  type DialogEntry,
-  type PageEntry,
-  type StackEntry,
-  type StackNavigator,
-} from './StackNavigator';
+import type { StackNavigator } from './StackNavigator';
+import { argsFor, type DialogEntry, type PageEntry, type StackEntry } from './stackEntries';
 import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
 import { useDialogFocus } from './dialogFocus';
 import { EntryContext, NavigatorContext } from './navigatorContext';
 import { PageBoundary } from './PageBoundary';
-
-const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-
-// Each layer is its own stacking context: a page's raised parts (its tab bar) stay under the
-// dialogs and pages stacked above it.
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'auto',
-  background: '#FFFFFF',
-  isolation: 'isolate',
-};
-
-// Covered pages keep their layout (and so their scroll positions): hidden, not removed from layout.
-const coveredStyle: CSSProperties = { display: 'block', visibility: 'hidden' };
 
 interface Layer {
   entry: StackEntry;
@@ -34,8 +14,6 @@ interface Layer {
   /** The top of the stack: the only layer that takes input. */
   current: boolean;
 }
-
-const closingShield: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
@@ -67,7 +45,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   ].sort((a, b) => a.entry.id - b.entry.id);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={rootStyle}>
+      <div style={styles.root}>
         <style>{NAVIGATOR_CSS}</style>
         {layers.map((layer) => (
           <Fragment key={layer.entry.id}>
@@ -78,7 +56,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             )}
             {/* While an entry closes, taps meant for it (a double tap's second) must not land on
                 what it uncovers; what opened after it stays above and takes them. */}
-            {layer.entry.phase === 'leaving' && <div data-nav-closing="" style={closingShield} />}
+            {layer.entry.phase === 'leaving' && <div data-nav-closing="" style={styles.fill} />}
           </Fragment>
         ))}
       </div>
@@ -112,8 +90,8 @@ function PageLayer({
   navigator: StackNavigator;
 }) {
   const style: CSSProperties = {
-    ...pageStyle,
-    ...(layer.covered ? coveredStyle : null),
+    ...styles.page,
+    ...(layer.covered ? styles.covered : null),
     animation: phaseAnimation(entry, (leaving) => pageAnimation(entry.kind, leaving)),
     pointerEvents: entry.phase === 'leaving' ? 'none' : undefined,
   };
@@ -154,18 +132,12 @@ function DialogLayer({
       ref={ref}
       data-nav-dialog=""
       inert={!layer.current}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        isolation: 'isolate',
-        pointerEvents: leaving ? 'none' : undefined,
-      }}
+      style={{ ...styles.layer, pointerEvents: leaving ? 'none' : undefined }}
     >
       <div
         data-nav-barrier=""
         style={{
-          position: 'absolute',
-          inset: 0,
+          ...styles.fill,
           background: entry.barrierColor,
           animation: phaseAnimation(entry, (l) => barrierAnimation(entry.sheet, l)),
         }}
@@ -174,11 +146,7 @@ function DialogLayer({
       <div
         className="nav-dialog-content"
         style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          display: 'flex',
-          flexDirection: 'column',
+          ...styles.content,
           alignItems: entry.sheet ? 'stretch' : 'center',
           justifyContent: entry.sheet ? 'flex-end' : 'center',
           padding: entry.sheet
@@ -196,3 +164,22 @@ function DialogLayer({
     </div>
   );
 }
+
+const styles = {
+  root: { position: 'fixed', inset: 0, overflow: 'hidden' },
+  // Each layer is its own stacking context: a page's raised parts (its tab bar) stay under the
+  // dialogs and pages stacked above it.
+  page: { position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF', isolation: 'isolate' },
+  // Covered pages keep their layout (and so their scroll positions): hidden, not removed from layout.
+  covered: { display: 'block', visibility: 'hidden' },
+  layer: { position: 'absolute', inset: 0, isolation: 'isolate' },
+  // The barrier, and the shield that takes taps while a layer closes.
+  fill: { position: 'absolute', inset: 0 },
+  content: {
+    position: 'absolute',
+    inset: 0,
+    pointerEvents: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+} satisfies Record<string, CSSProperties>;

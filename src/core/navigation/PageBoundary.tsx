@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, type ReactNode, type CSSProperties } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { markPageShown } from './firstPageShown';
 import { retryFailedPages } from './lazyPage';
@@ -20,7 +20,7 @@ const PAGE_FALLBACK_CSS = `
 /** What a page shows while its module loads: the page's white, and a spinner if it takes a while. */
 export function PageFallback() {
   return (
-    <div data-nav-page-loading="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-nav-page-loading="" style={styles.fallback}>
       <style>{PAGE_FALLBACK_CSS}</style>
       <div className="nav-page-spinner" />
     </div>
@@ -66,3 +66,7 @@ export function PageBoundary({
     </ErrorBoundary>
   );
 }
+
+const styles = {
+  fallback: { position: 'absolute', inset: 0, background: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { PageRoute } from './StackNavigator';
+import type { PageRoute } from './stackEntries';
 
 const MESSAGE_ROUTE = 'messageRoute';
 

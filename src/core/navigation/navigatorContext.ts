@@ -1,5 +1,6 @@
 import { createContext } from 'react';
-import type { StackEntry, StackNavigator } from './StackNavigator';
+import type { StackNavigator } from './StackNavigator';
+import type { StackEntry } from './stackEntries';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 

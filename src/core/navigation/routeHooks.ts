@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { EntryContext, NavigatorContext } from './navigatorContext';
 import { splitLocation } from './routeParams';
-import type { EntryPhase } from './StackNavigator';
+import type { EntryPhase } from './stackEntries';
 
 export interface RouteState {
   /** The route's name; "" for the error view and for routes pushed without the table. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import type { PageRoute } from '../../core/navigation/StackNavigator';
+import type { PageRoute } from '../../core/navigation/stackEntries';
 
 /**
  * The camera pages' full-screen route: opaque, its page kept while covered, sliding up from one

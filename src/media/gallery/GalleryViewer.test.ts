@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../api/GatewayApi';
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../platform/LibraryAsset';
 import { fakeAssets } from '../../platform/photoLibrary/FakePhotoLibrary';

@@ -1,4 +1,4 @@
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaItemMapper } from '../MediaItemMapper';
 import type { TimeAxisMediaGroup } from '../timeAxisMediaGroups';
 

@@ -5,6 +5,7 @@ import { AppBars } from '../../ui_kit/AppBars';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn, pageCentre } from '../../ui_kit/pageLayout';
 import { Spinner } from '../../ui_kit/Spinner';
 import {
   ConsumerBillDetailPageState,
@@ -13,14 +14,8 @@ import {
 } from './ConsumerBillDetailPageState';
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
-  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  page: { ...pageColumn, background: Palette.white },
+  centre: pageCentre,
   letter: {
     flex: 1,
     minHeight: 0,

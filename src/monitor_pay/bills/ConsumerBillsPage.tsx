@@ -2,31 +2,32 @@ import { countText } from '../../ui_kit/numberText';
 import type { CSSProperties } from 'react';
 import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { yuan } from '../money';
 import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPageState';
 import { ExpandableTile } from './ExpandableTile';
 
-const line16 = { fontSize: 16, lineHeight: 1.4 } as const;
+// The header's lines leave room for the amount and the arrow.
+const headerLine = {
+  width: 'calc(100vw - 155px)',
+  boxSizing: 'border-box',
+  background: Palette.white,
+} as const;
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   scroller: { background: Palette.page },
   years: { padding: '0 16px' },
   year: { margin: '24px 0 4px', paddingLeft: 16, fontSize: 14, fontWeight: 400, color: Palette.muted },
   card: { background: Palette.white, borderRadius: 16, overflow: 'hidden' },
   row: { position: 'relative' },
   amount: {
-    ...line16,
+    ...AppTextStyles.line16Bold,
     position: 'absolute',
     top: 12,
     right: 30,
@@ -34,8 +35,6 @@ const styles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
-    fontWeight: 700,
-    color: Palette.ink,
     // A tap on the amount opens the bill like one on its header.
     pointerEvents: 'none',
   },
@@ -49,19 +48,24 @@ const styles = {
     height: 0.5,
     background: Palette.line,
   },
-  block: { width: 'calc(100vw - 155px)', boxSizing: 'border-box', background: Palette.white },
   title: {
-    ...line16,
+    ...headerLine,
+    ...AppTextStyles.line16Bold,
     padding: '12px 16px 0',
-    fontWeight: 700,
-    color: Palette.ink,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  days: { ...line16, padding: '10px 16px 12px', color: Palette.muted, display: 'flex', gap: 16 },
+  days: {
+    ...headerLine,
+    ...AppTextStyles.line16,
+    padding: '10px 16px 12px',
+    color: Palette.muted,
+    display: 'flex',
+    gap: 16,
+  },
   item: {
-    ...line16,
+    ...AppTextStyles.line16,
     height: 35,
     boxSizing: 'border-box',
     display: 'flex',
@@ -76,10 +80,8 @@ const styles = {
 function ConsumerBillSummary({ bill }: { bill: ConsumeBill }) {
   const header = (
     <>
-      <div
-        style={{ ...styles.block, ...styles.title }}
-      >{`${bill.stuName}的${bill.consumeMonth}消费账单`}</div>
-      <div style={{ ...styles.block, ...styles.days }}>
+      <div style={styles.title}>{`${bill.stuName}的${bill.consumeMonth}消费账单`}</div>
+      <div style={styles.days}>
         <span>{`出勤：${countText(bill.attendance)}天`}</span>
         <span>{`缺勤：${countText(bill.absenteeism)}天`}</span>
       </div>

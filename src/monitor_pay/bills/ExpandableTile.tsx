@@ -6,6 +6,7 @@ const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const DURATION = 200;
 
 const styles = {
+  tile: { transition: `background-color ${DURATION}ms ${EASE_OUT}` },
   header: {
     display: 'flex',
     alignItems: 'flex-start',
@@ -50,12 +51,7 @@ export function ExpandableTile({ header, children, expandedColor }: ExpandableTi
   };
 
   return (
-    <div
-      style={{
-        background: expanded ? expandedColor : 'transparent',
-        transition: `background-color ${DURATION}ms ${EASE_OUT}`,
-      }}
-    >
+    <div style={{ ...styles.tile, background: expanded ? expandedColor : 'transparent' }}>
       <button type="button" aria-expanded={expanded} onClick={toggle} style={styles.header}>
         <div style={styles.title}>{header}</div>
         <img

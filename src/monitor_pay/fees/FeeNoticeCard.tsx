@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
 import type { FeeNotice } from '../../api/models/FeeNotice';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 import { twoDecimals } from '../money';
 import { isSettled, itemSummary, noticeTitle, noticeTotal, payState, sortItems } from './feeNotice';
+
+const grey = { margin: 0, fontSize: 14, lineHeight: 1.4, color: Palette.muted, minHeight: '1.4em' } as const;
 
 const styles = {
   card: {
@@ -15,18 +18,16 @@ const styles = {
   title: {
     margin: 0,
     paddingRight: 30,
-    fontSize: 16,
-    fontWeight: 700,
-    lineHeight: 1.4,
-    color: Palette.ink,
+    ...AppTextStyles.line16Bold,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  grey: { margin: 0, fontSize: 14, lineHeight: 1.4, color: Palette.muted, minHeight: '1.4em' },
+  grey,
+  includes: { ...grey, marginTop: 4 },
   status: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 8, gap: 8 },
-  word: { fontSize: 16, lineHeight: 1.4 },
-  total: { fontSize: 16, fontWeight: 700, lineHeight: 1.4, color: Palette.ink },
+  word: AppTextStyles.line16,
+  total: AppTextStyles.line16Bold,
   payRow: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
   pay: {
     width: 86,
@@ -52,7 +53,7 @@ function FeeNoticeCard({ notice, onTap, onPay }: CardProps & { onPay?: () => voi
   return (
     <div role="link" tabIndex={0} data-notice-card={notice.nbId} style={styles.card} onClick={onTap}>
       <p style={styles.title}>{noticeTitle(notice)}</p>
-      <p style={{ ...styles.grey, marginTop: 4 }}>费用包含：</p>
+      <p style={styles.includes}>费用包含：</p>
       <p style={styles.grey}>{itemSummary(notice)}</p>
       <div style={styles.status}>
         <span style={{ ...styles.word, color: settled ? Palette.success : Palette.alert }}>

@@ -5,7 +5,9 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn, pageCentre } from '../../ui_kit/pageLayout';
 import { Spinner } from '../../ui_kit/Spinner';
 import { signedYuan, yuan } from '../money';
 import { isSettled, itemAmount, noticeTitle, noticeTotal } from './feeNotice';
@@ -16,14 +18,8 @@ export const SERVICE_FEE_HELP = '此费用由支付宝公司收取';
 const NOTICE_YELLOW = '#FAAD14';
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
-  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  page: { ...pageColumn, background: Palette.white },
+  centre: pageCentre,
   body: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, background: Palette.action },
   banner: {
@@ -67,8 +63,7 @@ const styles = {
     display: 'flex',
     justifyContent: 'space-between',
     padding: '0 16px',
-    fontSize: 16,
-    lineHeight: 1.4,
+    ...AppTextStyles.line16,
   },
   payBar: { padding: '16px 16px 32px', background: Palette.white, flexShrink: 0 },
   payButton: {

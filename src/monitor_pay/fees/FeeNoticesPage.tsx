@@ -4,7 +4,9 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppBars } from '../../ui_kit/AppBars';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';
 import { FeeNoticesPageState, type TabLabel } from './FeeNoticesPageState';
@@ -13,13 +15,7 @@ import { FeeNoticeTabState, type FeeNoticeTabKind } from './FeeNoticeTabState';
 const TABS: readonly FeeNoticeTabKind[] = ['all', 'pending', 'paid'];
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   tabBar: { display: 'flex', background: Palette.white },
   tab: {
     flex: 1,
@@ -32,7 +28,7 @@ const styles = {
     padding: 0,
     cursor: 'pointer',
   },
-  label: { position: 'relative', fontSize: 16, lineHeight: 1.4, paddingBottom: 4 },
+  label: { position: 'relative', ...AppTextStyles.line16, paddingBottom: 4 },
   badge: {
     position: 'absolute',
     top: -5,

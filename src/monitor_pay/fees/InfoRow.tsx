@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HelpTip } from '../../ui_kit/HelpTip';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
 
 export interface InfoRowProps {
@@ -13,7 +14,7 @@ export interface InfoRowProps {
 }
 
 const styles = {
-  row: { display: 'flex', alignItems: 'baseline', padding: '12px 16px 0', fontSize: 16, lineHeight: 1.4 },
+  row: { display: 'flex', alignItems: 'baseline', padding: '12px 16px 0', ...AppTextStyles.line16 },
   label: { color: Palette.ink, flexShrink: 0 },
   fixedLabel: { color: Palette.ink, width: 130, flexShrink: 0 },
   help: { display: 'inline-flex', marginLeft: 2 },

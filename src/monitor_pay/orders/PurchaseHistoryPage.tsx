@@ -6,37 +6,34 @@ import { DateUtils } from '../../ui_kit/DateUtils';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Palette } from '../../ui_kit/Palette';
+import { pageColumn } from '../../ui_kit/pageLayout';
 import { shortAmount } from '../money';
 import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
+const line = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: 8,
+  ...AppTextStyles.line16,
+  color: Palette.muted,
+  paddingTop: 10,
+} as const;
+
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.page,
-  },
+  page: { ...pageColumn, background: Palette.page },
   card: { margin: '8px 16px 0', padding: '0 16px 16px', background: Palette.white, borderRadius: 16 },
-  line: {
-    display: 'flex',
-    justifyContent: 'space-between',
-    gap: 8,
-    fontSize: 16,
-    lineHeight: 1.4,
-    color: Palette.muted,
-    paddingTop: 10,
-  },
-  head: { paddingTop: 8, fontWeight: 700, color: Palette.ink },
+  line,
+  head: { ...line, paddingTop: 8, fontWeight: 700, color: Palette.ink },
 } satisfies Record<string, CSSProperties>;
 
 function PurchaseHistoryRow({ order }: { order: MonitorOrder }) {
   return (
     <div data-order-row style={styles.card}>
-      <div style={{ ...styles.line, ...styles.head }}>
+      <div style={styles.head}>
         <span>{`${countText(order.moPayCycle)}个月直播服务`}</span>
         <span>{`￥${shortAmount(order.moPrice)}`}</span>
       </div>

@@ -47,7 +47,7 @@ export function WebPayPage({ url }: { url: string }) {
         {payConfirmVisible && (
           <div data-testid="pay-confirm" style={styles.overlay}>
             <div style={styles.waiting}>
-              <div style={{ transform: 'scale(0.6)' }}>
+              <div style={styles.spinnerScale}>
                 <Spinner size={36} color="#757575" />
               </div>
               <div style={styles.wait}>请稍等</div>
@@ -127,4 +127,6 @@ const styles = {
   },
   // Fixed size: the system font scale does not enlarge the card's rows.
   optionText: { fontSize: 16, lineHeight: '20px' },
+
+  spinnerScale: { transform: 'scale(0.6)' },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TrendMedia } from '../../api/models/TimelineResults';
+import type { TrendMedia } from '../../api/models/TrendMedia';
 import { mosaicSpans } from '../../media/mosaicSpans';
 import { PortfolioMediaTile } from './PortfolioMediaTile';
 import { Palette } from '../../ui_kit/Palette';

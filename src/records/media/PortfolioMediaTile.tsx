@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TrendMedia } from '../../api/models/TimelineResults';
+import type { TrendMedia } from '../../api/models/TrendMedia';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Palette } from '../../ui_kit/Palette';

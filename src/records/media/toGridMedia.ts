@@ -1,4 +1,4 @@
-import type { TrendMedia } from '../../api/models/TimelineResults';
+import type { TrendMedia } from '../../api/models/TrendMedia';
 import type { PortfolioMedia } from '../model/PortfolioMedia';
 
 /** A field's photo or video as a tile of the time views' mosaic; `position` is its id. */

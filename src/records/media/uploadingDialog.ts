@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { DialogHandle } from '../../core/navigation/StackNavigator';
+import type { DialogHandle } from '../../core/navigation/stackEntries';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { UploadingDialog } from '../../media/uploadStatus/UploadingDialog';
 import { UploadState, type UploadedMedia, type UploadStatusEvent } from '../../media/upload/UploadTask';

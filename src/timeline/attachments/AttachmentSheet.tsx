@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TrendAttachment } from '../../api/models/TimelineResults';
+import type { TrendAttachment } from '../../api/models/TrendAttachment';
 import { ResumableDownloadManager } from '../../albums/ResumableDownloadManager';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppColors } from '../../ui_kit/AppColors';

@@ -1,4 +1,4 @@
-import type { TrendAttachment } from '../../api/models/TimelineResults';
+import type { TrendAttachment } from '../../api/models/TrendAttachment';
 import { DownloadActionView } from '../../albums/downloads/DownloadActionView';
 import { downloadActionOf } from '../../albums/downloads/downloadActionOf';
 import { DownloadState } from '../../albums/ResumableDownloadManager';

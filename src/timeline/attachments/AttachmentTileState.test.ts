@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TrendAttachment } from '../../api/models/TimelineResults';
+import type { TrendAttachment } from '../../api/models/TrendAttachment';
 import { FakeCdn, patternBytes } from '../../albums/downloads/fakeCdn.testing';
 import { RangedDownloader } from '../../albums/downloads/RangedDownloader';
 import { DownloadState, ResumableDownloadManager } from '../../albums/ResumableDownloadManager';

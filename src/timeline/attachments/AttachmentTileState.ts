@@ -1,4 +1,4 @@
-import type { TrendAttachment } from '../../api/models/TimelineResults';
+import type { TrendAttachment } from '../../api/models/TrendAttachment';
 import { DownloadTileState } from '../../albums/downloads/DownloadTileState';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';

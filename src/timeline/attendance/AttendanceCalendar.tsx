@@ -1,7 +1,7 @@
 import dayjs from '../../core/dayjs';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import type { AttendanceDay } from '../../api/models/TimelineResults';
+import type { AttendanceDay } from '../../api/models/AttendanceResult';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { CalendarArrowButton } from '../../ui_kit/calendar/CalendarArrowButton';
 import type { CalendarController } from '../../ui_kit/calendar/CalendarController';

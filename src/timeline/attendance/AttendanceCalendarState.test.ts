@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttendanceDay } from '../../api/models/TimelineResults';
+import type { AttendanceDay } from '../../api/models/AttendanceResult';
 import { CalenderEvent, CalenderState } from '../../ui_kit/calendar/CalendarEnums';
 import {
   AttendanceCalendarState,

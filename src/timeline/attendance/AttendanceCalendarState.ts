@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import type { AttendanceDay } from '../../api/models/TimelineResults';
+import type { AttendanceDay } from '../../api/models/AttendanceResult';
 import { parseDateTime } from '../../core/json/dateTime';
 import type { CalendarController, CalendarEventMessage } from '../../ui_kit/calendar/CalendarController';
 import { CalenderEvent, CalenderState } from '../../ui_kit/calendar/CalendarEnums';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import type { AttendanceStatistics } from '../../api/models/TimelineResults';
+import type { AttendanceStatistics } from '../../api/models/AttendanceResult';
 import { platformTextScale } from '../../platform/TextScale';
 import { currentBabyProvider } from '../../session/session';
 import { AppBarView } from '../../ui_kit/AppBarView';

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../api/GatewayApi';
 import type { Baby } from '../../api/models/Baby';
-import { AttendanceResult } from '../../api/models/TimelineResults';
+import { AttendanceResult } from '../../api/models/AttendanceResult';
 import { Prefs } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { CalenderEvent } from '../../ui_kit/calendar/CalendarEnums';

@@ -1,7 +1,7 @@
 import dayjs from '../../core/dayjs';
 import { createStore } from 'zustand/vanilla';
 import { GatewayApi } from '../../api/GatewayApi';
-import type { AttendanceMonth, AttendanceResult } from '../../api/models/TimelineResults';
+import type { AttendanceMonth, AttendanceResult } from '../../api/models/AttendanceResult';
 import { transportErrorKind, transportErrorText } from '../../core/gateway/transportError';
 import { AppLog } from '../../core/services/AppLog';
 import { accountProvider, currentBabyProvider } from '../../session/session';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { TrendDetailResult } from '../../api/models/TimelineResults';
+import { TrendDetailResult } from '../../api/models/TrendDetailResult';
 import { BannerPageController } from './BannerPageController';
 import { TrendDetailBody } from './TrendDetailBody';
 

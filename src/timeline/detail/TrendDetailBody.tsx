@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { TrendDetail } from '../../api/models/TimelineResults';
+import type { TrendDetail } from '../../api/models/TrendDetailResult';
 import { useValue, ValueNotifier } from '../../core/services/ChangeNotifier';
 import { AppColors } from '../../ui_kit/AppColors';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayApi } from '../../api/GatewayApi';
 import type { Baby } from '../../api/models/Baby';
 import { OssTokenResult } from '../../api/models/OssTokenResult';
-import { TrendDetailResult } from '../../api/models/TimelineResults';
+import { TrendDetailResult } from '../../api/models/TrendDetailResult';
 import { BasicResult } from '../../core/gateway/BasicResult';
 import { appEventBus, PauseVideoEvent } from '../../core/services/AppEventBus';
 import { ImageCacheManager } from '../../core/services/ImageCacheManager';

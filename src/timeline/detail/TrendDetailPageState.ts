@@ -1,6 +1,7 @@
 import { GatewayApi } from '../../api/GatewayApi';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
-import type { TrendDetail, TrendDetailResult, TrendMedia } from '../../api/models/TimelineResults';
+import type { TrendDetail, TrendDetailResult } from '../../api/models/TrendDetailResult';
+import type { TrendMedia } from '../../api/models/TrendMedia';
 import { transportErrorText } from '../../core/gateway/transportError';
 import { appEventBus, PauseVideoEvent } from '../../core/services/AppEventBus';
 import { AppLog } from '../../core/services/AppLog';

@@ -1,5 +1,6 @@
 import { MediaOrientation } from '../../api/models/MediaOrientation';
-import type { MediaExtData, TrendDetail } from '../../api/models/TimelineResults';
+import type { TrendDetail } from '../../api/models/TrendDetailResult';
+import type { MediaExtData } from '../../api/models/TrendMedia';
 
 /** The banner's height for its direction: landscape media get the shorter box. */
 export const BANNER_HEIGHT: Record<MediaOrientation, number> = {

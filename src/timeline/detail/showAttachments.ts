@@ -1,4 +1,4 @@
-import type { TrendDetail } from '../../api/models/TimelineResults';
+import type { TrendDetail } from '../../api/models/TrendDetailResult';
 import { showAttachmentSheet } from '../attachments/AttachmentSheet';
 
 /** Opens the sheet of the trend's attachments; the sheet leaves out the hidden ones. */

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { footerText } from './rowTexts';
 

@@ -1,4 +1,4 @@
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaGridTile } from './MediaGridTile';
 import { mosaicSpans } from '../../media/mosaicSpans';
 import { mosaicMedia, type TileMedia } from './mosaicLayout';

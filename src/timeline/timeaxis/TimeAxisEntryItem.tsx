@@ -1,7 +1,7 @@
 import { AppLog } from '../../core/services/AppLog';
 import { useEffect, useRef } from 'react';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
 import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { currentBabyProvider } from '../../session/session';

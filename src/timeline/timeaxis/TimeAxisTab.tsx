@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';

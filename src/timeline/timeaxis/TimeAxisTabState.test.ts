@@ -3,7 +3,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import { RangeAlbumsResult } from '../../api/models/AlbumResults';
 import type { Account } from '../../api/models/Account';
 import type { Baby } from '../../api/models/Baby';
-import type { TimeAxisListResult } from '../../api/models/TimelineResults';
+import type { TimeAxisListResult } from '../../api/models/TimeAxisListResult';
 import { homeSubTabIndexProvider } from '../../core/navigation/homeSubTabIndexProvider';
 import { Prefs } from '../../core/storage/Prefs';
 import { timeAxisMediaGroupsProvider } from '../../media/timeAxisMediaGroups';

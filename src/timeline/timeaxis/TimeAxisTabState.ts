@@ -2,7 +2,7 @@ import dayjs from '../../core/dayjs';
 import { createStore } from 'zustand/vanilla';
 import { GatewayApi } from '../../api/GatewayApi';
 import type { Baby } from '../../api/models/Baby';
-import type { TimeAxisEntry, TimeAxisListResult, TimeAxisTrend } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry, TimeAxisListResult, TimeAxisTrend } from '../../api/models/TimeAxisListResult';
 import { saveAlbumsToLocalDb } from '../../albums/albumCounts';
 import {
   AlbumTermsNotifier,

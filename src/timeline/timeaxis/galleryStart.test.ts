@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { groupsFromEntries } from '../../media/gallery/groupsFromEntries';
 import { galleryStart } from './galleryStart';
 import type { TileMedia } from './mosaicLayout';

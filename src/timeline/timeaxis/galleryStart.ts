@@ -1,4 +1,4 @@
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { tileMediaType, type TileMedia } from './mosaicLayout';
 

@@ -1,9 +1,5 @@
-import type {
-  AlbumUpdateResource,
-  MomentResource,
-  TimeAxisEntry,
-  TrendMedia,
-} from '../../api/models/TimelineResults';
+import type { AlbumUpdateResource, MomentResource, TimeAxisEntry } from '../../api/models/TimeAxisListResult';
+import type { TrendMedia } from '../../api/models/TrendMedia';
 
 /** The most album resources a row shows; the rest are counted on the last tile. */
 export const MAX_ALBUM_TILES = 22;

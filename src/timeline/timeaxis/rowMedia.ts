@@ -1,4 +1,4 @@
-import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import type { ShareTracking } from '../../media/share/MediaShareHelper';
 
 /** One medium to share: its address, its id and how the share is reported. */

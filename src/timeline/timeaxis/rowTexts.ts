@@ -1,4 +1,4 @@
-import type { TimeAxisEntry, TimeAxisTrend } from '../../api/models/TimelineResults';
+import type { TimeAxisEntry, TimeAxisTrend } from '../../api/models/TimeAxisListResult';
 import { DateUtils } from '../../ui_kit/DateUtils';
 
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -1,4 +1,4 @@
-import { TimeAxisListResult, type TimeAxisEntry } from '../../api/models/TimelineResults';
+import { TimeAxisListResult, type TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 
 /** Timeline answers for tests, read by the real reader. */
 export function timeAxisPage(

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { AppColors } from '../AppColors';
 import { AppTextButton } from '../AppTextButton';
 import { assetUrl } from '../image/assetUrl';
@@ -17,7 +17,6 @@ export interface LoadStateViewProps {
 }
 
 const GREY = '#999999';
-const line = { margin: 0, fontSize: 14, color: GREY, textAlign: 'center' } as const;
 
 /** What a list shows instead of its rows: nothing to show, or why loading failed. */
 export function LoadStateView({ emptyText, error, emptyImage, onReload, customEmpty }: LoadStateViewProps) {
@@ -35,17 +34,10 @@ export function LoadStateView({ emptyText, error, emptyImage, onReload, customEm
   const plainTitle = isNoData(error);
   return (
     <Column>
-      <img
-        src={assetUrl(emptyImage ?? info.image)}
-        width={65}
-        height={65}
-        alt=""
-        style={{ objectFit: 'contain' }}
-      />
+      <img src={assetUrl(emptyImage ?? info.image)} width={65} height={65} alt="" style={styles.image} />
       <p
         style={{
-          margin: '12px 0 0',
-          textAlign: 'center',
+          ...styles.title,
           fontSize: plainTitle ? 14 : 16,
           fontWeight: plainTitle ? 400 : 700,
           color: plainTitle ? GREY : AppColors.text(),
@@ -53,23 +45,18 @@ export function LoadStateView({ emptyText, error, emptyImage, onReload, customEm
       >
         {emptyText !== undefined && empty ? emptyText : info.title}
       </p>
-      <div style={{ height: 8 }} />
-      {info.subtitle !== undefined && <p style={line}>{info.subtitle}</p>}
-      {message !== undefined && <p style={line}>{message}</p>}
-      <div style={{ height: 16 }} />
+      <div style={styles.gapBelowTitle} />
+      {info.subtitle !== undefined && <p style={styles.line}>{info.subtitle}</p>}
+      {message !== undefined && <p style={styles.line}>{message}</p>}
+      <div style={styles.gapAboveButton} />
       {info.buttonText !== undefined && (
         <AppTextButton
           text={info.buttonText}
           onPressed={onReload}
           backgroundColor="#FFFFFF"
           borderRadius={17}
-          constraints={{ minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 }}
-          textStyle={{
-            border: '0.5px solid #DDDDDD',
-            color: AppColors.text(false),
-            fontSize: 14,
-            fontWeight: 700,
-          }}
+          constraints={styles.reloadSize}
+          textStyle={styles.reloadText}
         />
       )}
     </Column>
@@ -78,11 +65,19 @@ export function LoadStateView({ emptyText, error, emptyImage, onReload, customEm
 
 function Column({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-testid="load-state"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 146 }}
-    >
+    <div data-testid="load-state" style={styles.column}>
       {children}
     </div>
   );
 }
+
+const styles = {
+  reloadSize: { minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 },
+  reloadText: { border: '0.5px solid #DDDDDD', color: AppColors.text(false), fontSize: 14, fontWeight: 700 },
+  image: { objectFit: 'contain' },
+  title: { margin: '12px 0 0', textAlign: 'center' },
+  line: { margin: 0, fontSize: 14, color: GREY, textAlign: 'center' },
+  gapBelowTitle: { height: 8 },
+  gapAboveButton: { height: 16 },
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 146 },
+} satisfies Record<string, CSSProperties>;

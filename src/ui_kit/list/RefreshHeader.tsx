@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { ListIcon, ListSpinner } from './ListIcons';
 import { loadFailureText } from './loadFailureText';
 
@@ -62,20 +62,15 @@ export function AppRefreshHeader({ status, error }: { status: RefreshStatus; err
 /** One centred line of a header or footer: an optional icon, 15 apart from the grey text. */
 export function StatusRow({ height, icon, text }: { height: number; icon: ReactNode; text: string }) {
   return (
-    <div
-      data-testid="list-status"
-      style={{
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: GREY,
-        fontSize: 14,
-      }}
-    >
+    <div data-testid="list-status" style={{ ...styles.row, height }}>
       {icon}
-      {icon !== null && <span style={{ width: 15 }} />}
+      {icon !== null && <span style={styles.iconGap} />}
       <span>{text}</span>
     </div>
   );
 }
+
+const styles = {
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY, fontSize: 14 },
+  iconGap: { width: 15 },
+} satisfies Record<string, CSSProperties>;

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from '../antdMobile';
 import type { PullToRefreshProps } from '../antdMobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { AppLoadFooter, type LoadStatus } from './AppLoadFooter';
 import { AppTallLoadFooter } from './AppTallLoadFooter';
 import {
@@ -59,7 +59,7 @@ export function RefreshableList({
     const Footer = tallFooter ? AppTallLoadFooter : AppLoadFooter;
     return (
       // The scroll footer centres its content in a row: the footer takes the list's whole width.
-      <div onClick={failed ? retry : undefined} style={{ width: '100%' }}>
+      <div onClick={failed ? retry : undefined} style={styles.footer}>
         <Footer status={status} error={error} />
       </div>
     );
@@ -69,7 +69,7 @@ export function RefreshableList({
     <>
       {children}
       {onLoadMore && (
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60} style={{ padding: 0 }}>
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60} style={styles.scroll}>
           {footer}
         </InfiniteScroll>
       )}
@@ -107,3 +107,8 @@ function headerStatus(status: PullStatus, failed: boolean): RefreshStatus {
       return 'other';
   }
 }
+
+const styles = {
+  footer: { width: '100%' },
+  scroll: { padding: 0 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type CSSProperties,
+} from 'react';
 import { useController } from '../PageController';
 import { SwipeActionCellState, type FrameClock } from './SwipeActionCellState';
 
@@ -97,13 +104,13 @@ export function SwipeActionCell({ children, actions, rowId, clock }: SwipeAction
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      style={styles.cell}
     >
       <div style={{ transform: `translateX(${-gap}px)` }}>{children}</div>
       {gap > 0 && (
-        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: gap, display: 'flex' }}>
+        <div style={{ ...styles.actions, width: gap }}>
           {actions.map((build, i) => (
-            <div key={i} style={{ width: each, height: '100%', overflow: 'hidden' }}>
+            <div key={i} style={{ ...styles.action, width: each }}>
               {build(each)}
             </div>
           ))}
@@ -112,3 +119,9 @@ export function SwipeActionCell({ children, actions, rowId, clock }: SwipeAction
     </div>
   );
 }
+
+const styles = {
+  cell: { position: 'relative', overflow: 'hidden', touchAction: 'pan-y' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' },
+  action: { height: '100%', overflow: 'hidden' },
+} satisfies Record<string, CSSProperties>;

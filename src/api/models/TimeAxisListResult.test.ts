@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../core/json/decode';
-import { TimeAxisListResult, TrendDetailResult } from './TimelineResults';
+import { TimeAxisListResult } from './TimeAxisListResult';
 
 const head = { code: 200, status: 'success', msg: '成功' };
 const page = (list: unknown[]) => TimeAxisListResult.fromJson({ ...head, data: { list } });
@@ -97,34 +97,5 @@ describe('TimeAxisListResult', () => {
     expect(new Set([...a, ...b.map((m) => m.key)]).size).toBe(4);
     expect(a[0]).toMatch(/^\d+$/);
     expect(entry({ momentsDataDetails: moments }).momentsDataDetails[0]!.key).toBe(a[0]);
-  });
-});
-
-describe('TrendDetailResult', () => {
-  it('requires mediaContent; an empty list is fine; a text data is no detail', () => {
-    expect(() => TrendDetailResult.fromJson({ ...head, data: { tId: 1 } })).toThrow(DecodeError);
-    expect(TrendDetailResult.fromJson({ ...head, data: { tId: 1, mediaContent: [] } }).data?.tId).toBe(1);
-    expect(TrendDetailResult.fromJson({ ...head, data: 'none' }).data).toBeUndefined();
-  });
-
-  it('writes its encoded form with the attachments as attachmentList', () => {
-    const r = TrendDetailResult.fromJson({
-      ...head,
-      data: { tId: 1, mediaContent: [{ type: 'IMAGE', url: 'p.jpg' }], attachments: [{ atType: 'pdf' }] },
-    });
-    const json = TrendDetailResult.toJson(r) as { data: Record<string, unknown> };
-    expect(json.data.attachmentList).toEqual([
-      {
-        createTime: '',
-        extData: { atName: '', atSize: 0 },
-        updateTime: '',
-        originalUrl: '',
-        atType: 'pdf',
-        status: 0,
-      },
-    ]);
-    expect(json.data.mediaContent).toEqual([
-      { coverImg: '', type: 'IMAGE', url: 'p.jpg', originalUrl: 'p.jpg', extData: null },
-    ]);
   });
 });
