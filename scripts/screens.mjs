@@ -5,8 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import pixelmatch from 'pixelmatch';
-import { PNG } from 'pngjs';
+
+// The picture libraries load only for the commands that read pictures.
+const pictures = async () => ({
+  pixelmatch: (await import('pixelmatch')).default,
+  PNG: (await import('pngjs')).PNG,
+});
 
 const [command, ...args] = process.argv.slice(2);
 const flag = (name) => args.includes(name);
@@ -36,7 +40,8 @@ function shoot() {
 }
 
 /** Pixels that differ by more than anti-aliasing, and a picture of where. */
-function compare() {
+async function compare() {
+  const { pixelmatch, PNG } = await pictures();
   const [before, after, diffs] = positional;
   if (!before || !after) {
     console.error('usage: node scripts/screens.mjs compare <before> <after> [<diffs>]');
@@ -78,7 +83,8 @@ function compare() {
 }
 
 /** Every screen at a third of its size, six to a row, to look over a walk at once. */
-function sheet() {
+async function sheet() {
+  const { PNG } = await pictures();
   const [dir, out] = positional;
   const names = readdirSync(dir)
     .filter((n) => n.endsWith('.png'))
@@ -114,8 +120,8 @@ function sheet() {
 }
 
 if (command === 'shoot') shoot();
-else if (command === 'compare') compare();
-else if (command === 'sheet') sheet();
+else if (command === 'compare') await compare();
+else if (command === 'sheet') await sheet();
 else {
   console.error('usage: node scripts/screens.mjs shoot <dir> | compare <before> <after> [<diffs>]');
   process.exit(2);
