@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { DateFilter } from './DateFilter';
 import { useFilterBarDate } from './useFilterBarDate';
 import { CloudMediaTypeFilter, PublisherFilter } from './OptionFilter';
@@ -20,7 +21,7 @@ export function CloudAlbumFilterBar({
   const dateFilter = useFilterBarDate(onDateChanged);
 
   return (
-    <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+    <div data-filter-bar="" style={styles.filterBar}>
       <div style={slot}>
         <DateFilter {...dateFilter} />
       </div>
@@ -33,3 +34,7 @@ export function CloudAlbumFilterBar({
     </div>
   );
 }
+
+const styles = {
+  filterBar: { display: 'flex', height: '100%', alignItems: 'center' },
+} satisfies Record<string, CSSProperties>;
