@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
 import type { RangeAlbum } from '../api/models/AlbumResults';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { NetworkImageView } from '../ui_kit/NetworkImageView';
 import { NewCountBadge } from './NewCountBadge';
 
@@ -57,5 +58,5 @@ const styles = {
   stripName: { flex: 1, fontSize: 'calc(15px * min(var(--app-text-scale, 1), 1.1))', ...name },
   listName: { fontSize: 16, fontWeight: 700, ...name },
   countLine: { display: 'flex', alignItems: 'center', gap: 6 },
-  count: { fontSize: 12, color: '#999999' },
+  count: AppTextStyles.muted12,
 } satisfies Record<string, CSSProperties>;

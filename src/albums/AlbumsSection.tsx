@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import rightArrow from '../../assets/right_arrow.png';
 import type { RangeAlbum } from '../api/models/AlbumResults';
+import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { AlbumCard } from './AlbumCard';
 import { AlbumsSectionState } from './AlbumsSectionState';
 
@@ -52,6 +53,6 @@ const styles = {
   header: { height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' },
   heading: { margin: 0, flex: 1, fontSize: 17, fontWeight: 600, color: '#222222' },
   more: { display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0 },
-  moreLabel: { fontSize: 13, color: '#999999' },
+  moreLabel: AppTextStyles.muted13,
   strip: { display: 'flex', gap: 12, overflowX: 'auto', padding: '0 15px 15px', scrollbarWidth: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -54,6 +54,10 @@ export const AppTextStyles = {
     lineHeight: 1.6,
   } as CSSProperties,
   link16: { ...plain, color: '#0984F9', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
+  /** Muted small print: copyright, contact line, a button's caption. */
+  muted12: { color: '#999999', fontSize: 12 } as CSSProperties,
+  /** Muted prompts and captions under a title. */
+  muted13: { color: '#999999', fontSize: 13 } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

@@ -4,6 +4,7 @@ import { downloadActionOf } from '../../albums/downloads/downloadActionOf';
 import { DownloadRow } from '../../albums/downloads/DownloadRow';
 import { downloadTap } from '../../albums/downloads/downloadTap';
 import { AppColors } from '../../ui_kit/AppColors';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { AttachmentTileState } from './AttachmentTileState';
 import { sizeText } from './sizeText';
@@ -43,5 +44,5 @@ const styles = {
     whiteSpace: 'nowrap',
     fontSize: 15,
   },
-  size: { fontSize: 12, color: '#999999' },
+  size: AppTextStyles.muted12,
 } satisfies Record<string, CSSProperties>;

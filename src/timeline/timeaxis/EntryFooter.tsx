@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { TimeAxisEntry } from '../../api/models/TimelineResults';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { footerText } from './rowTexts';
 
@@ -32,8 +33,7 @@ export function EntryFooter({
 const styles = {
   footer: { display: 'flex', alignItems: 'center', height: 40 },
   footerText: {
-    color: '#999999',
-    fontSize: 13,
+    ...AppTextStyles.muted13,
     maxWidth: 'calc(100vw - 110px)',
     whiteSpace: 'nowrap',
     overflow: 'hidden',
@@ -47,8 +47,7 @@ const styles = {
     border: 'none',
     background: 'transparent',
     padding: '8px 0 8px 8px',
-    color: '#999999',
-    fontSize: 13,
+    ...AppTextStyles.muted13,
     fontFamily: 'inherit',
     cursor: 'pointer',
   },

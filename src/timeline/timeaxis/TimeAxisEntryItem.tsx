@@ -31,7 +31,6 @@ export interface TimeAxisEntryItemProps {
 }
 
 const TEXT = '#222222';
-const GREY = '#999999';
 const LINK = '#0984F9';
 
 /** The address whose cached picture lets the viewer show a photo at once. */
@@ -151,7 +150,7 @@ const styles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  dateText: { color: GREY, fontSize: 13 },
+  dateText: AppTextStyles.muted13,
   body: {
     marginLeft: 7.5,
     borderLeft: '1px solid #EEEEEE',
