@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { DateFilter } from './DateFilter';
+import { filterBarStyles } from './filterStyles';
 import { useFilterBarDate } from './useFilterBarDate';
 import { MediaTypeFilter } from './OptionFilter';
 
@@ -22,11 +23,11 @@ export function AlbumDetailFilterBar({
   const [onlyMine, setOnlyMine] = useState(true);
 
   return (
-    <div data-filter-bar="" style={styles.filterBar}>
-      <div style={styles.filterSlot}>
+    <div data-filter-bar="" style={filterBarStyles.bar}>
+      <div style={filterBarStyles.slot}>
         <DateFilter {...dateFilter} />
       </div>
-      <div style={styles.filterSlot}>
+      <div style={filterBarStyles.slot}>
         <MediaTypeFilter onChanged={onTypeChanged} />
       </div>
       <ThrottledTap
@@ -54,8 +55,6 @@ export function AlbumDetailFilterBar({
 }
 
 const styles = {
-  filterBar: { display: 'flex', height: '100%', alignItems: 'center' },
-  filterSlot: { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' },
   onlyMineTap: { flex: 3, minWidth: 0 },
   onlyMine: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, paddingRight: 15 },
   onlyMineLabel: {
