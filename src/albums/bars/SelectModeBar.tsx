@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 export interface BarButton {
   label: string;
   /** Normal (or primary) text when true, greyed otherwise; taps pass either way. */
@@ -11,35 +13,15 @@ const GREY = '#BBBBBB';
 /** The bottom bar of a grid in select mode: three equal text buttons over a thin divider. */
 export function SelectModeBar({ buttons, label }: { buttons: readonly BarButton[]; label: string }) {
   return (
-    <div
-      role="toolbar"
-      aria-label={label}
-      style={{
-        boxSizing: 'content-box',
-        height: 56,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        justifyContent: 'space-around',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        borderTop: '0.5px solid #E5E5E5',
-      }}
-    >
+    <div role="toolbar" aria-label={label} style={styles.toolbar}>
       {buttons.map((b) => (
         <button
           key={b.label.slice(0, 2)}
           type="button"
           onClick={b.onTap}
           style={{
-            flex: 1,
-            height: '100%',
-            border: 'none',
-            background: 'transparent',
-            fontFamily: 'inherit',
-            fontSize: 14,
-            fontWeight: 700,
+            ...styles.barButton,
             color: !b.active ? GREY : b.primary ? 'var(--app-primary, #673AB7)' : '#222222',
-            cursor: 'pointer',
           }}
         >
           {b.label}
@@ -48,3 +30,26 @@ export function SelectModeBar({ buttons, label }: { buttons: readonly BarButton[
     </div>
   );
 }
+
+const styles = {
+  toolbar: {
+    boxSizing: 'content-box',
+    height: 56,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    display: 'flex',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    background: '#FFFFFF',
+    borderTop: '0.5px solid #E5E5E5',
+  },
+  barButton: {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontFamily: 'inherit',
+    fontSize: 14,
+    fontWeight: 700,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

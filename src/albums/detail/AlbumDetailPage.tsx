@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import type { MediaItem } from '../../media/MediaItem';
 import { AppBars } from '../../ui_kit/AppBars';
@@ -6,13 +6,10 @@ import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { showDownloadSelectMenu } from '../../ui_kit/DownloadSelectMenu';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { RefreshableList } from '../../ui_kit/list/RefreshableList';
-import { Spinner } from '../../ui_kit/Spinner';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { AlbumSaveBar } from '../bars/AlbumSaveBar';
 import { AlbumDetailFilterBar } from '../filters/AlbumDetailFilterBar';
-import { DateGroupedGrid } from '../grid/DateGroupedGrid';
+import { GridPageList } from '../grid/GridPageList';
 import { useGridScroller } from '../grid/useGridScroller';
 import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
 import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
@@ -31,7 +28,6 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
   const { items, dateCounts, results } = state;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups follow the loaded lists
   const groups = useMemo(() => state.buildDateGroups(), [state, items, dateCounts]);
-  const error = results.kind === 'error' ? results.error : undefined;
 
   const onAction = () => {
     DropdownCloseSignal.fire(false);
@@ -44,41 +40,9 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
   };
 
   const emptyText = results.kind === 'reply' ? results.result.msg : '还没有数据哦!';
-  const body =
-    results.kind === 'waiting' ? (
-      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner size={24} color="#999999" />
-      </div>
-    ) : items.length === 0 ? (
-      <LoadStateView
-        emptyText={emptyText}
-        emptyImage="assets/moment_no_data.png"
-        error={error}
-        onReload={() => void state.loadPage('refresh').catch(() => {})}
-      />
-    ) : (
-      scroller && (
-        <DateGroupedGrid
-          scroller={scroller}
-          groups={groups}
-          grid={state.grid}
-          headerHeight={DAY_HEADER_HEIGHT}
-          onOpen={openViewer}
-        />
-      )
-    );
 
   return (
-    <div
-      data-album-detail=""
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
+    <div data-album-detail="" style={styles.page}>
       {AppBars.build({
         title: state.title,
         actions: (
@@ -87,7 +51,7 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
               ref={menuButton}
               role="button"
               aria-label={state.closeButtonShown ? '取消选择' : '更多'}
-              style={{ height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 }}
+              style={styles.menuButton}
             >
               {state.closeButtonShown ? (
                 <CloseIcon color="#222222" />
@@ -98,9 +62,9 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
           </ThrottledTap>
         ),
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.content}>
         {state.filterBarShown && (
-          <div style={{ height: FILTER_BAR_HEIGHT, flex: '0 0 auto', borderBottom: '0.5px solid #EEEEEE' }}>
+          <div style={styles.filterBar}>
             <AlbumDetailFilterBar
               date={state.dateFilter}
               onDateChanged={(d) => state.onDateChanged(d)}
@@ -114,37 +78,19 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
           data-album-detail-list=""
           tabIndex={0}
           aria-label="相册内容"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          style={styles.scroller}
         >
-          <RefreshableList
-            error={error}
-            onRefresh={() => state.refresh()}
-            onLoadMore={items.length > 0 ? () => state.loadMore() : undefined}
-            hasMore={state.hasMore}
-            tallFooter
-          >
-            {body}
-          </RefreshableList>
+          <GridPageList
+            page={state}
+            scroller={scroller}
+            groups={groups}
+            emptyText={emptyText}
+            headerHeight={DAY_HEADER_HEIGHT}
+            onOpen={openViewer}
+          />
         </div>
         {state.newCount >= 1 && (
-          <div
-            data-testid="new-photos-banner"
-            style={{
-              position: 'absolute',
-              top: FILTER_BAR_HEIGHT + 10,
-              right: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '4px 12px',
-              borderRadius: '16px 0 0 16px',
-              background: '#FFFFFF',
-              boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-              color: 'var(--app-primary, #673AB7)',
-              fontSize: 13,
-              zIndex: 2,
-            }}
-          >
+          <div data-testid="new-photos-banner" style={styles.newPhotosBanner}>
             <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
               <path d="M6 10V2M2.5 5.5 6 2l3.5 3.5" fill="none" stroke="currentColor" strokeWidth={1.6} />
             </svg>
@@ -152,16 +98,16 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
           </div>
         )}
         {state.batches.length > 0 && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+          <div style={styles.batchTiles}>
             {state.batches.map((batch, i) => (
-              <div key={`${batch.albumId}-${i}`} style={{ height: BATCH_TILE_HEIGHT }}>
+              <div key={`${batch.albumId}-${i}`} style={styles.batchTile}>
                 <BatchSaveProgressTile batch={batch} showTopDivider={i === 0} />
               </div>
             ))}
           </div>
         )}
       </div>
-      <div style={{ flex: '0 0 auto' }}>
+      <div style={styles.saveBar}>
         <AlbumSaveBar
           albumId={args.albumId}
           stuId={() => state.stuId() || undefined}
@@ -172,3 +118,35 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
     </div>
   );
 }
+
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#FFFFFF',
+  },
+  menuButton: { height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 },
+  content: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  filterBar: { height: FILTER_BAR_HEIGHT, flex: '0 0 auto', borderBottom: '0.5px solid #EEEEEE' },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  newPhotosBanner: {
+    position: 'absolute',
+    top: FILTER_BAR_HEIGHT + 10,
+    right: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    padding: '4px 12px',
+    borderRadius: '16px 0 0 16px',
+    background: '#FFFFFF',
+    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+    color: 'var(--app-primary, #673AB7)',
+    fontSize: 13,
+    zIndex: 2,
+  },
+  batchTiles: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
+  batchTile: { height: BATCH_TILE_HEIGHT },
+  saveBar: { flex: '0 0 auto' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../ui_kit/AppColors';
 import { ColoredProgressRingPainter } from '../../ui_kit/ColoredProgressRingPainter';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -29,19 +29,9 @@ const LABELS: Record<DownloadAction['kind'], string> = {
 
 function Ring({ progress, colour, children }: { progress: number; colour: string; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: RING, height: RING }}>
+    <div style={styles.ring}>
       <ColoredProgressRingPainter progress={progress} trackColor={TRACK} arcColor={colour} width={RING} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div style={styles.ringFace}>{children}</div>
     </div>
   );
 }
@@ -55,7 +45,7 @@ function Face({ action }: { action: DownloadAction }) {
     case 'running':
       return (
         <Ring progress={action.progress} colour={AppColors.accent}>
-          <span style={{ width: 8, height: 8, borderRadius: 1, background: AppColors.accent }} />
+          <span style={styles.stopSquare} />
         </Ring>
       );
     case 'paused':
@@ -65,22 +55,7 @@ function Face({ action }: { action: DownloadAction }) {
         </Ring>
       );
     case 'open':
-      return (
-        <span
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            height: 26,
-            padding: '0 14px',
-            borderRadius: 13,
-            background: AppColors.accent,
-            color: '#FFFFFF',
-            fontSize: 13,
-          }}
-        >
-          打开
-        </span>
-      );
+      return <span style={styles.openPill}>打开</span>;
     case 'retry':
       return (
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
@@ -106,15 +81,45 @@ export function DownloadActionView({ action, onTap }: { action: DownloadAction; 
       role={onTap ? 'button' : 'img'}
       aria-label={LABELS[action.kind]}
       data-download-action={action.kind}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 44, height: 44 }}
+      style={styles.face}
     >
       <Face action={action} />
     </span>
   );
   if (!onTap) return face;
   return (
-    <ThrottledTap onTap={onTap} intervalMs={300} style={{ cursor: 'pointer' }}>
+    <ThrottledTap onTap={onTap} intervalMs={300} style={styles.tappable}>
       {face}
     </ThrottledTap>
   );
 }
+
+const styles = {
+  ring: { position: 'relative', width: RING, height: RING },
+  ringFace: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stopSquare: { width: 8, height: 8, borderRadius: 1, background: AppColors.accent },
+  openPill: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    height: 26,
+    padding: '0 14px',
+    borderRadius: 13,
+    background: AppColors.accent,
+    color: '#FFFFFF',
+    fontSize: 13,
+  },
+  face: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    height: 44,
+  },
+  tappable: { cursor: 'pointer' },
+} satisfies Record<string, CSSProperties>;

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { DateFilter } from './DateFilter';
+import { filterBarStyles } from './filterStyles';
 import { useFilterBarDate } from './useFilterBarDate';
 import { MediaTypeFilter } from './OptionFilter';
 
@@ -22,32 +23,22 @@ export function AlbumDetailFilterBar({
   const [onlyMine, setOnlyMine] = useState(true);
 
   return (
-    <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <div data-filter-bar="" style={filterBarStyles.bar}>
+      <div style={filterBarStyles.slot}>
         <DateFilter {...dateFilter} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={filterBarStyles.slot}>
         <MediaTypeFilter onChanged={onTypeChanged} />
       </div>
       <ThrottledTap
-        style={{ flex: 3, minWidth: 0 }}
+        style={styles.onlyMineTap}
         onTap={() => {
           const next = !onlyMine;
           setOnlyMine(next);
           onOnlyMineChanged(next);
         }}
       >
-        <div
-          role="switch"
-          aria-checked={onlyMine}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 4,
-            paddingRight: 15,
-          }}
-        >
+        <div role="switch" aria-checked={onlyMine} style={styles.onlyMine}>
           <img
             src={assetUrl(
               onlyMine ? 'assets/icon_public_album_closed.png' : 'assets/icon_public_album_open.png',
@@ -56,19 +47,21 @@ export function AlbumDetailFilterBar({
             height={20}
             alt=""
           />
-          <span
-            style={{
-              fontSize: 14,
-              color: '#222222',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            仅看我的宝宝
-          </span>
+          <span style={styles.onlyMineLabel}>仅看我的宝宝</span>
         </div>
       </ThrottledTap>
     </div>
   );
 }
+
+const styles = {
+  onlyMineTap: { flex: 3, minWidth: 0 },
+  onlyMine: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, paddingRight: 15 },
+  onlyMineLabel: {
+    fontSize: 14,
+    color: '#222222',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+} satisfies Record<string, CSSProperties>;

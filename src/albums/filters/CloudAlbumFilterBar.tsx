@@ -1,4 +1,5 @@
 import { DateFilter } from './DateFilter';
+import { filterBarStyles } from './filterStyles';
 import { useFilterBarDate } from './useFilterBarDate';
 import { CloudMediaTypeFilter, PublisherFilter } from './OptionFilter';
 
@@ -9,8 +10,6 @@ export interface CloudAlbumFilterBarProps {
   onPublisherChanged: (index: number) => void;
 }
 
-const slot = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
-
 /** The cloud album's three filters: 日期, 类型 and 发布者. */
 export function CloudAlbumFilterBar({
   onDateChanged,
@@ -20,14 +19,14 @@ export function CloudAlbumFilterBar({
   const dateFilter = useFilterBarDate(onDateChanged);
 
   return (
-    <div data-filter-bar="" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
-      <div style={slot}>
+    <div data-filter-bar="" style={filterBarStyles.bar}>
+      <div style={filterBarStyles.slot}>
         <DateFilter {...dateFilter} />
       </div>
-      <div style={slot}>
+      <div style={filterBarStyles.slot}>
         <CloudMediaTypeFilter onChanged={onTypeChanged} />
       </div>
-      <div style={slot}>
+      <div style={filterBarStyles.slot}>
         <PublisherFilter onChanged={onPublisherChanged} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppColors } from '../../ui_kit/AppColors';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { DropdownFilterButton } from '../../ui_kit/dropdown/DropdownFilterButton';
@@ -24,12 +24,7 @@ export function OptionFilter({ title, options, onChanged }: OptionFilterProps) {
     <div
       role="listbox"
       aria-label={title}
-      style={{
-        height: options.length * OPTION_HEIGHT,
-        overflowY: 'scroll',
-        background: AppColors.surface(),
-        scrollbarGutter: 'stable',
-      }}
+      style={{ ...styles.options, height: options.length * OPTION_HEIGHT, background: AppColors.surface() }}
     >
       {options.map((text, i) => {
         const chosen = selectedText === undefined ? i === 0 : text === selectedText;
@@ -44,16 +39,9 @@ export function OptionFilter({ title, options, onChanged }: OptionFilterProps) {
               DropdownCloseSignal.fire();
             }}
             style={{
-              height: OPTION_HEIGHT,
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 15,
+              ...styles.option,
               fontWeight: chosen ? 700 : 400,
               color: chosen ? FILTER_PRIMARY : AppColors.text(),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
             {text}
@@ -82,3 +70,17 @@ export function CloudMediaTypeFilter({ onChanged }: { onChanged: (index: number)
 export function PublisherFilter({ onChanged }: { onChanged: (index: number) => void }) {
   return <OptionFilter title="发布者" options={PUBLISHER_OPTIONS} onChanged={onChanged} />;
 }
+
+const styles = {
+  options: { overflowY: 'scroll', scrollbarGutter: 'stable' },
+  option: {
+    height: OPTION_HEIGHT,
+    padding: '0 16px',
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 15,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+} satisfies Record<string, CSSProperties>;

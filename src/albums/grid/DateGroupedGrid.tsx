@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MediaItem } from '../../media/MediaItem';
 import type { AlbumDateGroup, MediaGridSelection } from './MediaGridSelection';
@@ -49,21 +49,16 @@ export function DateGroupedGrid({
           <div
             data-day-header={row.group.date}
             style={{
-              display: 'flex',
-              justifyContent: 'space-between',
+              ...styles.dayHeader,
               alignItems: headerHeight === undefined ? undefined : 'flex-end',
-              boxSizing: 'border-box',
               height: headerHeight,
-              padding: '12px 15px 8px',
-              fontSize: 13,
-              color: '#999999',
             }}
           >
             <span>{row.group.date}</span>
             <span>{row.group.countText}张</span>
           </div>
         ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 }}>
+          <div style={styles.tileRow}>
             {row.group.items.slice(row.start, row.start + 3).map((item, i) => (
               <MediaTile
                 key={item.id}
@@ -83,3 +78,15 @@ export function DateGroupedGrid({
     />
   );
 }
+
+const styles = {
+  dayHeader: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    boxSizing: 'border-box',
+    padding: '12px 15px 8px',
+    fontSize: 13,
+    color: '#999999',
+  },
+  tileRow: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 },
+} satisfies Record<string, CSSProperties>;

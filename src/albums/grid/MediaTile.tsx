@@ -1,4 +1,4 @@
-import { memo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useRef, type PointerEvent as ReactPointerEvent, type CSSProperties } from 'react';
 import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -37,29 +37,14 @@ function TileContent({ item }: { item: MediaItem }) {
         placeholder: 'white_box',
         fit: video ? 'cover' : 'contain',
       })}
-      {video && !isTranscoding(item) && (
-        <span
-          style={{
-            position: 'absolute',
-            right: 6,
-            bottom: 6,
-            padding: '0 6px',
-            borderRadius: 16,
-            background: 'rgba(0, 0, 0, 0.35)',
-            color: '#FFFFFF',
-            fontSize: 12,
-          }}
-        >
-          {item.videoDuration}
-        </span>
-      )}
+      {video && !isTranscoding(item) && <span style={styles.duration}>{item.videoDuration}</span>}
       {video && isTranscoding(item) && (
         <img
           src={assetUrl('assets/icon_trend_transcoding.png')}
           width={20}
           height={20}
           alt="转码中"
-          style={{ position: 'absolute', top: 6, right: 6 }}
+          style={styles.transcodingBadge}
         />
       )}
     </>
@@ -82,18 +67,11 @@ export const MediaTile = memo(function MediaTile({
 }: MediaTileProps) {
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tap = () => (isTranscoding(item) ? Toast.show(TRANSCODING_TOAST) : onOpen(item));
-  const cell = {
-    position: 'relative',
-    width: '100%',
-    aspectRatio: '1',
-    overflow: 'hidden',
-    background: '#F5F5F5',
-  } as const;
 
   if (!selectMode) {
     return (
       <ThrottledTap onTap={tap}>
-        <div data-tile={item.id} style={cell}>
+        <div data-tile={item.id} style={styles.cell}>
           <TileContent item={item} />
         </div>
       </ThrottledTap>
@@ -137,33 +115,17 @@ export const MediaTile = memo(function MediaTile({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ ...cell, touchAction: dragging ? 'none' : 'pan-y', userSelect: 'none' }}
+      style={{ ...styles.selectCell, touchAction: dragging ? 'none' : 'pan-y' }}
     >
       <TileContent item={item} />
       <div
         onClick={() => {
           if (!grid.dragging) tap();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `rgba(0, 0, 0, ${selected ? 0.45 : 0.1})`,
-          transition: 'background 300ms',
-        }}
+        style={{ ...styles.shade, background: `rgba(0, 0, 0, ${selected ? 0.45 : 0.1})` }}
       />
       {isTranscoding(item) ? (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 32,
-            height: 32,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={styles.transcodingMark}>
           <img src={assetUrl('assets/icon_trend_transcoding.png')} width={20} height={20} alt="" />
         </span>
       ) : (
@@ -175,34 +137,10 @@ export const MediaTile = memo(function MediaTile({
             e.stopPropagation();
             grid.toggleMark(item);
           }}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 32,
-            height: 32,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={styles.selectMark}
         >
           {selected ? (
-            <span
-              data-mark-number=""
-              style={{
-                width: 22,
-                height: 22,
-                borderRadius: 11,
-                background: '#FFD42B',
-                color: '#222222',
-                fontSize: 12,
-                lineHeight: '22px',
-                textAlign: 'center',
-              }}
-            >
+            <span data-mark-number="" style={styles.markNumber}>
               {number}
             </span>
           ) : (
@@ -213,3 +151,50 @@ export const MediaTile = memo(function MediaTile({
     </div>
   );
 });
+
+const cell: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  aspectRatio: '1',
+  overflow: 'hidden',
+  background: '#F5F5F5',
+};
+const markCorner: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 32,
+  height: 32,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const styles = {
+  cell,
+  selectCell: { ...cell, userSelect: 'none' },
+  duration: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    padding: '0 6px',
+    borderRadius: 16,
+    background: 'rgba(0, 0, 0, 0.35)',
+    color: '#FFFFFF',
+    fontSize: 12,
+  },
+  transcodingBadge: { position: 'absolute', top: 6, right: 6 },
+  shade: { position: 'absolute', inset: 0, transition: 'background 300ms' },
+  transcodingMark: markCorner,
+  selectMark: { ...markCorner, padding: 0, border: 0, background: 'transparent' },
+  markNumber: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    background: '#FFD42B',
+    color: '#222222',
+    fontSize: 12,
+    lineHeight: '22px',
+    textAlign: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

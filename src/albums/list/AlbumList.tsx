@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { RefreshableList } from '../../ui_kit/list/RefreshableList';
-import { NetworkImageView } from '../../ui_kit/NetworkImageView';
 import { Spinner } from '../../ui_kit/Spinner';
-import { NewCountBadge } from '../NewCountBadge';
+import { AlbumCard } from '../AlbumCard';
 import { AlbumListState } from './AlbumListState';
 
 /** The albums of one term; it stays mounted off screen and loads when first shown. */
@@ -20,7 +19,7 @@ export function AlbumList({ termId, shown }: { termId: number; shown: boolean })
   const error = results.kind === 'error' ? results.error : undefined;
   if (results.kind === 'waiting')
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.waiting}>
         <Spinner size={28} color="var(--app-primary, #673AB7)" />
       </div>
     );
@@ -33,10 +32,7 @@ export function AlbumList({ termId, shown }: { termId: number; shown: boolean })
       />
     );
   return (
-    <div
-      data-album-list={termId}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <div data-album-list={termId} style={styles.scroller}>
       <RefreshableList
         error={error}
         onRefresh={() => state.refresh()}
@@ -44,63 +40,18 @@ export function AlbumList({ termId, shown }: { termId: number; shown: boolean })
         hasMore={state.hasMore}
         tallFooter
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 15px' }}>
+        <div style={styles.rows}>
           {albums.map((album) => {
             const count = state.newCountOf(album);
             return (
-              <button
+              <AlbumCard
                 key={album.albumId}
-                type="button"
                 data-album-row={album.albumId}
+                album={album}
+                newCount={count}
+                look="list"
                 onClick={() => state.openAlbum(album)}
-                style={{
-                  display: 'flex',
-                  height: 90,
-                  padding: 0,
-                  border: 0,
-                  borderRadius: 8,
-                  overflow: 'hidden',
-                  background: '#FFFFFF',
-                  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-                  textAlign: 'left',
-                  fontFamily: 'inherit',
-                }}
-              >
-                <NetworkImageView
-                  url={album.thumbnail}
-                  fit="cover"
-                  style={{ width: 90, height: 90, flexShrink: 0 }}
-                />
-                <span
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    padding: 10,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 8,
-                  }}
-                >
-                  <span
-                    style={{
-                      fontSize: 16,
-                      fontWeight: 700,
-                      color: '#222222',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      overflowWrap: 'anywhere',
-                    }}
-                  >
-                    {album.albumName}
-                  </span>
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <NewCountBadge count={count} />
-                    <span style={{ fontSize: 12, color: '#999999' }}>{album.resourceCount}张</span>
-                  </span>
-                </span>
-              </button>
+              />
             );
           })}
         </div>
@@ -108,3 +59,9 @@ export function AlbumList({ termId, shown }: { termId: number; shown: boolean })
     </div>
   );
 }
+
+const styles = {
+  waiting: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  scroller: { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' },
+  rows: { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 15px' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { platformTextScale } from '../../platform/TextScale';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { DropdownFilterButton } from '../../ui_kit/dropdown/DropdownFilterButton';
@@ -29,15 +29,7 @@ export function AlbumTermPicker({
     <div
       role="listbox"
       aria-label="学期"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, 1fr)`,
-        gap: 10,
-        maxHeight: 150,
-        overflowY: 'auto',
-        padding: 15,
-        background: '#FFFFFF',
-      }}
+      style={{ ...styles.grid, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
     >
       {termNames.map((name, index) => {
         const chosen = String(index) === selected;
@@ -53,15 +45,7 @@ export function AlbumTermPicker({
               DropdownCloseSignal.fire();
             }}
             style={{
-              aspectRatio: '2.34375',
-              border: 'none',
-              borderRadius: 8,
-              fontFamily: 'inherit',
-              fontSize: 14,
-              padding: '0 4px',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...styles.term,
               color: chosen ? 'var(--app-primary, #673AB7)' : '#666666',
               background: chosen ? 'rgba(103, 58, 183, 0.1)' : '#F5F5F5',
             }}
@@ -74,3 +58,25 @@ export function AlbumTermPicker({
   );
   return <DropdownFilterButton panel={panel} title="" />;
 }
+
+const styles = {
+  grid: {
+    display: 'grid',
+    gap: 10,
+    maxHeight: 150,
+    overflowY: 'auto',
+    padding: 15,
+    background: '#FFFFFF',
+  },
+  term: {
+    aspectRatio: '2.34375',
+    border: 'none',
+    borderRadius: 8,
+    fontFamily: 'inherit',
+    fontSize: 14,
+    padding: '0 4px',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import type { AlbumTerm } from '../../api/models/AlbumResults';
 import { AppLog } from '../../core/services/AppLog';
@@ -50,20 +50,8 @@ export function AlbumTermTabBar({
   };
 
   return (
-    <div
-      style={{
-        height: 55,
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        borderTop: '0.5px solid #EEEEEE',
-        borderBottom: '0.5px solid #EEEEEE',
-      }}
-    >
-      <div
-        role="tablist"
-        style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
+    <div style={styles.bar}>
+      <div role="tablist" style={styles.tabs}>
         {terms.map((term, i) => {
           const selected = i === index;
           const count = newCountByTerm.get(term.termName) ?? 0;
@@ -79,65 +67,77 @@ export function AlbumTermTabBar({
                 DropdownCloseSignal.fire();
               }}
               style={{
-                position: 'relative',
-                flex: '0 0 auto',
-                height: 55,
-                padding: '0 15px',
-                border: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                fontSize: 15,
+                ...styles.tab,
                 fontWeight: selected ? 700 : 400,
                 color: selected ? 'var(--app-primary, #673AB7)' : '#222222',
-                whiteSpace: 'nowrap',
               }}
             >
-              <span style={{ position: 'relative', display: 'inline-block' }}>
+              <span style={styles.tabLabel}>
                 {term.termName}
                 {count >= 1 && (
-                  <span
-                    data-term-badge=""
-                    style={{
-                      position: 'absolute',
-                      left: 'calc(100% - 2px)',
-                      top: -8,
-                      minWidth: 14,
-                      height: 14,
-                      padding: '0 3px',
-                      boxSizing: 'border-box',
-                      borderRadius: 7,
-                      background: '#FA3F3F',
-                      color: '#FFFFFF',
-                      fontSize: 10,
-                      fontWeight: 400,
-                      lineHeight: '14px',
-                      textAlign: 'center',
-                    }}
-                  >
+                  <span data-term-badge="" style={styles.termBadge}>
                     {count}
                   </span>
                 )}
-                {selected && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      bottom: -8,
-                      height: 2,
-                      borderRadius: 1,
-                      background: 'var(--app-primary, #673AB7)',
-                    }}
-                  />
-                )}
+                {selected && <span style={styles.underline} />}
               </span>
             </button>
           );
         })}
       </div>
-      <div style={{ flex: '0 0 auto', padding: '0 12px' }}>
+      <div style={styles.picker}>
         <AlbumTermPicker termNames={terms.map((t) => t.termName)} selectedIndex={index} onSelected={select} />
       </div>
     </div>
   );
 }
+
+const styles = {
+  bar: {
+    height: 55,
+    display: 'flex',
+    alignItems: 'center',
+    background: '#FFFFFF',
+    borderTop: '0.5px solid #EEEEEE',
+    borderBottom: '0.5px solid #EEEEEE',
+  },
+  tabs: { flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' },
+  tab: {
+    position: 'relative',
+    flex: '0 0 auto',
+    height: 55,
+    padding: '0 15px',
+    border: 'none',
+    background: 'transparent',
+    fontFamily: 'inherit',
+    fontSize: 15,
+    whiteSpace: 'nowrap',
+  },
+  tabLabel: { position: 'relative', display: 'inline-block' },
+  termBadge: {
+    position: 'absolute',
+    left: 'calc(100% - 2px)',
+    top: -8,
+    minWidth: 14,
+    height: 14,
+    padding: '0 3px',
+    boxSizing: 'border-box',
+    borderRadius: 7,
+    background: '#FA3F3F',
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: 400,
+    lineHeight: '14px',
+    textAlign: 'center',
+  },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -8,
+    height: 2,
+    borderRadius: 1,
+    background: 'var(--app-primary, #673AB7)',
+  },
+  picker: { flex: '0 0 auto', padding: '0 12px' },
+} satisfies Record<string, CSSProperties>;

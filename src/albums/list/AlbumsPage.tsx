@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AlbumTerm } from '../../api/models/AlbumResults';
 import { AppBars } from '../../ui_kit/AppBars';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
@@ -36,29 +36,17 @@ export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onL
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: '相册' })}
       <AlbumTermTabBar terms={terms} index={currentIndex} onChanged={(_, i) => show(i, true)} />
-      <div
-        ref={pages}
-        onScrollEnd={onScrollEnd}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div ref={pages} onScrollEnd={onScrollEnd} style={styles.pager}>
         {terms.map((term, i) => (
           <div
             key={`${term.termId}-${i}`}
             role="tabpanel"
             aria-label={term.termName}
             inert={i !== currentIndex}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
+            style={styles.termPage}
           >
             <AlbumList termId={term.termId} shown={visited.has(i)} />
           </div>
@@ -67,3 +55,17 @@ export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onL
     </div>
   );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  pager: {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+  },
+  termPage: { flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' },
+} satisfies Record<string, CSSProperties>;

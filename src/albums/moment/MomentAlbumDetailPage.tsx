@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useValue } from '../../core/services/ChangeNotifier';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
@@ -16,24 +17,15 @@ export function MomentAlbumDetailPage(route: MomentRoute) {
   let body;
   if (view.kind === 'waiting') {
     body = (
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.waiting}>
         <Spinner size={28} color="#999999" />
       </div>
     );
   } else if (state.items.length > 0) {
     body = (
-      <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
-        <div style={{ padding: '12px 16px 8px', ...AppTextStyles.style({ fontSize: 12, color: '#999999' }) }}>
-          {state.day}
-        </div>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 8,
-            padding: '0 16px 16px',
-          }}
-        >
+      <div style={styles.scroller}>
+        <div style={styles.day}>{state.day}</div>
+        <div style={styles.grid}>
           {state.items.map((item, i) => (
             <button
               type="button"
@@ -41,32 +33,14 @@ export function MomentAlbumDetailPage(route: MomentRoute) {
               data-testid="moment-tile"
               aria-label={`时刻照片 ${i + 1}`}
               onClick={() => void state.openViewer(item)}
-              style={{
-                aspectRatio: '1 / 1',
-                padding: 0,
-                border: 'none',
-                borderRadius: 6,
-                overflow: 'hidden',
-                background: '#F4F4F4',
-              }}
+              style={styles.tile}
             >
               {ImageUtils.networkImage(item.url, { fit: 'cover' })}
             </button>
           ))}
         </div>
-        <div style={{ height: 0.5, background: '#EEEEEE' }} />
-        <button
-          type="button"
-          onClick={() => state.showAllMoments()}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            background: 'transparent',
-            ...AppTextStyles.link16,
-            letterSpacing: 0,
-          }}
-        >
+        <div style={styles.divider} />
+        <button type="button" onClick={() => state.showAllMoments()} style={styles.allMoments}>
           全部时刻照片
         </button>
       </div>
@@ -82,9 +56,35 @@ export function MomentAlbumDetailPage(route: MomentRoute) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       {AppBars.build({ title: hasItems ? '时刻照片详情' : undefined })}
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={styles.body}>{body}</div>
     </div>
   );
 }
+
+const styles = {
+  waiting: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  scroller: { height: '100%', overflowY: 'auto', background: '#FFFFFF' },
+  day: { padding: '12px 16px 8px', ...AppTextStyles.style({ fontSize: 12, color: '#999999' }) },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '0 16px 16px' },
+  tile: {
+    aspectRatio: '1 / 1',
+    padding: 0,
+    border: 'none',
+    borderRadius: 6,
+    overflow: 'hidden',
+    background: '#F4F4F4',
+  },
+  divider: { height: 0.5, background: '#EEEEEE' },
+  allMoments: {
+    width: '100%',
+    height: 50,
+    border: 'none',
+    background: 'transparent',
+    ...AppTextStyles.link16,
+    letterSpacing: 0,
+  },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  body: { flex: 1, minHeight: 0 },
+} satisfies Record<string, CSSProperties>;

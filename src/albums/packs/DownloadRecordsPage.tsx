@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppColors } from '../../ui_kit/AppColors';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -13,9 +14,9 @@ import { ZipPackTile } from './ZipPackTile';
 
 function EmptyContent() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div style={styles.empty}>
       <img src={assetUrl('assets/icon_default_no_data.png')} alt="" width={65} height={65} />
-      <p style={{ margin: 0, fontSize: 14, color: '#999999' }}>还没有数据哦!</p>
+      <p style={styles.emptyText}>还没有数据哦!</p>
     </div>
   );
 }
@@ -27,7 +28,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
 
   const body =
     results.kind === 'waiting' ? (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.waiting}>
         <Spinner size={24} color="#999999" />
       </div>
     ) : records.length === 0 ? (
@@ -37,7 +38,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
         onReload={() => void state.loadPage(LoadEvent.refresh).catch(() => {})}
       />
     ) : (
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={styles.scroller}>
         <RefreshableList
           error={error}
           onRefresh={() => state.onRefresh()}
@@ -52,17 +53,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
                 (width) => (
                   <ThrottledTap
                     onTap={() => void state.deleteRecord(record)}
-                    style={{
-                      width,
-                      height: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      background: '#F5222D',
-                      color: '#FFFFFF',
-                      fontSize: 15,
-                      cursor: 'pointer',
-                    }}
+                    style={{ ...styles.deleteAction, width }}
                   >
                     <span role="button">删除</span>
                   </ThrottledTap>
@@ -77,18 +68,27 @@ export function DownloadRecordsPage({ source }: { source: number }) {
     );
 
   return (
-    <div
-      data-testid="download-records-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.background(),
-      }}
-    >
+    <div data-testid="download-records-page" style={{ ...styles.page, background: AppColors.background() }}>
       {AppBars.build({ title: '下载记录' })}
       {body}
     </div>
   );
 }
+
+const styles = {
+  empty: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 },
+  emptyText: { margin: 0, fontSize: 14, color: '#999999' },
+  waiting: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
+  deleteAction: {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#F5222D',
+    color: '#FFFFFF',
+    fontSize: 15,
+    cursor: 'pointer',
+  },
+  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { DownloadActionView } from '../downloads/DownloadActionView';
-import { DownloadState } from '../ResumableDownloadManager';
+import { useRef, type CSSProperties } from 'react';
+import { DownloadRow } from '../downloads/DownloadRow';
+import { downloadTap } from '../downloads/downloadTap';
 import { AppColors } from '../../ui_kit/AppColors';
-import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { useController } from '../../ui_kit/PageController';
 import type { ZipPackRecord } from './ZipPackRecord';
 import { zipPackRow } from './zipPackRow';
@@ -20,59 +19,35 @@ export function ZipPackTile({ record }: { record: ZipPackRecord }) {
     const r = row.current?.getBoundingClientRect();
     return r && { x: r.left, y: r.top, width: r.width, height: r.height };
   };
-  const tap = () => {
-    switch (downloadState) {
-      case DownloadState.none:
-      case DownloadState.failed:
-        return void state.startDownload();
-      case DownloadState.breakPoint:
-        return void state.resumeDownload();
-      case DownloadState.downloading:
-        return state.pauseDownload();
-      case DownloadState.success:
-        return void state.openFile(anchor);
-      default:
-        return;
-    }
-  };
+  const tap = () =>
+    downloadTap(downloadState, {
+      start: () => state.startDownload(),
+      fromBreakPoint: () => state.resumeDownload(),
+      pause: () => state.pauseDownload(),
+      open: () => state.openFile(anchor),
+    });
   return (
-    <div
-      ref={row}
+    <DownloadRow
+      rowRef={row}
       data-pack-row={record.id}
       data-download-state={downloadState ?? ''}
-      style={{
-        height: 74,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        borderBottom: '0.5px solid #EEEEEE',
-        boxSizing: 'border-box',
-        background: AppColors.surface(),
-      }}
+      style={{ background: AppColors.surface() }}
+      icon="assets/download_zip.png"
+      iconSize={40}
+      action={view.action}
+      onTap={view.action?.kind === 'packing' ? undefined : tap}
     >
-      <img src={assetUrl('assets/download_zip.png')} alt="" width={40} height={40} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: 15,
-            fontWeight: 700,
-            color: AppColors.text(),
-          }}
-        >
-          {record.zipName}
-        </span>
-        <span style={{ display: 'flex', gap: 10, fontSize: 12 }}>
-          <span style={{ color: TONES[view.tone] }}>{view.status}</span>
-          {view.second !== undefined && <span style={{ color: '#999999' }}>{view.second}</span>}
-        </span>
-      </div>
-      {view.action && (
-        <DownloadActionView action={view.action} onTap={view.action.kind === 'packing' ? undefined : tap} />
-      )}
-    </div>
+      <span style={{ ...styles.name, color: AppColors.text() }}>{record.zipName}</span>
+      <span style={styles.details}>
+        <span style={{ color: TONES[view.tone] }}>{view.status}</span>
+        {view.second !== undefined && <span style={styles.second}>{view.second}</span>}
+      </span>
+    </DownloadRow>
   );
 }
+
+const styles = {
+  name: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 15, fontWeight: 700 },
+  details: { display: 'flex', gap: 10, fontSize: 12 },
+  second: { color: '#999999' },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import type { LibraryChange } from '../../platform/PhotoLibrary';
@@ -46,17 +47,10 @@ export class TestPickerDelegate extends PickerGridDelegateBase {
 function Cell({ asset, onOpen }: { asset: LibraryAsset; onOpen: () => void }) {
   const thumbnail = useLibraryThumbnail(asset, 200);
   return (
-    <div
-      data-asset-id={asset.id}
-      data-asset-type={asset.type}
-      onClick={onOpen}
-      style={{ width: '100%', height: '100%', background: '#111' }}
-    >
-      {thumbnail.status === 'loaded' && (
-        <img src={thumbnail.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      )}
+    <div data-asset-id={asset.id} data-asset-type={asset.type} onClick={onOpen} style={styles.cell}>
+      {thumbnail.status === 'loaded' && <img src={thumbnail.url} alt="" style={styles.thumbnail} />}
       {asset.type === AssetType.video && (
-        <span style={{ position: 'absolute', right: 6, bottom: 6, color: '#fff', fontSize: 13 }}>
+        <span style={styles.duration}>
           {`${Math.floor(asset.duration / 60)}`.padStart(2, '0')}:{`${asset.duration % 60}`.padStart(2, '0')}
         </span>
       )}
@@ -77,11 +71,8 @@ function TestPickerView({ delegate }: { delegate: TestPickerDelegate }) {
     void MediaViewerPage.push(viewer, assets[index]?.type === AssetType.image);
   };
   return (
-    <div
-      data-picker-test-page=""
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
-    >
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 6, color: '#fff' }}>
+    <div data-picker-test-page="" style={styles.page}>
+      <div style={styles.albums}>
         <button type="button" onClick={() => void photoLibrary().presentLimited()}>
           添加照片
         </button>
@@ -104,10 +95,10 @@ function TestPickerView({ delegate }: { delegate: TestPickerDelegate }) {
         data-picker-grid=""
         data-loaded={assets.length}
         data-total={session.totalAssetsCount}
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        style={styles.pickerGrid}
       >
         {session.isAssetsEmpty ? (
-          <div style={{ textAlign: 'center', paddingTop: 40 }}>{delegate.emptyIndicator()}</div>
+          <div style={styles.empty}>{delegate.emptyIndicator()}</div>
         ) : (
           <VirtualAssetGrid
             cellCount={assets.length}
@@ -124,3 +115,19 @@ function TestPickerView({ delegate }: { delegate: TestPickerDelegate }) {
     </div>
   );
 }
+
+const styles = {
+  cell: { width: '100%', height: '100%', background: '#111' },
+  thumbnail: { width: '100%', height: '100%', objectFit: 'cover' },
+  duration: { position: 'absolute', right: 6, bottom: 6, color: '#fff', fontSize: 13 },
+  page: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#000',
+  },
+  albums: { display: 'flex', flexWrap: 'wrap', gap: 6, padding: 6, color: '#fff' },
+  pickerGrid: { flex: 1, minHeight: 0, position: 'relative' },
+  empty: { textAlign: 'center', paddingTop: 40 },
+} satisfies Record<string, CSSProperties>;

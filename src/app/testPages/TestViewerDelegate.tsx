@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { photoLibrary } from '../../platform/photoLibraryHost';
@@ -26,11 +26,11 @@ function Page({ delegate, asset }: { delegate: TestViewerDelegate; asset: Librar
   }, [asset]);
   if (!url) return null;
   if (asset.type === AssetType.video) {
-    return <video src={url} controls playsInline style={{ width: '100%', height: '100%' }} />;
+    return <video src={url} controls playsInline style={styles.video} />;
   }
   return (
     <ZoomableView pageController={delegate.pageController} onDoubleTap={(s) => delegate.updateDoubleTap(s)}>
-      <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <img src={url} alt="" style={styles.photo} />
     </ZoomableView>
   );
 }
@@ -38,7 +38,7 @@ function Page({ delegate, asset }: { delegate: TestViewerDelegate; asset: Librar
 function TestViewerView({ delegate }: { delegate: TestViewerDelegate }) {
   const [page, setPage] = useState(delegate.currentIndex);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={styles.page}>
       <ViewerPager
         controller={delegate.pageController}
         count={delegate.previewAssets.length}
@@ -48,14 +48,22 @@ function TestViewerView({ delegate }: { delegate: TestViewerDelegate }) {
           setPage(i);
         }}
       />
-      <div style={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex', color: '#fff' }}>
+      <div style={styles.topBar}>
         <button type="button" onClick={() => AppNavigator.pop()}>
           返回
         </button>
-        <span data-viewer-counter="" style={{ margin: '0 auto' }}>
+        <span data-viewer-counter="" style={styles.counter}>
           {page + 1}/{delegate.previewAssets.length}
         </span>
       </div>
     </div>
   );
 }
+
+const styles = {
+  video: { width: '100%', height: '100%' },
+  photo: { width: '100%', height: '100%', objectFit: 'contain' },
+  page: { position: 'absolute', inset: 0 },
+  topBar: { position: 'absolute', top: 8, left: 8, right: 8, display: 'flex', color: '#fff' },
+  counter: { margin: '0 auto' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { TrendAttachment } from '../../api/models/TrendAttachment';
 import { ResumableDownloadManager } from '../../albums/ResumableDownloadManager';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
@@ -35,44 +35,15 @@ export function AttachmentSheet({
       role="dialog"
       aria-label="附件"
       data-testid="attachment-sheet"
-      style={{
-        pointerEvents: 'auto',
-        height: `calc(100% - ${TOP_OFFSET}px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.surface(),
-        borderRadius: '16px 16px 0 0',
-        overflow: 'hidden',
-      }}
+      style={{ ...styles.sheet, background: AppColors.surface() }}
     >
-      <div
-        style={{
-          height: 50,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 6px 0 16px',
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.text() }}>附件</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
+      <div style={styles.header}>
+        <span style={{ ...styles.title, color: AppColors.text() }}>附件</span>
+        <button type="button" aria-label="关闭" onClick={close} style={styles.close}>
           <img src={assetUrl('assets/attachment_list_close.png')} alt="" width={20} height={20} />
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={styles.list}>
         {attachments.map((a, i) => (
           <AttachmentTile key={`${i}:${a.originalUrl}`} attachment={a} />
         ))}
@@ -80,3 +51,25 @@ export function AttachmentSheet({
     </div>
   );
 }
+
+const styles = {
+  sheet: {
+    pointerEvents: 'auto',
+    height: `calc(100% - ${TOP_OFFSET}px)`,
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: '16px 16px 0 0',
+    overflow: 'hidden',
+  },
+  header: {
+    height: 50,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 6px 0 16px',
+  },
+  title: { fontSize: 16, fontWeight: 600 },
+  close: { width: 44, height: 44, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' },
+  list: { flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' },
+} satisfies Record<string, CSSProperties>;

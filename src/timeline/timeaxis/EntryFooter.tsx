@@ -1,5 +1,6 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { footerText } from './rowTexts';
 
@@ -16,37 +17,11 @@ export function EntryFooter({
     onShare(entry);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
-      <span
-        style={{
-          color: '#999999',
-          fontSize: 13,
-          maxWidth: 'calc(100vw - 110px)',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {footerText(entry)}
-      </span>
-      <span style={{ flex: 1 }} />
+    <div style={styles.footer}>
+      <span style={styles.footerText}>{footerText(entry)}</span>
+      <span style={styles.spacer} />
       {entry.trendsDataDetails && (
-        <button
-          type="button"
-          onClick={share}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 'none',
-            background: 'transparent',
-            padding: '8px 0 8px 8px',
-            color: '#999999',
-            fontSize: 13,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={share} style={styles.share}>
           <img src={assetUrl('assets/icon_trend_list_share.png')} alt="" width={16} height={16} />
           分享
         </button>
@@ -54,3 +29,26 @@ export function EntryFooter({
     </div>
   );
 }
+
+const styles = {
+  footer: { display: 'flex', alignItems: 'center', height: 40 },
+  footerText: {
+    ...AppTextStyles.muted13,
+    maxWidth: 'calc(100vw - 110px)',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  spacer: { flex: 1 },
+  share: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    border: 'none',
+    background: 'transparent',
+    padding: '8px 0 8px 8px',
+    ...AppTextStyles.muted13,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaGridTile } from './MediaGridTile';
 import { mosaicSpans } from '../../media/mosaicSpans';
@@ -20,19 +21,8 @@ export function EntryMediaGrid({
   if (tiles.length === 0) return null;
   const spans = mosaicSpans(tiles.length);
   return (
-    <div style={{ containerType: 'inline-size' }}>
-      <div
-        data-mosaic=""
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(6, 1fr)',
-          gridAutoRows: `calc((100cqw - ${5 * GAP}px) / 6)`,
-          gap: GAP,
-          borderRadius: 10,
-          overflow: 'hidden',
-          background: '#F5F5F5',
-        }}
-      >
+    <div style={styles.sizer}>
+      <div data-mosaic="" style={styles.mosaic}>
         {tiles.map((tile, j) => (
           <MediaGridTile
             key={tile.media.key}
@@ -47,3 +37,16 @@ export function EntryMediaGrid({
     </div>
   );
 }
+
+const styles = {
+  sizer: { containerType: 'inline-size' },
+  mosaic: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(6, 1fr)',
+    gridAutoRows: `calc((100cqw - ${5 * GAP}px) / 6)`,
+    gap: GAP,
+    borderRadius: 10,
+    overflow: 'hidden',
+    background: '#F5F5F5',
+  },
+} satisfies Record<string, CSSProperties>;

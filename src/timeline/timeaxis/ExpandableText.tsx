@@ -78,15 +78,11 @@ export function ExpandableText(p: ExpandableTextProps) {
   }, [p.text, p.fontSize, p.lineHeight, p.maxLines, p.ellipsis, p.linkText]);
 
   const style: CSSProperties = {
+    ...styles.text,
     color: p.color,
     fontSize: p.fontSize,
     lineHeight: p.lineHeight,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
     WebkitLineClamp: p.maxLines,
-    overflow: 'hidden',
   };
   return (
     <div ref={box} data-expandable-text="" style={style}>
@@ -102,3 +98,13 @@ export function ExpandableText(p: ExpandableTextProps) {
     </div>
   );
 }
+
+const styles = {
+  text: {
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { tileDurationSeconds, tileMediaType, tilePicture, type TileMedia } from './mosaicLayout';
@@ -27,50 +27,39 @@ export function MediaGridTile({ tile, span, isLast, extraCount, onTap }: MediaGr
       role="button"
       aria-label={video ? '视频' : '照片'}
       onClick={tap}
-      style={{
-        gridColumn: `span ${span.w}`,
-        gridRow: `span ${span.h}`,
-        position: 'relative',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      style={{ ...styles.tile, gridColumn: `span ${span.w}`, gridRow: `span ${span.h}` }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={styles.picture}>
         {ImageUtils.networkImage(tilePicture(tile, span.w), { placeholder: 'white_box', fit: 'cover' })}
       </div>
-      {video && (
-        <span
-          style={{
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            padding: '0 5px',
-            borderRadius: 4,
-            background: 'rgba(0,0,0,0.45)',
-            color: '#FFFFFF',
-            fontSize: 12,
-            lineHeight: '18px',
-          }}
-        >
-          {durationText(tileDurationSeconds(tile))}
-        </span>
-      )}
-      {overlay && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.45)',
-            color: '#FFFFFF',
-            fontSize: 22,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          +{extraCount}
-        </div>
-      )}
+      {video && <span style={styles.duration}>{durationText(tileDurationSeconds(tile))}</span>}
+      {overlay && <div style={styles.moreCount}>+{extraCount}</div>}
     </div>
   );
 }
+
+const styles = {
+  tile: { position: 'relative', overflow: 'hidden', cursor: 'pointer' },
+  picture: { position: 'absolute', inset: 0 },
+  duration: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    padding: '0 5px',
+    borderRadius: 4,
+    background: 'rgba(0,0,0,0.45)',
+    color: '#FFFFFF',
+    fontSize: 12,
+    lineHeight: '18px',
+  },
+  moreCount: {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(0,0,0,0.45)',
+    color: '#FFFFFF',
+    fontSize: 22,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,5 +1,5 @@
 import { AppLog } from '../../core/services/AppLog';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
@@ -31,15 +31,7 @@ export interface TimeAxisEntryItemProps {
 }
 
 const TEXT = '#222222';
-const GREY = '#999999';
 const LINK = '#0984F9';
-const twoLines = {
-  ...AppTextStyles.style({ color: TEXT, fontSize: 16 }),
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
 
 /** The address whose cached picture lets the viewer show a photo at once. */
 const cacheAddressOf = (tile: TileMedia) => (tile.kind === 'trend' ? tile.media.url : tile.media.originalUrl);
@@ -100,40 +92,18 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
       data-entry-row={index}
       data-trend-id={trend?.tId}
       onClick={() => trend && onOpenDetail(String(trend.tId))}
-      style={{ padding: '0 15px', background: '#FFFFFF', cursor: trend ? 'pointer' : undefined }}
+      style={{ ...styles.entryRow, cursor: trend ? 'pointer' : undefined }}
     >
       {entry.dateHeader && (
-        <div data-date-header="" style={{ display: 'flex', alignItems: 'center', gap: 6, paddingTop: 15 }}>
+        <div data-date-header="" style={styles.dateHeader}>
           <img src={assetUrl('assets/trend_item_star.png')} alt="" width={16} height={16} />
-          <span
-            style={{
-              ...AppTextStyles.style({ color: TEXT, fontSize: 16, fontWeight: 700 }),
-              maxWidth: 220,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {entry.dateHeader}
-          </span>
-          <span style={{ color: GREY, fontSize: 13 }}>
-            {headerDateText(trend ? trend.createTime : entry.createTime)}
-          </span>
+          <span style={styles.dateTitle}>{entry.dateHeader}</span>
+          <span style={styles.dateText}>{headerDateText(trend ? trend.createTime : entry.createTime)}</span>
         </div>
       )}
-      <div
-        style={{
-          marginLeft: 7.5,
-          borderLeft: '1px solid #EEEEEE',
-          paddingLeft: 15,
-          paddingTop: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <div style={styles.body}>
         {titleShown && (
-          <div style={AppTextStyles.style({ color: TEXT, fontSize: 16, fontWeight: 700 })}>
+          <div style={styles.title}>
             {trend.title}
             {hasVisibleAttachments(entry) && (
               <img
@@ -141,7 +111,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
                 alt="附件"
                 width={16}
                 height={16}
-                style={{ verticalAlign: 'middle', marginLeft: 4 }}
+                style={styles.attachmentMark}
               />
             )}
           </div>
@@ -158,8 +128,8 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
             linkColor={LINK}
           />
         )}
-        {entry.albumsDataDetails && <div style={twoLines}>{albumUpdateText(entry)}</div>}
-        {entry.momentsDataDetails.length > 0 && <div style={twoLines}>{momentsText(entry)}</div>}
+        {entry.albumsDataDetails && <div style={styles.twoLines}>{albumUpdateText(entry)}</div>}
+        {entry.momentsDataDetails.length > 0 && <div style={styles.twoLines}>{momentsText(entry)}</div>}
         <EntryMediaGrid
           entry={entry}
           onTap={(tile) => void openGallery(tile).catch(AppLog.failure('gallery'))}
@@ -169,3 +139,34 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
     </div>
   );
 }
+
+const styles = {
+  entryRow: { padding: '0 15px', background: '#FFFFFF' },
+  dateHeader: { display: 'flex', alignItems: 'center', gap: 6, paddingTop: 15 },
+  dateTitle: {
+    ...AppTextStyles.body16Bold,
+    maxWidth: 220,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  dateText: AppTextStyles.muted13,
+  body: {
+    marginLeft: 7.5,
+    borderLeft: '1px solid #EEEEEE',
+    paddingLeft: 15,
+    paddingTop: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+  },
+  title: AppTextStyles.body16Bold,
+  attachmentMark: { verticalAlign: 'middle', marginLeft: 4 },
+  twoLines: {
+    ...AppTextStyles.body16,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;

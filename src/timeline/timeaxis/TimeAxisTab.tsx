@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStore } from 'zustand';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
@@ -40,7 +40,7 @@ export function TimeAxisTab() {
   if (rowsDrawn && entries.length === 0) setRowsDrawn(false);
   const body =
     results.kind === 'waiting' && entries.length === 0 ? (
-      <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.waiting}>
         <Spinner size={24} color="#999999" />
       </div>
     ) : entries.length === 0 ? (
@@ -74,16 +74,7 @@ export function TimeAxisTab() {
     );
 
   return (
-    <div
-      data-time-axis-tab=""
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: '100%',
-        background: '#FFFFFF',
-      }}
-    >
+    <div data-time-axis-tab="" style={styles.tab}>
       <TimeAxisDatePanel onConfirm={(day) => state.onDateConfirmed(day)} />
       <div
         ref={setScroller}
@@ -91,7 +82,7 @@ export function TimeAxisTab() {
         // Reachable by keyboard, so the list scrolls with the arrow keys too.
         tabIndex={0}
         aria-label="时光轴"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={styles.scroller}
       >
         <RefreshableList
           error={state.error}
@@ -106,3 +97,15 @@ export function TimeAxisTab() {
     </div>
   );
 }
+
+const styles = {
+  waiting: { height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    display: 'flex',
+    flexDirection: 'column',
+    width: '100%',
+    height: '100%',
+    background: '#FFFFFF',
+  },
+  scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+} satisfies Record<string, CSSProperties>;
