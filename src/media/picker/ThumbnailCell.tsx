@@ -1,0 +1,23 @@
+import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
+import { DurationBadge } from './DurationBadge';
+import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
+import { PickerGridItem } from './PickerViews';
+import { useLibraryThumbnail } from './useLibraryThumbnail';
+
+export function ThumbnailCell({ delegate, asset }: { delegate: MediaPickerDelegate; asset: LibraryAsset }) {
+  const thumbnail = useLibraryThumbnail(asset, 200);
+  const isVideo = asset.type === AssetType.video;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' }}>
+      <PickerGridItem
+        thumbnail={thumbnail}
+        isVideo={isVideo}
+        width={asset.width}
+        height={asset.height}
+        transitionTag={asset.id}
+        failedBuilder={() => delegate.failedItem()}
+      />
+      {isVideo && <DurationBadge text={delegate.texts.duration(asset.duration)} />}
+    </div>
+  );
+}
