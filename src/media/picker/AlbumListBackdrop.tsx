@@ -1,6 +1,7 @@
 import { useValue } from '../../core/services/ChangeNotifier';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { LIST_MS } from './pickerViewRules';
+import type { CSSProperties } from 'react';
 
 export function AlbumListBackdrop({ delegate }: { delegate: MediaPickerDelegate }) {
   const open = useValue(delegate.albumListOpen);
@@ -9,14 +10,16 @@ export function AlbumListBackdrop({ delegate }: { delegate: MediaPickerDelegate 
       aria-hidden
       data-album-backdrop=""
       onClick={() => delegate.closeAlbumList()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.75)',
-        opacity: open ? 1 : 0,
-        transition: `opacity ${LIST_MS}ms linear`,
-        pointerEvents: open ? 'auto' : 'none',
-      }}
+      style={{ ...styles.backdrop, opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none' }}
     />
   );
 }
+
+const styles = {
+  backdrop: {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(0, 0, 0, 0.75)',
+    transition: `opacity ${LIST_MS}ms linear`,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -3,6 +3,7 @@ import type { AlbumEntry } from './AlbumEntry';
 import { AlbumThumb } from './AlbumThumb';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { ALBUM_ROW_HEIGHT, albumName } from './pickerViewRules';
+import type { CSSProperties } from 'react';
 
 export function AlbumRow({ delegate, entry }: { delegate: MediaPickerDelegate; entry: AlbumEntry }) {
   const current = delegate.session.currentAlbum?.album.id === entry.album.id;
@@ -16,23 +17,11 @@ export function AlbumRow({ delegate, entry }: { delegate: MediaPickerDelegate; e
       aria-pressed={current}
       aria-description={`数量${count === undefined ? '' : `: ${count}`}, 切换路径`}
       onClick={() => delegate.switchAlbum(entry)}
-      style={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-        width: '100%',
-        height: ALBUM_ROW_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      style={styles.row}
     >
       <AlbumThumb bytes={entry.thumbnail} color={theme.primaryColor} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' }}>
-        <ScaledText
-          fontSize={17}
-          maxScale={1.3}
-          style={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+      <div style={styles.texts}>
+        <ScaledText fontSize={17} maxScale={1.3} style={styles.name}>
           {name}
         </ScaledText>
         {count !== undefined && (
@@ -49,3 +38,17 @@ export function AlbumRow({ delegate, entry }: { delegate: MediaPickerDelegate; e
     </button>
   );
 }
+
+const styles = {
+  row: {
+    all: 'unset',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    width: '100%',
+    height: ALBUM_ROW_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' },
+  name: { color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject, type CSSProperties } from 'react';
 import { useValue } from '../../core/services/ChangeNotifier';
 import { ScaledText } from '../ScaledText';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
@@ -32,29 +32,19 @@ export function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
       aria-label={label || '相册'}
       aria-expanded={open}
       onClick={() => delegate.onAlbumSelectorTap()}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        height: 32,
-        maxWidth: '50vw',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 5,
-      }}
+      style={styles.selector}
     >
       {text && (
         <span
           ref={title}
           data-album-title=""
           style={{
-            minWidth: 0,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
+            ...styles.albumTitle,
             // Only a name cut by the width fades out at its end.
             maskImage: titleCut ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
           }}
         >
-          <ScaledText fontSize={18} maxScale={1.2} style={{ fontWeight: 'bold', color: '#FFFFFF' }}>
+          <ScaledText fontSize={18} maxScale={1.2} style={styles.titleText}>
             {text}
           </ScaledText>
         </span>
@@ -64,14 +54,25 @@ export function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
         height={20}
         viewBox="0 0 24 24"
         aria-hidden
-        style={{
-          flex: 'none',
-          transition: `transform ${LIST_MS}ms`,
-          transform: open ? 'rotate(180deg)' : 'none',
-        }}
+        style={{ ...styles.arrow, transform: open ? 'rotate(180deg)' : 'none' }}
       >
         <path fill="#FFFFFF" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
       </svg>
     </button>
   );
 }
+
+const styles = {
+  selector: {
+    all: 'unset',
+    cursor: 'pointer',
+    height: 32,
+    maxWidth: '50vw',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 5,
+  },
+  albumTitle: { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' },
+  titleText: { fontWeight: 'bold', color: '#FFFFFF' },
+  arrow: { flex: 'none', transition: `transform ${LIST_MS}ms` },
+} satisfies Record<string, CSSProperties>;

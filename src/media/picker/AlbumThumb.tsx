@@ -1,14 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { withAlpha } from './PickerTheme';
 import { ALBUM_ROW_HEIGHT } from './pickerViewRules';
 
 export function AlbumThumb({ bytes, color }: { bytes: Uint8Array | undefined; color: string }) {
   const url = useObjectUrl(bytes);
-  const box = { width: ALBUM_ROW_HEIGHT, height: ALBUM_ROW_HEIGHT, flex: 'none' } as const;
   return url ? (
-    <img src={url} alt="" style={{ ...box, objectFit: 'cover' }} />
+    <img src={url} alt="" style={styles.picture} />
   ) : (
-    <div style={{ ...box, background: withAlpha(color, 31) }} />
+    <div style={{ ...styles.box, background: withAlpha(color, 31) }} />
   );
 }
 
@@ -28,3 +27,10 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
   );
   return url;
 }
+
+const box = { width: ALBUM_ROW_HEIGHT, height: ALBUM_ROW_HEIGHT, flex: 'none' } satisfies CSSProperties;
+
+const styles = {
+  box,
+  picture: { ...box, objectFit: 'cover' },
+} satisfies Record<string, CSSProperties>;

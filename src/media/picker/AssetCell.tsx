@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { useValue } from '../../core/services/ChangeNotifier';
 import { AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
@@ -49,7 +49,7 @@ export const AssetCell = memo(function AssetCell({
       data-asset-type={asset.type}
       data-selected={selected || undefined}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ position: 'absolute', inset: 0, userSelect: 'none', WebkitTouchCallout: 'none' }}
+      style={styles.cell}
     >
       {isMedia && <ThumbnailCell delegate={delegate} asset={asset} />}
       <button
@@ -62,10 +62,7 @@ export const AssetCell = memo(function AssetCell({
           void delegate.viewAsset(index, asset);
         }}
         style={{
-          all: 'unset',
-          position: 'absolute',
-          inset: 0,
-          transition: 'background-color 300ms',
+          ...styles.preview,
           backgroundColor: selected
             ? withAlpha(delegate.theme.primaryColor, 115)
             : withAlpha(delegate.theme.scaffoldBackgroundColor, 26),
@@ -83,45 +80,47 @@ export const AssetCell = memo(function AssetCell({
           if (takeSuppressedClick()) return;
           void delegate.selectAsset(asset, selected);
         }}
-        style={{
-          all: 'unset',
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 36,
-          height: 36,
-          cursor: 'pointer',
-        }}
+        style={styles.selectButton}
       >
         {selected ? (
           <span
-            style={{
-              position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              background: PICK_COLOR,
-              color: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: position + 1 > 99 ? 10 : position + 1 > 9 ? 12 : 15,
-              lineHeight: 1.2,
-            }}
+            style={{ ...styles.pickNumber, fontSize: position + 1 > 99 ? 10 : position + 1 > 9 ? 12 : 15 }}
           >
             {position + 1}
           </span>
         ) : (
-          <img
-            src={assetUrl(UNSELECTED_MARK)}
-            alt=""
-            draggable={false}
-            style={{ position: 'absolute', top: 4, right: 4, width: 24, height: 24 }}
-          />
+          <img src={assetUrl(UNSELECTED_MARK)} alt="" draggable={false} style={styles.unselectedMark} />
         )}
       </button>
     </div>
   );
 });
+
+const styles = {
+  cell: { position: 'absolute', inset: 0, userSelect: 'none', WebkitTouchCallout: 'none' },
+  preview: { all: 'unset', position: 'absolute', inset: 0, transition: 'background-color 300ms' },
+  selectButton: {
+    all: 'unset',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 36,
+    height: 36,
+    cursor: 'pointer',
+  },
+  pickNumber: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    background: PICK_COLOR,
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    lineHeight: 1.2,
+  },
+  unselectedMark: { position: 'absolute', top: 4, right: 4, width: 24, height: 24 },
+} satisfies Record<string, CSSProperties>;

@@ -4,6 +4,7 @@ import { PickerLoadingView } from './PickerLoadingView';
 import { cellCount } from './pickerViewRules';
 import { SpecialItemPosition } from './SpecialItemPosition';
 import { GRID_SPACING, VirtualAssetGrid } from './VirtualAssetGrid';
+import type { CSSProperties } from 'react';
 
 export function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
   const session = delegate.session;
@@ -26,7 +27,7 @@ export function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
       data-picker-grid=""
       data-loaded={session.currentAssets.length}
       data-total={session.totalAssetsCount}
-      style={{ height: '100%', background: '#000' }}
+      style={styles.grid}
     >
       <VirtualAssetGrid
         cellCount={count}
@@ -58,3 +59,7 @@ export function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
     </div>
   );
 }
+
+const styles = {
+  grid: { height: '100%', background: '#000' },
+} satisfies Record<string, CSSProperties>;

@@ -1,6 +1,7 @@
 import { ScaledText } from '../ScaledText';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { confirmLabel, PICK_COLOR } from './pickerViewRules';
+import type { CSSProperties } from 'react';
 
 export function ConfirmButton({ delegate }: { delegate: MediaPickerDelegate }) {
   const session = delegate.session;
@@ -12,16 +13,10 @@ export function ConfirmButton({ delegate }: { delegate: MediaPickerDelegate }) {
       disabled={!enabled}
       onClick={() => delegate.confirm()}
       style={{
-        all: 'unset',
+        ...styles.confirm,
         cursor: enabled ? 'pointer' : 'default',
         background: enabled ? PICK_COLOR : delegate.theme.dividerColor,
-        borderRadius: 16,
-        height: 32,
         minWidth: enabled ? 48 : 20,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <ScaledText
@@ -34,3 +29,15 @@ export function ConfirmButton({ delegate }: { delegate: MediaPickerDelegate }) {
     </button>
   );
 }
+
+const styles = {
+  confirm: {
+    all: 'unset',
+    borderRadius: 16,
+    height: 32,
+    padding: '0 12px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useListenable, useValue } from '../../core/services/ChangeNotifier';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
@@ -20,10 +20,7 @@ export function MediaPickerView({ delegate }: { delegate: MediaPickerDelegate })
   useEffect(() => delegate.attachView(), [delegate]);
   const empty = !session.hasAssetsToDisplay && !delegate.hasSpecialItem;
   return (
-    <div
-      data-media-picker=""
-      style={{ position: 'absolute', inset: 0, background: delegate.theme.canvasColor, colorScheme: 'dark' }}
-    >
+    <div data-media-picker="" style={{ ...styles.page, background: delegate.theme.canvasColor }}>
       <PickerAppBarFrame
         appBar={
           <PickerAppBar
@@ -31,35 +28,23 @@ export function MediaPickerView({ delegate }: { delegate: MediaPickerDelegate })
             theme={delegate.theme}
             title={<AlbumSelector delegate={delegate} />}
             leading={
-              <button
-                type="button"
-                aria-label="关闭"
-                onClick={() => AppNavigator.pop()}
-                style={{ all: 'unset', cursor: 'pointer', display: 'flex', margin: 'auto' }}
-              >
+              <button type="button" aria-label="关闭" onClick={() => AppNavigator.pop()} style={styles.close}>
                 <CloseIcon color={delegate.theme.iconColor} />
               </button>
             }
           />
         }
         body={
-          <div
-            style={{ position: 'absolute', inset: 0, animation: 'nav-fade 300ms linear both' }}
-            key={String(empty)}
-          >
+          <div style={styles.body} key={String(empty)}>
             {empty ? (
               <PickerLoadingView delegate={delegate} />
             ) : (
               <>
-                <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-                  <div style={{ flex: 1, minHeight: 0 }}>
+                <div style={styles.column}>
+                  <div style={styles.gridBox}>
                     <AssetsGrid delegate={delegate} />
                   </div>
-                  {delegate.standalone && (
-                    <div
-                      style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${BOTTOM_BAR_HEIGHT}px)` }}
-                    />
-                  )}
+                  {delegate.standalone && <div style={styles.bottomInset} />}
                 </div>
                 <AlbumListBackdrop delegate={delegate} />
                 <AlbumListPanel delegate={delegate} />
@@ -72,3 +57,12 @@ export function MediaPickerView({ delegate }: { delegate: MediaPickerDelegate })
     </div>
   );
 }
+
+const styles = {
+  page: { position: 'absolute', inset: 0, colorScheme: 'dark' },
+  close: { all: 'unset', cursor: 'pointer', display: 'flex', margin: 'auto' },
+  body: { position: 'absolute', inset: 0, animation: 'nav-fade 300ms linear both' },
+  column: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+  gridBox: { flex: 1, minHeight: 0 },
+  bottomInset: { height: `calc(env(safe-area-inset-bottom, 0px) + ${BOTTOM_BAR_HEIGHT}px)` },
+} satisfies Record<string, CSSProperties>;

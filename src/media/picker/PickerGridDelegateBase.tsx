@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { ValueNotifier } from '../../core/services/ChangeNotifier';
 import { LibraryPermissionState, type LibraryChange } from '../../platform/PhotoLibrary';
 import { photoLibrary } from '../../platform/photoLibraryHost';
@@ -109,7 +109,7 @@ export abstract class PickerGridDelegateBase {
 
   failedItem(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <div style={styles.box}>
         <ScaledText
           fontSize={18}
           maxScale={1.3}
@@ -143,3 +143,7 @@ export abstract class PickerGridDelegateBase {
     this.overlayValue?.dispose();
   }
 }
+
+const styles = {
+  box: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
+} satisfies Record<string, CSSProperties>;

@@ -3,12 +3,13 @@ import { DurationBadge } from './DurationBadge';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { PickerGridItem } from './PickerViews';
 import { useLibraryThumbnail } from './useLibraryThumbnail';
+import type { CSSProperties } from 'react';
 
 export function ThumbnailCell({ delegate, asset }: { delegate: MediaPickerDelegate; asset: LibraryAsset }) {
   const thumbnail = useLibraryThumbnail(asset, 200);
   const isVideo = asset.type === AssetType.video;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' }}>
+    <div style={styles.thumbnail}>
       <PickerGridItem
         thumbnail={thumbnail}
         isVideo={isVideo}
@@ -21,3 +22,7 @@ export function ThumbnailCell({ delegate, asset }: { delegate: MediaPickerDelega
     </div>
   );
 }
+
+const styles = {
+  thumbnail: { position: 'absolute', inset: 0, overflow: 'hidden', contain: 'strict' },
+} satisfies Record<string, CSSProperties>;

@@ -83,7 +83,7 @@ export function VirtualAssetGrid({
         <Virtuoso
           ref={handle}
           scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
-          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          style={styles.scroller}
           totalCount={rows}
           fixedItemHeight={rowHeight}
           increaseViewportBy={cell * 2}
@@ -92,20 +92,14 @@ export function VirtualAssetGrid({
           components={COMPONENTS}
           context={{ onRowPassed }}
           itemContent={(row) => (
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing, height: rowHeight }}>
+            <div style={{ ...styles.row, gap: spacing, height: rowHeight }}>
               {Array.from({ length: columns }, (_, column) => {
                 const index = row * columns + column;
                 return (
                   <div
                     key={index < cellCount && cellKey ? cellKey(index) : `empty-${column}`}
                     data-grid-cell={index < cellCount ? index : undefined}
-                    style={{
-                      width: cell,
-                      height: cell,
-                      position: 'relative',
-                      overflow: 'hidden',
-                      contain: 'strict',
-                    }}
+                    style={{ ...styles.gridCell, width: cell, height: cell }}
                   >
                     {index < cellCount ? renderCell(index) : null}
                   </div>
@@ -118,3 +112,9 @@ export function VirtualAssetGrid({
     </div>
   );
 }
+
+const styles = {
+  scroller: { height: '100%', overscrollBehavior: 'contain' },
+  row: { display: 'flex', alignItems: 'flex-start' },
+  gridCell: { position: 'relative', overflow: 'hidden', contain: 'strict' },
+} satisfies Record<string, CSSProperties>;
