@@ -11,7 +11,8 @@ import { AssetPreviewType } from './AssetPreviewType';
 import { GalleryImagePageState } from './GalleryImagePageState';
 import { LivePhotoView } from './LivePhotoView';
 import { heroTagFor, initialScaleFor, MAX_SCALE, MIN_SCALE } from './galleryImageRules';
-import type { GalleryViewerController as GalleryViewer, ThumbnailSize } from './GalleryViewerController';
+import type { GalleryViewerController as GalleryViewer } from './GalleryViewerController';
+import type { ThumbnailSize } from './GalleryViewerOptions';
 
 export const SPINNER_COLOR = '#2196F3';
 // A second tap within this time is a double tap (zoom), not a tap (close).

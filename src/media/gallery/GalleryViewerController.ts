@@ -1,21 +1,23 @@
 import { GatewayApi } from '../../api/GatewayApi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { ChangeNotifier } from '../../core/services/ChangeNotifier';
-import { devLog } from '../../core/services/devLog';
 import { isSameAsset, AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
 import { lightHapticFeedback } from '../../platform/haptics';
 import { AppColors } from '../../ui_kit/AppColors';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { Toast } from '../../ui_kit/Toast';
-import type { MediaItem } from '../MediaItem';
 import { pickerThemeFor, type PickerTheme } from '../picker/PickerTheme';
 import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../timeAxisMediaGroups';
 import { canFly, flyHero } from '../viewer/heroFlight';
-import { MediaViewerDelegateBase, type MediaViewerDelegateOptions } from '../viewer/MediaViewerDelegateBase';
+import { MediaViewerDelegateBase } from '../viewer/MediaViewerDelegateBase';
 import { AssetPreviewType } from './AssetPreviewType';
-import { cacheKeyFor, fileImageKey, heroTagFor, libraryImageKey } from './galleryImageRules';
+import { heroTagFor } from './galleryImageRules';
+import type { MediaItem } from '../MediaItem';
+import { GalleryTexts } from './GalleryTexts';
+import type { GalleryViewerOptions, ThumbnailSize } from './GalleryViewerOptions';
 import { groupsFromEntries } from './groupsFromEntries';
-import { ViewerImageMemory } from './ViewerImageMemory';
+import type { ViewerImageMemory } from './ViewerImageMemory';
+import { VisitedPageMemory } from './VisitedPageMemory';
 
 /** The viewer's own theme (the picker preview's accent); openers without a theme of their own pass it. */
 export const GALLERY_VIEWER_THEME: PickerTheme = pickerThemeFor(AppColors.accent);
@@ -24,55 +26,6 @@ export const CLEANUP_INTERVAL_MS = 30_000;
 export const GROUP_INDEX_DELAY_MS = 50;
 /** Videos of 30 minutes and longer cannot be picked. */
 export const MAX_VIDEO_SECONDS = 1801;
-const MEMORY_PRESSURE_PAGES = 7;
-
-export const GalleryTexts = {
-  deleteTitle: '确定要删除吗？',
-  deleteMessage: '删除后您与宝宝的其他家人都将无法看到这',
-  photoSuffix: '张照片',
-  videoSuffix: '个视频',
-  confirm: '确定',
-  deleted: '删除成功',
-  deleteFailed: '删除失败，请重试',
-  correctTitle: '确定没有您家宝宝吗？',
-  correctMessage: '纠错后您与宝宝的其他家人都将无法看到这张照片，AI系统会用于识别优化',
-  correctFailed: '纠错失败，请重试',
-  limitBefore: '最多只能选择',
-  limitAfter: '个资源',
-  videoTooLong: '视频时长限制30分钟内',
-  unsupported: '尚未支持的资源类型',
-} as const;
-
-export interface ThumbnailSize {
-  width: number;
-  height: number;
-}
-
-export interface GalleryViewerOptions extends MediaViewerDelegateOptions {
-  previewType: AssetPreviewType;
-  /** The baby of delete, correct and time-axis requests. */
-  stuId?: number;
-  /** The opener's items, aligned with the pages; only the current one's `hasDelAuth` is read. */
-  items?: MediaItem[];
-  /** Time axis: the groups shown as one sequence; loaded groups join this same list. */
-  groups?: TimeAxisMediaGroup[];
-  currentGroup?: TimeAxisMediaGroup;
-  thumbnailSize?: ThumbnailSize;
-  /** The tapped picture is in the disk cache already: no page shows the spinner. */
-  isCached?: boolean;
-  /** Picker preview in which selecting replaces the selection. */
-  singlePick?: boolean;
-  /** Trim the pictures of pages left behind, and clear them every 30 s. */
-  trimCache?: boolean;
-  onDeleted?: (index: number) => void;
-  onCorrected?: (index: number) => void;
-  onDownload?: (index: number) => void;
-  onShare?: (index: number) => void;
-  onGroupItemRemoved?: (group: TimeAxisMediaGroup, assetId: string) => void;
-  onDownloadAsset?: (assetId: string) => void;
-  onShareAsset?: (assetId: string) => void;
-  onPageChanged?: (index: number) => void;
-}
 
 type RemovalKind = 'delete' | 'correct';
 
@@ -103,9 +56,8 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
   groupItemIndex = 0;
   /** Pages were removed or inserted: the pager is built again. */
   readonly listChanged = new ChangeNotifier();
-  readonly visitedIds = new Map<string, boolean>();
-  underMemoryPressure = false;
-  readonly imageMemory = new ViewerImageMemory();
+  /** The pages built so far and the pictures they hold. */
+  readonly pageMemory = new VisitedPageMemory(() => this.previewAssets);
   private cleanupTimer: ReturnType<typeof setInterval> | undefined;
   private loadingOlder = false;
   private loadingNewer = false;
@@ -130,6 +82,14 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
     this.onDownloadAsset = options.onDownloadAsset;
     this.onShareAsset = options.onShareAsset;
     this.onPageChanged = options.onPageChanged;
+  }
+
+  get visitedIds(): Map<string, boolean> {
+    return this.pageMemory.visitedIds;
+  }
+
+  get imageMemory(): ViewerImageMemory {
+    return this.pageMemory.imageMemory;
   }
 
   /** Every build of the page (re)starts the cleanup timer. */
@@ -185,7 +145,7 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
     const old = this.currentIndex;
     if (next === old) return;
     if (this.groups && this.currentGroup && old < this.previewAssets.length) this.trackGroup(old, next);
-    if (this.trimCache) this.trimImageCache(next);
+    if (this.trimCache) this.pageMemory.trim(next);
     this.currentIndex = next;
     this.pageController.pageChanged(next);
     this.pageStream.add(next);
@@ -470,45 +430,7 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
 
   /** A page was built. */
   recordVisit(asset: LibraryAsset): void {
-    this.visitedIds.set(asset.id, true);
-  }
-
-  private trimImageCache(p: number): void {
-    const pages = this.previewAssets;
-    const shown = pages[p];
-    if (!shown) return;
-    this.visitedIds.set(shown.id, true);
-    this.underMemoryPressure = this.visitedIds.size >= MEMORY_PRESSURE_PAGES;
-    const lo = this.underMemoryPressure ? p : Math.max(0, p - 1);
-    const hi = this.underMemoryPressure ? p : Math.min(pages.length - 1, p + 1);
-    const keep = new Set(pages.slice(lo, hi + 1).map((a) => a.id));
-    for (const id of [...this.visitedIds.keys()]) {
-      if (keep.has(id)) continue;
-      this.evict(id);
-      this.visitedIds.delete(id);
-    }
-    if (this.underMemoryPressure) {
-      queueMicrotask(() => {
-        this.imageMemory.clear();
-        this.underMemoryPressure = false;
-        devLog('Under memory pressure: cleared image cache');
-      });
-    }
-  }
-
-  /** Releases the held picture of the page with `id`. */
-  evict(id: string): void {
-    const asset = this.previewAssets.find((a) => a.id === id);
-    if (!asset) return;
-    if (asset.type === AssetType.image) {
-      this.imageMemory.evict(libraryImageKey(asset));
-      if (asset.relativePath !== '') {
-        this.imageMemory.evict(cacheKeyFor(asset.relativePath));
-        this.imageMemory.evict(fileImageKey(asset.relativePath));
-      }
-      queueMicrotask(() => this.imageMemory.clear());
-    }
-    devLog(`Cleared memory for asset: ${id} ${asset.type}`);
+    this.pageMemory.recordVisit(asset);
   }
 
   private startCleanupTimer(): void {
@@ -518,19 +440,7 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
   }
 
   periodicCleanup(): void {
-    if (this.visitedIds.size <= 3) return;
-    devLog(`Periodic memory cleanup: ${this.visitedIds.size} assets loaded`);
-    this.imageMemory.clear();
-    const first = this.previewAssets[0];
-    if (
-      first &&
-      this.currentIndex > 3 &&
-      this.currentIndex < this.previewAssets.length - 3 &&
-      this.visitedIds.has(first.id)
-    ) {
-      this.evict(first.id);
-      this.visitedIds.delete(first.id);
-    }
+    this.pageMemory.periodicCleanup(this.currentIndex);
   }
 
   stopCleanupTimer(): void {

@@ -14,7 +14,8 @@ import { AssetPreviewType } from './AssetPreviewType';
 import { AudioAssetPage } from './AudioAssetPage';
 import { clockText } from './AudioAssetPageState';
 import { GalleryImagePage } from './GalleryImagePage';
-import { GalleryTexts, type GalleryViewerController } from './GalleryViewerController';
+import { GalleryTexts } from './GalleryTexts';
+import type { GalleryViewerController } from './GalleryViewerController';
 
 type Viewer = GalleryViewerController;
 
