@@ -54,6 +54,8 @@ export const AppTextStyles = {
     lineHeight: 1.6,
   } as CSSProperties,
   link16: { ...plain, color: '#0984F9', fontSize: 16, letterSpacing: 1.3, lineHeight: 1.6 } as CSSProperties,
+  /** Text over media and dark layers: errors, tips and counts on the viewer, players and poster. */
+  white15: { color: '#FFFFFF', fontSize: 15 } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

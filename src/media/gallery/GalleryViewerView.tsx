@@ -16,6 +16,7 @@ import { clockText } from './AudioAssetPageState';
 import { GalleryImagePage } from './GalleryImagePage';
 import { GalleryTexts } from './GalleryTexts';
 import type { GalleryViewerController } from './GalleryViewerController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 type Viewer = GalleryViewerController;
 
@@ -302,8 +303,7 @@ const styles = {
     height: 20,
     borderRadius: '50%',
     background: AppColors.accent,
-    color: '#FFFFFF',
-    fontSize: 15,
+    ...AppTextStyles.white15,
     lineHeight: 1.2,
     display: 'flex',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import type { CSSProperties, Ref } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Spinner } from '../../ui_kit/Spinner';
@@ -93,8 +94,7 @@ const styles = {
     bottom: 0,
     height: 34,
     background: 'rgba(0, 0, 0, 0.55)',
-    color: '#FFFFFF',
-    fontSize: 15,
+    ...AppTextStyles.white15,
     display: 'flex',
     alignItems: 'center',
     paddingLeft: SIDE_PADDING,
@@ -109,7 +109,6 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     gap: 7,
-    color: '#FFFFFF',
-    fontSize: 15,
+    ...AppTextStyles.white15,
   },
 } satisfies Record<string, CSSProperties>;

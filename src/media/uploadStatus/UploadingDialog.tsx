@@ -1,5 +1,6 @@
 import { Spinner } from '../../ui_kit/Spinner';
 import type { CSSProperties } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 /**
  * The dark "上传中..." box of the growth-record editors. Its width is the text's plus 47 (spinner 19,
@@ -29,8 +30,7 @@ const styles = {
     background: '#222222',
   },
   label: {
-    color: '#FFFFFF',
-    fontSize: 15,
+    ...AppTextStyles.white15,
     fontWeight: 600,
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',

@@ -12,6 +12,7 @@ import { VideoIcon } from './VideoIcon';
 import { VideoPlayMark } from './VideoPlayMark';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -136,7 +137,7 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
 const styles = {
   idlePage: { ...fill, background: '#000000' },
   errorPage: { ...centre, flexDirection: 'column', background: '#000000' },
-  errorText: { color: '#FFFFFF', fontSize: 15 },
+  errorText: AppTextStyles.white15,
   retryButton: {
     marginTop: 20,
     padding: '6px 20px',

@@ -5,6 +5,7 @@ import { TrendVideoPlayerState, trendVideoDeps, type TrendVideoDeps } from './Tr
 import { VideoIcon } from './VideoIcon';
 import { VideoView } from './VideoView';
 import { centre, fill } from '../overlayStyles';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -119,7 +120,7 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
 }
 
 const styles = {
-  errorText: { color: '#FFFFFF', fontSize: 15 },
+  errorText: AppTextStyles.white15,
   retryButton: {
     marginTop: 20,
     width: 80,
