@@ -3,6 +3,7 @@ import { useListenable } from '../../core/services/ChangeNotifier';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { ScaledText } from '../ScaledText';
 import { AudioAssetPageState } from './AudioAssetPageState';
+import { centre } from '../overlayStyles';
 
 const ICON = 70;
 
@@ -66,15 +67,7 @@ export function AudioAssetPage({
 }
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: '#FFFFFF',
-  },
+  page: { ...centre, flexDirection: 'column', color: '#FFFFFF' },
   label: { fontWeight: 400 },
   playButton: {
     margin: 20,

@@ -17,6 +17,7 @@ import { GalleryImagePage } from './GalleryImagePage';
 import { GalleryTexts } from './GalleryTexts';
 import type { GalleryViewerController } from './GalleryViewerController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { centre } from '../overlayStyles';
 
 type Viewer = GalleryViewerController;
 
@@ -337,13 +338,7 @@ const styles = {
   },
   spacer: { flex: 1 },
   actions: { display: 'flex', gap: 16 },
-  unsupported: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  unsupported: centre,
   unsupportedText: { color: '#FFFFFF' },
   page: { position: 'relative', width: '100%', height: '100%' },
   viewer: { position: 'absolute', inset: 0, background: '#000000' },

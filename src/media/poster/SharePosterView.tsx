@@ -4,6 +4,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Spinner } from '../../ui_kit/Spinner';
 import type { SharePosterData } from './SharePosterData';
+import { centre } from '../overlayStyles';
 
 const SIDE_PADDING = 16;
 const TILE_GAP = 8;
@@ -102,12 +103,8 @@ const styles = {
   bottomGap: { height: 8 },
   dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.8)' },
   progress: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
+    ...centre,
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 7,
     ...AppTextStyles.white15,
   },
