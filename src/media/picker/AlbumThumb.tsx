@@ -7,7 +7,7 @@ export function AlbumThumb({ bytes, color }: { bytes: Uint8Array | undefined; co
   return url ? (
     <img src={url} alt="" style={styles.picture} />
   ) : (
-    <div style={{ ...styles.box, background: withAlpha(color, 31) }} />
+    <div style={{ ...styles.placeholder, background: withAlpha(color, 31) }} />
   );
 }
 
@@ -31,6 +31,6 @@ function useObjectUrl(bytes: Uint8Array | undefined): string | undefined {
 const box = { width: ALBUM_ROW_HEIGHT, height: ALBUM_ROW_HEIGHT, flex: 'none' } satisfies CSSProperties;
 
 const styles = {
-  box,
+  placeholder: box,
   picture: { ...box, objectFit: 'cover' },
 } satisfies Record<string, CSSProperties>;

@@ -109,11 +109,11 @@ export abstract class PickerGridDelegateBase {
 
   failedItem(): ReactNode {
     return (
-      <div style={styles.box}>
+      <div style={styles.failedItem}>
         <ScaledText
           fontSize={18}
           maxScale={1.3}
-          style={{ textAlign: 'center', color: this.theme.textTheme.bodyLarge }}
+          style={{ ...styles.failedText, color: this.theme.textTheme.bodyLarge }}
         >
           {this.texts.loadFailed}
         </ScaledText>
@@ -145,5 +145,6 @@ export abstract class PickerGridDelegateBase {
 }
 
 const styles = {
-  box: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  failedText: { textAlign: 'center' },
+  failedItem: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
 } satisfies Record<string, CSSProperties>;

@@ -109,7 +109,7 @@ export function PickerAppBar({
         color: theme.iconColor,
       }}
     >
-      <div style={{ position: 'relative', height }}>
+      <div style={{ ...styles.barRow, height }}>
         {leading && <div style={{ ...styles.leading, width: height, height }}>{leading}</div>}
         <div style={{ ...styles.title, left: start, right: height, color: theme.textTheme.titleLarge }}>
           {title}
@@ -138,6 +138,7 @@ const styles = {
     background: '#000',
     position: 'relative',
   },
+  barRow: { position: 'relative' },
   leading: { position: 'absolute', left: 0, top: 0, display: 'flex' },
   title: {
     position: 'absolute',

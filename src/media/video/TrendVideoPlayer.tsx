@@ -93,7 +93,7 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
               e.stopPropagation();
               void state.togglePlay();
             }}
-            style={{ opacity: s.playing ? 0 : 1, transition: 'opacity 200ms' }}
+            style={{ ...styles.playMark, opacity: s.playing ? 0 : 1 }}
           />
         )}
       </div>
@@ -133,6 +133,7 @@ const styles = {
     padding: 0,
   },
   player: { position: 'relative', width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' },
+  playMark: { transition: 'opacity 200ms' },
   muteButton: {
     position: 'absolute',
     right: 15,
