@@ -8,8 +8,8 @@ import { galleryVideoDeps, type GalleryVideoDeps } from './GalleryVideoDeps';
 import { GalleryVideoPageState } from './GalleryVideoPageState';
 import { VideoFullscreenPage } from './VideoFullscreenPage';
 import type { VideoFullscreenArgs, VideoFullscreenResult } from './VideoFullscreenPageState';
-import { VideoIcon } from './VideoIcon';
 import { VideoPlayMark } from './VideoPlayMark';
+import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
@@ -103,15 +103,7 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
         </div>
       ) : (
         <div style={styles.controls}>
-          <button
-            type="button"
-            aria-label={s.isPlaying ? '暂停' : '播放'}
-            data-testid="video-play-pause"
-            onClick={toggle}
-            style={styles.playPause}
-          >
-            <VideoIcon name={s.isPlaying ? 'pause' : 'play'} size={27} />
-          </button>
+          <VideoPlayPauseButton playing={s.isPlaying} onClick={toggle} testId="video-play-pause" />
           <VideoTimeRow
             position={shownPosition}
             duration={s.duration}
@@ -161,7 +153,6 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
   },
-  playPause: { background: 'none', border: 'none', padding: 0, lineHeight: 0 },
   fullscreenRow: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,7 @@ import {
 } from './VideoFullscreenPageState';
 import { VideoIcon } from './VideoIcon';
 import { VideoPlayMark } from './VideoPlayMark';
+import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
 import { aspectRatioOf } from './VideoPlayer';
@@ -82,14 +83,7 @@ export function VideoFullscreenPage({
       </div>
       {s.controlsVisible && (
         <div onClick={(e) => e.stopPropagation()} style={styles.controls}>
-          <button
-            type="button"
-            aria-label={s.isPlaying ? '暂停' : '播放'}
-            onClick={toggle}
-            style={styles.playPause}
-          >
-            <VideoIcon name={s.isPlaying ? 'pause' : 'play'} size={27} />
-          </button>
+          <VideoPlayPauseButton playing={s.isPlaying} onClick={toggle} />
           <VideoTimeRow
             position={shownPosition}
             duration={s.duration}
@@ -129,6 +123,5 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
   },
-  playPause: plain,
   exitButton: { ...plain, padding: 8 },
 } satisfies Record<string, CSSProperties>;
