@@ -1,25 +1,26 @@
+import type { CSSProperties } from 'react';
 /** The yellow "去开启权限" button of the pages that wait for a permission. */
 export function OpenSettingsButton({ onClick }: { onClick?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        width: 100,
-        height: 32,
-        borderRadius: 16,
-        background: '#FFD42B',
-        color: '#222222',
-        fontSize: 15,
-        fontWeight: 'bold',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" onClick={onClick} style={styles.button}>
       去开启权限
     </button>
   );
 }
+
+const styles = {
+  button: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: 100,
+    height: 32,
+    borderRadius: 16,
+    background: '#FFD42B',
+    color: '#222222',
+    fontSize: 15,
+    fontWeight: 'bold',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;

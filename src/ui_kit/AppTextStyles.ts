@@ -78,6 +78,8 @@ export const AppTextStyles = {
   /** The 16 px lines of the payment cards; they set no colour or background of their own. */
   line16: { fontSize: 16, lineHeight: 1.4 } as CSSProperties,
   line16Bold: { fontSize: 16, fontWeight: 700, lineHeight: 1.4, color: Palette.ink } as CSSProperties,
+  /** Text over media and dark layers: errors, tips and counts on the viewer, players and poster. */
+  white15: { color: '#FFFFFF', fontSize: 15 } as CSSProperties,
 } as const;
 
 /** Styles that need no theme. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { progressTileStyles, PROGRESS_TILE_HEIGHT, TileProgressBar } from '../../media/ProgressTile';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { AlbumDownloadQueue, type AlbumDownloadBatchProgress } from './AlbumDownloadQueue';
 import {
@@ -9,9 +10,8 @@ import {
   STATUS_TEXTS,
 } from './BatchSaveProgressTileState';
 
-export const BATCH_TILE_HEIGHT = 74;
+export const BATCH_TILE_HEIGHT = PROGRESS_TILE_HEIGHT;
 const SIDE = 50;
-const divider = '0.5px solid #E5E5E5';
 
 /** One save batch on the album page: cover with percentage, status, failures and a bar. */
 export function BatchSaveProgressTile({
@@ -34,18 +34,7 @@ export function BatchSaveProgressTile({
   return (
     <div
       data-testid="batch-save-tile"
-      style={{
-        position: 'relative',
-        height: BATCH_TILE_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        background: '#F7F7F7',
-        borderTop: showTopDivider ? divider : undefined,
-        borderBottom: divider,
-      }}
+      style={{ ...progressTileStyles.row, ...(showTopDivider && progressTileStyles.first), gap: 12 }}
     >
       <div style={{ position: 'relative', width: SIDE, height: SIDE, flexShrink: 0, overflow: 'hidden' }}>
         {ImageUtils.networkImage(batch.coverUrl, { placeholder: 'assets/icon_default_picture.png' })}
@@ -73,18 +62,7 @@ export function BatchSaveProgressTile({
         </span>
         {failure && <span style={{ fontSize: 12, color: '#999999' }}>{failure}</span>}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: '#FFFFFF' }}>
-        <div
-          role="progressbar"
-          aria-label="保存进度"
-          aria-valuenow={Math.round(progress * 100)}
-          style={{
-            width: `${Math.min(Math.max(progress, 0), 1) * 100}%`,
-            height: '100%',
-            background: '#FFD42B',
-          }}
-        />
-      </div>
+      <TileProgressBar progress={progress} label="保存进度" />
     </div>
   );
 }

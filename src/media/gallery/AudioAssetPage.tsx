@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useListenable } from '../../core/services/ChangeNotifier';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { ScaledText } from '../ScaledText';
 import { AudioAssetPageState } from './AudioAssetPageState';
+import { centre } from '../overlayStyles';
 
 const ICON = 70;
 
@@ -39,22 +40,10 @@ export function AudioAssetPage({
   useEffect(() => state.changeAsset(asset), [state, asset]);
 
   return (
-    <div
-      data-audio-page={asset.id}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#FFFFFF',
-      }}
-    >
+    <div data-audio-page={asset.id} style={{ ...styles.page, background }}>
       {state.loaded && (
         <>
-          <ScaledText fontSize={20} maxScale={1.3} style={{ fontWeight: 400 }}>
+          <ScaledText fontSize={20} maxScale={1.3} style={styles.label}>
             {asset.title}
           </ScaledText>
           <button
@@ -64,20 +53,11 @@ export function AudioAssetPage({
               e.stopPropagation();
               state.togglePlay();
             }}
-            style={{
-              margin: 20,
-              width: ICON,
-              height: ICON,
-              padding: 0,
-              border: 'none',
-              borderRadius: '50%',
-              background: 'rgba(0, 0, 0, 0.12)',
-              display: 'flex',
-            }}
+            style={styles.playButton}
           >
             <PlayIcon playing={state.playing} />
           </button>
-          <ScaledText fontSize={20} maxScale={1.3} style={{ fontWeight: 400 }}>
+          <ScaledText fontSize={20} maxScale={1.3} style={styles.label}>
             <span data-audio-position="">{state.positionText}</span>
           </ScaledText>
         </>
@@ -85,3 +65,18 @@ export function AudioAssetPage({
     </div>
   );
 }
+
+const styles = {
+  page: { ...centre, flexDirection: 'column', color: '#FFFFFF' },
+  label: { fontWeight: 400 },
+  playButton: {
+    margin: 20,
+    width: ICON,
+    height: ICON,
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'rgba(0, 0, 0, 0.12)',
+    display: 'flex',
+  },
+} satisfies Record<string, CSSProperties>;

@@ -11,7 +11,8 @@ import { AssetPreviewType } from './AssetPreviewType';
 import { GalleryImagePageState } from './GalleryImagePageState';
 import { LivePhotoView } from './LivePhotoView';
 import { heroTagFor, initialScaleFor, MAX_SCALE, MIN_SCALE } from './galleryImageRules';
-import type { GalleryViewerController as GalleryViewer, ThumbnailSize } from './GalleryViewerController';
+import type { GalleryViewerController as GalleryViewer } from './GalleryViewerController';
+import type { ThumbnailSize } from './GalleryViewerOptions';
 
 export const SPINNER_COLOR = '#2196F3';
 // A second tap within this time is a double tap (zoom), not a tap (close).
@@ -31,6 +32,10 @@ export interface GalleryImagePageProps {
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 const styles = {
   image: { width: '100%', height: '100%', objectFit: 'contain' },
+
+  spinnerBox: { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { ...fill, objectFit: 'contain', width: 120, height: 120, margin: 'auto' },
+  page: { ...fill, background: '#000000' },
 } satisfies Record<string, CSSProperties>;
 
 function pageSize() {
@@ -87,7 +92,7 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
   let content;
   if (state.showSpinner) {
     content = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={styles.spinnerBox}>
         <span data-gallery-spinner="" role="progressbar" aria-label="加载中">
           <Spinner size={36} color={SPINNER_COLOR} />
         </span>
@@ -123,20 +128,14 @@ export function GalleryImagePage(props: GalleryImagePageProps) {
     const picture = phase.kind === 'error' ? DEFAULT_PICTURE_ERROR : DEFAULT_PICTURE;
     const shows = phase.kind === 'error' || previewType === AssetPreviewType.image;
     content = shows ? (
-      <img
-        src={assetUrl(picture)}
-        data-asset={picture}
-        alt=""
-        draggable={false}
-        style={{ ...fill, objectFit: 'contain', width: 120, height: 120, margin: 'auto' }}
-      />
+      <img src={assetUrl(picture)} data-asset={picture} alt="" draggable={false} style={styles.placeholder} />
     ) : null;
   }
 
   return (
     <div
       data-gallery-image-page={asset.id}
-      style={{ ...fill, background: '#000000' }}
+      style={styles.page}
       onPointerDown={(e) => (press.current = { x: e.clientX, y: e.clientY })}
       onClick={(e) => {
         const p = press.current;

@@ -7,7 +7,7 @@ import { encodeFullUri } from '../../ui_kit/image/imageUrls';
 import { imageSources } from '../../ui_kit/image/imageSources';
 import { AssetPreviewType } from './AssetPreviewType';
 import { cacheKeyFor, fileImageKey, libraryImageKey } from './galleryImageRules';
-import type { ThumbnailSize } from './GalleryViewerController';
+import type { ThumbnailSize } from './GalleryViewerOptions';
 import type { ViewerImageMemory } from './ViewerImageMemory';
 
 export interface GalleryImagePageArgs {

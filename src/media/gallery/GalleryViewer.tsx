@@ -1,12 +1,9 @@
 import { GalleryViewerController } from './GalleryViewerController';
 import { GalleryViewerView } from './GalleryViewerView';
 
-export {
-  GALLERY_VIEWER_THEME,
-  GalleryTexts,
-  type GalleryViewerOptions,
-  type ThumbnailSize,
-} from './GalleryViewerController';
+export { GALLERY_VIEWER_THEME } from './GalleryViewerController';
+export { GalleryTexts } from './GalleryTexts';
+export type { GalleryViewerOptions, ThumbnailSize } from './GalleryViewerOptions';
 
 /**
  * The app's full-screen media viewer: open it with `MediaViewerPage.push`. Time-axis openers call

@@ -1,166 +1,30 @@
 import { GatewayApi } from '../../api/GatewayApi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { ChangeNotifier } from '../../core/services/ChangeNotifier';
-import { devLog } from '../../core/services/devLog';
 import { isSameAsset, AssetType, type LibraryAsset } from '../../platform/LibraryAsset';
-import { lightHapticFeedback } from '../../platform/haptics';
 import { AppColors } from '../../ui_kit/AppColors';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { Toast } from '../../ui_kit/Toast';
-import type { MediaItem } from '../MediaItem';
 import { pickerThemeFor, type PickerTheme } from '../picker/PickerTheme';
-import { TimeAxisMediaGroupsNotifier, type TimeAxisMediaGroup } from '../timeAxisMediaGroups';
 import { canFly, flyHero } from '../viewer/heroFlight';
-import { MediaViewerDelegateBase, type MediaViewerDelegateOptions } from '../viewer/MediaViewerDelegateBase';
 import { AssetPreviewType } from './AssetPreviewType';
-import { cacheKeyFor, fileImageKey, heroTagFor, libraryImageKey } from './galleryImageRules';
-import { groupsFromEntries } from './groupsFromEntries';
-import { ViewerImageMemory } from './ViewerImageMemory';
+import { heroTagFor } from './galleryImageRules';
+import { GalleryTexts } from './GalleryTexts';
+import { GalleryViewerPaging } from './GalleryViewerPaging';
 
 /** The viewer's own theme (the picker preview's accent); openers without a theme of their own pass it. */
 export const GALLERY_VIEWER_THEME: PickerTheme = pickerThemeFor(AppColors.accent);
 
-export const CLEANUP_INTERVAL_MS = 30_000;
-export const GROUP_INDEX_DELAY_MS = 50;
 /** Videos of 30 minutes and longer cannot be picked. */
 export const MAX_VIDEO_SECONDS = 1801;
-const MEMORY_PRESSURE_PAGES = 7;
-
-export const GalleryTexts = {
-  deleteTitle: '确定要删除吗？',
-  deleteMessage: '删除后您与宝宝的其他家人都将无法看到这',
-  photoSuffix: '张照片',
-  videoSuffix: '个视频',
-  confirm: '确定',
-  deleted: '删除成功',
-  deleteFailed: '删除失败，请重试',
-  correctTitle: '确定没有您家宝宝吗？',
-  correctMessage: '纠错后您与宝宝的其他家人都将无法看到这张照片，AI系统会用于识别优化',
-  correctFailed: '纠错失败，请重试',
-  limitBefore: '最多只能选择',
-  limitAfter: '个资源',
-  videoTooLong: '视频时长限制30分钟内',
-  unsupported: '尚未支持的资源类型',
-} as const;
-
-export interface ThumbnailSize {
-  width: number;
-  height: number;
-}
-
-export interface GalleryViewerOptions extends MediaViewerDelegateOptions {
-  previewType: AssetPreviewType;
-  /** The baby of delete, correct and time-axis requests. */
-  stuId?: number;
-  /** The opener's items, aligned with the pages; only the current one's `hasDelAuth` is read. */
-  items?: MediaItem[];
-  /** Time axis: the groups shown as one sequence; loaded groups join this same list. */
-  groups?: TimeAxisMediaGroup[];
-  currentGroup?: TimeAxisMediaGroup;
-  thumbnailSize?: ThumbnailSize;
-  /** The tapped picture is in the disk cache already: no page shows the spinner. */
-  isCached?: boolean;
-  /** Picker preview in which selecting replaces the selection. */
-  singlePick?: boolean;
-  /** Trim the pictures of pages left behind, and clear them every 30 s. */
-  trimCache?: boolean;
-  onDeleted?: (index: number) => void;
-  onCorrected?: (index: number) => void;
-  onDownload?: (index: number) => void;
-  onShare?: (index: number) => void;
-  onGroupItemRemoved?: (group: TimeAxisMediaGroup, assetId: string) => void;
-  onDownloadAsset?: (assetId: string) => void;
-  onShareAsset?: (assetId: string) => void;
-  onPageChanged?: (index: number) => void;
-}
 
 type RemovalKind = 'delete' | 'correct';
 
 /**
- * What the gallery viewer knows and does, apart from its drawing: the mode decides the bars, the
- * actions and how pages load; in time-axis mode it pages across many entries' media and loads
- * older and newer ones at either end.
+ * What the gallery viewer does, apart from its drawing: the mode decides the bars and their actions
+ * (delete, correct, download, share, the selection mark) and how the viewer closes; its pages and
+ * the time axis they page across are the paging's.
  */
-export abstract class GalleryViewerController extends MediaViewerDelegateBase {
-  readonly previewType: AssetPreviewType;
-  readonly stuId: number | undefined;
-  readonly items: MediaItem[] | undefined;
-  readonly groups: TimeAxisMediaGroup[] | undefined;
-  currentGroup: TimeAxisMediaGroup | undefined;
-  readonly thumbnailSize: ThumbnailSize | undefined;
-  readonly isCached: boolean;
-  readonly singlePick: boolean;
-  readonly trimCache: boolean;
-  readonly onDeleted: ((index: number) => void) | undefined;
-  readonly onCorrected: ((index: number) => void) | undefined;
-  readonly onDownload: ((index: number) => void) | undefined;
-  readonly onShare: ((index: number) => void) | undefined;
-  readonly onGroupItemRemoved: ((group: TimeAxisMediaGroup, assetId: string) => void) | undefined;
-  readonly onDownloadAsset: ((assetId: string) => void) | undefined;
-  readonly onShareAsset: ((assetId: string) => void) | undefined;
-  readonly onPageChanged: ((index: number) => void) | undefined;
-
-  groupItemIndex = 0;
-  /** Pages were removed or inserted: the pager is built again. */
-  readonly listChanged = new ChangeNotifier();
-  readonly visitedIds = new Map<string, boolean>();
-  underMemoryPressure = false;
-  readonly imageMemory = new ViewerImageMemory();
-  private cleanupTimer: ReturnType<typeof setInterval> | undefined;
-  private loadingOlder = false;
-  private loadingNewer = false;
-  private closed = false;
-
-  constructor(options: GalleryViewerOptions) {
-    super(options);
-    this.previewType = options.previewType;
-    this.stuId = options.stuId;
-    this.items = options.items;
-    this.groups = options.groups;
-    this.currentGroup = options.currentGroup;
-    this.thumbnailSize = options.thumbnailSize;
-    this.isCached = options.isCached ?? false;
-    this.singlePick = options.singlePick ?? false;
-    this.trimCache = options.trimCache ?? true;
-    this.onDeleted = options.onDeleted;
-    this.onCorrected = options.onCorrected;
-    this.onDownload = options.onDownload;
-    this.onShare = options.onShare;
-    this.onGroupItemRemoved = options.onGroupItemRemoved;
-    this.onDownloadAsset = options.onDownloadAsset;
-    this.onShareAsset = options.onShareAsset;
-    this.onPageChanged = options.onPageChanged;
-  }
-
-  /** Every build of the page (re)starts the cleanup timer. */
-  protected built(): void {
-    if (this.trimCache) this.startCleanupTimer();
-  }
-
-  /** Whether the viewer is still on screen; late answers do nothing once it is gone. */
-  get isShown(): boolean {
-    return !this.closed;
-  }
-
-  /** Time axis: the start page's position in `currentGroup`, shown once the bars are built. */
-  setGroupIndex(k: number): void {
-    this.groupItemIndex = k;
-    setTimeout(() => this.pageStream.add(k), GROUP_INDEX_DELAY_MS);
-  }
-
-  get withGroups(): boolean {
-    return this.groups !== undefined;
-  }
-
-  /** "3/10": the page, or with groups the position inside the current group. */
-  get pageCounterText(): string {
-    return `${this.currentIndex + 1}/${this.previewAssets.length}`;
-  }
-
-  get groupCounterText(): string {
-    return `${this.groupItemIndex + 1}/${this.currentGroup?.items.length ?? 0}`;
-  }
-
+export abstract class GalleryViewerController extends GalleryViewerPaging {
   /** The delete button of the current page. */
   get canDelete(): boolean {
     const type = this.previewType;
@@ -176,101 +40,6 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
 
   get canCorrect(): boolean {
     return this.currentAsset?.isFavorite ?? false;
-  }
-
-  // ── Page changes ──────────────────────────────────────────────────────────────────────────
-
-  /** The pager settled on `next`. */
-  handlePageChanged(next: number): void {
-    const old = this.currentIndex;
-    if (next === old) return;
-    if (this.groups && this.currentGroup && old < this.previewAssets.length) this.trackGroup(old, next);
-    if (this.trimCache) this.trimImageCache(next);
-    this.currentIndex = next;
-    this.pageController.pageChanged(next);
-    this.pageStream.add(next);
-    this.onPageChanged?.(next);
-  }
-
-  private trackGroup(old: number, next: number): void {
-    const groups = this.groups!;
-    const group = this.currentGroup!;
-    const g = groups.findIndex((x) => x.createTime === group.createTime);
-    const k = this.groupItemIndex;
-    const n = group.items.length;
-    if (k + 1 >= n && next > old) {
-      const following = g >= 0 ? groups[g + 1] : undefined;
-      if (following) this.currentGroup = following;
-      this.groupItemIndex = 0;
-      lightHapticFeedback();
-      if (this.currentGroup === groups[groups.length - 1]) void this.loadOlder();
-    } else if (k <= 0 && next < old) {
-      const previous = g > 0 ? groups[g - 1] : undefined;
-      if (previous) this.currentGroup = previous;
-      this.groupItemIndex = Math.max(0, this.currentGroup!.items.length - 1);
-      lightHapticFeedback();
-      if (this.currentGroup === groups[0]) void this.loadNewer();
-    } else {
-      this.groupItemIndex += next > old ? 1 : -1;
-    }
-  }
-
-  // ── Loading more of the time axis ─────────────────────────────────────────────────────────
-
-  /** The first group of an answer, when it is new and has media. */
-  private newGroupOf(entries: Parameters<typeof groupsFromEntries>[0]): TimeAxisMediaGroup | undefined {
-    const first = groupsFromEntries(entries)[0];
-    if (!first || first.items.length === 0) return undefined;
-    if (this.groups!.some((g) => g.createTime === first.createTime)) return undefined;
-    return first;
-  }
-
-  loadOlder(): Promise<void> {
-    return this.loadMore(true);
-  }
-
-  loadNewer(): Promise<void> {
-    return this.loadMore(false);
-  }
-
-  /** The first group before (older) or after the current one joins the end or the front. */
-  private async loadMore(older: boolean): Promise<void> {
-    const anchor = this.currentGroup;
-    const busy = older ? this.loadingOlder : this.loadingNewer;
-    if (!anchor || !this.groups || busy) return;
-    this.setLoading(older, true);
-    try {
-      const answer = await GatewayApi.getTimeAxisPhotos(this.stuIdText, anchor.createTime, older ? 1 : 2);
-      if (this.closed) return;
-      const group = this.newGroupOf(answer.data.list);
-      if (!group) return;
-      if (older) {
-        this.groups.push(group);
-        this.previewAssets.push(...group.items);
-      } else {
-        this.groups.unshift(group);
-        this.previewAssets.unshift(...group.items);
-        // The same photo stays on screen: the pager is rebuilt at its new position, without animation.
-        this.currentIndex += group.items.length;
-        this.pageController.page = this.currentIndex;
-      }
-      TimeAxisMediaGroupsNotifier.addGroups([group], !older);
-      this.pageStream.add(this.currentIndex);
-      this.listChanged.notifyListeners();
-    } catch {
-      // More media are a bonus: failures leave the pages as they are.
-    } finally {
-      this.setLoading(older, false);
-    }
-  }
-
-  private setLoading(older: boolean, value: boolean): void {
-    if (older) this.loadingOlder = value;
-    else this.loadingNewer = value;
-  }
-
-  private get stuIdText(): string {
-    return this.stuId === undefined ? '' : String(this.stuId);
   }
 
   // ── Bottom bar ────────────────────────────────────────────────────────────────────────────
@@ -408,21 +177,6 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
     this.listChanged.notifyListeners();
   }
 
-  /** `currentGroup` and `groupItemIndex` of the page at `currentIndex` (or of `shown`). */
-  private locateGroup(shown: LibraryAsset | undefined): void {
-    const groups = this.groups!;
-    const asset = shown ?? this.previewAssets[this.currentIndex];
-    if (!asset) return;
-    for (const group of groups) {
-      const k = group.items.findIndex((a) => isSameAsset(a, asset));
-      if (k >= 0) {
-        this.currentGroup = group;
-        this.groupItemIndex = k;
-        return;
-      }
-    }
-  }
-
   // ── Selection mark ────────────────────────────────────────────────────────────────────────
 
   isSelected(asset: LibraryAsset): boolean {
@@ -466,78 +220,6 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
     }
   }
 
-  // ── Image-cache trimming ──────────────────────────────────────────────────────────────────
-
-  /** A page was built. */
-  recordVisit(asset: LibraryAsset): void {
-    this.visitedIds.set(asset.id, true);
-  }
-
-  private trimImageCache(p: number): void {
-    const pages = this.previewAssets;
-    const shown = pages[p];
-    if (!shown) return;
-    this.visitedIds.set(shown.id, true);
-    this.underMemoryPressure = this.visitedIds.size >= MEMORY_PRESSURE_PAGES;
-    const lo = this.underMemoryPressure ? p : Math.max(0, p - 1);
-    const hi = this.underMemoryPressure ? p : Math.min(pages.length - 1, p + 1);
-    const keep = new Set(pages.slice(lo, hi + 1).map((a) => a.id));
-    for (const id of [...this.visitedIds.keys()]) {
-      if (keep.has(id)) continue;
-      this.evict(id);
-      this.visitedIds.delete(id);
-    }
-    if (this.underMemoryPressure) {
-      queueMicrotask(() => {
-        this.imageMemory.clear();
-        this.underMemoryPressure = false;
-        devLog('Under memory pressure: cleared image cache');
-      });
-    }
-  }
-
-  /** Releases the held picture of the page with `id`. */
-  evict(id: string): void {
-    const asset = this.previewAssets.find((a) => a.id === id);
-    if (!asset) return;
-    if (asset.type === AssetType.image) {
-      this.imageMemory.evict(libraryImageKey(asset));
-      if (asset.relativePath !== '') {
-        this.imageMemory.evict(cacheKeyFor(asset.relativePath));
-        this.imageMemory.evict(fileImageKey(asset.relativePath));
-      }
-      queueMicrotask(() => this.imageMemory.clear());
-    }
-    devLog(`Cleared memory for asset: ${id} ${asset.type}`);
-  }
-
-  private startCleanupTimer(): void {
-    this.stopCleanupTimer();
-    if (this.closed) return;
-    this.cleanupTimer = setInterval(() => this.periodicCleanup(), CLEANUP_INTERVAL_MS);
-  }
-
-  periodicCleanup(): void {
-    if (this.visitedIds.size <= 3) return;
-    devLog(`Periodic memory cleanup: ${this.visitedIds.size} assets loaded`);
-    this.imageMemory.clear();
-    const first = this.previewAssets[0];
-    if (
-      first &&
-      this.currentIndex > 3 &&
-      this.currentIndex < this.previewAssets.length - 3 &&
-      this.visitedIds.has(first.id)
-    ) {
-      this.evict(first.id);
-      this.visitedIds.delete(first.id);
-    }
-  }
-
-  stopCleanupTimer(): void {
-    if (this.cleanupTimer !== undefined) clearInterval(this.cleanupTimer);
-    this.cleanupTimer = undefined;
-  }
-
   // ── Closing ───────────────────────────────────────────────────────────────────────────────
 
   /**
@@ -565,13 +247,5 @@ export abstract class GalleryViewerController extends MediaViewerDelegateBase {
     // After the history has been put back: a navigation before the flight's first frame skips it.
     setTimeout(() => this.close());
     return true;
-  }
-
-  override dispose(): void {
-    this.stopCleanupTimer();
-    this.closed = true;
-    this.imageMemory.clear();
-    this.listChanged.dispose();
-    super.dispose();
   }
 }

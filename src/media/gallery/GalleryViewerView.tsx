@@ -14,7 +14,10 @@ import { AssetPreviewType } from './AssetPreviewType';
 import { AudioAssetPage } from './AudioAssetPage';
 import { clockText } from './AudioAssetPageState';
 import { GalleryImagePage } from './GalleryImagePage';
-import { GalleryTexts, type GalleryViewerController } from './GalleryViewerController';
+import { GalleryTexts } from './GalleryTexts';
+import type { GalleryViewerController } from './GalleryViewerController';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { centre } from '../overlayStyles';
 
 type Viewer = GalleryViewerController;
 
@@ -63,9 +66,9 @@ function ImageButton({ label, image, onTap }: { label: string; image: string; on
       aria-label={label}
       data-gallery-action={label}
       onClick={onTap}
-      style={{ ...plainButton, width: 48, height: 48 }}
+      style={styles.actionButton}
     >
-      <img src={assetUrl(image)} alt="" draggable={false} style={{ width: 48, height: 48 }} />
+      <img src={assetUrl(image)} alt="" draggable={false} style={styles.actionIcon} />
     </button>
   );
 }
@@ -91,27 +94,12 @@ function SelectionMark({ viewer }: { viewer: Viewer }) {
       aria-pressed={number > 0}
       data-selection-mark={number > 0 ? String(number) : ''}
       onClick={() => viewer.tapSelectionMark()}
-      style={{ ...plainButton, width: 40, height: 40 }}
+      style={styles.selectionMark}
     >
       {number > 0 ? (
-        <span
-          style={{
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            background: AppColors.accent,
-            color: '#FFFFFF',
-            fontSize: 15,
-            lineHeight: 1.2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {number}
-        </span>
+        <span style={styles.selectionNumber}>{number}</span>
       ) : (
-        <img src={assetUrl('assets/icon_trend_unselect.png')} alt="" style={{ width: 24, height: 24 }} />
+        <img src={assetUrl('assets/icon_trend_unselect.png')} alt="" style={styles.unselectedMark} />
       )}
     </button>
   );
@@ -124,12 +112,12 @@ function TopBar({ viewer }: { viewer: Viewer }) {
   if (!local && !viewer.withGroups) middle = <span data-gallery-counter="">{viewer.pageCounterText}</span>;
   else if (viewer.withGroups)
     middle = (
-      <span data-gallery-group-time="" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span data-gallery-group-time="" style={styles.groupTime}>
         {viewer.currentGroup?.entryTime ?? ''}
       </span>
     );
   const right = viewer.withGroups ? (
-    <div style={{ width: 70, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <div style={styles.groupCounter}>
       <ScaledText fontSize={16} maxScale={1.3} style={BAR_TEXT}>
         <span data-gallery-group-counter="">{viewer.groupCounterText}</span>
       </ScaledText>
@@ -137,33 +125,20 @@ function TopBar({ viewer }: { viewer: Viewer }) {
   ) : viewer.selection ? (
     <SelectionMark viewer={viewer} />
   ) : (
-    <div style={{ width: 40, height: 40 }} />
+    <div style={styles.rightSpacer} />
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: 'calc(env(safe-area-inset-top, 0px) + 56px)',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-      }}
-    >
+    <div style={styles.topBar}>
       <button
         type="button"
         aria-label="返回"
         title="返回"
         onClick={() => viewer.close()}
-        style={{ ...plainButton, width: 48, height: 48 }}
+        style={styles.actionButton}
       >
-        <img src={assetUrl('assets/icon_back_white.png')} alt="" style={{ width: 40, height: 40 }} />
+        <img src={assetUrl('assets/icon_back_white.png')} alt="" style={styles.backIcon} />
       </button>
-      <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+      <div style={styles.title}>
         {middle && (
           <ScaledText fontSize={16} maxScale={1.3} style={BAR_TEXT}>
             {middle}
@@ -215,22 +190,12 @@ function BottomBar({ viewer }: { viewer: Viewer }) {
     actions.push(download, share);
   }
   return (
-    <div
-      data-gallery-bottom-bar=""
-      style={{
-        position: 'absolute',
-        left: 16,
-        right: 16,
-        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-gallery-bottom-bar="" style={styles.bottomBar}>
       {viewer.canDelete && (
         <ImageButton label="删除" image="assets/icon_gallery_delete.png" onTap={() => viewer.tapDelete()} />
       )}
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', gap: 16 }}>{actions}</div>
+      <div style={styles.spacer} />
+      <div style={styles.actions}>{actions}</div>
     </div>
   );
 }
@@ -273,16 +238,8 @@ function GalleryPage({ viewer, index }: { viewer: Viewer; index: number }) {
       break;
     default:
       page = (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ScaledText fontSize={16} maxScale={1.3} style={{ color: '#FFFFFF' }}>
+        <div style={styles.unsupported}>
+          <ScaledText fontSize={16} maxScale={1.3} style={styles.unsupportedText}>
             {GalleryTexts.unsupported}
           </ScaledText>
         </div>
@@ -293,7 +250,7 @@ function GalleryPage({ viewer, index }: { viewer: Viewer; index: number }) {
       role="group"
       aria-label={pageLabel(viewer, asset, index)}
       data-gallery-page={asset.id}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
+      style={styles.page}
     >
       {page}
     </div>
@@ -322,10 +279,7 @@ export function GalleryViewerView({ viewer }: { viewer: Viewer }) {
   }, []);
 
   return (
-    <div
-      data-gallery-viewer={viewer.previewType}
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    >
+    <div data-gallery-viewer={viewer.previewType} style={styles.viewer}>
       <ViewerPager
         key={viewer.listChanged.snapshot()}
         controller={viewer.pageController}
@@ -340,3 +294,52 @@ export function GalleryViewerView({ viewer }: { viewer: Viewer }) {
     </div>
   );
 }
+
+const styles = {
+  actionButton: { ...plainButton, width: 48, height: 48 },
+  actionIcon: { width: 48, height: 48 },
+  selectionMark: { ...plainButton, width: 40, height: 40 },
+  selectionNumber: {
+    width: 20,
+    height: 20,
+    borderRadius: '50%',
+    background: AppColors.accent,
+    ...AppTextStyles.white15,
+    lineHeight: 1.2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unselectedMark: { width: 24, height: 24 },
+  groupTime: { whiteSpace: 'nowrap', overflow: 'hidden' },
+  groupCounter: { width: 70, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' },
+  rightSpacer: { width: 40, height: 40 },
+  backIcon: { width: 40, height: 40 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 'calc(env(safe-area-inset-top, 0px) + 56px)',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  title: { flex: 1, textAlign: 'center', minWidth: 0 },
+  bottomBar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  spacer: { flex: 1 },
+  actions: { display: 'flex', gap: 16 },
+  unsupported: centre,
+  unsupportedText: { color: '#FFFFFF' },
+  page: { position: 'relative', width: '100%', height: '100%' },
+  viewer: { position: 'absolute', inset: 0, background: '#000000' },
+} satisfies Record<string, CSSProperties>;

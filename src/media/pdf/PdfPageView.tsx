@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLog } from '../../core/services/AppLog';
 import type { PDFDocumentProxy, PDFPageProxy } from './pdfEngine';
 
@@ -130,20 +130,9 @@ export function PdfPageView({
       data-testid="pdf-page"
       data-page={pageIndex + 1}
       data-drawn={drawn ? 'true' : 'false'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: `1 / ${aspect}`,
-        background: '#FFFFFF',
-        marginBottom: 8,
-      }}
+      style={{ ...styles.page, aspectRatio: `1 / ${aspect}` }}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`第 ${pageIndex + 1} 页`}
-        style={{ display: 'block', width: '100%', height: '100%' }}
-      />
+      <canvas ref={canvas} role="img" aria-label={`第 ${pageIndex + 1} 页`} style={styles.canvas} />
       {links.map((link, i) => {
         const [left, top, width, height] = link.box.map((v) => `${v * 100}%`);
         const style = { position: 'absolute', left, top, width, height } as const;
@@ -170,3 +159,8 @@ export function PdfPageView({
     </div>
   );
 }
+
+const styles = {
+  page: { position: 'relative', width: '100%', background: '#FFFFFF', marginBottom: 8 },
+  canvas: { display: 'block', width: '100%', height: '100%' },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
@@ -89,23 +89,16 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+    <div style={styles.page}>
       {AppBars.build({ title, onBack: () => AppNavigator.pop() })}
-      <div
-        data-testid="pdf-view"
-        data-zoom={zoom.toFixed(2)}
-        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: '#F2F2F2' }}
-      >
+      <div data-testid="pdf-view" data-zoom={zoom.toFixed(2)} style={styles.view}>
         {loaded.state === 'loading' && (
-          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <div style={styles.loading}>
             <Spinner color="#999999" />
           </div>
         )}
         {loaded.state === 'failed' && (
-          <div
-            role="alert"
-            style={{ padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 }}
-          >
+          <div role="alert" style={styles.error}>
             {PDF_OPEN_FAILED}
           </div>
         )}
@@ -151,3 +144,10 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
     </div>
   );
 }
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' },
+  view: { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: '#F2F2F2' },
+  loading: { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  error: { padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 },
+} satisfies Record<string, CSSProperties>;

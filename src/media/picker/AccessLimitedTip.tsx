@@ -1,5 +1,6 @@
 import { ScaledText } from '../ScaledText';
 import type { PickerTheme } from './PickerTheme';
+import type { CSSProperties } from 'react';
 
 /** The bar that tells the parent the app sees only part of the library; a tap opens the settings. */
 export function AccessLimitedTip({
@@ -18,29 +19,32 @@ export function AccessLimitedTip({
       role="button"
       data-access-limited-tip=""
       onClick={onTap}
-      style={{
-        height,
-        background: theme.primaryColor,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
+      style={{ ...styles.tip, height, background: theme.primaryColor }}
     >
-      <div style={{ width: 5 }} />
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={{ opacity: 0.8, flex: 'none' }}>
+      <div style={styles.leadingGap} />
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={styles.warningIcon}>
         <path fill="#FFA726" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
       </svg>
-      <div style={{ width: 15 }} />
+      <div style={styles.iconGap} />
       <ScaledText
         fontSize={14}
         maxScale={1.3}
-        style={{ flex: 1, color: theme.textTheme.bodySmall, lineHeight: 1.4 }}
+        style={{ ...styles.message, color: theme.textTheme.bodySmall }}
       >
         {text}
       </ScaledText>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={{ opacity: 0.5, flex: 'none' }}>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={styles.arrowIcon}>
         <path fill={theme.iconColor} d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" />
       </svg>
     </div>
   );
 }
+
+const styles = {
+  tip: { display: 'flex', alignItems: 'center', cursor: 'pointer' },
+  leadingGap: { width: 5 },
+  warningIcon: { opacity: 0.8, flex: 'none' },
+  iconGap: { width: 15 },
+  message: { flex: 1, lineHeight: 1.4 },
+  arrowIcon: { opacity: 0.5, flex: 'none' },
+} satisfies Record<string, CSSProperties>;

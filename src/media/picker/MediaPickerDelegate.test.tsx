@@ -14,7 +14,7 @@ import {
   UNSUPPORTED_VIDEO_TEXT,
   VIDEO_TOO_LONG_TEXT,
 } from './MediaPickerDelegate';
-import { albumTitleText, confirmLabel } from './MediaPickerViews';
+import { albumTitleText, confirmLabel } from './pickerViewRules';
 import { AlbumEntry } from './AlbumEntry';
 import { CHOOSE_ASSETS_TEXT, PickerLoadingView } from './PickerLoadingView';
 import { PickerSession } from './PickerSession';

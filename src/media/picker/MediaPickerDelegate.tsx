@@ -1,6 +1,6 @@
 import { openPickerPreview } from '../gallery/openPickerPreview';
 import { MediaPickerRules, type MediaPickerDelegateOptions } from './MediaPickerRules';
-import { MediaPickerView } from './MediaPickerViews';
+import { MediaPickerView } from './MediaPickerView';
 
 export {
   limitToastText,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { ValueNotifier } from '../../core/services/ChangeNotifier';
 import { LibraryPermissionState, type LibraryChange } from '../../platform/PhotoLibrary';
 import { photoLibrary } from '../../platform/photoLibraryHost';
@@ -109,11 +109,11 @@ export abstract class PickerGridDelegateBase {
 
   failedItem(): ReactNode {
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <div style={styles.failedItem}>
         <ScaledText
           fontSize={18}
           maxScale={1.3}
-          style={{ textAlign: 'center', color: this.theme.textTheme.bodyLarge }}
+          style={{ ...styles.failedText, color: this.theme.textTheme.bodyLarge }}
         >
           {this.texts.loadFailed}
         </ScaledText>
@@ -143,3 +143,8 @@ export abstract class PickerGridDelegateBase {
     this.overlayValue?.dispose();
   }
 }
+
+const styles = {
+  failedText: { textAlign: 'center' },
+  failedItem: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' },
+} satisfies Record<string, CSSProperties>;

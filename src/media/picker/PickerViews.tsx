@@ -82,7 +82,7 @@ export function PickerSpacer({ height }: { height: number }) {
 
 export function PickerListSpacer({ height }: { height: number }) {
   return (
-    <li aria-hidden style={{ listStyle: 'none' }}>
+    <li aria-hidden style={styles.listSpacer}>
       <PickerSpacer height={height} />
     </li>
   );
@@ -104,38 +104,14 @@ export function PickerAppBar({
   return (
     <div
       style={{
-        width: '100%',
+        ...styles.appBar,
         height: `calc(${height}px + env(safe-area-inset-top, 0px))`,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-        background: '#000',
         color: theme.iconColor,
-        position: 'relative',
       }}
     >
-      <div style={{ position: 'relative', height }}>
-        {leading && (
-          <div style={{ position: 'absolute', left: 0, top: 0, width: height, height, display: 'flex' }}>
-            {leading}
-          </div>
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            left: start,
-            right: height,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 23,
-            color: theme.textTheme.titleLarge,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div style={{ ...styles.barRow, height }}>
+        {leading && <div style={{ ...styles.leading, width: height, height }}>{leading}</div>}
+        <div style={{ ...styles.title, left: start, right: height, color: theme.textTheme.titleLarge }}>
           {title}
         </div>
       </div>
@@ -146,9 +122,36 @@ export function PickerAppBar({
 /** The body under the app bar, the bar over the top edge. */
 export function PickerAppBarFrame({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={styles.frame}>
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      <div style={styles.frameBody}>{body}</div>
     </div>
   );
 }
+
+const styles = {
+  listSpacer: { listStyle: 'none' },
+  appBar: {
+    width: '100%',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    boxSizing: 'border-box',
+    background: '#000',
+    position: 'relative',
+  },
+  barRow: { position: 'relative' },
+  leading: { position: 'absolute', left: 0, top: 0, display: 'flex' },
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 23,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  frame: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+  frameBody: { flex: 1, minHeight: 0, position: 'relative' },
+} satisfies Record<string, CSSProperties>;

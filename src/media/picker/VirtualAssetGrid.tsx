@@ -19,11 +19,6 @@ interface GridContext {
   spacing: number;
 }
 
-const styles = {
-  // A loading thumbnail's own tile: a fling shows the grid's cells, never an empty black screen.
-  placeholderTile: { flex: 'none', background: 'rgba(255, 255, 255, 0.063)' },
-} satisfies Record<string, CSSProperties>;
-
 function PlaceholderRow({ height, index, context }: { height: number; index: number; context: GridContext }) {
   context.onRowPassed?.(index);
   const { columns, cellCount, cell, spacing } = context;
@@ -104,7 +99,7 @@ export function VirtualAssetGrid({
         <Virtuoso
           ref={handle}
           scrollerRef={(el) => (scroller.current = el instanceof HTMLElement ? el : null)}
-          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          style={styles.scroller}
           totalCount={rows}
           fixedItemHeight={rowHeight}
           increaseViewportBy={cell * 2}
@@ -113,20 +108,14 @@ export function VirtualAssetGrid({
           components={COMPONENTS}
           context={{ onRowPassed, columns, cellCount, cell, spacing }}
           itemContent={(row) => (
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing, height: rowHeight }}>
+            <div style={{ ...styles.row, gap: spacing, height: rowHeight }}>
               {Array.from({ length: columns }, (_, column) => {
                 const index = row * columns + column;
                 return (
                   <div
                     key={index < cellCount && cellKey ? cellKey(index) : `empty-${column}`}
                     data-grid-cell={index < cellCount ? index : undefined}
-                    style={{
-                      width: cell,
-                      height: cell,
-                      position: 'relative',
-                      overflow: 'hidden',
-                      contain: 'strict',
-                    }}
+                    style={{ ...styles.gridCell, width: cell, height: cell }}
                   >
                     {index < cellCount ? renderCell(index) : null}
                   </div>
@@ -139,3 +128,11 @@ export function VirtualAssetGrid({
     </div>
   );
 }
+
+const styles = {
+  scroller: { height: '100%', overscrollBehavior: 'contain' },
+  // A loading thumbnail's own tile: a fling shows the grid's cells, never an empty black screen.
+  placeholderTile: { flex: 'none', background: 'rgba(255, 255, 255, 0.063)' },
+  row: { display: 'flex', alignItems: 'flex-start' },
+  gridCell: { position: 'relative', overflow: 'hidden', contain: 'strict' },
+} satisfies Record<string, CSSProperties>;

@@ -67,10 +67,7 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
   const item = medias[current];
 
   return (
-    <div
-      data-testid="portfolio-media-viewer"
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
-    >
+    <div data-testid="portfolio-media-viewer" style={styles.viewer}>
       <ViewerPager
         controller={controller}
         count={medias.length}
@@ -82,7 +79,7 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
           if (m.type === 'IMAGE') {
             return (
               <div
-                style={{ width: '100%', height: '100%' }}
+                style={styles.page}
                 onPointerDown={(e) => (downAt.current = { x: e.clientX, y: e.clientY })}
                 onClick={(e) => {
                   // A drag (swiping to the next page, panning) is no tap.
@@ -108,8 +105,7 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
             );
           }
           // The pager builds the pages beside the shown one too: a video plays only on its own page.
-          if (index !== current)
-            return <div style={{ width: '100%', height: '100%', background: '#000000' }} />;
+          if (index !== current) return <div style={styles.otherPage} />;
           return (
             <PortfolioVideoItem
               originalUrl={m.originalUrl}
@@ -120,50 +116,25 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
           );
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-          left: 16,
-          right: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pointerEvents: 'none',
-        }}
-      >
-        <button type="button" aria-label="返回" onClick={close} style={{ ...plain, pointerEvents: 'auto' }}>
+      <div style={styles.topBar}>
+        <button type="button" aria-label="返回" onClick={close} style={styles.backButton}>
           <img src={assetUrl('assets/icon_back_white.png')} alt="" width={40} height={40} />
         </button>
         {medias.length > 1 ? (
-          <span
-            data-testid="portfolio-counter"
-            style={{
-              color: '#FFFFFF',
-              fontSize: 16,
-              fontWeight: 500,
-              textShadow: '0 0 2px rgba(0,0,0,0.75)',
-              padding: '8px 16px',
-            }}
-          >
+          <span data-testid="portfolio-counter" style={styles.counter}>
             {current + 1}/{medias.length}
           </span>
         ) : (
-          <div style={{ width: 40 }} />
+          <div style={styles.barSpacer} />
         )}
-        <div style={{ width: 40 }} />
+        <div style={styles.barSpacer} />
       </div>
       {item && item.type !== 'VIDEO' && (
         <button
           type="button"
           aria-label="保存"
           onClick={() => MediaShareHelper.saveToGallery(() => mounted.current, item.original)}
-          style={{
-            ...plain,
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-          }}
+          style={styles.saveButton}
         >
           <img src={assetUrl('assets/icon_gallery_download.png')} alt="" width={48} height={48} />
         </button>
@@ -171,3 +142,34 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
     </div>
   );
 }
+
+const styles = {
+  viewer: { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' },
+  page: { width: '100%', height: '100%' },
+  otherPage: { width: '100%', height: '100%', background: '#000000' },
+  topBar: {
+    position: 'absolute',
+    top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+    left: 16,
+    right: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    pointerEvents: 'none',
+  },
+  backButton: { ...plain, pointerEvents: 'auto' },
+  counter: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 500,
+    textShadow: '0 0 2px rgba(0,0,0,0.75)',
+    padding: '8px 16px',
+  },
+  barSpacer: { width: 40 },
+  saveButton: {
+    ...plain,
+    position: 'absolute',
+    right: 16,
+    bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+  },
+} satisfies Record<string, CSSProperties>;

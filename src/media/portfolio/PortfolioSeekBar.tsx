@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent, type CSSProperties } from 'react';
 import { pointerFraction } from '../video/seekPointer';
 
 /**
@@ -40,39 +40,25 @@ export function PortfolioSeekBar({
         const step = e.key === 'ArrowRight' ? 5000 : e.key === 'ArrowLeft' ? -5000 : 0;
         if (step !== 0) onChange(Math.min(max, Math.max(0, clamped + step)));
       }}
-      style={{ position: 'relative', flex: 1, height: 24, touchAction: 'none', cursor: 'pointer' }}
+      style={styles.slider}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 11,
-          height: 2,
-          background: 'rgba(255,255,255,0.24)',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 11,
-          height: 2,
-          width: `${fraction * 100}%`,
-          background: '#FFFFFF',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: 6,
-          left: `calc(${fraction * 100}% - 6px)`,
-          width: 12,
-          height: 12,
-          borderRadius: 6,
-          background: '#FFFFFF',
-        }}
-      />
+      <div style={styles.track} />
+      <div style={{ ...styles.played, width: `${fraction * 100}%` }} />
+      <div style={{ ...styles.thumb, left: `calc(${fraction * 100}% - 6px)` }} />
     </div>
   );
 }
+
+const styles = {
+  slider: { position: 'relative', flex: 1, height: 24, touchAction: 'none', cursor: 'pointer' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 11,
+    height: 2,
+    background: 'rgba(255,255,255,0.24)',
+  },
+  played: { position: 'absolute', left: 0, top: 11, height: 2, background: '#FFFFFF' },
+  thumb: { position: 'absolute', top: 6, width: 12, height: 12, borderRadius: 6, background: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;

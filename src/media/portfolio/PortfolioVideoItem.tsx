@@ -13,6 +13,7 @@ import {
   portfolioVideoDeps,
   type PortfolioVideoDeps,
 } from './PortfolioVideoItemState';
+import { centre, fill } from '../overlayStyles';
 
 export interface PortfolioVideoItemProps {
   /** The uploaded file: what the save button keeps. */
@@ -24,8 +25,6 @@ export interface PortfolioVideoItemProps {
   deps?: PortfolioVideoDeps;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, lineHeight: 0 };
 const time: CSSProperties = { color: '#FFFFFF', fontSize: 12, flexShrink: 0 };
 
@@ -56,11 +55,11 @@ export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }:
       data-testid="portfolio-video-item"
       data-playing={s.playing}
       onClick={() => state.toggleControls()}
-      style={{ ...fill, background: '#000000' }}
+      style={styles.blackLayer}
     >
       {s.initialized && player ? (
         <div style={centre}>
-          <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(ratio) }}>
+          <div style={{ ...styles.videoBox, aspectRatio: String(ratio) }}>
             <VideoView player={player} />
           </div>
         </div>
@@ -75,7 +74,7 @@ export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }:
               spinnerSize={50}
             />
           ) : (
-            <div style={{ ...fill, background: '#000000' }} />
+            <div style={styles.blackLayer} />
           )}
           <div style={centre}>
             <Spinner size={40} />
@@ -84,38 +83,18 @@ export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }:
       )}
       {s.controlsVisible && s.initialized && (
         <>
-          <div style={{ ...centre, pointerEvents: 'none' }}>
+          <div style={styles.overlay}>
             <button
               type="button"
               aria-label={s.playing ? '暂停' : '播放'}
               onClick={stop(() => void state.togglePlay())}
-              style={{
-                ...plain,
-                pointerEvents: 'auto',
-                width: 60,
-                height: 60,
-                borderRadius: 30,
-                background: 'rgba(0,0,0,0.54)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={styles.playButton}
             >
               <VideoIcon name={s.playing ? 'pause' : 'play'} size={40} />
             </button>
           </div>
-          <div
-            onClick={(e) => e.stopPropagation()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 16px)',
-              background: 'linear-gradient(to top, rgba(0,0,0,0.7), rgba(0,0,0,0))',
-            }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div onClick={(e) => e.stopPropagation()} style={styles.controls}>
+            <div style={styles.controlRow}>
               <button
                 type="button"
                 aria-label={s.playing ? '暂停' : '播放'}
@@ -148,20 +127,37 @@ export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }:
         </>
       )}
       {s.controlsVisible && !s.fullScreen && (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={stop(onBack)}
-          style={{
-            ...plain,
-            position: 'absolute',
-            left: 16,
-            top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-          }}
-        >
+        <button type="button" aria-label="返回" onClick={stop(onBack)} style={styles.backButton}>
           <img src={assetUrl('assets/icon_back_white.png')} alt="" width={40} height={40} />
         </button>
       )}
     </div>
   );
 }
+
+const styles = {
+  blackLayer: { ...fill, background: '#000000' },
+  videoBox: { width: '100%', maxHeight: '100%' },
+  overlay: { ...centre, pointerEvents: 'none' },
+  playButton: {
+    ...plain,
+    pointerEvents: 'auto',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    background: 'rgba(0,0,0,0.54)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 16px)',
+    background: 'linear-gradient(to top, rgba(0,0,0,0.7), rgba(0,0,0,0))',
+  },
+  controlRow: { display: 'flex', alignItems: 'center', gap: 8 },
+  backButton: { ...plain, position: 'absolute', left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 10px)' },
+} satisfies Record<string, CSSProperties>;

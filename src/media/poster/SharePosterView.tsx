@@ -1,8 +1,10 @@
 import type { CSSProperties, Ref } from 'react';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Spinner } from '../../ui_kit/Spinner';
 import type { SharePosterData } from './SharePosterData';
+import { centre } from '../overlayStyles';
 
 const SIDE_PADDING = 16;
 const TILE_GAP = 8;
@@ -32,53 +34,20 @@ export function SharePosterView({
   boundaryRef: Ref<HTMLDivElement>;
 }) {
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 10000 }} data-testid="share-poster-overlay">
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', opacity: 0.01 }}>
-        <div ref={boundaryRef} data-testid="share-poster" style={{ background: '#FFFFFF', width: '100%' }}>
+    <div style={styles.overlay} data-testid="share-poster-overlay">
+      <div style={styles.offscreen}>
+        <div ref={boundaryRef} data-testid="share-poster" style={styles.poster}>
           {data.images.map((image, i) => (
             <div
               key={i}
               data-poster-tile={image.type}
-              style={{
-                position: 'relative',
-                width: '100%',
-                aspectRatio: `1 / ${aspects[i] ?? 1}`,
-                marginBottom: TILE_GAP,
-                overflow: 'hidden',
-              }}
+              style={{ ...styles.tile, aspectRatio: `1 / ${aspects[i] ?? 1}` }}
             >
               {ImageUtils.networkImage(image.url, { fit: 'cover' })}
               {image.type !== 'IMAGE' && (
                 <>
-                  <img
-                    src={assetUrl('assets/icon_trend_video_play.png')}
-                    alt=""
-                    style={{
-                      position: 'absolute',
-                      left: '50%',
-                      top: '50%',
-                      width: 48,
-                      height: 48,
-                      transform: 'translate(-50%, -50%)',
-                    }}
-                  />
-                  <div
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      bottom: 0,
-                      height: 34,
-                      background: 'rgba(0, 0, 0, 0.55)',
-                      color: '#FFFFFF',
-                      fontSize: 15,
-                      display: 'flex',
-                      alignItems: 'center',
-                      paddingLeft: SIDE_PADDING,
-                    }}
-                  >
-                    {POSTER_VIDEO_TIP}
-                  </div>
+                  <img src={assetUrl('assets/icon_trend_video_play.png')} alt="" style={styles.playMark} />
+                  <div style={styles.videoTip}>{POSTER_VIDEO_TIP}</div>
                 </>
               )}
             </div>
@@ -94,26 +63,49 @@ export function SharePosterView({
           {data.content !== '' && (
             <p style={text({ fontSize: 17, color: '#222222', paddingTop: 8 })}>{data.content}</p>
           )}
-          <div style={{ height: 8 }} />
+          <div style={styles.bottomGap} />
         </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.8)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 7,
-          color: '#FFFFFF',
-          fontSize: 15,
-        }}
-      >
+      <div style={styles.dim} />
+      <div style={styles.progress}>
         <Spinner size={28} />
         <span>图片生成中.</span>
       </div>
     </div>
   );
 }
+
+const styles = {
+  overlay: { position: 'fixed', inset: 0, zIndex: 10000 },
+  offscreen: { position: 'absolute', inset: 0, overflowY: 'auto', opacity: 0.01 },
+  poster: { background: '#FFFFFF', width: '100%' },
+  tile: { position: 'relative', width: '100%', marginBottom: TILE_GAP, overflow: 'hidden' },
+  playMark: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 48,
+    height: 48,
+    transform: 'translate(-50%, -50%)',
+  },
+  videoTip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 34,
+    background: 'rgba(0, 0, 0, 0.55)',
+    ...AppTextStyles.white15,
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: SIDE_PADDING,
+  },
+  bottomGap: { height: 8 },
+  dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.8)' },
+  progress: {
+    ...centre,
+    flexDirection: 'column',
+    gap: 7,
+    ...AppTextStyles.white15,
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { appLifecycle } from '../../platform/appLifecycle';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { LibraryPermissionState, RequestType } from '../../platform/PhotoLibrary';
@@ -106,7 +106,7 @@ export function AlbumPickerTab({ maxAssets = 50 }: { source?: TrendAlbumSource; 
   }, [isGranted]);
 
   return (
-    <div data-album-picker-tab="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-album-picker-tab="" style={styles.tab}>
       {granted ? <MediaGridPicker key={granted.generation} delegate={granted.delegate} /> : <NoAccessView />}
     </div>
   );
@@ -114,22 +114,13 @@ export function AlbumPickerTab({ maxAssets = 50 }: { source?: TrendAlbumSource; 
 
 function NoAccessView() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={styles.column}>
       {AppBars.build({ backgroundColor: '#000000', leading: LeadingWidgetType.whiteClose, darkIcons: false })}
-      <div
-        style={{
-          flex: 1,
-          background: '#000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={styles.placeholder}>
         <span style={{ ...AppTextStyles.style(), color: '#FFFFFF' }}>
           您还没有开启存储权限，开启后即可查看相册照片
         </span>
-        <div style={{ height: 16 }} />
+        <div style={styles.gap} />
         <ThrottledTap
           onTap={() => {
             PermissionHelper.openAppSettings().catch((e: unknown) =>
@@ -143,3 +134,17 @@ function NoAccessView() {
     </div>
   );
 }
+
+const styles = {
+  tab: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  column: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
+  placeholder: {
+    flex: 1,
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 16 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { setSystemUiOverlayStyle, systemUiOverlayStyle } from '../../platform/SystemChrome';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
@@ -59,28 +59,15 @@ export function MediaSourcePage({
     if (index === TabBarItemType.snap) setCameraStarted(true);
   };
   return (
-    <div
-      data-upload-page=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        colorScheme: 'dark',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-upload-page="" style={styles.page}>
+      <div style={styles.tabs}>
         {/* Both tabs stay mounted, so switching keeps the album tab's state. */}
-        <div hidden={tabIndex !== 0} style={{ position: 'absolute', inset: 0 }}>
-          <div data-camera-tab="" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+        <div hidden={tabIndex !== 0} style={styles.tabPane}>
+          <div data-camera-tab="" style={styles.cameraTab}>
             {cameraStarted && <CameraCaptureView options={uploadCameraTabOptions} active={tabIndex === 0} />}
           </div>
         </div>
-        <div hidden={tabIndex !== 1} style={{ position: 'absolute', inset: 0 }}>
+        <div hidden={tabIndex !== 1} style={styles.tabPane}>
           <AlbumPickerTab source={TrendAlbumSource.publish} maxAssets={50} />
         </div>
       </div>
@@ -125,26 +112,9 @@ export function MediaSourceTabBar({
     );
   } else if (option !== TrendTabOptions.videoCapturing) {
     content = (
-      <div style={{ marginLeft: 'auto', marginRight: 16 }}>
+      <div style={styles.submitBox}>
         <ThrottledTap onTap={() => onSubmit(option)}>
-          <button
-            type="button"
-            data-upload-submit=""
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              width: 132,
-              height: 32,
-              borderRadius: 16,
-              background: PICK_COLOR,
-              color: '#FFFFFF',
-              fontSize: 14,
-              fontWeight: 'bold',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <button type="button" data-upload-submit="" style={styles.submit}>
             {title}
           </button>
         </ThrottledTap>
@@ -152,18 +122,7 @@ export function MediaSourceTabBar({
     );
   }
   return (
-    <div
-      data-media-source-bar={option}
-      style={{
-        height: 48,
-        width: '100%',
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <div data-media-source-bar={option} style={styles.sourceBar}>
       {content}
     </div>
   );
@@ -184,21 +143,8 @@ export function MediaSourceTabs({
   // The page's tab index leads; the initial index only matters before it is known.
   const selected = Number.isInteger(index) ? index : initialIndex;
   return (
-    <div
-      role="tablist"
-      style={{ position: 'relative', width: 200, height: 48, background: '#000', alignSelf: 'flex-start' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          width: 120,
-          left: selected === 0 ? 60 : 10,
-          transition: 'left 200ms',
-          display: 'flex',
-        }}
-      >
+    <div role="tablist" style={styles.sourceTabs}>
+      <div style={{ ...styles.tabWindow, left: selected === 0 ? 60 : 10 }}>
         {labels.map((label, i) => (
           <button
             key={label}
@@ -206,25 +152,74 @@ export function MediaSourceTabs({
             role="tab"
             aria-selected={i === selected}
             onClick={() => onTap(i)}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              flex: 1,
-              textAlign: 'center',
-              // Fixed size: the strip ignores the system text size.
-              fontSize: '15px',
-              fontWeight: 'bold',
-              lineHeight: 1.4,
-              color: i === selected ? PICK_COLOR : '#FFFFFF',
-            }}
+            style={{ ...styles.tab, color: i === selected ? PICK_COLOR : '#FFFFFF' }}
           >
             {label}
           </button>
         ))}
       </div>
-      <div
-        style={{ position: 'absolute', left: 74, bottom: 0, width: 44, height: 2, background: PICK_COLOR }}
-      />
+      <div style={styles.tabIndicator} />
     </div>
   );
 }
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    background: '#000',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    colorScheme: 'dark',
+  },
+  tabs: { flex: 1, minHeight: 0, position: 'relative' },
+  tabPane: { position: 'absolute', inset: 0 },
+  cameraTab: { position: 'absolute', inset: 0, background: '#000' },
+  submitBox: { marginLeft: 'auto', marginRight: 16 },
+  submit: {
+    all: 'unset',
+    cursor: 'pointer',
+    width: 132,
+    height: 32,
+    borderRadius: 16,
+    background: PICK_COLOR,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: 'bold',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sourceBar: {
+    height: 48,
+    width: '100%',
+    background: '#000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  sourceTabs: { position: 'relative', width: 200, height: 48, background: '#000', alignSelf: 'flex-start' },
+  tabWindow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 120,
+    transition: 'left 200ms',
+    display: 'flex',
+  },
+  tab: {
+    all: 'unset',
+    cursor: 'pointer',
+    flex: 1,
+    textAlign: 'center',
+    // Fixed size: the strip ignores the system text size.
+    fontSize: '15px',
+    fontWeight: 'bold',
+    lineHeight: 1.4,
+  },
+  tabIndicator: { position: 'absolute', left: 74, bottom: 0, width: 44, height: 2, background: PICK_COLOR },
+} satisfies Record<string, CSSProperties>;

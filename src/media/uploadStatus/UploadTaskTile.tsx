@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Palette } from '../../ui_kit/Palette';
+import { progressTileStyles, TileProgressBar } from '../ProgressTile';
 import { UploadManager } from '../upload/UploadManager';
 import type { UploadTaskPayload } from '../upload/UploadTask';
 import { CompressProgressRing } from './CompressProgressRing';
@@ -18,20 +19,8 @@ import {
 
 const SIDE = 50;
 const PLACEHOLDER = 'assets/icon_default_picture.png';
-const DIVIDER = '0.5px solid #E5E5E5';
 
 const styles = {
-  row: {
-    position: 'relative',
-    height: 74,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    padding: '0 16px',
-    background: '#F7F7F7',
-    borderBottom: DIVIDER,
-  },
-  first: { borderTop: DIVIDER },
   thumbnailBox: { position: 'relative', width: SIDE, height: SIDE, flexShrink: 0 },
   thumbnail: { width: SIDE, height: SIDE, objectFit: 'cover', display: 'block' },
   playMark: { position: 'absolute', left: (SIDE - 18) / 2, top: (SIDE - 18) / 2, width: 18, height: 18 },
@@ -48,8 +37,6 @@ const styles = {
   texts: { marginLeft: 8, minWidth: 0 },
   state: { fontSize: 18, fontWeight: 'bold', color: Palette.ink },
   secondLine: { marginTop: 5, height: 14, fontSize: 12, lineHeight: '14px', color: Palette.muted },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: Palette.white },
-  barFill: { height: '100%', background: Palette.mediaAccent },
   ring: { position: 'absolute', right: 22.5, bottom: 20 },
 } satisfies Record<string, CSSProperties>;
 
@@ -91,16 +78,7 @@ function Percent({ tile }: { tile: UploadTaskTileState }) {
 
 function ProgressBar({ tile }: { tile: UploadTaskTileState }) {
   const progress = useStore(tile.progress);
-  return (
-    <div style={styles.bar}>
-      <div
-        role="progressbar"
-        aria-label="上传进度"
-        aria-valuenow={Math.round(progress * 100)}
-        style={{ ...styles.barFill, width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }}
-      />
-    </div>
-  );
+  return <TileProgressBar progress={progress} label="上传进度" />;
 }
 
 /**
@@ -129,7 +107,7 @@ export function UploadTaskTile({
     <div
       data-testid="upload-task-tile"
       data-task-id={payload.taskId}
-      style={isFirst ? { ...styles.row, ...styles.first } : styles.row}
+      style={isFirst ? { ...progressTileStyles.row, ...progressTileStyles.first } : progressTileStyles.row}
     >
       <div style={styles.thumbnailBox}>
         <img

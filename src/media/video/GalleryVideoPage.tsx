@@ -1,15 +1,18 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
-import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
 import type { AssetPreviewType } from '../gallery/AssetPreviewType';
-import { GalleryVideoPageState, galleryVideoDeps, type GalleryVideoDeps } from './GalleryVideoPageState';
+import { centre, fill } from '../overlayStyles';
+import { galleryVideoDeps, type GalleryVideoDeps } from './GalleryVideoDeps';
+import { GalleryVideoPageState } from './GalleryVideoPageState';
 import { VideoFullscreenPage } from './VideoFullscreenPage';
 import type { VideoFullscreenArgs, VideoFullscreenResult } from './VideoFullscreenPageState';
-import { VideoIcon } from './VideoIcon';
+import { VideoPlayMark } from './VideoPlayMark';
+import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -34,9 +37,6 @@ const openFullscreen = (args: VideoFullscreenArgs) =>
 
 const defaultDeps: GalleryVideoDeps = { ...galleryVideoDeps, openFullscreen };
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
 /** A video page of the gallery viewer: plays the item, re-signs a refused address, hands over to full screen. */
 export function GalleryVideoPage({ asset, previewType, active = true, deps }: GalleryVideoPageProps) {
   const [state] = useState(() => new GalleryVideoPageState(asset, previewType, deps ?? defaultDeps));
@@ -52,35 +52,13 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
   const toggle = () => void state.togglePlay();
 
   if (!active) {
-    return (
-      <div
-        data-testid="gallery-video-page"
-        data-asset-id={asset.id}
-        style={{ ...fill, background: '#000000' }}
-      />
-    );
+    return <div data-testid="gallery-video-page" data-asset-id={asset.id} style={styles.idlePage} />;
   }
   if (s.hasError) {
     return (
-      <div
-        data-testid="gallery-video-page"
-        data-asset-id={asset.id}
-        style={{ ...centre, flexDirection: 'column', background: '#000000' }}
-      >
-        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{VIDEO_LOAD_FAILED}</span>
-        <button
-          type="button"
-          onClick={() => void state.resignAddress()}
-          style={{
-            marginTop: 20,
-            padding: '6px 20px',
-            borderRadius: 20,
-            border: 'none',
-            background: '#FFFFFF',
-            color: '#222222',
-            fontSize: 15,
-          }}
-        >
+      <div data-testid="gallery-video-page" data-asset-id={asset.id} style={styles.errorPage}>
+        <span style={styles.errorText}>{VIDEO_LOAD_FAILED}</span>
+        <button type="button" onClick={() => void state.resignAddress()} style={styles.retryButton}>
           {RETRY}
         </button>
       </div>
@@ -94,11 +72,11 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
       data-asset-id={asset.id}
       data-ready={s.isReady}
       data-playing={s.isPlaying}
-      style={{ ...fill, background: '#000000', overflow: 'hidden' }}
+      style={styles.page}
     >
       {s.player && s.playerInitialized ? (
         <div style={centre} onClick={toggle}>
-          <div style={{ width: '100%', maxHeight: '100%', aspectRatio: String(s.aspectRatio || 16 / 9) }}>
+          <div style={{ ...styles.videoBox, aspectRatio: String(s.aspectRatio || 16 / 9) }}>
             <VideoView player={s.player} />
           </div>
         </div>
@@ -110,49 +88,22 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
         )
       )}
       {s.isBuffering && s.playBtnStatus !== 0 && (
-        <div style={{ ...centre, pointerEvents: 'none' }}>
+        <div style={styles.overlay}>
           <Spinner size={40} />
         </div>
       )}
       {s.playBtnStatus === 0 && (
-        <div style={{ ...centre, pointerEvents: 'none' }}>
-          <img
-            src={assetUrl(
-              s.isPlaying ? 'assets/icon_trend_video_pause.png' : 'assets/icon_trend_video_play.png',
-            )}
-            alt=""
-            width={69}
-            height={69}
-            onClick={toggle}
-            style={{ pointerEvents: 'auto', opacity: s.isPlaying ? 0 : 1, transition: 'opacity 200ms' }}
-          />
+        <div style={styles.overlay}>
+          <VideoPlayMark playing={s.isPlaying} onClick={toggle} style={styles.playMark} />
         </div>
       )}
       {!s.isReady ? (
-        <div style={{ ...centre, background: '#000000' }}>
+        <div style={styles.loading}>
           <Spinner size={40} />
         </div>
       ) : (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 100,
-            height: 30,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label={s.isPlaying ? '暂停' : '播放'}
-            data-testid="video-play-pause"
-            onClick={toggle}
-            style={{ background: 'none', border: 'none', padding: 0, lineHeight: 0 }}
-          >
-            <VideoIcon name={s.isPlaying ? 'pause' : 'play'} size={27} />
-          </button>
+        <div style={styles.controls}>
+          <VideoPlayPauseButton playing={s.isPlaying} onClick={toggle} testId="video-play-pause" />
           <VideoTimeRow
             position={shownPosition}
             duration={s.duration}
@@ -165,28 +116,8 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
         </div>
       )}
       {s.playerInitialized && s.aspectRatio > 1 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 150,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => void state.openFullscreen()}
-            style={{
-              color: '#FFFFFF',
-              fontSize: 12,
-              background: 'transparent',
-              border: '1px solid #FFFFFF',
-              borderRadius: 20,
-              padding: '4px 12px',
-            }}
-          >
+        <div style={styles.fullscreenRow}>
+          <button type="button" onClick={() => void state.openFullscreen()} style={styles.fullscreenButton}>
             {WATCH_FULLSCREEN}
           </button>
         </div>
@@ -194,3 +125,48 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
     </div>
   );
 }
+
+const styles = {
+  idlePage: { ...fill, background: '#000000' },
+  errorPage: { ...centre, flexDirection: 'column', background: '#000000' },
+  errorText: AppTextStyles.white15,
+  retryButton: {
+    marginTop: 20,
+    padding: '6px 20px',
+    borderRadius: 20,
+    border: 'none',
+    background: '#FFFFFF',
+    color: '#222222',
+    fontSize: 15,
+  },
+  page: { ...fill, background: '#000000', overflow: 'hidden' },
+  videoBox: { width: '100%', maxHeight: '100%' },
+  overlay: { ...centre, pointerEvents: 'none' },
+  playMark: { pointerEvents: 'auto' },
+  loading: { ...centre, background: '#000000' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 100,
+    height: 30,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  fullscreenRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 150,
+    display: 'flex',
+    justifyContent: 'center',
+  },
+  fullscreenButton: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    background: 'transparent',
+    border: '1px solid #FFFFFF',
+    borderRadius: 20,
+    padding: '4px 12px',
+  },
+} satisfies Record<string, CSSProperties>;

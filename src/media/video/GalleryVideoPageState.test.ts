@@ -5,7 +5,9 @@ import { libraryAsset, AssetType } from '../../platform/LibraryAsset';
 import { FakeWakeLock } from '../../platform/WakeLock';
 import { AssetPreviewType } from '../gallery/AssetPreviewType';
 import { videoAuthUrlCacheProvider } from '../VideoAuthUrlCache';
-import { GalleryVideoPageState, gallerySourceOf, type GalleryVideoDeps } from './GalleryVideoPageState';
+import type { GalleryVideoDeps } from './GalleryVideoDeps';
+import { GalleryVideoPageState } from './GalleryVideoPageState';
+import { gallerySourceOf } from './galleryVideoSource';
 import { fakePlayers, type FakeBehaviour } from './testing/FakeVideoPlayer';
 import type { VideoFullscreenArgs, VideoFullscreenResult } from './VideoFullscreenPageState';
 

@@ -1,108 +1,19 @@
-import { GatewayApi } from '../../api/GatewayApi';
-import type { CdnAuthResult } from '../../api/models/CdnAuthResult';
-import { AppInfoParams } from '../../core/AppInfoParams';
 import { AppLog } from '../../core/services/AppLog';
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
+import type { AppLifecycleState } from '../../platform/appLifecycle';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { LocalFileStore } from '../../platform/LocalFileStore';
-import { photoLibrary } from '../../platform/photoLibraryHost';
-import type { PhotoLibrary } from '../../platform/PhotoLibrary';
-import { setSystemUiMode } from '../../platform/SystemUiMode';
-import { wakeLock, type WakeLockPlatform } from '../../platform/WakeLock';
-import { AssetPreviewType } from '../gallery/AssetPreviewType';
+import type { AssetPreviewType } from '../gallery/AssetPreviewType';
 import { VideoAuthUrlCache } from '../VideoAuthUrlCache';
 import { bufferedEndOf, differs, followPlayer } from './followPlayer';
-import { createHtmlVideoPlayer } from './HtmlVideoPlayer';
-import type { VideoFullscreenArgs, VideoFullscreenResult } from './VideoFullscreenPageState';
-import { formatHint, isAuthFailure, isHlsAddress, signingRequestOf, withoutQuery } from './videoAddress';
-import type { VideoPlayer, VideoPlayerFactory, VideoSource } from './VideoPlayer';
+import type { GalleryVideoDeps } from './GalleryVideoDeps';
+import { gallerySourceOf, resolveGalleryVideoAddress } from './galleryVideoSource';
+import { INITIAL_GALLERY_VIDEO_SNAPSHOT, type GalleryVideoSnapshot } from './GalleryVideoSnapshot';
+import type { VideoFullscreenResult } from './VideoFullscreenPageState';
+import { errorText, isAuthFailure, signingRequestOf, withoutQuery } from './videoAddress';
+import type { VideoPlayer } from './VideoPlayer';
+import { VideoBackgroundPause } from './VideoBackgroundPause';
 
-export const GALLERY_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-
-/** What the page draws. Times in milliseconds. */
-export interface GalleryVideoSnapshot {
-  hasError: boolean;
-  isPlaying: boolean;
-  isReady: boolean;
-  isBuffering: boolean;
-  playBtnStatus: number;
-  dragPosition: number;
-  duration: number;
-  /** The player's position and the end of its last buffered range, as last sampled. */
-  position: number;
-  bufferedEnd: number;
-  player: VideoPlayer | null;
-  playerInitialized: boolean;
-  /** Width over height of the video; 0 while unknown. */
-  aspectRatio: number;
-}
-
-export interface GalleryVideoDeps {
-  createPlayer: VideoPlayerFactory;
-  getCdnAuthUrl: (uri: string, signal?: AbortSignal) => Promise<CdnAuthResult>;
-  photoLibrary: () => Pick<PhotoLibrary, 'file' | 'mediaUrl'>;
-  lifecycle: () => AppLifecycle;
-  wakeLock: () => WakeLockPlatform;
-  /** The Android release as a whole number; -1 when not a plain number or unknown. */
-  androidRelease: () => number;
-  openFullscreen: (args: VideoFullscreenArgs) => Promise<VideoFullscreenResult | undefined>;
-  restoreSystemUi: () => void;
-}
-
-function release(): number {
-  try {
-    return AppInfoParams.instance.androidRelease;
-  } catch {
-    return -1;
-  }
-}
-
-export const galleryVideoDeps: Omit<GalleryVideoDeps, 'openFullscreen'> = {
-  createPlayer: createHtmlVideoPlayer,
-  getCdnAuthUrl: GatewayApi.getCdnAuthUrl,
-  photoLibrary,
-  lifecycle: appLifecycle,
-  wakeLock,
-  androidRelease: release,
-  restoreSystemUi: () => setSystemUiMode('edgeToEdge'),
-};
-
-const errorText = (e: unknown) => withoutQuery(e instanceof Error ? e.message : String(e));
 const log = (line: string) => AppLog.d(line);
-
-/** The player source of an address: network (with the stream hint), content URI, or file. */
-export function gallerySourceOf(address: string): VideoSource {
-  if (address.startsWith('http')) {
-    const headers: Record<string, string> = { 'User-Agent': GALLERY_USER_AGENT, Connection: 'keep-alive' };
-    if (!isHlsAddress(address)) headers.Range = 'bytes=0-';
-    return { kind: 'network', url: address, headers, formatHint: formatHint(address) };
-  }
-  if (address.startsWith('content://')) return { kind: 'contentUri', uri: address };
-  let path = address;
-  try {
-    const uri = new URL(address);
-    if (uri.protocol === 'file:') path = decodeURIComponent(uri.pathname);
-  } catch {
-    // A plain path.
-  }
-  return { kind: 'file', path };
-}
-
-const INITIAL: GalleryVideoSnapshot = {
-  hasError: false,
-  isPlaying: false,
-  isReady: false,
-  isBuffering: false,
-  playBtnStatus: -1,
-  dragPosition: 0,
-  duration: 0,
-  position: 0,
-  bufferedEnd: 0,
-  player: null,
-  playerInitialized: false,
-  aspectRatio: 0,
-};
 
 /** The state of one video page of the gallery viewer. */
 export class GalleryVideoPageState {
@@ -110,11 +21,13 @@ export class GalleryVideoPageState {
   resignCount = 0;
   resigning = false;
   dragging = false;
-  wasPlaying = false;
-  pausedPosition: number | null = null;
-  private pausedOnInactive = false;
+  private readonly backgroundPause = new VideoBackgroundPause({
+    isPlaying: () => this.snapshot.isPlaying,
+    showPlayMark: () => this.setPlayBtnStatus(0),
+    played: () => this.updateState({ isPlaying: true }),
+  });
   private player: VideoPlayer | null = null;
-  private snapshot: GalleryVideoSnapshot = INITIAL;
+  private snapshot: GalleryVideoSnapshot = INITIAL_GALLERY_VIDEO_SNAPSHOT;
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private cancel = new AbortController();
@@ -141,6 +54,10 @@ export class GalleryVideoPageState {
   }
   get playBtnStatus(): number {
     return this.snapshot.playBtnStatus;
+  }
+  /** Where a video the app left stood; null when it is not waiting to resume. */
+  get pausedPosition(): number | null {
+    return this.backgroundPause.pausedPosition;
   }
   get currentPlayer(): VideoPlayer | null {
     return this.player;
@@ -178,7 +95,7 @@ export class GalleryVideoPageState {
     this.mounted = true;
     // A page shown again starts over (its signing count stays: three requests in the page's life).
     this.player = null;
-    this.snapshot = INITIAL;
+    this.snapshot = INITIAL_GALLERY_VIDEO_SNAPSHOT;
     this.cancel = new AbortController();
     this.unobserve = this.deps.lifecycle().observe((s) => void this.onLifecycle(s));
     // Shown again: the address it last played (a signed one stays good for a while).
@@ -215,34 +132,9 @@ export class GalleryVideoPageState {
   }
 
   async resolveAddress(): Promise<string> {
-    const library = this.deps.photoLibrary();
-    switch (this.previewType) {
-      case AssetPreviewType.local:
-        try {
-          const file = await library.file(this.asset);
-          if (file && file.size > 0) {
-            // The browser's library hands out the file itself: it is read through the file store.
-            const path = LocalFileStore.adopt(file);
-            this.adoptedPath = path;
-            log(`Use local file for album video: ${path}`);
-            return path;
-          }
-        } catch (error) {
-          log(`Resolve local album video file failed: ${errorText(error)}`);
-        }
-        try {
-          const url = (await library.mediaUrl(this.asset)) ?? '';
-          log(`Fallback to media url for album video: ${withoutQuery(url)}`);
-          return url;
-        } catch (error) {
-          log(`Resolve local album video file failed: ${errorText(error)}`);
-          return '';
-        }
-      case AssetPreviewType.image:
-        return (await library.mediaUrl(this.asset)) ?? '';
-      default:
-        return this.asset.relativePath;
-    }
+    return resolveGalleryVideoAddress(this.deps.photoLibrary(), this.asset, this.previewType, (path) => {
+      this.adoptedPath = path;
+    });
   }
 
   async initPlayer(resolve = false): Promise<void> {
@@ -252,12 +144,7 @@ export class GalleryVideoPageState {
       if (!this.mounted) return;
       if (this.address === '') throw new Error('视频URL为空');
       log(`Initializing video player with URL: ${withoutQuery(this.address)}`);
-      const old = this.player;
-      if (old) {
-        this.player = null;
-        old.removeListener(this.onPlayerChanged);
-        await old.dispose();
-      }
+      await this.dropPlayer();
       if (!this.mounted) return;
       created = this.deps.createPlayer(gallerySourceOf(this.address));
       this.player = created;
@@ -329,15 +216,10 @@ export class GalleryVideoPageState {
     this.snapshot = { ...this.snapshot, hasError: false };
     this.updateState({ isPlaying: false, isReady: false });
     this.stopTimer();
-    const old = this.player;
-    if (old) {
-      this.player = null;
-      old.removeListener(this.onPlayerChanged);
-      try {
-        await old.dispose();
-      } catch (error) {
-        log(`释放控制器错误: ${errorText(error)}`);
-      }
+    try {
+      await this.dropPlayer();
+    } catch (error) {
+      log(`释放控制器错误: ${errorText(error)}`);
     }
     await this.initPlayer();
   }
@@ -433,14 +315,18 @@ export class GalleryVideoPageState {
 
   /** A new player from the start of the same address. */
   private async restartPlayer(): Promise<void> {
+    await this.dropPlayer();
+    this.stopTimer();
+    await this.initPlayer();
+  }
+
+  private async dropPlayer(): Promise<void> {
     const old = this.player;
     this.player = null;
     if (old) {
       old.removeListener(this.onPlayerChanged);
       await old.dispose();
     }
-    this.stopTimer();
-    await this.initPlayer();
   }
 
   private positionOf(v: number): number {
@@ -507,46 +393,6 @@ export class GalleryVideoPageState {
   async onLifecycle(state: AppLifecycleState): Promise<void> {
     const player = this.player;
     if (!this.mounted) return;
-    if (state === 'inactive') {
-      if (this.snapshot.isPlaying) {
-        this.setPlayBtnStatus(0);
-        this.pausedOnInactive = true;
-        await player?.pause();
-      }
-    } else if (state === 'paused') {
-      if (player?.value.isInitialized) {
-        // Leaving passes through inactive, whose pause may already have been reported.
-        this.wasPlaying = this.snapshot.isPlaying || this.pausedOnInactive;
-        this.pausedOnInactive = false;
-        this.pausedPosition = player.value.position;
-        if (this.wasPlaying) {
-          this.setPlayBtnStatus(0);
-          await player.pause();
-        }
-      }
-    } else if (state === 'resumed') {
-      this.pausedOnInactive = false;
-      if (player && this.pausedPosition !== null) await this.restoreAfterResume(player, this.pausedPosition);
-    }
-  }
-
-  private async restoreAfterResume(player: VideoPlayer, position: number): Promise<void> {
-    try {
-      if (player.value.isInitialized) {
-        await player.seekTo(position);
-        if (this.wasPlaying) {
-          await player.play();
-          this.updateState({ isPlaying: true });
-        } else {
-          this.setPlayBtnStatus(0);
-          await player.pause();
-        }
-      }
-    } catch (error) {
-      log(`重新初始化视频播放器失败: ${errorText(error)}`);
-    } finally {
-      this.wasPlaying = false;
-      this.pausedPosition = null;
-    }
+    await this.backgroundPause.onLifecycle(state, player);
   }
 }

@@ -4,6 +4,8 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { TrendVideoPlayerState, trendVideoDeps, type TrendVideoDeps } from './TrendVideoPlayerState';
 import { VideoIcon } from './VideoIcon';
 import { VideoView } from './VideoView';
+import { centre, fill } from '../overlayStyles';
+import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -20,7 +22,6 @@ export interface TrendVideoPlayerProps {
   deps?: TrendVideoDeps;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const errorBox: CSSProperties = {
   width: '100%',
   height: 300,
@@ -30,7 +31,6 @@ const errorBox: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** The inline player of a trend's video: play mark, shared mute, progress strip, retry. */
 export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }: TrendVideoPlayerProps) {
@@ -55,22 +55,8 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
         // Across the player's whole box, at the owner's height when it gives one.
         style={{ ...errorBox, ...style, aspectRatio: 'auto' }}
       >
-        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{VIDEO_LOAD_FAILED}</span>
-        <button
-          type="button"
-          onClick={() => void state.resign()}
-          style={{
-            marginTop: 20,
-            width: 80,
-            height: 30,
-            borderRadius: 15,
-            border: 'none',
-            background: '#FA3F3F',
-            color: '#FFFFFF',
-            fontSize: 12,
-            padding: 0,
-          }}
-        >
+        <span style={styles.errorText}>{VIDEO_LOAD_FAILED}</span>
+        <button type="button" onClick={() => void state.resign()} style={styles.retryButton}>
           {RETRY}
         </button>
       </div>
@@ -83,14 +69,7 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
       data-ready={s.ready}
       data-playing={s.playing}
       data-muted={s.muted}
-      style={{
-        position: 'relative',
-        width: '100%',
-        aspectRatio: '16 / 9',
-        overflow: 'hidden',
-        background: s.ready ? '#FFFFFF' : '#000000',
-        ...style,
-      }}
+      style={{ ...styles.player, background: s.ready ? '#FFFFFF' : '#000000', ...style }}
     >
       {s.player && <VideoView player={s.player} style={fill} />}
       {!s.ready && s.loading && (
@@ -114,7 +93,7 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
               e.stopPropagation();
               void state.togglePlay();
             }}
-            style={{ opacity: s.playing ? 0 : 1, transition: 'opacity 200ms' }}
+            style={{ ...styles.playMark, opacity: s.playing ? 0 : 1 }}
           />
         )}
       </div>
@@ -122,31 +101,51 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
         type="button"
         aria-label={s.muted ? '打开声音' : '静音'}
         onClick={() => void state.toggleMute()}
-        style={{
-          position: 'absolute',
-          right: 15,
-          bottom: 15,
-          borderRadius: 20,
-          background: 'rgba(0,0,0,0.5)',
-          padding: 8,
-          border: 'none',
-          lineHeight: 0,
-        }}
+        style={styles.muteButton}
       >
         <VideoIcon name={s.muted ? 'volumeOff' : 'volumeUp'} size={20} />
       </button>
       {s.playing && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 }}>
-          <div style={{ ...fill, background: 'rgba(0,0,0,0.25)' }}>
-            <div
-              style={{ height: '100%', width: `${s.buffered * 100}%`, background: 'rgba(255,255,255,0.45)' }}
-            />
+        <div style={styles.strip}>
+          <div style={styles.stripTrack}>
+            <div style={{ ...styles.stripBuffered, width: `${s.buffered * 100}%` }} />
           </div>
           <div style={fill}>
-            <div style={{ height: '100%', width: `${s.position * 100}%`, background: '#653FC0' }} />
+            <div style={{ ...styles.stripPlayed, width: `${s.position * 100}%` }} />
           </div>
         </div>
       )}
     </div>
   );
 }
+
+const styles = {
+  errorText: AppTextStyles.white15,
+  retryButton: {
+    marginTop: 20,
+    width: 80,
+    height: 30,
+    borderRadius: 15,
+    border: 'none',
+    background: '#FA3F3F',
+    color: '#FFFFFF',
+    fontSize: 12,
+    padding: 0,
+  },
+  player: { position: 'relative', width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' },
+  playMark: { transition: 'opacity 200ms' },
+  muteButton: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    borderRadius: 20,
+    background: 'rgba(0,0,0,0.5)',
+    padding: 8,
+    border: 'none',
+    lineHeight: 0,
+  },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
+  stripTrack: { ...fill, background: 'rgba(0,0,0,0.25)' },
+  stripBuffered: { height: '100%', background: 'rgba(255,255,255,0.45)' },
+  stripPlayed: { height: '100%', background: '#653FC0' },
+} satisfies Record<string, CSSProperties>;

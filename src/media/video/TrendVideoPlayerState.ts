@@ -8,7 +8,7 @@ import { wakeLock, type WakeLockPlatform } from '../../platform/WakeLock';
 import { VideoAuthUrlCache } from '../VideoAuthUrlCache';
 import { createHtmlVideoPlayer } from './HtmlVideoPlayer';
 import { trendVideoMutedProvider, VideoMuteNotifier } from './trendVideoMutedProvider';
-import { formatHint, signingRequestOf, withoutQuery } from './videoAddress';
+import { errorText, formatHint, signingRequestOf, withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerFactory } from './VideoPlayer';
 
 export interface TrendVideoFlags {
@@ -53,7 +53,6 @@ export const trendVideoDeps: TrendVideoDeps = {
 };
 
 const USER_AGENT = 'Mozilla/5.0 (compatible; VideoPlayer/1.0)';
-const errorText = (e: unknown) => withoutQuery(e instanceof Error ? e.message : String(e));
 
 /** One inline trend video: loading, the shared mute, re-signing of refused addresses, progress. */
 export class TrendVideoPlayerState {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
+import { centre, fill } from '../overlayStyles';
 import {
   VideoFullscreenPageState,
   videoFullscreenDeps,
@@ -8,12 +9,12 @@ import {
   type VideoFullscreenDeps,
 } from './VideoFullscreenPageState';
 import { VideoIcon } from './VideoIcon';
+import { VideoPlayMark } from './VideoPlayMark';
+import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
 import { aspectRatioOf } from './VideoPlayer';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centre: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, lineHeight: 0 };
 
 /** The gallery page's running video over the whole screen, in landscape, with its own controls. */
@@ -42,15 +43,15 @@ export function VideoFullscreenPage({
       data-testid="video-fullscreen-page"
       data-controls={s.controlsVisible}
       onClick={() => state.toggleControls()}
-      style={{ ...fill, background: '#000000', overflow: 'hidden' }}
+      style={styles.page}
     >
       <div style={centre}>
-        <div style={{ height: '100%', maxWidth: '100%', aspectRatio: String(ratio) }}>
+        <div style={{ ...styles.videoBox, aspectRatio: String(ratio) }}>
           <VideoView player={state.player} />
         </div>
       </div>
       {s.isBuffering && s.playBtnStatus !== 0 && (
-        <div style={{ ...centre, pointerEvents: 'none' }}>
+        <div style={styles.overlay}>
           <Spinner size={40} />
         </div>
       )}
@@ -62,18 +63,12 @@ export function VideoFullscreenPage({
             e.stopPropagation();
             exit();
           }}
-          style={{
-            ...plain,
-            position: 'absolute',
-            top: 'env(safe-area-inset-top, 0px)',
-            left: 'env(safe-area-inset-left, 0px)',
-            padding: 8,
-          }}
+          style={styles.backButton}
         >
           <img src={assetUrl('assets/icon_back_white.png')} alt="" width={40} height={40} />
         </button>
       )}
-      <div style={{ ...centre, pointerEvents: 'none' }}>
+      <div style={styles.overlay}>
         <div
           role="button"
           aria-label={s.isPlaying ? '暂停' : '播放'}
@@ -81,37 +76,14 @@ export function VideoFullscreenPage({
             e.stopPropagation();
             toggle();
           }}
-          style={{ width: 69, height: 69, pointerEvents: 'auto' }}
+          style={styles.playArea}
         >
-          {s.playBtnStatus === 0 && (
-            <img
-              src={assetUrl(
-                s.isPlaying ? 'assets/icon_trend_video_pause.png' : 'assets/icon_trend_video_play.png',
-              )}
-              alt=""
-              width={69}
-              height={69}
-              style={{ opacity: s.isPlaying ? 0 : 1, transition: 'opacity 200ms' }}
-            />
-          )}
+          {s.playBtnStatus === 0 && <VideoPlayMark playing={s.isPlaying} />}
         </div>
       </div>
       {s.controlsVisible && (
-        <div
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 10,
-            padding: '4px 30px',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <button type="button" aria-label={s.isPlaying ? '暂停' : '播放'} onClick={toggle} style={plain}>
-            <VideoIcon name={s.isPlaying ? 'pause' : 'play'} size={27} />
-          </button>
+        <div onClick={(e) => e.stopPropagation()} style={styles.controls}>
+          <VideoPlayPauseButton playing={s.isPlaying} onClick={toggle} />
           <VideoTimeRow
             position={shownPosition}
             duration={s.duration}
@@ -121,7 +93,7 @@ export function VideoFullscreenPage({
             timeWidth={42}
             gaps={[12, 12, 16]}
           />
-          <button type="button" aria-label="退出全屏" onClick={exit} style={{ ...plain, padding: 8 }}>
+          <button type="button" aria-label="退出全屏" onClick={exit} style={styles.exitButton}>
             <VideoIcon name="fullscreenExit" size={30} />
           </button>
         </div>
@@ -129,3 +101,27 @@ export function VideoFullscreenPage({
     </div>
   );
 }
+
+const styles = {
+  page: { ...fill, background: '#000000', overflow: 'hidden' },
+  videoBox: { height: '100%', maxWidth: '100%' },
+  overlay: { ...centre, pointerEvents: 'none' },
+  backButton: {
+    ...plain,
+    position: 'absolute',
+    top: 'env(safe-area-inset-top, 0px)',
+    left: 'env(safe-area-inset-left, 0px)',
+    padding: 8,
+  },
+  playArea: { width: 69, height: 69, pointerEvents: 'auto' },
+  controls: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 10,
+    padding: '4px 30px',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  exitButton: { ...plain, padding: 8 },
+} satisfies Record<string, CSSProperties>;

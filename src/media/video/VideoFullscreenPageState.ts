@@ -5,7 +5,7 @@ import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../p
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/Orientation';
 import { setSystemUiMode } from '../../platform/SystemUiMode';
 import { bufferedEndOf, differs, followPlayer } from './followPlayer';
-import { withoutQuery } from './videoAddress';
+import { errorText, withoutQuery } from './videoAddress';
 import type { VideoPlayer } from './VideoPlayer';
 
 /** What the gallery page hands over. */
@@ -65,7 +65,6 @@ export const videoFullscreenDeps: VideoFullscreenDeps = {
 
 const PORTRAIT: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const LANDSCAPE: DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
-const errorText = (e: unknown) => withoutQuery(e instanceof Error ? e.message : String(e));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The full-screen page over the gallery page's running player; it never disposes that player. */

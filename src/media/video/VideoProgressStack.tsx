@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type KeyboardEvent } from 'react';
+import { useRef, type PointerEvent, type KeyboardEvent, type CSSProperties } from 'react';
 import { pointerFraction } from './seekPointer';
 import { formatDuration } from './videoAddress';
 import { VideoSliderThumb } from './VideoSliderThumb';
@@ -65,32 +65,32 @@ export function VideoProgressStack({
       }}
       onClick={(e) => e.stopPropagation()}
       onKeyDown={key}
-      style={{ position: 'relative', flex: 1, height: 40, touchAction: 'none', cursor: 'pointer' }}
+      style={styles.slider}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 18,
-          height: 4,
-          borderRadius: 2,
-          overflow: 'hidden',
-          background: 'rgba(158,158,158,0.3)',
-        }}
-      >
-        <div
-          style={{
-            height: '100%',
-            width: `${fractionOf(bufferedEnd, duration) * 100}%`,
-            background: 'rgba(255,255,255,0.4)',
-          }}
-        />
+      <div style={styles.track}>
+        <div style={{ ...styles.buffered, width: `${fractionOf(bufferedEnd, duration) * 100}%` }} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 18, height: 4 }}>
-        <div style={{ height: '100%', width: `${value * 100}%`, background: ACCENT }} />
+      <div style={styles.playedTrack}>
+        <div style={{ ...styles.played, width: `${value * 100}%` }} />
       </div>
       <VideoSliderThumb value={value} color={ACCENT} />
     </div>
   );
 }
+
+const styles = {
+  slider: { position: 'relative', flex: 1, height: 40, touchAction: 'none', cursor: 'pointer' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 18,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    background: 'rgba(158,158,158,0.3)',
+  },
+  buffered: { height: '100%', background: 'rgba(255,255,255,0.4)' },
+  playedTrack: { position: 'absolute', left: 0, right: 0, top: 18, height: 4 },
+  played: { height: '100%', background: ACCENT },
+} satisfies Record<string, CSSProperties>;

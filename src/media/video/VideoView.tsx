@@ -5,5 +5,9 @@ import type { VideoPlayer } from './VideoPlayer';
 export function VideoView({ player, style }: { player: VideoPlayer; style?: CSSProperties }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => player.attach(host.current!), [player]);
-  return <div ref={host} data-testid="video-view" style={{ width: '100%', height: '100%', ...style }} />;
+  return <div ref={host} data-testid="video-view" style={{ ...styles.view, ...style }} />;
 }
+
+const styles = {
+  view: { width: '100%', height: '100%' },
+} satisfies Record<string, CSSProperties>;

@@ -33,6 +33,9 @@ export function withoutQuery(text: string): string {
   return text.replace(/\?[^\s"'<>)]*/g, '');
 }
 
+/** An error's message for the log, without the addresses' query strings. */
+export const errorText = (e: unknown) => withoutQuery(e instanceof Error ? e.message : String(e));
+
 /**
  * The address as "/cdnauth/" wants it, percent-encoded as a whole URI (an escape already in it is
  * encoded again), and the key its signed successor is remembered under: that text up to the first "?".

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { frameTicker } from '../../core/services/AnimationController';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
@@ -17,7 +17,7 @@ function MediaViewerPageView({ delegate }: { delegate: MediaViewerDelegateBase }
     attached.current = delegate;
   }, [delegate]);
   useEffect(() => () => attached.current?.dispose(), []);
-  return <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>{delegate.build()}</div>;
+  return <div style={styles.page}>{delegate.build()}</div>;
 }
 
 function push(
@@ -38,3 +38,7 @@ export const MediaViewerPage = Object.assign(MediaViewerPageView, {
    */
   push,
 });
+
+const styles = {
+  page: { position: 'absolute', inset: 0, background: '#000000' },
+} satisfies Record<string, CSSProperties>;

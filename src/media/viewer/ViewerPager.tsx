@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from '../../ui_kit/antdMobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import type { ViewerPageController } from './ViewerPageController';
 
 /**
@@ -42,11 +42,11 @@ export function ViewerPager({
         controller.pageChanged(index);
         onPageChanged?.(index);
       }}
-      style={{ '--height': '100%', '--width': '100%', height: '100%' }}
+      style={styles.swiper}
     >
       {(index: number) => (
-        <Swiper.Item key={index} style={{ height: '100%' }}>
-          <div data-viewer-page={index} style={{ width: '100%', height: '100%' }}>
+        <Swiper.Item key={index} style={styles.item}>
+          <div data-viewer-page={index} style={styles.page}>
             {renderPage(index)}
           </div>
         </Swiper.Item>
@@ -54,3 +54,10 @@ export function ViewerPager({
     </Swiper>
   );
 }
+
+const styles = {
+  // The swiper sizes its track from these variables.
+  swiper: { '--height': '100%', '--width': '100%', height: '100%' } as CSSProperties,
+  item: { height: '100%' },
+  page: { width: '100%', height: '100%' },
+} satisfies Record<string, CSSProperties>;

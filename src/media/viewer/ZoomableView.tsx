@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { ZoomGestureState } from './MediaViewerDelegateBase';
 import type { ViewerPageController } from './ViewerPageController';
@@ -59,7 +59,7 @@ export function ZoomableView({
       ref={box}
       data-zoomable=""
       data-scale={initialScale.toFixed(3)}
-      style={{ width: '100%', height: '100%', touchAction: 'none' }}
+      style={styles.zoomable}
       onPointerDown={(e) => {
         const rect = box.current!.getBoundingClientRect();
         pointer.current = { x: e.clientX - rect.left, y: e.clientY - rect.top };
@@ -99,3 +99,7 @@ export function ZoomableView({
     </div>
   );
 }
+
+const styles = {
+  zoomable: { width: '100%', height: '100%', touchAction: 'none' },
+} satisfies Record<string, CSSProperties>;

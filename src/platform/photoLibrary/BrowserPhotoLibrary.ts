@@ -14,106 +14,23 @@ import {
 } from '../PhotoLibrary';
 import { probeVideo } from '../videoFrame';
 import { ALL_ASSETS_ALBUM, albumNameFor } from './browserAlbums';
-import { LocalFileStore } from '../LocalFileStore';
 import { imageThumbnail } from './thumbnailWorker';
-
-/** What the library keeps of an asset beside its public record. */
-interface StoredAsset extends LibraryAsset {
-  album: string;
-  /** Name of the file in the files directory. */
-  fileName: string;
-  mimeType: string;
-  size: number;
-  /** The chosen file's own modification time, to know it again. */
-  fileModified: number;
-  hasThumbnail: boolean;
-}
+import { LibraryDirectory } from './LibraryDirectory';
+import {
+  albumId,
+  extensionOf,
+  kinds,
+  newestFirst,
+  parseAlbumId,
+  publicRecord,
+  typeOf,
+  type StoredAsset,
+} from './storedAssets';
 
 /** Stored thumbnails cover this box; smaller requests get them as they are. */
 const STORED_THUMBNAIL = 256;
 const IMPORTS_AT_ONCE = 4;
 const ACCEPT = 'image/*,video/*';
-
-function typeOf(file: File): AssetType {
-  const type = file.type || mime.getType(file.name) || '';
-  if (type.startsWith('image/')) return AssetType.image;
-  if (type.startsWith('video/')) return AssetType.video;
-  if (type.startsWith('audio/')) return AssetType.audio;
-  return AssetType.other;
-}
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-}
-
-function kinds(type: RequestType): AssetType[] {
-  switch (type) {
-    case RequestType.image:
-      return [AssetType.image];
-    case RequestType.video:
-      return [AssetType.video];
-    case RequestType.common:
-      return [AssetType.image, AssetType.video];
-    case RequestType.audio:
-      return [AssetType.audio];
-  }
-}
-
-/** One directory of the library's area in the app's file store. */
-class LibraryDirectory {
-  private readonly dir: string;
-
-  constructor(name: string) {
-    this.dir = `${LocalFileStore.dir('photoLibrary')}/${name}`;
-  }
-
-  write(name: string, data: Blob): Promise<void> {
-    return LocalFileStore.write(`${this.dir}/${name}`, data);
-  }
-
-  /** The stored bytes; null when the file is missing. */
-  read(name: string): Promise<Blob | null> {
-    return LocalFileStore.read(`${this.dir}/${name}`).catch(() => null);
-  }
-
-  remove(name: string): Promise<void> {
-    return LocalFileStore.delete(`${this.dir}/${name}`).catch(() => undefined);
-  }
-}
-
-// An album's id names the kinds it was listed for and its name ("" for the all-assets album).
-function albumId(type: RequestType, name: string): string {
-  return `${type}/${name}`;
-}
-
-function parseAlbumId(id: string): { type: RequestType; name: string } {
-  const slash = id.indexOf('/');
-  const type = id.slice(0, slash) as RequestType;
-  return {
-    type: Object.values(RequestType).includes(type) ? type : RequestType.common,
-    name: slash < 0 ? '' : id.slice(slash + 1),
-  };
-}
-
-function publicRecord(stored: StoredAsset): LibraryAsset {
-  return {
-    id: stored.id,
-    type: stored.type,
-    width: stored.width,
-    height: stored.height,
-    duration: stored.duration,
-    title: stored.title,
-    relativePath: stored.relativePath,
-    isFavorite: stored.isFavorite,
-    createDateTime: stored.createDateTime,
-    subtype: stored.subtype,
-  };
-}
-
-function newestFirst(a: StoredAsset, b: StoredAsset): number {
-  return b.createDateTime - a.createDateTime || Number(b.id) - Number(a.id);
-}
 
 /**
  * The browser's photo library: a library the app keeps in the origin-private file system. It holds

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { GatewayApi } from '../../../api/GatewayApi';
 import { isVideoPath } from '../../../core/mediaPaths';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
@@ -172,7 +172,7 @@ export function GalleryLabPage({ query }: { query: (name: string) => string }) {
     }
   };
   return (
-    <div data-gallery-lab="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 }}>
+    <div data-gallery-lab="" style={styles.page}>
       <button type="button" onClick={() => void open()}>
         打开查看器
       </button>
@@ -184,3 +184,7 @@ export function GalleryLabPage({ query }: { query: (name: string) => string }) {
     </div>
   );
 }
+
+const styles = {
+  page: { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 },
+} satisfies Record<string, CSSProperties>;

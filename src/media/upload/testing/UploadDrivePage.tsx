@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { LocalFileStore } from '../../../platform/LocalFileStore';
 import { AssetType, libraryAsset, type LibraryAsset } from '../../../platform/LibraryAsset';
 import { CompressionManager, compressStateText } from '../CompressionManager';
@@ -88,7 +88,7 @@ export function UploadDrivePage({ stuId }: { stuId: number }) {
   };
 
   return (
-    <div style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+    <div style={styles.page}>
       <input
         type="file"
         multiple
@@ -103,3 +103,7 @@ export function UploadDrivePage({ stuId }: { stuId: number }) {
     </div>
   );
 }
+
+const styles = {
+  page: { padding: 16, background: '#fff', minHeight: '100%' },
+} satisfies Record<string, CSSProperties>;
