@@ -2,6 +2,7 @@ import { DialogCard } from '../ui_kit/DialogCard';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { GatewayText } from '../ui_kit/GatewayText';
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 export const DEFAULT_CONSENT_MESSAGE =
   '我们深知用户个人隐私及信息的重要性，并非常重视您的个人隐私和信息的保护，我们将按照法律法规的要求，采取相应措施保护您个人信息的安全可控。在使用我们的产品前，请您认真阅读';
@@ -67,10 +68,10 @@ export function ConsentDialog({ message, onLinkTap, onAgree, onDisagree }: Conse
 
 const styles = {
   link: { ...AppTextStyles.link16, cursor: 'pointer' },
-  title: { color: '#222222', fontSize: 20, fontWeight: 700, textAlign: 'center' },
+  title: { color: Palette.ink, fontSize: 20, fontWeight: 700, textAlign: 'center' },
   message: { overflowY: 'auto', minHeight: 0, margin: '16px 16px 0', ...AppTextStyles.body16Spaced },
   paragraph: { margin: 0 },
   buttons: { display: 'flex', flexDirection: 'column', gap: 8, margin: '20px 16px 0' },
-  agree: { ...buttonBase, background: '#8D6CE1', color: '#FFFFFF', borderRadius: 8 },
-  disagree: { ...buttonBase, background: '#FFFFFF', color: '#999999' },
+  agree: { ...buttonBase, background: Palette.action, color: Palette.white, borderRadius: 8 },
+  disagree: { ...buttonBase, background: Palette.white, color: Palette.muted },
 } satisfies Record<string, CSSProperties>;

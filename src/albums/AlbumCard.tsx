@@ -3,6 +3,7 @@ import type { RangeAlbum } from '../api/models/AlbumResults';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { NetworkImageView } from '../ui_kit/NetworkImageView';
 import { NewCountBadge } from './NewCountBadge';
+import { Palette } from '../core/Palette';
 
 export interface AlbumCardProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'style'> {
   album: RangeAlbum;
@@ -35,13 +36,13 @@ const card: CSSProperties = {
   border: 0,
   borderRadius: 8,
   overflow: 'hidden',
-  background: '#FFFFFF',
+  background: Palette.white,
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
   textAlign: 'left',
 };
 const info: CSSProperties = { flex: 1, minWidth: 0, padding: 10, display: 'flex', flexDirection: 'column' };
 const name: CSSProperties = {
-  color: '#222222',
+  color: Palette.ink,
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',

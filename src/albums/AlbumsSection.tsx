@@ -5,6 +5,7 @@ import type { RangeAlbum } from '../api/models/AlbumResults';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { AlbumCard } from './AlbumCard';
 import { AlbumsSectionState } from './AlbumsSectionState';
+import { Palette } from '../core/Palette';
 
 export const ALBUMS_SECTION_HEIGHT = 150;
 
@@ -49,9 +50,9 @@ export function AlbumsSection({ albums, onMore, onAlbumTap }: AlbumsSectionProps
 }
 
 const styles = {
-  section: { height: ALBUMS_SECTION_HEIGHT, background: '#F7F7F7' },
+  section: { height: ALBUMS_SECTION_HEIGHT, background: Palette.panel },
   header: { height: 45, display: 'flex', alignItems: 'center', padding: '0 15px' },
-  heading: { margin: 0, flex: 1, fontSize: 17, fontWeight: 600, color: '#222222' },
+  heading: { margin: 0, flex: 1, fontSize: 17, fontWeight: 600, color: Palette.ink },
   more: { display: 'flex', alignItems: 'center', gap: 2, border: 0, background: 'none', padding: 0 },
   moreLabel: AppTextStyles.muted13,
   strip: { display: 'flex', gap: 12, overflowX: 'auto', padding: '0 15px 15px', scrollbarWidth: 'none' },

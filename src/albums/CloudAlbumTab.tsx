@@ -9,6 +9,7 @@ import { CloudAlbumFilterBar } from './filters/CloudAlbumFilterBar';
 import { GridPageList } from './grid/GridPageList';
 import { groupByDate } from './grid/MediaGridSelection';
 import { useGridScroller } from './grid/useGridScroller';
+import { Palette } from '../core/Palette';
 
 const BAR_HEIGHT = 50;
 const TILE_HEIGHT = 74;
@@ -67,7 +68,8 @@ export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => 
                   ...styles.filterBar,
                   height: state.filterBarShown ? BAR_HEIGHT : 0,
                   overflow: state.filterBarShown ? 'visible' : 'hidden',
-                  borderBottom: items.length > 0 || state.dateFilter ? '0.5px solid #EEEEEE' : undefined,
+                  borderBottom:
+                    items.length > 0 || state.dateFilter ? `0.5px solid ${Palette.divider}` : undefined,
                 }}
               >
                 {state.filterBarShown && (
@@ -95,11 +97,11 @@ const styles = {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   uploadTiles: { flex: '0 0 auto' },
   uploadTile: { height: TILE_HEIGHT },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
-  filterBar: { position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF' },
+  filterBar: { position: 'sticky', top: 0, zIndex: 1, background: Palette.white },
   sectionRoom: { height: ALBUMS_SECTION_HEIGHT },
 } satisfies Record<string, CSSProperties>;

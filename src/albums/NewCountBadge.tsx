@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /** The red pill with an album's new-photo count; nothing below 1. */
 export function NewCountBadge({ count }: { count: number }) {
@@ -17,8 +18,8 @@ const styles = {
     padding: '0 4px',
     boxSizing: 'border-box',
     borderRadius: 8,
-    background: '#FA3F3F',
-    color: '#FFFFFF',
+    background: Palette.alertBadge,
+    color: Palette.white,
     fontSize: 10,
     lineHeight: '16px',
     textAlign: 'center',

@@ -1,3 +1,4 @@
+import { Palette } from '../core/Palette';
 /** The app's theme table; applied to the document as CSS custom properties. */
 export interface AppTheme {
   brightness: 'light' | 'dark';
@@ -20,16 +21,16 @@ export interface AppTheme {
 
 const light: AppTheme = {
   brightness: 'light',
-  primary: '#673AB7',
-  scaffoldBackground: '#FFFFFF',
-  canvas: '#FFFFFF',
-  appBarBackground: '#FFFFFF',
+  primary: Palette.themePrimary,
+  scaffoldBackground: Palette.white,
+  canvas: Palette.white,
+  appBarBackground: Palette.white,
   appBarElevation: 0,
   statusBarIcons: 'dark',
-  card: '#FFFFFF',
-  divider: '#E0E0E0',
+  card: Palette.white,
+  divider: Palette.line,
   dividerThickness: 0.5,
-  textSelection: '#8D6CE1',
+  textSelection: Palette.action,
   scrollbarThumb: 'rgba(204, 204, 204, 0.8)',
   splash: 'transparent',
   highlight: 'transparent',
@@ -38,12 +39,12 @@ const light: AppTheme = {
 const dark: AppTheme = {
   ...light,
   brightness: 'dark',
-  scaffoldBackground: '#2F2F2F',
-  canvas: '#222222',
-  appBarBackground: '#222222',
-  card: '#222222',
-  divider: '#FFFFFF',
-  textSelection: '#653FC0',
+  scaffoldBackground: Palette.darkPanel,
+  canvas: Palette.ink,
+  appBarBackground: Palette.ink,
+  card: Palette.ink,
+  divider: Palette.white,
+  textSelection: Palette.brand,
 };
 
 export function buildAppTheme(isDark: boolean): AppTheme {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 /** The yellow "去开启权限" button of the pages that wait for a permission. */
 export function OpenSettingsButton({ onClick }: { onClick?: () => void }) {
   return (
@@ -15,8 +16,8 @@ const styles = {
     width: 100,
     height: 32,
     borderRadius: 16,
-    background: '#FFD42B',
-    color: '#222222',
+    background: Palette.mediaAccent,
+    color: Palette.ink,
     fontSize: 15,
     fontWeight: 'bold',
     display: 'flex',

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 
 export const PROGRESS_TILE_HEIGHT = 74;
-const DIVIDER = '0.5px solid #E5E5E5';
+const DIVIDER = `0.5px solid ${Palette.downloadTrack}`;
 
 /** A row of the upload and save lists: grey, divided from the rows beside it, a bar along its bottom. */
 export const progressTileStyles = {
@@ -13,7 +13,7 @@ export const progressTileStyles = {
     display: 'flex',
     alignItems: 'center',
     padding: '0 16px',
-    background: '#F7F7F7',
+    background: Palette.panel,
     borderBottom: DIVIDER,
   },
   first: { borderTop: DIVIDER },

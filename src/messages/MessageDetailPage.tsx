@@ -3,7 +3,7 @@ import { AppBars } from '../ui_kit/AppBars';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { LoadStateView } from '../ui_kit/list/LoadStateView';
 import { useController } from '../ui_kit/PageController';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 import { Spinner } from '../ui_kit/Spinner';
 import { MessageDetailPageState } from './MessageDetailPageState';
 

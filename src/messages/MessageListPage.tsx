@@ -5,7 +5,7 @@ import { LoadStateView } from '../ui_kit/list/LoadStateView';
 import { RefreshableList } from '../ui_kit/list/RefreshableList';
 import { SwipeActionCell } from '../ui_kit/list/SwipeActionCell';
 import { useController } from '../ui_kit/PageController';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 import { Spinner } from '../ui_kit/Spinner';
 import { ThrottledTap } from '../ui_kit/ThrottledTap';
 import { dayText, MessageListPageState } from './MessageListPageState';
@@ -29,7 +29,7 @@ const styles = {
     justifyContent: 'center',
     paddingBottom: 8,
     fontSize: 13,
-    color: '#CCCCCC',
+    color: Palette.faint,
     background: Palette.page,
   },
   delete: {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { MessageItem } from '../api/models/MessageListResult';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { ImageUtils } from '../ui_kit/ImageUtils';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 import { ownValue } from '../core/json/ownValue';
 
 const SYSTEM_ICON = 'assets/icon_message_system.png';
@@ -61,7 +61,7 @@ export function MessageRow({ message }: { message: MessageItem }) {
         <span
           data-unread-dot=""
           aria-label={unread ? '未读' : undefined}
-          style={{ ...styles.dot, background: unread ? '#F44336' : 'transparent' }}
+          style={{ ...styles.dot, background: unread ? Palette.unread : 'transparent' }}
         />
         <img src={assetUrl(iconOf(message.msgType))} alt="" style={styles.icon} />
         <span style={styles.title}>{message.title}</span>

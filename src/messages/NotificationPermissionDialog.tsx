@@ -4,11 +4,12 @@ import { AppLog } from '../core/services/AppLog';
 import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { assetUrl } from '../ui_kit/image/assetUrl';
 import { PermissionHelper } from '../ui_kit/PermissionHelper';
+import { Palette } from '../core/Palette';
 
 export const NOTIFICATION_PERMISSION_TEXT =
   '为了您及时接收到关于宝宝在幼儿园的重要信息，请在设置中开启通知权限。';
 
-const DIVIDER = '0.5px solid #E0E0E0';
+const DIVIDER = `0.5px solid ${Palette.line}`;
 
 const dialogButton: CSSProperties = {
   flex: 1,
@@ -26,7 +27,7 @@ const styles = {
   dialog: {
     width: 'max(280px, calc(100vw - 80px))',
     maxWidth: 'calc(100vw - 80px)',
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 24,
     overflow: 'hidden',
     display: 'flex',
@@ -40,13 +41,13 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     textAlign: 'center',
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 16,
   },
   buttons: { height: 46, display: 'flex', borderTop: DIVIDER },
   later: { ...dialogButton, ...AppTextStyles.label16Bold },
   buttonDivider: { width: 0, borderLeft: DIVIDER },
-  settings: { ...dialogButton, ...AppTextStyles.label16Bold, color: '#653FC0' },
+  settings: { ...dialogButton, ...AppTextStyles.label16Bold, color: Palette.brand },
 } satisfies Record<string, CSSProperties>;
 
 /** Asks the parent to allow notifications in the settings; only its two buttons close it. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { appLifecycle } from '../platform/appLifecycle';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 import { Permission, PermissionHelper } from '../ui_kit/PermissionHelper';
 
 const styles = {
@@ -31,7 +31,7 @@ const styles = {
 export function NotificationPermissionSwitch({
   onChanged,
   activeColor = Palette.brand,
-  inactiveColor = '#CCCCCC',
+  inactiveColor = Palette.faint,
 }: {
   onChanged: (shownOn: boolean) => void;
   activeColor?: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../ui_kit/AppBars';
-import { Palette } from '../ui_kit/Palette';
+import { Palette } from '../core/Palette';
 import { confirmNotificationChange } from './notificationSettings';
 import { NotificationPermissionSwitch } from './NotificationPermissionSwitch';
 

@@ -21,7 +21,7 @@ function meta(name: string): HTMLMetaElement {
  * A browser cannot make its status bar transparent; the nearest it offers is colouring the bar like
  * the app bar under it (white with dark icons), which is what `theme-color` does.
  */
-export function setSystemUiOverlayStyle(style: SystemUiOverlayStyle, pageColor = '#FFFFFF'): void {
+export function setSystemUiOverlayStyle(style: SystemUiOverlayStyle, pageColor: string): void {
   lastStyle = style;
   meta('theme-color').content = style.statusBarColor === 'transparent' ? pageColor : style.statusBarColor;
   meta('color-scheme').content = style.statusBarIconBrightness === 'dark' ? 'light' : 'dark';

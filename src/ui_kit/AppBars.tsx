@@ -8,6 +8,7 @@ import { AppColors } from './AppColors';
 import { AppTextStyles } from './AppTextStyles';
 import { CloseIcon } from './CloseIcon';
 import { LeadingWidgetType } from './LeadingWidgetType';
+import { Palette } from '../core/Palette';
 
 export interface AppBarOptions {
   title?: ReactNode;
@@ -44,11 +45,11 @@ export function leadingButtonFor(type: LeadingWidgetType, onBack: () => void): R
     case LeadingWidgetType.blackArrow:
       return iconButton('返回', onBack, arrow(backArrowBlack));
     case LeadingWidgetType.blackClose:
-      return iconButton('关闭', onBack, <CloseIcon color="#222222" />);
+      return iconButton('关闭', onBack, <CloseIcon color={Palette.ink} />);
     case LeadingWidgetType.greyClose:
-      return iconButton('关闭', onBack, <CloseIcon color="#999999" />);
+      return iconButton('关闭', onBack, <CloseIcon color={Palette.muted} />);
     case LeadingWidgetType.whiteClose:
-      return iconButton('关闭', onBack, <CloseIcon color="#FFFFFF" />);
+      return iconButton('关闭', onBack, <CloseIcon color={Palette.white} />);
   }
 }
 

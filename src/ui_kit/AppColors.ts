@@ -1,12 +1,13 @@
 import { AppTheme } from './AppTheme';
+import { Palette } from '../core/Palette';
 
 /** The few colours that follow the light or dark theme, and the two colours with an app-wide role. */
 export const AppColors = {
-  text: (dark = AppTheme.isDark()) => (dark ? '#FFFFFF' : '#222222'),
-  background: (dark = AppTheme.isDark()) => (dark ? '#222222' : '#FFFFFF'),
-  surface: (dark = AppTheme.isDark()) => (dark ? '#2F2F2F' : '#FFFFFF'),
+  text: (dark = AppTheme.isDark()) => (dark ? Palette.white : Palette.ink),
+  background: (dark = AppTheme.isDark()) => (dark ? Palette.ink : Palette.white),
+  surface: (dark = AppTheme.isDark()) => (dark ? Palette.darkPanel : Palette.white),
   /** Text actions in app bars. */
-  action: '#8D6CE1',
+  action: Palette.action,
   /** Confirm buttons and progress arcs. */
-  accent: '#653FC0',
+  accent: Palette.brand,
 } as const;

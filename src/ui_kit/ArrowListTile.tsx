@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent } from 'react';
 import rightArrow from '../../assets/right_arrow.png';
 import { AppColors } from './AppColors';
 import { assetUrl } from './image/assetUrl';
-import { Palette } from './Palette';
+import { Palette } from '../core/Palette';
 
 export interface ArrowListTileProps {
   title: string;

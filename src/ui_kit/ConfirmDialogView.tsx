@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { AppColors } from './AppColors';
+import { Palette } from '../core/Palette';
 
 const half = {
   flex: 1,
@@ -57,7 +58,7 @@ export function ConfirmDialogView({
 }
 
 const styles = {
-  dialog: { width: 300, background: '#FFFFFF', borderRadius: 8 },
+  dialog: { width: 300, background: Palette.white, borderRadius: 8 },
   title: {
     padding: '0 20px',
     textAlign: 'center',
@@ -79,9 +80,9 @@ const styles = {
     whiteSpace: 'pre-wrap',
     wordBreak: 'break-word',
   },
-  separator: { height: 0.5, background: '#E0E0E0' },
+  separator: { height: 0.5, background: Palette.line },
   buttons: { display: 'flex', height: 44 },
-  divider: { width: 0.5, background: '#E0E0E0' },
+  divider: { width: 0.5, background: Palette.line },
   cancel: { ...half, color: AppColors.text(false) },
   confirm: { ...half, color: AppColors.accent },
 } satisfies Record<string, CSSProperties>;

@@ -1,4 +1,5 @@
 import type { ReactNode, CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /**
  * The app's own rounded dialog card (consent, upgrade): 311 wide at most, scrolling inside beyond
@@ -19,7 +20,7 @@ export function DialogCard({
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{ ...styles.card, border: outlined ? '1px solid #FFFFFF' : undefined }}
+      style={{ ...styles.card, border: outlined ? `1px solid ${Palette.white}` : undefined }}
     >
       {children}
     </div>
@@ -32,7 +33,7 @@ const styles = {
     maxHeight: '80dvh',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 24,
     boxSizing: 'border-box',
     padding: '24px 0 20px',

@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import { assetUrl } from './image/assetUrl';
 import { upTriangle } from './upTriangle';
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 const WIDTH = 135;
 const ROW = 44;
@@ -28,7 +29,7 @@ function Row({
       type="button"
       role="menuitem"
       onClick={onTap}
-      style={{ ...styles.row, color: dark ? '#FFFFFF' : '#222222' }}
+      style={{ ...styles.row, color: dark ? Palette.white : Palette.ink }}
     >
       <img src={assetUrl(icon)} alt="" width={20} height={20} style={styles.rowIcon} />
       {label}
@@ -59,10 +60,10 @@ export function showDownloadSelectMenu(
               ...styles.arrow,
               top: -ARROW + 1,
               left: Math.min(Math.max(arrowX - boxLeft - ARROW, 8), WIDTH - 8 - 2 * ARROW),
-              borderBottom: `${ARROW}px solid ${dark ? '#2F2F2F' : '#FFFFFF'}`,
+              borderBottom: `${ARROW}px solid ${dark ? Palette.darkPanel : Palette.white}`,
             }}
           />
-          <div style={{ ...styles.card, background: dark ? '#2F2F2F' : '#FFFFFF' }}>
+          <div style={{ ...styles.card, background: dark ? Palette.darkPanel : Palette.white }}>
             <Row
               icon="assets/icon_pop_download.png"
               label="下载记录"

@@ -1,5 +1,6 @@
+import { Palette } from '../core/Palette';
 /** A question mark in a ring. */
-export function HelpOutlineIcon({ size = 25, color = '#999999' }: { size?: number; color?: string }) {
+export function HelpOutlineIcon({ size = 25, color = Palette.muted }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { HelpOutlineIcon } from './HelpOutlineIcon';
 import { upTriangle } from './upTriangle';
+import { Palette } from '../core/Palette';
 
 const ARROW = 10;
 
@@ -62,7 +63,7 @@ const styles = {
   arrow: {
     position: 'fixed',
     ...upTriangle(ARROW),
-    borderBottom: `${ARROW}px solid #FFFFFF`,
+    borderBottom: `${ARROW}px solid ${Palette.white}`,
     filter: 'drop-shadow(0 -1px 1px rgba(0,0,0,0.08))',
   },
   tooltip: {
@@ -70,11 +71,11 @@ const styles = {
     width: 'max-content',
     boxSizing: 'border-box',
     padding: 10,
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 8,
     boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
     fontSize: 14,
     lineHeight: 1.6,
-    color: '#222222',
+    color: Palette.ink,
   },
 } satisfies Record<string, CSSProperties>;

@@ -5,6 +5,7 @@ import { ImageCropper } from './image/ImageCropper';
 import { downloadBytes } from './image/downloadBytes';
 import { grabVideoFrame } from '../platform/videoFrame';
 import { DEFAULT_PICTURE, NetworkImageView } from './NetworkImageView';
+import { Palette } from '../core/Palette';
 
 export const BABY_MAN = 'assets/icon_baby_man.png';
 export const BABY_GIRL = 'assets/icon_baby_girl.png';
@@ -59,7 +60,7 @@ export class ImageUtils {
     if (!(file instanceof File)) return Promise.reject(new Error('文件路径错误'));
     return AppNavigator.showDialog<File>((close) => <ImageCropper file={file} close={close} />, {
       barrierDismissible: false,
-      barrierColor: '#000000',
+      barrierColor: Palette.black,
     }).result;
   }
 

@@ -1,5 +1,6 @@
 import { Spinner } from './Spinner';
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /** The dark busy box: a white spinner and one line of text. */
 export function LoadingBox({ message }: { message: string }) {
@@ -20,11 +21,11 @@ const styles = {
     alignItems: 'center',
     gap: 10,
     padding: '0 16px',
-    background: '#222222',
+    background: Palette.ink,
     borderRadius: 8,
   },
   message: {
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 15,
     fontWeight: 600,
     whiteSpace: 'nowrap',

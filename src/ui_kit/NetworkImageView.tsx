@@ -3,6 +3,7 @@ import { assetUrl } from './image/assetUrl';
 import type { BoxFit } from './image/BoxFit';
 import { NetworkImageViewState } from './image/NetworkImageViewState';
 import { WhiteSpinner } from './image/WhiteSpinner';
+import { Palette } from '../core/Palette';
 
 export const DEFAULT_PICTURE = 'assets/icon_default_picture.png';
 export const DEFAULT_PICTURE_ERROR = 'assets/icon_default_picture_error.png';
@@ -62,7 +63,7 @@ function Placeholder({
       data-placeholder={placeholder}
       style={{
         ...fill,
-        background: placeholder === 'black_box_loading' ? '#000000' : '#EFEFEF',
+        background: placeholder === 'black_box_loading' ? Palette.black : Palette.imagePlaceholder,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

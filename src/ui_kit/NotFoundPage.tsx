@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /** The page for a location that matches no route. */
 export function NotFoundPage() {
@@ -9,7 +10,7 @@ const styles = {
   page: {
     position: 'absolute',
     inset: 0,
-    background: '#F44336',
+    background: Palette.unread,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /** The alert dialog with one "我知道了" button. */
 export function NoticeDialogView({
@@ -38,15 +39,15 @@ const styles = {
     minWidth: 280,
     maxWidth: 560,
     boxSizing: 'border-box',
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 16,
     padding: '24px 24px 8px',
   },
-  title: { fontSize: 20, fontWeight: 500, color: '#222222', lineHeight: 1.4, minHeight: '1.4em' },
+  title: { fontSize: 20, fontWeight: 500, color: Palette.ink, lineHeight: 1.4, minHeight: '1.4em' },
   message: {
     marginTop: 16,
     fontSize: 16,
-    color: '#222222',
+    color: Palette.ink,
     lineHeight: 1.5,
     whiteSpace: 'pre-wrap',
     wordBreak: 'break-word',
@@ -58,7 +59,7 @@ const styles = {
     padding: '0 8px',
     border: 'none',
     background: 'transparent',
-    color: '#673AB7',
+    color: Palette.themePrimary,
     fontSize: 15,
     fontWeight: 500,
     fontFamily: 'inherit',

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Palette } from '../core/Palette';
 
 export interface PermissionAlertAction {
   text: string;
@@ -37,13 +38,13 @@ const styles = {
     width: 'calc(100vw - 80px)',
     maxWidth: 560,
     minWidth: 280,
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 16,
     padding: '24px 24px 8px',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
   },
-  title: { fontSize: 20, fontWeight: 500, color: '#222222', marginBottom: 16 },
-  content: { fontSize: 16, lineHeight: 1.5, color: '#444444', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: 500, color: Palette.ink, marginBottom: 16 },
+  content: { fontSize: 16, lineHeight: 1.5, color: Palette.dialogText, marginBottom: 16 },
   actions: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginRight: -12 },
   action: {
     minWidth: 64,
@@ -52,7 +53,7 @@ const styles = {
     border: 'none',
     borderRadius: 20,
     background: 'transparent',
-    color: '#653FC0',
+    color: Palette.brand,
     fontSize: 14,
     fontWeight: 500,
     cursor: 'pointer',

@@ -4,6 +4,7 @@ import { AppLog } from '../core/services/AppLog';
 import { Permission, permissionsPlatform, type PermissionStatus } from '../platform/permissions';
 import { AppDialogs } from './AppDialogs';
 import { PermissionAlertDialog } from './PermissionAlertDialog';
+import { Palette } from '../core/Palette';
 
 export { Permission, type PermissionStatus } from '../platform/permissions';
 
@@ -167,5 +168,5 @@ export class PermissionHelper {
 }
 
 const styles = {
-  settingsMessage: { color: '#000000', fontSize: 14 },
+  settingsMessage: { color: Palette.black, fontSize: 14 },
 } satisfies Record<string, CSSProperties>;

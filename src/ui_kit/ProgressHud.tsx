@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { DownloadProgressStream } from './DownloadProgress';
 import { ColoredProgressRingPainter } from './ColoredProgressRingPainter';
+import { Palette } from '../core/Palette';
 
 /** "100" at exactly 1, else the value × 100 with one decimal (0.375 → "37.5"). */
 export function progressPercentText(value: number): string {
@@ -42,8 +43,8 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    background: '#222222',
+    background: Palette.ink,
     borderRadius: 8,
   },
-  percent: { color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' },
+  percent: { color: Palette.white, fontSize: 14, whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { AppColors } from './AppColors';
 import { ColoredProgressRingPainter } from './ColoredProgressRingPainter';
+import { Palette } from '../core/Palette';
 
-export const PROGRESS_TRACK_COLOR = '#EFEFEF';
+export const PROGRESS_TRACK_COLOR = Palette.imagePlaceholder;
 
 /** The progress ring in the app's track (#EFEFEF) and accent (#653FC0) colours. */
 export const ProgressRingPainter = memo(function ProgressRingPainter({

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 /** A turning arc: the busy mark of the loading box and of the calendar arrows. */
-export function Spinner({ size = 19, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function Spinner({ size = 19, color = Palette.white }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 19 19" aria-hidden="true" style={styles.spinner}>
       <circle cx={9.5} cy={9.5} r={8} fill="none" stroke={color} strokeOpacity={0.25} strokeWidth={2} />

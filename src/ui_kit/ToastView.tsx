@@ -1,6 +1,7 @@
 import type { ReactNode, CSSProperties } from 'react';
 import { GatewayText } from './GatewayText';
 import { ToastPosition } from './ToastPosition';
+import { Palette } from '../core/Palette';
 
 const ALIGN: Record<ToastPosition, string> = {
   [ToastPosition.top]: 'flex-start',
@@ -44,9 +45,9 @@ const styles = {
     pointerEvents: 'auto',
     margin: '0 20px',
     padding: '10px 16px',
-    background: '#222222',
+    background: Palette.ink,
     borderRadius: 8,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
     lineHeight: 1.4,
     wordBreak: 'break-word',

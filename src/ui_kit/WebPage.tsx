@@ -2,6 +2,7 @@ import { AppBars } from './AppBars';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { parseSafeWebUrl } from '../core/services/isSafeWebUrl';
 import type { CSSProperties } from 'react';
+import { Palette } from '../core/Palette';
 
 // Framed pages run scripts and forms but get an opaque origin: they cannot reach this origin's
 // storage, where the session lives.
@@ -34,5 +35,5 @@ export function WebPage({ url }: { url: string }) {
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' },
   frame: { flex: 1, width: '100%', border: 0, background: 'transparent', display: 'block' },
-  unsafe: { flex: 1, padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 },
+  unsafe: { flex: 1, padding: '40px 20px', textAlign: 'center', color: Palette.muted, fontSize: 15 },
 } satisfies Record<string, CSSProperties>;

@@ -8,6 +8,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { useController } from '../../ui_kit/PageController';
 import { openPrivacyPolicy, openServiceAgreement } from '../agreementPages';
 import { AboutPageState } from './AboutPageState';
+import { Palette } from '../../core/Palette';
 
 /** "关于". */
 export function AboutPage() {
@@ -51,10 +52,10 @@ export function AboutPage() {
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.page },
   scroller: { flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' },
   header: {
-    background: '#FFFFFF',
+    background: Palette.white,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -62,7 +63,7 @@ const styles = {
   },
   logo: { borderRadius: 16 },
   appName: { ...AppTextStyles.label16Bold, marginTop: 12 },
-  version: { color: '#999999', fontSize: 16, marginTop: 4 },
+  version: { color: Palette.muted, fontSize: 16, marginTop: 4 },
   tiles: { alignSelf: 'stretch', borderRadius: 15, marginTop: 24, overflow: 'hidden' },
   spacer: { flex: 1 },
   footer: { textAlign: 'center', padding: '24px 16px' },

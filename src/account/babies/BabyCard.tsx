@@ -6,16 +6,17 @@ import { BABY_GIRL, BABY_MAN, ImageUtils } from '../../ui_kit/ImageUtils';
 import { AgeMath } from './AgeMath';
 import { FamilyAvatarStack } from './FamilyAvatarStack';
 import { rowName } from './infoPageStyles';
+import { Palette } from '../../core/Palette';
 
 export const avatarPlaceholderOf = (baby: Baby) => (baby.stuSex === '男' ? BABY_MAN : BABY_GIRL);
 
 const styles = {
-  card: { background: '#FFFFFF', borderRadius: 16, marginBottom: 8 },
+  card: { background: Palette.white, borderRadius: 16, marginBottom: 8 },
   details: { display: 'flex', alignItems: 'center', padding: 16, gap: 12, cursor: 'pointer' },
   avatar: { width: 46, height: 46, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
   names: { flex: 1, minWidth: 0 },
   sexAndAge: { ...AppTextStyles.muted13, marginTop: 4 },
-  divider: { height: 0.5, background: '#EEEEEE', margin: '0 16px' },
+  divider: { height: 0.5, background: Palette.divider, margin: '0 16px' },
   followers: { display: 'flex', alignItems: 'center', height: 46, padding: '0 16px', cursor: 'pointer' },
   followersLabel: { ...AppTextStyles.label15, flex: 1 },
   avatarStack: { height: 35, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' },
@@ -55,7 +56,7 @@ export function BabyCard({ baby, onInfo, onFollowers }: BabyCardProps) {
           <FamilyAvatarStack accountList={baby.accountList} />
         </div>
         <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={styles.arrow}>
-          <polyline points="6,3 11,8 6,13" fill="none" stroke="#999999" strokeWidth={1.5} />
+          <polyline points="6,3 11,8 6,13" fill="none" stroke={Palette.muted} strokeWidth={1.5} />
         </svg>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useController } from '../../ui_kit/PageController';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { BabyCard } from './BabyCard';
 import { BabyListPageState } from './BabyListPageState';
+import { Palette } from '../../core/Palette';
 
 export const GUARDIAN_NOTICE = '宝宝的监护人（园所预留）才能管理宝宝和家人';
 
@@ -14,8 +15,8 @@ const styles = {
     alignItems: 'center',
     gap: 6,
     padding: '8px 16px',
-    background: '#FFF7E8',
-    color: '#FF8A00',
+    background: Palette.babyTagBackground,
+    color: Palette.babyTag,
     fontSize: 13,
   },
   noticeMark: {
@@ -23,8 +24,8 @@ const styles = {
     height: 14,
     flexShrink: 0,
     borderRadius: '50%',
-    background: '#FF8A00',
-    color: '#FFFFFF',
+    background: Palette.babyTag,
+    color: Palette.white,
     fontSize: 11,
     fontWeight: 700,
     display: 'flex',
@@ -34,7 +35,7 @@ const styles = {
   noticeText: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
   spinner: { display: 'flex', justifyContent: 'center', paddingTop: 146 },
   list: { flex: 1, overflowY: 'auto', padding: '12px 16px' },
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.page },
 } satisfies Record<string, CSSProperties>;
 
 function NoticeStrip() {
@@ -57,7 +58,7 @@ export function BabyListPage() {
   if (view.kind === 'loading') {
     body = (
       <div role="progressbar" style={styles.spinner}>
-        <Spinner size={28} color="#653FC0" />
+        <Spinner size={28} color={Palette.brand} />
       </div>
     );
   } else if (babies.length === 0) {

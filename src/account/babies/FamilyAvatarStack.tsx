@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { FamilyMember } from '../../api/models/FamilyMember';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { Palette } from '../../core/Palette';
 
 const AVATAR = 32;
 const STEP = 24;
@@ -21,8 +22,8 @@ const styles = {
   avatar: { ...circle, overflow: 'hidden' },
   more: {
     ...circle,
-    background: '#D6E9FF',
-    color: '#0984F9',
+    background: Palette.familyAvatar,
+    color: Palette.link,
     fontSize: 12,
     display: 'flex',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { PickerView } from '../../ui_kit/antdMobile';
 import { useState, type CSSProperties } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppColors } from '../../ui_kit/AppColors';
+import { Palette } from '../../core/Palette';
 
 /** The wheel's options and its current selection, written back as the wheel turns. */
 export interface PickerData {
@@ -21,10 +22,15 @@ const barButton = { border: 'none', background: 'transparent', fontSize: 16, pad
 
 const styles = {
   option: { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  sheet: { background: '#FFFFFF', height: 288, borderRadius: '8px 8px 0 0', overflow: 'hidden' },
-  bar: { display: 'flex', alignItems: 'center', height: 48, borderBottom: '0.5px solid #E5E5E5' },
-  cancel: { ...barButton, color: '#666666' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#222222' },
+  sheet: { background: Palette.white, height: 288, borderRadius: '8px 8px 0 0', overflow: 'hidden' },
+  bar: {
+    display: 'flex',
+    alignItems: 'center',
+    height: 48,
+    borderBottom: `0.5px solid ${Palette.downloadTrack}`,
+  },
+  cancel: { ...barButton, color: Palette.secondary },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: Palette.ink },
   confirm: { ...barButton, color: AppColors.accent },
   // The wheel's sizes are CSS variables of the picker.
   wheel: { '--height': '239px', '--item-height': '48px' } as CSSProperties,

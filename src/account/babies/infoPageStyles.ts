@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
+import { Palette } from '../../core/Palette';
 
 /** The title-less bar with a white back arrow over the purple page. */
 export const purpleBar = (): ReactNode =>
@@ -20,14 +21,14 @@ export const infoPage: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  background: '#8D6CE1',
+  background: Palette.action,
 };
 
 export const infoSheet = (marginTop: number): CSSProperties => ({
   position: 'relative',
   flex: 1,
   marginTop,
-  background: '#F4F4F4',
+  background: Palette.page,
   borderRadius: '16px 16px 0 0',
   display: 'flex',
   flexDirection: 'column',
@@ -43,13 +44,13 @@ export const infoAvatar: CSSProperties = {
   height: 100,
   borderRadius: '50%',
   overflow: 'hidden',
-  border: '2px solid #FFFFFF',
+  border: `2px solid ${Palette.white}`,
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: Palette.white,
 };
 
 export const infoCard: CSSProperties = {
-  background: '#FFFFFF',
+  background: Palette.white,
   borderRadius: 15,
   margin: '0 16px 12px',
   padding: '4px 0',
@@ -60,8 +61,8 @@ export const dangerPill: CSSProperties = {
   margin: '32px 16px 24px',
   height: 42,
   borderRadius: 21,
-  background: '#FFFFFF',
-  color: '#FF3B30',
+  background: Palette.white,
+  color: Palette.infoError,
   fontSize: 16,
   fontWeight: 700,
   display: 'flex',

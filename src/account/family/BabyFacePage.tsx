@@ -12,13 +12,14 @@ import { readBabyParam } from '../babies/routeModels';
 import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { BabyFacePageState } from './BabyFacePageState';
 import { FaceTipsSheet } from './FaceTipsSheet';
+import { Palette } from '../../core/Palette';
 
 const blackBar = () =>
   AppBars.build({
     leading: LeadingWidgetType.whiteArrow,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     darkIcons: false,
-    navBarColor: '#000000',
+    navBarColor: Palette.black,
   });
 
 export interface BabyFacePageProps {
@@ -31,7 +32,7 @@ const styles = {
   page: {
     position: 'relative',
     height: '100%',
-    background: '#000000',
+    background: Palette.black,
     display: 'flex',
     flexDirection: 'column',
   },
@@ -53,7 +54,7 @@ const styles = {
     border: 'none',
     borderRadius: 24,
     background: AppColors.action,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
   },
 } satisfies Record<string, CSSProperties>;

@@ -9,9 +9,10 @@ import { readBabyParam } from '../babies/routeModels';
 import { RecordMissingPage } from '../widgets/RecordMissingPage';
 import { BabyFollowersPageState } from './BabyFollowersPageState';
 import { FamilyMemberRow } from './FamilyMemberRow';
+import { Palette } from '../../core/Palette';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.page },
   list: { flex: 1, overflowY: 'auto', padding: '12px 16px' },
   empty: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   emptyTop: { height: 70 },

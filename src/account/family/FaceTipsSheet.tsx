@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { Palette } from '../../core/Palette';
 
 const EXAMPLES = [
   'assets/icon_baby_detail_block.png',
@@ -12,10 +13,10 @@ export const FACE_TIPS =
   '上传宝宝近期正面大头照片最佳，上传的照片作为AI识别初始模板，照片质量将直接影响识别效果，上传的照片仅用于AI分发照片，不做其他用途';
 
 const styles = {
-  sheet: { background: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: '16px 16px 24px' },
+  sheet: { background: Palette.white, borderRadius: '16px 16px 0 0', padding: '16px 16px 24px' },
   heading: { display: 'flex', alignItems: 'center', gap: 8 },
-  headingText: { color: '#999999', fontSize: 16 },
-  tips: { color: '#222222', fontSize: 14, lineHeight: 1.6, margin: '12px 0' },
+  headingText: { color: Palette.muted, fontSize: 16 },
+  tips: { color: Palette.ink, fontSize: 14, lineHeight: 1.6, margin: '12px 0' },
   examples: { display: 'flex', justifyContent: 'space-between' },
   example: { position: 'relative', width: 103, height: 103 },
   examplePicture: { borderRadius: 8 },
@@ -28,7 +29,7 @@ const styles = {
     margin: '24px auto 0',
     border: 'none',
     borderRadius: 24,
-    background: '#FFD42B',
+    background: Palette.mediaAccent,
     ...AppTextStyles.label16Bold,
   },
 } satisfies Record<string, CSSProperties>;

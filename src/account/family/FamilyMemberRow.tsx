@@ -4,6 +4,7 @@ import type { FamilyMember } from '../../api/models/FamilyMember';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { rowName } from '../babies/infoPageStyles';
+import { Palette } from '../../core/Palette';
 
 export const MEMBER_PLACEHOLDER = 'assets/icon_photo.png';
 
@@ -12,7 +13,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     padding: 16,
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 16,
     marginBottom: 8,
     cursor: 'pointer',

@@ -11,6 +11,7 @@ import { chooseLibraryPhoto } from '../widgets/chooseAvatarPhoto';
 import { FeedbackPageState, CONTENT_MAX, type PickedPhoto } from './FeedbackPageState';
 import { FeedbackSuccessDialog } from './FeedbackSuccessDialog';
 import { feedbackUploads } from './feedbackUploads';
+import { Palette } from '../../core/Palette';
 
 const PHOTO_EXPLANATION = '当前功能需要获取访问本地相册的权限，用于选择图片上传头像';
 
@@ -102,12 +103,12 @@ export function FeedbackPage() {
           type="button"
           disabled={!state.canSubmit}
           onClick={() => void state.submit()}
-          style={{ ...styles.submit, background: state.canSubmit ? AppColors.accent : '#CCCCCC' }}
+          style={{ ...styles.submit, background: state.canSubmit ? AppColors.accent : Palette.faint }}
         >
           提交
         </button>
       </div>
-      <style>{'.feedback-input::placeholder { color: #CCCCCC; }'}</style>
+      <style>{`.feedback-input::placeholder { color: ${Palette.faint}; }`}</style>
     </div>
   );
 }
@@ -117,7 +118,7 @@ const field = {
   boxSizing: 'border-box',
   border: 'none',
   outline: 'none',
-  color: '#222222',
+  color: Palette.ink,
   fontSize: 16,
   background: 'transparent',
   padding: 0,
@@ -126,9 +127,9 @@ const field = {
 const tile = { width: 65, height: 65, borderRadius: 10, flexShrink: 0 } as const;
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.page },
   scroller: { flex: 1, overflowY: 'auto', padding: '12px 16px' },
-  card: { background: '#FFFFFF', borderRadius: 15, padding: 16 },
+  card: { background: Palette.white, borderRadius: 15, padding: 16 },
   content: { ...field, resize: 'none', lineHeight: 1.4 },
   photoRow: { display: 'flex', gap: 10, marginTop: 12 },
   photo: { ...tile, position: 'relative' },
@@ -143,7 +144,7 @@ const styles = {
     cursor: 'pointer',
   },
   photoHint: { ...AppTextStyles.muted14, display: 'flex', justifyContent: 'space-between', marginTop: 12 },
-  divider: { height: 0.5, background: '#EEEEEE', margin: '12px 0' },
+  divider: { height: 0.5, background: Palette.divider, margin: '12px 0' },
   mobile: field,
   submit: {
     width: '100%',
@@ -151,7 +152,7 @@ const styles = {
     marginTop: 24,
     border: 'none',
     borderRadius: 20.5,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 17,
     fontWeight: 700,
   },

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../ui_kit/AppColors';
+import { Palette } from '../../core/Palette';
 
 /** "意见反馈成功": its button closes the dialog and then the page. */
 export function FeedbackSuccessDialog({ onAcknowledge }: { onAcknowledge: () => void }) {
@@ -19,13 +20,13 @@ const styles = {
     width: 300,
     height: 206,
     boxSizing: 'border-box',
-    background: '#FFFFFF',
+    background: Palette.white,
     borderRadius: 15,
     padding: '28px 16px 16px',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 16,
     lineHeight: 1.4,
   },
@@ -37,7 +38,7 @@ const styles = {
     border: 'none',
     borderRadius: 20.5,
     background: AppColors.accent,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
     fontWeight: 700,
   },

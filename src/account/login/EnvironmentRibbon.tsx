@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EnvironmentType } from '../../core/EnvironmentType';
+import { Palette } from '../../core/Palette';
 
 /** The corner ribbon text of a non-production gateway; undefined in production. */
 export function ribbonText(environment: EnvironmentType): string | undefined {
@@ -39,7 +40,7 @@ const styles = {
     transform: 'rotate(45deg)',
     background: 'rgba(183, 28, 28, 0.627)',
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 10.2,
     fontWeight: 900,
     textAlign: 'center',

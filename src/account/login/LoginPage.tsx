@@ -12,6 +12,7 @@ import { PhoneInputField } from '../widgets/PhoneInputField';
 import { EnvironmentRibbon } from './EnvironmentRibbon';
 import { LoginPageState } from './LoginPageState';
 import { LoginType } from './LoginType';
+import { Palette } from '../../core/Palette';
 
 /** The login screen, by SMS code or by password. */
 export function LoginPage({ type }: { type: LoginType }) {
@@ -26,7 +27,7 @@ export function LoginPage({ type }: { type: LoginType }) {
   return (
     <EnvironmentRibbon environment={currentEnvironment()}>
       <div style={styles.page}>
-        {AppBars.build({ leading: LeadingWidgetType.empty, backgroundColor: '#FFFFFF' })}
+        {AppBars.build({ leading: LeadingWidgetType.empty, backgroundColor: Palette.white })}
         <div style={styles.body}>
           <div style={styles.titleRow}>
             <h1 style={styles.title}>{sms ? '验证码登录' : '密码登录'}</h1>
@@ -59,7 +60,7 @@ export function LoginPage({ type }: { type: LoginType }) {
               label={sms ? '获取验证码' : '登录'}
               enabled={!state.disabled}
               busy={state.loading}
-              disabledColor="#CCCCCC"
+              disabledColor={Palette.faint}
               onTap={() => void state.submit()}
             />
           </div>
@@ -103,10 +104,10 @@ const linkButton: CSSProperties = {
 };
 
 const styles = {
-  page: { minHeight: '100dvh', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  page: { minHeight: '100dvh', background: Palette.white, display: 'flex', flexDirection: 'column' },
   body: { flex: 1, padding: '20px 30px 0' },
   titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
-  title: { margin: 0, fontSize: 22, fontWeight: 400, color: '#222222' },
+  title: { margin: 0, fontSize: 22, fontWeight: 400, color: Palette.ink },
   mutedLink: { ...linkButton, ...AppTextStyles.muted14 },
   hint: { ...AppTextStyles.muted14, margin: '8px 0 0' },
   fields: { marginTop: 30 },
@@ -120,6 +121,6 @@ const styles = {
     padding: '16px 16px 32px',
   },
   agreeLabel: { display: 'flex', alignItems: 'center' },
-  agreeBox: { accentColor: '#8D6CE1', margin: '0 4px 0 0' },
-  agreementLink: { ...linkButton, fontSize: 13, color: '#0984F9' },
+  agreeBox: { accentColor: Palette.action, margin: '0 4px 0 0' },
+  agreementLink: { ...linkButton, fontSize: 13, color: Palette.link },
 } satisfies Record<string, CSSProperties>;

@@ -15,6 +15,7 @@ import {
   MAX_SCROLL_OFFSET,
   MinePageState,
 } from './MinePageState';
+import { Palette } from '../../core/Palette';
 
 // A pull moves the content by half the finger's way, as an edge that gives.
 const PULL_FRICTION = 0.5;
@@ -27,7 +28,7 @@ const styles = {
     left: 0,
     right: 0,
     height: 300,
-    background: 'linear-gradient(to bottom right, #AA8EFF, #653FC0)',
+    background: `linear-gradient(to bottom right, ${Palette.mineGradient}, ${Palette.brand})`,
   },
   scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   content: { minHeight: '100%', display: 'flex', flexDirection: 'column' },
@@ -71,7 +72,7 @@ export function MinePage() {
         title: '缴费通知单',
         asset: 'mine_recept_notify',
         value: fee.text,
-        valueColor: '#FA3F3F',
+        valueColor: Palette.alertBadge,
         trailingWidth: fee.width,
         onTap: () => void state.openReceiptNotify(),
       },

@@ -8,14 +8,15 @@ import { PhoneInputField } from '../widgets/PhoneInputField';
 import { PAGE_GREY } from '../widgets/CardList';
 import { EMPTY_NICKNAME } from './NicknameEditSheet';
 import { ModifyNicknamePageState } from './ModifyNicknamePageState';
+import { Palette } from '../../core/Palette';
 
 const styles = {
   page: { minHeight: '100dvh', background: PAGE_GREY },
   saveAction: { ...AppTextStyles.label15, padding: '0 16px', cursor: 'pointer' },
-  row: { marginTop: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px' },
+  row: { marginTop: 16, background: Palette.white, display: 'flex', alignItems: 'center', padding: '0 16px' },
   label: { ...AppTextStyles.label15, marginRight: 16 },
   field: { flex: 1 },
-  hint: { margin: '8px 16px', fontSize: 12, color: '#999999' },
+  hint: { margin: '8px 16px', fontSize: 12, color: Palette.muted },
 } satisfies Record<string, CSSProperties>;
 
 /** "昵称": the nickname on a page of its own. */

@@ -3,18 +3,19 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { keyboardInset } from '../../platform/keyboardInset';
 import { Toast } from '../../ui_kit/Toast';
 import { NicknameInputField } from './NicknameInputField';
+import { Palette } from '../../core/Palette';
 
 export const EMPTY_NICKNAME = '请输入修改内容';
 
 const barButton = { border: 'none', background: 'transparent', fontSize: 16, padding: '0 16px', height: 48 };
 
 const styles = {
-  sheet: { background: '#FFFFFF', borderRadius: '8px 8px 0 0', transition: 'padding-bottom 200ms' },
+  sheet: { background: Palette.white, borderRadius: '8px 8px 0 0', transition: 'padding-bottom 200ms' },
   bar: { height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { ...barButton, color: '#222222' },
-  title: { fontSize: 16, fontWeight: 600, color: '#222222' },
-  save: { ...barButton, color: '#FFD42B' },
-  divider: { height: 0.5, background: '#F0F0F0' },
+  cancel: { ...barButton, color: Palette.ink },
+  title: { fontSize: 16, fontWeight: 600, color: Palette.ink },
+  save: { ...barButton, color: Palette.mediaAccent },
+  divider: { height: 0.5, background: Palette.inputLine },
   field: { padding: '0 16px' },
 } satisfies Record<string, CSSProperties>;
 

@@ -2,11 +2,12 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { FIELD_HEIGHT, fieldInput, HINT_CLASS } from '../widgets/inputStyles';
 import { cutToGraphemes, graphemes, NICKNAME_MAX_LENGTH } from './nicknameText';
+import { Palette } from '../../core/Palette';
 
-const HINT_CSS = `.${HINT_CLASS}.nickname::placeholder{color:#CCCCCC;font-size:14px}`;
+const HINT_CSS = `.${HINT_CLASS}.nickname::placeholder{color:${Palette.faint};font-size:14px}`;
 
 const styles = {
-  field: { display: 'flex', alignItems: 'center', borderBottom: '1px solid #E0E0E0' },
+  field: { display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Palette.line}` },
   input: { ...fieldInput, height: FIELD_HEIGHT },
   trailing: {
     width: 80,
@@ -17,7 +18,7 @@ const styles = {
     gap: 4,
   },
   clear: { width: 32, height: 32, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' },
-  count: { fontSize: 12, color: '#999999', whiteSpace: 'nowrap' },
+  count: { fontSize: 12, color: Palette.muted, whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;
 
 /** The nickname field of the sheet: at most 20 characters, a clear button and the count. */

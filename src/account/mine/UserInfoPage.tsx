@@ -11,8 +11,9 @@ import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { AVATAR_PLACEHOLDER } from './MinePageState';
 import { showNicknameEditSheet } from './NicknameEditSheet';
 import { UserInfoPageState } from './UserInfoPageState';
+import { Palette } from '../../core/Palette';
 
-const PURPLE = '#8D6CE1';
+const PURPLE = Palette.action;
 
 const styles = {
   page: { minHeight: '100dvh', background: PURPLE, display: 'flex', flexDirection: 'column' },

@@ -1,5 +1,6 @@
 import { Settings } from '../../platform/settings';
 import type { OneClickCustomViews, OneClickLoginUiConfig } from '../../platform/oneClickSdk';
+import { Palette } from '../../core/Palette';
 
 export const PRIVACY_POLICY_PATH = '/app/fennaro/personal_information_privacy.html';
 export const SERVICE_AGREEMENT_PATH = '/app/fennaro/service_usage.html';
@@ -17,8 +18,8 @@ export function buildOneClickUiConfig(
     pageType: 6,
     customViews,
     customViewsHidden: false,
-    statusBar: { color: '#FFFFFF', lightContent: true, hidden: false, uiFlag: 'fullscreen' },
-    navigationBarColor: '#ffefaf',
+    statusBar: { color: Palette.white, lightContent: true, hidden: false, uiFlag: 'fullscreen' },
+    navigationBarColor: Palette.oneClickNavigationBar,
     titleBarHidden: true,
     background: { image: '', scale: 'aspectFill' },
     logo: {
@@ -31,18 +32,18 @@ export function buildOneClickUiConfig(
       offsetYB: -1,
     },
     number: {
-      color: '#222222',
+      color: Palette.ink,
       size: 20,
       offsetYB: 410,
       offsetY: -1,
       offsetX: 0,
       gravity: 'centerHorizontal',
     },
-    slogan: { color: '#999999', size: 10, hidden: false, offsetYB: 393, offsetY: -1 },
+    slogan: { color: Palette.muted, size: 10, hidden: false, offsetYB: 393, offsetY: -1 },
     loginButton: {
       text: '一键登录',
       size: 16,
-      color: '#FFFFFF',
+      color: Palette.white,
       images: 'assets/login_btn_bg.png,assets/login_btn_bg_highlighted.png,assets/login_btn_bg_grey.png',
       height: 48,
       margin: 35,
@@ -56,7 +57,7 @@ export function buildOneClickUiConfig(
     switchLink: {
       hidden: true,
       text: '切换号码',
-      color: '#6FA0FF',
+      color: Palette.oneClickLink,
       size: 14,
       offsetY: layoutUnit * 7,
       offsetYB: -1,
@@ -77,8 +78,8 @@ export function buildOneClickUiConfig(
       carrierDocumentIndex: 0,
       carrierNameWrap: ['《', '》'],
       joiners: [',', '', '和'],
-      textColor: '#CCCCCC',
-      linkColor: '#6FA0FF',
+      textColor: Palette.faint,
+      linkColor: Palette.oneClickLink,
       size: 13,
       margin: 29,
       offsetYB: 187,
@@ -88,8 +89,8 @@ export function buildOneClickUiConfig(
     uncheckedToast: {
       shown: true,
       text: '请先阅读用户协议',
-      background: '#FF000000',
-      textColor: '#FFFFFFFF',
+      background: Palette.oneClickBackground,
+      textColor: Palette.oneClickText,
       padding: 9,
       marginTop: 0,
       marginBottom: 0,
@@ -97,9 +98,9 @@ export function buildOneClickUiConfig(
       delay: 3,
     },
     webPages: {
-      statusBarColor: '#FFFFFF',
-      titleBarColor: '#FFFFFF',
-      titleColor: '#222222',
+      statusBarColor: Palette.white,
+      titleBarColor: Palette.white,
+      titleColor: Palette.ink,
       titleSize: 18,
       backImage: 'assets/icon_back.png',
       javaScript: true,

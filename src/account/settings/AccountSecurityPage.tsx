@@ -7,6 +7,7 @@ import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { AccountSecurityPageState } from './AccountSecurityPageState';
+import { Palette } from '../../core/Palette';
 
 const styles = {
   page: { minHeight: '100dvh', background: PAGE_GREY },
@@ -25,7 +26,7 @@ export function AccountSecurityPage() {
       {AppBars.build({ title: '账号与安全' })}
       {load.kind === 'loading' && (
         <div style={styles.spinner}>
-          <ListSpinner size={36} color="#8D6CE1" />
+          <ListSpinner size={36} color={Palette.action} />
         </div>
       )}
       {load.kind === 'failed' && (

@@ -4,6 +4,7 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { useController } from '../../ui_kit/PageController';
 import { ActionButton } from '../widgets/ActionButton';
 import { CloseAccountPageState } from './AccountSecurityPageState';
+import { Palette } from '../../core/Palette';
 
 const CONDITIONS = '如果您仍执意注销账号，您的账号需同时满足以下条件：';
 
@@ -26,7 +27,7 @@ export const CLOSE_ACCOUNT_PARAGRAPHS = [
 ] as const;
 
 const styles = {
-  page: { height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  page: { height: '100dvh', display: 'flex', flexDirection: 'column', background: Palette.white },
   notice: { flex: 1, overflowY: 'auto', padding: 16 },
   paragraph: { ...AppTextStyles.body16, margin: '0 0 10px', whiteSpace: 'pre-wrap' },
   footer: { padding: 16 },

@@ -8,6 +8,7 @@ import { pushNamedIfPresent } from '../openPage';
 import { ActionButton } from '../widgets/ActionButton';
 import { CardList, PAGE_GREY } from '../widgets/CardList';
 import { cacheSizeText, SettingsPageState } from './SettingsPageState';
+import { Palette } from '../../core/Palette';
 
 const styles = {
   page: { minHeight: '100dvh', background: PAGE_GREY },
@@ -35,7 +36,7 @@ export function SettingsPage() {
         <div style={styles.logout}>
           <ActionButton
             label="退出登录"
-            color="#FA3F3F"
+            color={Palette.alertBadge}
             height={45}
             onTap={() =>
               AppDialogs.showConfirm(() => state.logout(), '确认要退出登录吗？', { confirmText: '退出' })

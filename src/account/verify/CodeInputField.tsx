@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { acceptedCode, boxTexts } from './codeInput';
+import { Palette } from '../../core/Palette';
 
 const BLINK = '@keyframes code-cursor-blink{from{opacity:1}to{opacity:0}}';
 
@@ -49,7 +50,7 @@ export function CodeInputField({ length, autofocus, onChanged }: CodeInputFieldP
             data-code-box={i}
             style={{
               ...styles.digitBox,
-              borderBottom: `1px solid ${digit !== '' || i === active ? '#999999' : '#F0F0F0'}`,
+              borderBottom: `1px solid ${digit !== '' || i === active ? Palette.muted : Palette.inputLine}`,
             }}
           >
             {digit !== '' ? digit : i === active ? <span data-code-cursor style={styles.cursor} /> : null}
@@ -91,12 +92,12 @@ const styles = {
     justifyContent: 'center',
     fontSize: 20,
     fontWeight: 500,
-    color: '#222222',
+    color: Palette.ink,
   },
   cursor: {
     width: 2,
     height: 24,
-    background: '#8D6CE1',
+    background: Palette.action,
     animation: 'code-cursor-blink 900ms ease-in-out infinite alternate',
   },
   input: {

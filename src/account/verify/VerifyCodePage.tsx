@@ -7,6 +7,7 @@ import { CodeInputField } from './CodeInputField';
 import { VerifyCodePageState } from './VerifyCodePageState';
 import { body, page } from './pageStyles';
 import { VerifyType } from './VerifyType';
+import { Palette } from '../../core/Palette';
 
 export interface VerifyCodePageProps {
   mobile: string;
@@ -36,7 +37,7 @@ export function VerifyCodePage(props: VerifyCodePageProps) {
           onClick={() => void state.sendCode(state.countdown)}
           style={{
             ...styles.resend,
-            color: counting ? '#999999' : '#8D6CE1',
+            color: counting ? Palette.muted : Palette.action,
             cursor: counting ? 'default' : 'pointer',
           }}
         >

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SmallProgressRing } from './SmallProgressRing';
+import { Palette } from '../../core/Palette';
 
 export interface ActionButtonProps {
   label: string;
@@ -22,7 +23,7 @@ export function ActionButton({
   enabled = true,
   busy = false,
   disabledColor,
-  color = '#8D6CE1',
+  color = Palette.action,
   height = 48,
 }: ActionButtonProps) {
   const background = enabled ? color : (disabledColor ?? color);
@@ -52,7 +53,7 @@ const styles = {
   button: {
     width: '100%',
     border: 'none',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
     fontWeight: 700,
     display: 'flex',

@@ -1,6 +1,7 @@
 import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Palette } from '../../core/Palette';
 
-export const PAGE_GREY = '#F4F4F4';
+export const PAGE_GREY = Palette.page;
 
 /** A white card with rounded corners; its rows are separated by thin lines indented by `indent`. */
 export function CardList({
@@ -26,7 +27,7 @@ export function CardList({
 }
 
 const styles = {
-  card: { background: '#FFFFFF', borderRadius: 16, overflow: 'hidden', padding: '6px 0' },
-  divider: { height: 0.5, background: '#EEEEEE' },
+  card: { background: Palette.white, borderRadius: 16, overflow: 'hidden', padding: '6px 0' },
+  divider: { height: 0.5, background: Palette.divider },
   row: { padding: '6px 0' },
 } satisfies Record<string, CSSProperties>;

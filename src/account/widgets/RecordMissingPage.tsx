@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export const RECORD_MISSING = '没有数据！';
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 const SPIN = '@keyframes account-ring-spin{to{transform:rotate(360deg)}}';
 
@@ -19,7 +20,7 @@ const styles = {
     height: 20,
     borderRadius: '50%',
     border: '2px solid rgba(255,255,255,0.35)',
-    borderTopColor: '#FFFFFF',
+    borderTopColor: Palette.white,
     boxSizing: 'border-box',
     animation: 'account-ring-spin 0.8s linear infinite',
   },

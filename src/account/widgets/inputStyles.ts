@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export const FIELD_HEIGHT = 50;
 
@@ -6,7 +7,7 @@ export const fieldRow = (underlined: boolean): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   height: FIELD_HEIGHT,
-  borderBottom: underlined ? '0.5px solid #E0E0E0' : 'none',
+  borderBottom: underlined ? `0.5px solid ${Palette.line}` : 'none',
   boxSizing: 'border-box',
 });
 
@@ -19,7 +20,7 @@ export const fieldInput: CSSProperties = {
   padding: 0,
   background: 'transparent',
   fontSize: 16,
-  color: '#222222',
+  color: Palette.ink,
   textAlign: 'left',
 };
 
@@ -38,4 +39,4 @@ export const iconButton: CSSProperties = {
 
 /** The hint colour lives in a style sheet: inline styles cannot reach ::placeholder. */
 export const HINT_CLASS = 'account-input-field';
-export const HINT_CSS = `.${HINT_CLASS}::placeholder{color:#CCCCCC;font-size:16px}`;
+export const HINT_CSS = `.${HINT_CLASS}::placeholder{color:${Palette.faint};font-size:16px}`;

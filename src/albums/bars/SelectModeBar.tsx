@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export interface BarButton {
   label: string;
@@ -8,7 +9,7 @@ export interface BarButton {
   onTap: () => void;
 }
 
-const GREY = '#BBBBBB';
+const GREY = Palette.selectIdle;
 
 /** The bottom bar of a grid in select mode: three equal text buttons over a thin divider. */
 export function SelectModeBar({ buttons, label }: { buttons: readonly BarButton[]; label: string }) {
@@ -21,7 +22,7 @@ export function SelectModeBar({ buttons, label }: { buttons: readonly BarButton[
           onClick={b.onTap}
           style={{
             ...styles.barButton,
-            color: !b.active ? GREY : b.primary ? 'var(--app-primary, #673AB7)' : '#222222',
+            color: !b.active ? GREY : b.primary ? `var(--app-primary, ${Palette.themePrimary})` : Palette.ink,
           }}
         >
           {b.label}
@@ -39,8 +40,8 @@ const styles = {
     display: 'flex',
     justifyContent: 'space-around',
     alignItems: 'center',
-    background: '#FFFFFF',
-    borderTop: '0.5px solid #E5E5E5',
+    background: Palette.white,
+    borderTop: `0.5px solid ${Palette.downloadTrack}`,
   },
   barButton: {
     flex: 1,

@@ -13,6 +13,7 @@ import { GridPageList } from '../grid/GridPageList';
 import { useGridScroller } from '../grid/useGridScroller';
 import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
 import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
+import { Palette } from '../../core/Palette';
 
 const FILTER_BAR_HEIGHT = 50;
 
@@ -54,7 +55,7 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
               style={styles.menuButton}
             >
               {state.closeButtonShown ? (
-                <CloseIcon color="#222222" />
+                <CloseIcon color={Palette.ink} />
               ) : (
                 <img src={assetUrl('assets/icon_home_more.png')} alt="" width={24} height={24} />
               )}
@@ -125,11 +126,11 @@ const styles = {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   menuButton: { height: 40, display: 'flex', alignItems: 'center', paddingRight: 16 },
   content: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  filterBar: { height: FILTER_BAR_HEIGHT, flex: '0 0 auto', borderBottom: '0.5px solid #EEEEEE' },
+  filterBar: { height: FILTER_BAR_HEIGHT, flex: '0 0 auto', borderBottom: `0.5px solid ${Palette.divider}` },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   newPhotosBanner: {
     position: 'absolute',
@@ -140,9 +141,9 @@ const styles = {
     gap: 4,
     padding: '4px 12px',
     borderRadius: '16px 0 0 16px',
-    background: '#FFFFFF',
+    background: Palette.white,
     boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
-    color: 'var(--app-primary, #673AB7)',
+    color: `var(--app-primary, ${Palette.themePrimary})`,
     fontSize: 13,
     zIndex: 2,
   },

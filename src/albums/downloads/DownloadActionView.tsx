@@ -4,6 +4,7 @@ import { ColoredProgressRingPainter } from '../../ui_kit/ColoredProgressRingPain
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { Spinner } from '../../ui_kit/Spinner';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
+import { Palette } from '../../core/Palette';
 
 /** The action at the right end of a download row. */
 export type DownloadAction =
@@ -15,8 +16,8 @@ export type DownloadAction =
   | { kind: 'packing' };
 
 const RING = 24;
-const TRACK = '#E5E5E5';
-const GREY = '#999999';
+const TRACK = Palette.downloadTrack;
+const GREY = Palette.muted;
 
 const LABELS: Record<DownloadAction['kind'], string> = {
   download: '下载',
@@ -111,7 +112,7 @@ const styles = {
     padding: '0 14px',
     borderRadius: 13,
     background: AppColors.accent,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 13,
   },
   face: {

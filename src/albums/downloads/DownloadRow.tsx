@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { DownloadActionView, type DownloadAction } from './DownloadActionView';
+import { Palette } from '../../core/Palette';
 
 export interface DownloadRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   rowRef?: Ref<HTMLDivElement>;
@@ -42,7 +43,7 @@ const styles = {
     alignItems: 'center',
     gap: 12,
     padding: '0 16px',
-    borderBottom: '0.5px solid #EEEEEE',
+    borderBottom: `0.5px solid ${Palette.divider}`,
     boxSizing: 'border-box',
   },
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },

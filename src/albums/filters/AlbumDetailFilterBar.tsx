@@ -5,6 +5,7 @@ import { DateFilter } from './DateFilter';
 import { filterBarStyles } from './filterStyles';
 import { useFilterBarDate } from './useFilterBarDate';
 import { MediaTypeFilter } from './OptionFilter';
+import { Palette } from '../../core/Palette';
 
 export interface AlbumDetailFilterBarProps {
   date: Date | null;
@@ -59,7 +60,7 @@ const styles = {
   onlyMine: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, paddingRight: 15 },
   onlyMineLabel: {
     fontSize: 14,
-    color: '#222222',
+    color: Palette.ink,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** The colour of chosen filter values. */
-export const FILTER_PRIMARY = '#FFD42B';
+export const FILTER_PRIMARY = Palette.mediaAccent;
 
 /** A filter bar's row, and the equal slot each of its filters sits centred in. */
 export const filterBarStyles = {

@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { MediaItem } from '../../media/MediaItem';
 import type { AlbumDateGroup, MediaGridSelection } from './MediaGridSelection';
 import { MediaTile } from './MediaTile';
+import { Palette } from '../../core/Palette';
 
 type Row =
   { kind: 'header'; group: AlbumDateGroup } | { kind: 'tiles'; group: AlbumDateGroup; start: number };
@@ -86,7 +87,7 @@ const styles = {
     boxSizing: 'border-box',
     padding: '12px 15px 8px',
     fontSize: 13,
-    color: '#999999',
+    color: Palette.muted,
   },
   tileRow: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 },
 } satisfies Record<string, CSSProperties>;

@@ -6,6 +6,7 @@ import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { Spinner } from '../../ui_kit/Spinner';
 import { DateGroupedGrid } from './DateGroupedGrid';
 import type { AlbumDateGroup, MediaGridSelection } from './MediaGridSelection';
+import { Palette } from '../../core/Palette';
 
 /** A date-grouped media page, as its list reads it. */
 export interface GridPage {
@@ -54,7 +55,7 @@ export function GridPageList({
       {header}
       {results.kind === 'waiting' ? (
         <div style={styles.waiting}>
-          <Spinner size={24} color="#999999" />
+          <Spinner size={24} color={Palette.muted} />
         </div>
       ) : items.length === 0 ? (
         <LoadStateView

@@ -5,6 +5,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { Toast } from '../../ui_kit/Toast';
 import { isTranscoding, TRANSCODING_TOAST, type MediaGridSelection, type Point } from './MediaGridSelection';
+import { Palette } from '../../core/Palette';
 
 /** How long a press holds before a drag-select starts. */
 export const DRAG_HOLD_MS = 200;
@@ -157,7 +158,7 @@ const cell: CSSProperties = {
   width: '100%',
   aspectRatio: '1',
   overflow: 'hidden',
-  background: '#F5F5F5',
+  background: Palette.tilePlaceholder,
 };
 const markCorner: CSSProperties = {
   position: 'absolute',
@@ -180,7 +181,7 @@ const styles = {
     padding: '0 6px',
     borderRadius: 16,
     background: 'rgba(0, 0, 0, 0.35)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
   },
   transcodingBadge: { position: 'absolute', top: 6, right: 6 },
@@ -191,8 +192,8 @@ const styles = {
     width: 22,
     height: 22,
     borderRadius: 11,
-    background: '#FFD42B',
-    color: '#222222',
+    background: Palette.mediaAccent,
+    color: Palette.ink,
     fontSize: 12,
     lineHeight: '22px',
     textAlign: 'center',

@@ -10,8 +10,9 @@ import { MediaViewerSelection } from '../../media/viewer/MediaViewerSelection';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { currentBabyProvider } from '../../session/session';
 import { dayKey, MAX_SELECT, type MediaGridSelection } from './MediaGridSelection';
+import { Palette } from '../../core/Palette';
 
-const VIEWER_ACCENT = '#FFD42B';
+const VIEWER_ACCENT = Palette.mediaAccent;
 const THUMBNAIL_SIZE = { width: 200, height: 200 };
 
 /** A page whose grid opens the gallery viewer: the cloud-album tab or an album detail. */

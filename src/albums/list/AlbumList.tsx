@@ -5,6 +5,7 @@ import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { Spinner } from '../../ui_kit/Spinner';
 import { AlbumCard } from '../AlbumCard';
 import { AlbumListState } from './AlbumListState';
+import { Palette } from '../../core/Palette';
 
 /** The albums of one term; it stays mounted off screen and loads when first shown. */
 export function AlbumList({ termId, shown }: { termId: number; shown: boolean }) {
@@ -20,7 +21,7 @@ export function AlbumList({ termId, shown }: { termId: number; shown: boolean })
   if (results.kind === 'waiting')
     return (
       <div style={styles.waiting}>
-        <Spinner size={28} color="var(--app-primary, #673AB7)" />
+        <Spinner size={28} color={`var(--app-primary, ${Palette.themePrimary})`} />
       </div>
     );
   if (albums.length === 0)

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { platformTextScale } from '../../platform/TextScale';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { DropdownFilterButton } from '../../ui_kit/dropdown/DropdownFilterButton';
+import { Palette } from '../../core/Palette';
 
 /** Columns of the term grid: fewer with large text. */
 export const pickerColumns = (textScale: number) => (textScale >= 1.1 ? 3 : 4);
@@ -46,8 +47,8 @@ export function AlbumTermPicker({
             }}
             style={{
               ...styles.term,
-              color: chosen ? 'var(--app-primary, #673AB7)' : '#666666',
-              background: chosen ? 'rgba(103, 58, 183, 0.1)' : '#F5F5F5',
+              color: chosen ? `var(--app-primary, ${Palette.themePrimary})` : Palette.secondary,
+              background: chosen ? 'rgba(103, 58, 183, 0.1)' : Palette.tilePlaceholder,
             }}
           >
             {name}
@@ -66,7 +67,7 @@ const styles = {
     maxHeight: 150,
     overflowY: 'auto',
     padding: 15,
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   term: {
     aspectRatio: '2.34375',

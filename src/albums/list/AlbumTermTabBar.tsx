@@ -9,6 +9,7 @@ import { currentAccountId } from '../albumCounts';
 import { albumsSyncTickProvider, rangeAlbumsProvider } from '../rangeAlbumsProvider';
 import { AlbumTermPicker } from './AlbumTermPicker';
 import { countNewByTerm } from './termBadges';
+import { Palette } from '../../core/Palette';
 
 /** The term tabs with their badges; `index` is the page's, a tap or the picker changes it. */
 export function AlbumTermTabBar({
@@ -69,7 +70,7 @@ export function AlbumTermTabBar({
               style={{
                 ...styles.tab,
                 fontWeight: selected ? 700 : 400,
-                color: selected ? 'var(--app-primary, #673AB7)' : '#222222',
+                color: selected ? `var(--app-primary, ${Palette.themePrimary})` : Palette.ink,
               }}
             >
               <span style={styles.tabLabel}>
@@ -97,9 +98,9 @@ const styles = {
     height: 55,
     display: 'flex',
     alignItems: 'center',
-    background: '#FFFFFF',
-    borderTop: '0.5px solid #EEEEEE',
-    borderBottom: '0.5px solid #EEEEEE',
+    background: Palette.white,
+    borderTop: `0.5px solid ${Palette.divider}`,
+    borderBottom: `0.5px solid ${Palette.divider}`,
   },
   tabs: { flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' },
   tab: {
@@ -123,8 +124,8 @@ const styles = {
     padding: '0 3px',
     boxSizing: 'border-box',
     borderRadius: 7,
-    background: '#FA3F3F',
-    color: '#FFFFFF',
+    background: Palette.alertBadge,
+    color: Palette.white,
     fontSize: 10,
     fontWeight: 400,
     lineHeight: '14px',
@@ -137,7 +138,7 @@ const styles = {
     bottom: -8,
     height: 2,
     borderRadius: 1,
-    background: 'var(--app-primary, #673AB7)',
+    background: `var(--app-primary, ${Palette.themePrimary})`,
   },
   picker: { flex: '0 0 auto', padding: '0 12px' },
 } satisfies Record<string, CSSProperties>;

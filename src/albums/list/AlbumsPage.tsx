@@ -4,6 +4,7 @@ import { AppBars } from '../../ui_kit/AppBars';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { AlbumList } from './AlbumList';
 import { AlbumTermTabBar } from './AlbumTermTabBar';
+import { Palette } from '../../core/Palette';
 
 /** The baby's albums by school term: the term tabs, and one swipeable list per term. */
 export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onLeft?: () => void }) {
@@ -57,7 +58,7 @@ export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onL
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Palette.panel },
   pager: {
     flex: 1,
     minHeight: 0,

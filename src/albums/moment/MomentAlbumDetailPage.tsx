@@ -7,6 +7,7 @@ import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import { Spinner } from '../../ui_kit/Spinner';
 import { MomentAlbumDetailPageState, NO_MOMENTS, type MomentRoute } from './MomentAlbumDetailPageState';
+import { Palette } from '../../core/Palette';
 
 /** The page of route "/momentAlbumDetailPath": one day's moment photos from a message or a push. */
 export function MomentAlbumDetailPage(route: MomentRoute) {
@@ -18,7 +19,7 @@ export function MomentAlbumDetailPage(route: MomentRoute) {
   if (view.kind === 'waiting') {
     body = (
       <div style={styles.waiting}>
-        <Spinner size={28} color="#999999" />
+        <Spinner size={28} color={Palette.muted} />
       </div>
     );
   } else if (state.items.length > 0) {
@@ -65,8 +66,8 @@ export function MomentAlbumDetailPage(route: MomentRoute) {
 
 const styles = {
   waiting: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  scroller: { height: '100%', overflowY: 'auto', background: '#FFFFFF' },
-  day: { padding: '12px 16px 8px', ...AppTextStyles.style({ fontSize: 12, color: '#999999' }) },
+  scroller: { height: '100%', overflowY: 'auto', background: Palette.white },
+  day: { padding: '12px 16px 8px', ...AppTextStyles.style({ fontSize: 12, color: Palette.muted }) },
   grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '0 16px 16px' },
   tile: {
     aspectRatio: '1 / 1',
@@ -74,9 +75,9 @@ const styles = {
     border: 'none',
     borderRadius: 6,
     overflow: 'hidden',
-    background: '#F4F4F4',
+    background: Palette.page,
   },
-  divider: { height: 0.5, background: '#EEEEEE' },
+  divider: { height: 0.5, background: Palette.divider },
   allMoments: {
     width: '100%',
     height: 50,
@@ -85,6 +86,6 @@ const styles = {
     ...AppTextStyles.link16,
     letterSpacing: 0,
   },
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Palette.white },
   body: { flex: 1, minHeight: 0 },
 } satisfies Record<string, CSSProperties>;

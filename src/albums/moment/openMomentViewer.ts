@@ -4,6 +4,7 @@ import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
+import { Palette } from '../../core/Palette';
 
 /** What the moment page hands the gallery viewer; callbacks get the index of the item concerned. */
 export interface MomentViewerRequest {
@@ -20,7 +21,7 @@ export interface MomentViewerRequest {
   onCorrected: (index: number) => void;
 }
 
-const VIEWER_THEME = pickerThemeFor('#FFD42B');
+const VIEWER_THEME = pickerThemeFor(Palette.mediaAccent);
 
 /** Opens the gallery viewer in album mode; completes when it closes. */
 export async function openMomentViewer(request: MomentViewerRequest): Promise<void> {

@@ -11,6 +11,7 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { DownloadRecordsPageState } from './DownloadRecordsPageState';
 import { ZipPackTile } from './ZipPackTile';
+import { Palette } from '../../core/Palette';
 
 function EmptyContent() {
   return (
@@ -29,7 +30,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
   const body =
     results.kind === 'waiting' ? (
       <div style={styles.waiting}>
-        <Spinner size={24} color="#999999" />
+        <Spinner size={24} color={Palette.muted} />
       </div>
     ) : records.length === 0 ? (
       <LoadStateView
@@ -77,7 +78,7 @@ export function DownloadRecordsPage({ source }: { source: number }) {
 
 const styles = {
   empty: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 },
-  emptyText: { margin: 0, fontSize: 14, color: '#999999' },
+  emptyText: { margin: 0, fontSize: 14, color: Palette.muted },
   waiting: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
   deleteAction: {
@@ -85,8 +86,8 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: '#F5222D',
-    color: '#FFFFFF',
+    background: Palette.packFailed,
+    color: Palette.white,
     fontSize: 15,
     cursor: 'pointer',
   },

@@ -6,8 +6,9 @@ import { useController } from '../../ui_kit/PageController';
 import type { ZipPackRecord } from './ZipPackRecord';
 import { zipPackRow } from './zipPackRow';
 import { ZipPackTileState } from './ZipPackTileState';
+import { Palette } from '../../core/Palette';
 
-const TONES = { grey: '#999999', red: '#F5222D' } as const;
+const TONES = { grey: Palette.muted, red: Palette.packFailed } as const;
 
 /** One pack: the zip icon, its name, its status and second text, and the download action. */
 export function ZipPackTile({ record }: { record: ZipPackRecord }) {
@@ -49,5 +50,5 @@ export function ZipPackTile({ record }: { record: ZipPackRecord }) {
 const styles = {
   name: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 15, fontWeight: 700 },
   details: { display: 'flex', gap: 10, fontSize: 12 },
-  second: { color: '#999999' },
+  second: { color: Palette.muted },
 } satisfies Record<string, CSSProperties>;

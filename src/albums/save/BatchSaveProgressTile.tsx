@@ -9,6 +9,7 @@ import {
   percentText,
   STATUS_TEXTS,
 } from './BatchSaveProgressTileState';
+import { Palette } from '../../core/Palette';
 
 export const BATCH_TILE_HEIGHT = PROGRESS_TILE_HEIGHT;
 const SIDE = 50;
@@ -48,7 +49,7 @@ export function BatchSaveProgressTile({
               alignItems: 'center',
               justifyContent: 'center',
               background: 'rgba(0, 0, 0, 0.5)',
-              color: '#FFFFFF',
+              color: Palette.white,
               fontSize: 14,
             }}
           >
@@ -57,10 +58,10 @@ export function BatchSaveProgressTile({
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span data-testid="batch-save-status" style={{ fontSize: 14, fontWeight: 700, color: '#222222' }}>
+        <span data-testid="batch-save-status" style={{ fontSize: 14, fontWeight: 700, color: Palette.ink }}>
           {STATUS_TEXTS[status]}
         </span>
-        {failure && <span style={{ fontSize: 12, color: '#999999' }}>{failure}</span>}
+        {failure && <span style={{ fontSize: 12, color: Palette.muted }}>{failure}</span>}
       </div>
       <TileProgressBar progress={progress} label="保存进度" />
     </div>

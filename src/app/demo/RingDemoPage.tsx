@@ -3,6 +3,7 @@ import { ringDemoCameraOptions } from '../../media/camera/CameraCaptureOptions';
 import { AppBars } from '../../ui_kit/AppBars';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { AppLog } from '../../core/services/AppLog';
+import { Palette } from '../../core/Palette';
 
 const SIDE = 57;
 const CENTRE = 28.5;
@@ -12,11 +13,11 @@ const RADIUS = 26.5;
 function Ring() {
   return (
     <svg width={SIDE} height={SIDE} aria-hidden="true" style={styles.ring}>
-      <circle cx={CENTRE} cy={CENTRE} r={RADIUS} fill="none" stroke="#F5A100" strokeWidth={4} />
+      <circle cx={CENTRE} cy={CENTRE} r={RADIUS} fill="none" stroke={Palette.ringDemo} strokeWidth={4} />
       <path
         d={`M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 0 1 ${CENTRE} ${CENTRE + RADIUS}`}
         fill="none"
-        stroke="#FA3F3F"
+        stroke={Palette.alertBadge}
         strokeWidth={4}
       />
     </svg>
@@ -58,7 +59,7 @@ const styles = {
     position: 'relative',
     width: SIDE,
     height: SIDE,
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   avatar: {
     position: 'absolute',
@@ -69,6 +70,6 @@ const styles = {
     borderRadius: '50%',
     overflow: 'hidden',
   },
-  page: { minHeight: '100dvh', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  page: { minHeight: '100dvh', background: Palette.white, display: 'flex', flexDirection: 'column' },
   content: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100, gap: 40 },
 } satisfies Record<string, CSSProperties>;

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { badgeText } from './badgeText';
+import { Palette } from '../../core/Palette';
 
-export const BADGE_COLOR = '#FA3F3F';
+export const BADGE_COLOR = Palette.alertBadge;
 
 const styles = {
   badge: {
     background: BADGE_COLOR,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
     lineHeight: 1.1,
     padding: '0 4px',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { EnvironmentType } from '../../core/EnvironmentType';
+import { Palette } from '../../core/Palette';
 
 const styles = {
   corner: {
@@ -19,7 +20,7 @@ const styles = {
     width: 120,
     transform: 'rotate(45deg)',
     background: 'rgba(183, 28, 28, 0.627)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 10.2,
     fontWeight: 900,
     lineHeight: '16px',

@@ -24,6 +24,7 @@ import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { HomeTabState } from './HomeTabState';
+import { Palette } from '../../core/Palette';
 
 // The sub-tabs load beside the first screen, not in its script.
 const TimeAxisTab = lazyPage(() => import('../../timeline/timeaxis/TimeAxisTab'), 'TimeAxisTab');
@@ -53,14 +54,14 @@ const styles = {
     height: '100%',
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   header: {
     height: 56,
     flex: '0 0 auto',
     display: 'flex',
     alignItems: 'center',
-    background: '#FFFFFF',
+    background: Palette.white,
     paddingTop: 'env(safe-area-inset-top, 0px)',
   },
   babyAvatar: {
@@ -96,7 +97,7 @@ const styles = {
     bottom: 8,
     height: 3,
     borderRadius: 2,
-    background: '#653FC0',
+    background: Palette.brand,
   },
   headerGap: { width: 8, flex: '0 0 auto' },
   actions: { display: 'flex', alignItems: 'center', flex: '0 0 auto' },
@@ -123,7 +124,7 @@ const styles = {
   },
   dateButton: { ...iconButton, height: 40 },
   date: {
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 14,
     fontWeight: 700,
     whiteSpace: 'nowrap',
@@ -250,7 +251,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                       style={{
                         ...styles.label,
                         fontWeight: selected ? 700 : 400,
-                        color: selected ? '#222222' : '#999999',
+                        color: selected ? Palette.ink : Palette.muted,
                       }}
                     >
                       {label}
@@ -284,7 +285,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
                 <ThrottledTap onTap={onMore}>
                   <div role="button" aria-label={view.selectMode ? '取消选择' : '更多'} style={styles.more}>
                     {view.selectMode ? (
-                      <CloseIcon color="#222222" />
+                      <CloseIcon color={Palette.ink} />
                     ) : (
                       <img src={assetUrl('assets/icon_home_more.png')} alt="" width={24} height={24} />
                     )}

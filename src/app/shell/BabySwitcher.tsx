@@ -4,6 +4,7 @@ import { avatarPlaceholderOf } from '../../account/babies/BabyCard';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { useController } from '../../ui_kit/PageController';
 import { BabySwitcherState, type BabySelected } from './BabySwitcherState';
+import { Palette } from '../../core/Palette';
 
 /** "切换孩子" in the shell's drawer. */
 export function BabySwitcher({ onSelected, close }: { onSelected: BabySelected; close: () => void }) {
@@ -22,7 +23,10 @@ export function BabySwitcher({ onSelected, close }: { onSelected: BabySelected; 
               role="option"
               aria-selected={baby.defaultBaby === 1}
               onClick={() => void state.tap(i)}
-              style={{ ...styles.option, background: baby.defaultBaby === 1 ? '#6540C0' : 'transparent' }}
+              style={{
+                ...styles.option,
+                background: baby.defaultBaby === 1 ? Palette.defaultBaby : 'transparent',
+              }}
             >
               <div style={styles.avatar}>
                 {ImageUtils.avatarImage(baby.imgNormal, { placeholder: avatarPlaceholderOf(baby) })}
@@ -47,17 +51,17 @@ const styles = {
     background: 'rgba(141, 108, 225, 0.902)',
   },
   header: { height: 114, flexShrink: 0, position: 'relative' },
-  title: { position: 'absolute', top: 60, left: 16, color: '#FFFFFF', fontSize: 18, fontWeight: 700 },
+  title: { position: 'absolute', top: 60, left: 16, color: Palette.white, fontSize: 18, fontWeight: 700 },
   list: { flex: 1, overflowY: 'auto' },
   option: { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', cursor: 'pointer' },
   avatar: { width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
   labels: { minWidth: 0 },
   name: {
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 15,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  age: { color: '#FFFFFF', fontSize: 11 },
+  age: { color: Palette.white, fontSize: 11 },
 } satisfies Record<string, CSSProperties>;

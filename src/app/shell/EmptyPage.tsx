@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** The place of a page whose feature is not part of the app yet: blank. */
 export function EmptyPage() {
@@ -6,5 +7,5 @@ export function EmptyPage() {
 }
 
 const styles = {
-  page: { width: '100%', height: '100%', background: '#FFFFFF' },
+  page: { width: '100%', height: '100%', background: Palette.white },
 } satisfies Record<string, CSSProperties>;

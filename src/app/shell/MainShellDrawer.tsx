@@ -1,6 +1,7 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
+import { Palette } from '../../core/Palette';
 
 export const DRAWER_WIDTH = 232;
 const CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -40,7 +41,7 @@ const styles = {
     bottom: 0,
     left: 0,
     width: DRAWER_WIDTH,
-    background: '#FFFFFF',
+    background: Palette.white,
     boxShadow: '0 0 16px rgba(0, 0, 0, 0.2)',
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { addTileAfter, type MainTabBarItem } from './mainTabItems';
+import { Palette } from '../../core/Palette';
 
-export const TAB_SELECTED_COLOR = '#653FC0';
+export const TAB_SELECTED_COLOR = Palette.brand;
 /** The theme's colour for unselected controls. */
 export const TAB_UNSELECTED_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** White at alpha 0xD8. */

@@ -2,9 +2,10 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import startLogo from '../../../assets/start_logo_splash.png';
 import { AppLog } from '../../core/services/AppLog';
 import { runSplashFlow } from './splashFlow';
+import { Palette } from '../../core/Palette';
 
 const styles = {
-  page: { position: 'fixed', inset: 0, background: '#653FC0' },
+  page: { position: 'fixed', inset: 0, background: Palette.brand },
   safeArea: {
     position: 'absolute',
     inset: 0,
@@ -16,7 +17,7 @@ const styles = {
   },
   logo: { marginTop: 100, width: 120, height: 120 },
   spacer: { flex: 1 },
-  name: { marginBottom: 72, color: '#FFFFFF', fontSize: 17, fontWeight: 400 },
+  name: { marginBottom: 72, color: Palette.white, fontSize: 17, fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;
 
 /** The first page until the user has accepted the privacy agreement. */

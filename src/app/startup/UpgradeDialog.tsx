@@ -4,6 +4,7 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { DialogCard } from '../../ui_kit/DialogCard';
 import { GatewayText } from '../../ui_kit/GatewayText';
 import { UpgradeDialogState } from './UpgradeDialogState';
+import { Palette } from '../../core/Palette';
 
 export interface UpgradeDialogProps {
   downloadUrl: string;
@@ -15,13 +16,13 @@ export interface UpgradeDialogProps {
 const buttonSize = { minHeight: 44, minWidth: 120 } as const;
 
 const styles = {
-  title: { color: '#222222', fontSize: 18, fontWeight: 700, textAlign: 'center' },
+  title: { color: Palette.ink, fontSize: 18, fontWeight: 700, textAlign: 'center' },
   body: { overflowY: 'auto', minHeight: 0, margin: '16px 16px 0' },
   changeLog: { ...AppTextStyles.body16Spaced, textAlign: 'left', whiteSpace: 'pre-wrap' },
   progress: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 },
   progressTrack: { flex: 1, height: 4, background: 'rgba(0, 0, 0, 0.25)', overflow: 'hidden' },
   progressBar: { height: '100%', background: 'rgba(255, 212, 43, 0.45)' },
-  progressText: { color: '#222222', fontSize: 14 },
+  progressText: { color: Palette.ink, fontSize: 14 },
   buttons: { display: 'flex', justifyContent: 'center', gap: 12, margin: '20px 16px 0' },
 } satisfies Record<string, CSSProperties>;
 
@@ -56,7 +57,7 @@ export function UpgradeDialog({ downloadUrl, changeLog, forceUpgrade, onLater }:
       <div style={styles.buttons}>
         <AppTextButton
           text={state.downloaded ? '安装' : '更新'}
-          backgroundColor="#FFD42B"
+          backgroundColor={Palette.mediaAccent}
           fontSize={16}
           fontWeight={500}
           borderRadius={8}
@@ -66,8 +67,8 @@ export function UpgradeDialog({ downloadUrl, changeLog, forceUpgrade, onLater }:
         {forceUpgrade !== 1 && (
           <AppTextButton
             text="稍后更新"
-            backgroundColor="#FFFFFF"
-            textColor="#999999"
+            backgroundColor={Palette.white}
+            textColor={Palette.muted}
             fontSize={16}
             borderRadius={8}
             constraints={buttonSize}

@@ -17,12 +17,13 @@ import { registerServiceWorker } from '../../platform/serviceWorker';
 import { appInit } from './appInit';
 import { startSession } from './sessionStart';
 import { MainShell, SplashPage } from '../appRoutes';
+import { Palette } from '../../core/Palette';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
 
 /** Start-up; a failed awaited step stops it before the root is mounted. */
 export async function main(container: HTMLElement): Promise<void> {
-  setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
+  setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' }, Palette.white);
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
   const temporaryDirectory = await AppDirectories.temporary();

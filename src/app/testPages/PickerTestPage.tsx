@@ -7,6 +7,7 @@ import { MediaPickerDelegate } from '../../media/picker/MediaPickerDelegate';
 import { PickerSession } from '../../media/picker/PickerSession';
 import { SyntheticPhotoLibrary } from './SyntheticPhotoLibrary';
 import { TestPickerDelegate } from './TestPickerDelegate';
+import { Palette } from '../../core/Palette';
 
 /**
  * Drives the grid picker over the photo library before the upload page exists. With `?synthetic=N`
@@ -24,7 +25,11 @@ export function PickerTestPage() {
       const session = new PickerSession(50, RequestType.common);
       setDelegate(
         synthetic > 0
-          ? new MediaPickerDelegate({ session, permission, theme: MediaGridPicker.themeFor('#FFD42B') })
+          ? new MediaPickerDelegate({
+              session,
+              permission,
+              theme: MediaGridPicker.themeFor(Palette.mediaAccent),
+            })
           : new TestPickerDelegate(session, permission),
       );
     })();

@@ -12,6 +12,7 @@ import { VirtualAssetGrid } from '../../media/picker/VirtualAssetGrid';
 import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
 import type { LibraryPermissionState } from '../../platform/PhotoLibrary';
 import { TestViewerDelegate } from './TestViewerDelegate';
+import { Palette } from '../../core/Palette';
 
 /** A plain delegate over the picker frame: album buttons, the grid, and the viewer on a tap. */
 export class TestPickerDelegate extends PickerGridDelegateBase {
@@ -19,7 +20,7 @@ export class TestPickerDelegate extends PickerGridDelegateBase {
     readonly session: PickerSession,
     permission: LibraryPermissionState,
   ) {
-    super({ permission, theme: MediaGridPicker.themeFor('#FFD42B') });
+    super({ permission, theme: MediaGridPicker.themeFor(Palette.mediaAccent) });
   }
 
   build() {
@@ -117,17 +118,17 @@ function TestPickerView({ delegate }: { delegate: TestPickerDelegate }) {
 }
 
 const styles = {
-  cell: { width: '100%', height: '100%', background: '#111' },
+  cell: { width: '100%', height: '100%', background: Palette.testCanvas },
   thumbnail: { width: '100%', height: '100%', objectFit: 'cover' },
-  duration: { position: 'absolute', right: 6, bottom: 6, color: '#fff', fontSize: 13 },
+  duration: { position: 'absolute', right: 6, bottom: 6, color: Palette.white, fontSize: 13 },
   page: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
     flexDirection: 'column',
-    background: '#000',
+    background: Palette.black,
   },
-  albums: { display: 'flex', flexWrap: 'wrap', gap: 6, padding: 6, color: '#fff' },
+  albums: { display: 'flex', flexWrap: 'wrap', gap: 6, padding: 6, color: Palette.white },
   pickerGrid: { flex: 1, minHeight: 0, position: 'relative' },
   empty: { textAlign: 'center', paddingTop: 40 },
 } satisfies Record<string, CSSProperties>;

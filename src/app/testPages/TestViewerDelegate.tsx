@@ -5,6 +5,7 @@ import { photoLibrary } from '../../platform/photoLibraryHost';
 import { MediaViewerDelegateBase } from '../../media/viewer/MediaViewerDelegateBase';
 import { ViewerPager } from '../../media/viewer/ViewerPager';
 import { ZoomableView } from '../../media/viewer/ZoomableView';
+import { Palette } from '../../core/Palette';
 
 /** A plain viewer over the frame: the pager, zoomable pictures, playable videos and a close button. */
 export class TestViewerDelegate extends MediaViewerDelegateBase {
@@ -64,6 +65,6 @@ const styles = {
   video: { width: '100%', height: '100%' },
   photo: { width: '100%', height: '100%', objectFit: 'contain' },
   page: { position: 'absolute', inset: 0 },
-  topBar: { position: 'absolute', top: 8, left: 8, right: 8, display: 'flex', color: '#fff' },
+  topBar: { position: 'absolute', top: 8, left: 8, right: 8, display: 'flex', color: Palette.white },
   counter: { margin: '0 auto' },
 } satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ResumableDownloadManager } from '../../albums/ResumableDownloadManager';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { showAttachmentSheet } from '../../timeline/attachments/AttachmentSheet';
+import { Palette } from '../../core/Palette';
 
 /** Opens the attachment sheet with one attachment of the query (`url`, `name`, `size`), as a trend would. */
 export function AttachmentLabPage({ query }: { query: (name: string) => string }) {
@@ -32,7 +33,7 @@ export function AttachmentLabPage({ query }: { query: (name: string) => string }
   return (
     <div
       data-testid="attachment-lab-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 }}
+      style={{ position: 'absolute', inset: 0, background: Palette.white, padding: 16 }}
     >
       <button type="button" onClick={open}>
         查看附件

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { SharePosterGenerator } from '../../media/poster/SharePosterGenerator';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
+import { Palette } from '../../core/Palette';
 
 /** Share and save buttons for the address in the query, as the media pages will call them. */
 export function MediaLabPage({ query }: { query: (name: string) => string }) {
@@ -33,7 +34,7 @@ export function MediaLabPage({ query }: { query: (name: string) => string }) {
   return (
     <div
       data-testid="media-lab-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 }}
+      style={{ position: 'absolute', inset: 0, background: Palette.white, padding: 16 }}
     >
       <button type="button" onClick={share}>
         分享

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { LocalFileStore } from '../../platform/LocalFileStore';
+import { Palette } from '../../core/Palette';
 
 /** Writes a chosen file into the app's documents, as an attachment download would, and opens it. */
 export function PdfLabPage() {
@@ -14,7 +15,7 @@ export function PdfLabPage() {
   return (
     <div
       data-testid="pdf-lab-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 }}
+      style={{ position: 'absolute', inset: 0, background: Palette.white, padding: 16 }}
     >
       <label>
         附件

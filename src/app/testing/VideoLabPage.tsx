@@ -4,6 +4,7 @@ import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
 import { openPortfolioMediaViewer, type PortfolioMedia } from '../../media/portfolio/PortfolioMediaViewer';
 import { GalleryVideoPage } from '../../media/video/GalleryVideoPage';
 import { TrendVideoPlayer } from '../../media/video/TrendVideoPlayer';
+import { Palette } from '../../core/Palette';
 
 /** The video players over the address in the query, as the pages that embed them will show them. */
 export function VideoLabPage({ query }: { query: (name: string) => string }) {
@@ -30,7 +31,7 @@ export function VideoLabPage({ query }: { query: (name: string) => string }) {
   return (
     <div
       data-testid="video-lab-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'auto' }}
+      style={{ position: 'absolute', inset: 0, background: Palette.white, overflow: 'auto' }}
     >
       {mode === 'trend' && (
         <>

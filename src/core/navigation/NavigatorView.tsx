@@ -6,6 +6,7 @@ import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from 
 import { useDialogFocus } from './dialogFocus';
 import { EntryContext, NavigatorContext } from './navigatorContext';
 import { PageBoundary } from './PageBoundary';
+import { Palette } from '../Palette';
 
 interface Layer {
   entry: StackEntry;
@@ -169,7 +170,7 @@ const styles = {
   root: { position: 'fixed', inset: 0, overflow: 'hidden' },
   // Each layer is its own stacking context: a page's raised parts (its tab bar) stay under the
   // dialogs and pages stacked above it.
-  page: { position: 'absolute', inset: 0, overflow: 'auto', background: '#FFFFFF', isolation: 'isolate' },
+  page: { position: 'absolute', inset: 0, overflow: 'auto', background: Palette.white, isolation: 'isolate' },
   // Covered pages keep their layout (and so their scroll positions): hidden, not removed from layout.
   covered: { display: 'block', visibility: 'hidden' },
   layer: { position: 'absolute', inset: 0, isolation: 'isolate' },

@@ -3,6 +3,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { markPageShown } from './firstPageShown';
 import { retryFailedPages } from './lazyPage';
 import { PageErrorView } from './PageErrorView';
+import { Palette } from '../Palette';
 
 /** Only a load that takes longer than this shows the spinner: a quick one shows a blank page. */
 const SPINNER_DELAY_MS = 300;
@@ -12,7 +13,7 @@ const PAGE_FALLBACK_CSS = `
 @keyframes nav-page-spinner-in { from { opacity: 0; } to { opacity: 1; } }
 .nav-page-spinner {
   position: absolute; left: 50%; top: 50%; width: 28px; height: 28px; margin: -14px 0 0 -14px;
-  border: 3px solid rgba(101, 63, 192, 0.2); border-top-color: #653FC0; border-radius: 50%;
+  border: 3px solid rgba(101, 63, 192, 0.2); border-top-color: ${Palette.brand}; border-radius: 50%;
   animation: nav-page-spin 0.8s linear infinite, nav-page-spinner-in 0s ${SPINNER_DELAY_MS}ms both;
 }
 `;
@@ -68,5 +69,5 @@ export function PageBoundary({
 }
 
 const styles = {
-  fallback: { position: 'absolute', inset: 0, background: '#FFFFFF' },
+  fallback: { position: 'absolute', inset: 0, background: Palette.white },
 } satisfies Record<string, CSSProperties>;

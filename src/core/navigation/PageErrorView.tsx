@@ -1,5 +1,6 @@
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { markPageShown } from './firstPageShown';
+import { Palette } from '../Palette';
 
 /** What a page (or the whole app) shows after it failed to load or to render: a plain text and a way back. */
 export function PageErrorView({ onBack, backText }: { onBack: () => void; backText: string }) {
@@ -25,16 +26,16 @@ const styles = {
     justifyContent: 'center',
     gap: 20,
     padding: 24,
-    background: '#FFFFFF',
+    background: Palette.white,
   },
-  message: { color: '#222222', fontSize: 16 },
+  message: { color: Palette.ink, fontSize: 16 },
   back: {
     height: 40,
     padding: '0 28px',
     border: 'none',
     borderRadius: 20,
-    background: '#8D6CE1',
-    color: '#FFFFFF',
+    background: Palette.action,
+    color: Palette.white,
     fontSize: 15,
     fontFamily: 'inherit',
   },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { reportSilently } from '../picker/PickerSession';
+import { Palette } from '../../core/Palette';
 
 /** The grid's first cell: a camera icon over the whole cell, opening the camera. */
 export function AvatarCameraTile({ onTap }: { onTap: (isShown: () => boolean) => Promise<void> }) {
@@ -21,7 +22,7 @@ export function AvatarCameraTile({ onTap }: { onTap: (isShown: () => boolean) =>
     >
       <svg width={42} height={42} viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#FFFFFF"
+          fill={Palette.white}
           d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z"
         />
       </svg>
@@ -38,6 +39,6 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: '#1A1A1A',
+    background: Palette.avatarCamera,
   },
 } satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import { useController } from '../../ui_kit/PageController';
 import { MediaGridPicker } from '../picker/MediaGridPicker';
 import { AvatarPhotoChooserState } from './AvatarPhotoChooserState';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** The page of "/localAlbumAvatarPath": closes with a one-photo list, or nothing when left. */
 export function AvatarPhotoChooser() {
@@ -14,5 +15,5 @@ export function AvatarPhotoChooser() {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, background: '#000000' },
+  page: { position: 'absolute', inset: 0, background: Palette.black },
 } satisfies Record<string, CSSProperties>;

@@ -11,9 +11,10 @@ import { MediaPickerDelegate } from '../picker/MediaPickerDelegate';
 import { PickerSession, reportSilently } from '../picker/PickerSession';
 import { SpecialItemPosition } from '../picker/SpecialItemPosition';
 import { AvatarCameraTile } from './AvatarCameraTile';
+import { Palette } from '../../core/Palette';
 
 export const CAMERA_EXPLANATION = '当前功能需要拍摄照片功能，用于拍摄照片上传功能';
-const ACCENT = '#FFD42B';
+const ACCENT = Palette.mediaAccent;
 
 /** Opens the camera for one photo; completes with the saved asset or nothing. */
 export type PhotoTaker = () => Promise<LibraryAsset | undefined>;

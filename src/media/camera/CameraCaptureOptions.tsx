@@ -1,6 +1,7 @@
 import type { ReactNode, CSSProperties } from 'react';
 import type { CameraController, ResolutionPreset } from '../../platform/CameraDevice';
 import { cameraStyles } from './cameraStyles';
+import { Palette } from '../../core/Palette';
 
 /** What the caller of a camera page decides; everything else about the page is fixed. */
 export interface CameraCaptureOptions {
@@ -58,5 +59,5 @@ export function minRecordingDurationMs(options: CameraCaptureOptions): number {
 }
 
 const styles = {
-  ringDemoOverlay: { ...cameraStyles.centredLayer, color: '#FFFFFF', pointerEvents: 'none' },
+  ringDemoOverlay: { ...cameraStyles.centredLayer, color: Palette.white, pointerEvents: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** Where the arc starts and how far it sweeps, in radians from 3 o'clock, clockwise. */
 export const GRADIENT_ARC_START = 0.1;
@@ -10,7 +11,7 @@ export const GRADIENT_ARC_SWEEP = 1.8 * Math.PI;
  */
 export const GradientArcPainter = memo(function GradientArcPainter({
   size,
-  color = '#FFFFFF',
+  color = Palette.white,
 }: {
   size: number;
   color?: string;

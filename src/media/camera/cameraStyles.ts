@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 // The pieces every camera page is built of.
 export const cameraStyles = {
   /** The black page under the preview. */
-  page: { position: 'absolute', inset: 0, background: '#000000', colorScheme: 'dark' },
+  page: { position: 'absolute', inset: 0, background: Palette.black, colorScheme: 'dark' },
   /** A layer over the whole page that centres what it holds. */
   centredLayer: {
     position: 'absolute',

@@ -1,7 +1,8 @@
+import { Palette } from '../../core/Palette';
 // The fixed dark theme of every camera page.
-const GREY_900 = '#212121';
-const GREY_850 = '#303030';
-const ACCENT = '#00BC56';
+const GREY_900 = Palette.darkSurface;
+const GREY_850 = Palette.darkCanvas;
+const ACCENT = Palette.cameraAccent;
 
 export const cameraTheme = {
   brightness: 'dark',
@@ -16,19 +17,19 @@ export const cameraTheme = {
   selectionColor: 'rgba(0, 188, 86, 0.392)',
   buttonColor: ACCENT,
   /** Light colours on the black camera page. */
-  indicatorColor: '#FFFFFF',
-  iconColor: '#FFFFFF',
-  bodyTextColor: '#FFFFFF',
+  indicatorColor: Palette.white,
+  iconColor: Palette.white,
+  bodyTextColor: Palette.white,
   colorScheme: {
     brightness: 'dark',
     primary: GREY_900,
     surface: GREY_900,
     secondary: ACCENT,
-    error: '#CF6679',
-    onPrimary: '#000000',
-    onSecondary: '#000000',
-    onError: '#000000',
-    onSurface: '#FFFFFF',
+    error: Palette.darkError,
+    onPrimary: Palette.black,
+    onSecondary: Palette.black,
+    onError: Palette.black,
+    onSurface: Palette.white,
   },
   appBar: { elevation: 0, statusBarBrightness: 'dark', statusBarIcons: 'light' },
 } as const;

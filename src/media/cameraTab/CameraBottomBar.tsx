@@ -8,6 +8,7 @@ import { CameraModeTabs } from './CameraModeTabs';
 import { CaptureTypeHelper } from './CaptureTypeHelper';
 import { RECORD_RED } from './RecordProgressPainter';
 import { ShutterButton } from './ShutterButton';
+import { Palette } from '../../core/Palette';
 
 export interface CameraBottomBarProps {
   mode: CameraPickerViewType;
@@ -135,7 +136,7 @@ const styles = {
     height: '100%',
     objectFit: 'cover',
     display: 'block',
-    border: '1px solid #222222',
+    border: `1px solid ${Palette.ink}`,
     borderRadius: 9,
     boxSizing: 'border-box',
   },
@@ -157,7 +158,7 @@ const styles = {
   timer: { height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   recordDot: { width: 5, height: 5, borderRadius: '50%', background: RECORD_RED },
   timerGap: { width: 5 },
-  timerText: { color: '#FFFFFF', fontSize: 13, fontWeight: 400 },
+  timerText: { color: Palette.white, fontSize: 13, fontWeight: 400 },
   gap: { height: 14 },
   buttonRow: { height: 130, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
   lastShotButton: {
@@ -184,8 +185,8 @@ const styles = {
     width: 20,
     height: 20,
     borderRadius: 10,
-    background: '#653FC0',
-    color: '#FFFFFF',
+    background: Palette.brand,
+    color: Palette.white,
     lineHeight: '20px',
     textAlign: 'center',
     overflow: 'hidden',

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export const CAMERA_MODE_LABELS = ['照片', '视频'] as const;
 const TAB_WIDTH = 60;
@@ -27,7 +28,7 @@ export function CameraModeTabs({
               setIndex(i);
               onChanged(i);
             }}
-            style={{ ...styles.tab, color: i === index ? '#000000' : '#FFFFFF' }}
+            style={{ ...styles.tab, color: i === index ? Palette.black : Palette.white }}
           >
             {label}
           </button>
@@ -46,7 +47,7 @@ const styles = {
     width: 42,
     height: 23,
     borderRadius: 11.5,
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   tabStrip: {
     position: 'absolute',

@@ -3,13 +3,14 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { PermissionHelper } from '../../ui_kit/PermissionHelper';
 import { AppLog } from '../../core/services/AppLog';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** What the tab shows without the camera and microphone permissions. */
 export function CameraPermissionPlaceholder({ missingNames }: { missingNames: string }) {
   return (
     <div data-camera-permission="" style={styles.placeholder}>
       <span
-        style={AppTextStyles.style({ color: '#FFFFFF' })}
+        style={AppTextStyles.style({ color: Palette.white })}
       >{`您还没有开启${missingNames}权限，开启后即可拍摄`}</span>
       <div style={styles.gap} />
       <OpenSettingsButton
@@ -23,7 +24,7 @@ const styles = {
   placeholder: {
     position: 'absolute',
     inset: 0,
-    background: '#000000',
+    background: Palette.black,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

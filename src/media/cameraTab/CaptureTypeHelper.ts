@@ -1,5 +1,6 @@
 import type { CapturedFile } from '../../platform/CameraDevice';
 import { CameraPickerViewType } from '../camera/CameraPickerViewType';
+import { Palette } from '../../core/Palette';
 
 /** The two rules of the bottom bar that follow the mode on screen. */
 export const CaptureTypeHelper = {
@@ -17,6 +18,6 @@ export const CaptureTypeHelper = {
     photos: readonly CapturedFile[],
     videos: readonly CapturedFile[],
   ): string {
-    return CaptureTypeHelper.hasItems(mode, photos, videos) ? '#000000' : 'transparent';
+    return CaptureTypeHelper.hasItems(mode, photos, videos) ? Palette.black : 'transparent';
   },
 };

@@ -3,8 +3,9 @@ import { exposureSunTop } from './cameraTabGeometry';
 import { ExposureLockIcon } from './ExposureLockIcon';
 import { SunOutlineIcon } from './SunOutlineIcon';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
-const AMBER = '#FFC107';
+const AMBER = Palette.exposure;
 const fade = (visible: boolean) => ({ opacity: visible ? 1 : 0, transition: 'opacity 300ms linear' });
 
 /** The lock button over the exposure slider: lines of the track and the sun at the offset. */

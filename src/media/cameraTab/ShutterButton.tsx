@@ -4,6 +4,7 @@ import { CameraPickerViewType } from '../camera/CameraPickerViewType';
 import { RECORD_RED, RecordProgressPainter } from './RecordProgressPainter';
 import { SHUTTER_MAX_SECONDS, useShutterTicks } from './useShutterTicks';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** The tap-only shutter: a white (photo) or red (video) disc, a red stop square while recording. */
 export function ShutterButton({
@@ -44,7 +45,7 @@ export function ShutterButton({
                   width: 65,
                   height: 65,
                   borderRadius: '50%',
-                  background: mode === CameraPickerViewType.video ? RECORD_RED : '#FFFFFF',
+                  background: mode === CameraPickerViewType.video ? RECORD_RED : Palette.white,
                 }),
           }}
         />

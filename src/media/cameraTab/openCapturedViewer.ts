@@ -6,6 +6,7 @@ import { CloudType } from '../MediaItem';
 import { MediaItemMapper } from '../MediaItemMapper';
 import { MediaGridPicker } from '../picker/MediaGridPicker';
 import { MediaViewerPage } from '../viewer/MediaViewerPage';
+import { Palette } from '../../core/Palette';
 
 /** The camera tab's captures in the gallery viewer, newest first; a delete goes back to the tab. */
 export async function openCapturedViewer(
@@ -17,7 +18,7 @@ export async function openCapturedViewer(
   const viewer = new GalleryViewer({
     previewAssets: MediaItemMapper.fromCapturedFiles(files, image ? CloudType.image : CloudType.video),
     currentIndex: 0,
-    theme: MediaGridPicker.themeFor('#FFD42B'),
+    theme: MediaGridPicker.themeFor(Palette.mediaAccent),
     previewType: image ? AssetPreviewType.image : AssetPreviewType.video,
     maxAssets: 16,
     onDeleted,

@@ -4,6 +4,7 @@ import { CameraTexts } from '../camera/CameraTexts';
 import { PickerProgressArc } from '../camera/PickerProgressArc';
 import type { ShutterMode } from './cameraMath';
 import type { FullScreenCameraState } from './FullScreenCameraState';
+import { Palette } from '../../core/Palette';
 
 /** How long a press is held before it counts as a long press. */
 const LONG_PRESS_MS = 500;
@@ -116,6 +117,6 @@ const styles = {
     background: 'rgba(48, 48, 48, 0.85)',
     transition: 'width 200ms, height 200ms, padding 200ms',
   },
-  discFill: { width: '100%', height: '100%', borderRadius: '50%', background: '#FFFFFF' },
+  discFill: { width: '100%', height: '100%', borderRadius: '50%', background: Palette.white },
   arcLayer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -15,6 +15,7 @@ import { passOn } from './passOn';
 import { useFileUrl } from '../useFileUrl';
 import type { CSSProperties } from 'react';
 import { cameraStyles } from '../camera/cameraStyles';
+import { Palette } from '../../core/Palette';
 
 export interface CapturePreviewProps {
   viewType: CameraPickerViewType;
@@ -84,7 +85,7 @@ function Controls({ state }: { state: CapturePreviewState }) {
         style={styles.closeButton}
       >
         <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          <path fill={Palette.black} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
       </button>
       <button
@@ -113,7 +114,7 @@ export function pushCapturePreview(
 
 const styles = {
   page: { ...cameraStyles.page, overflow: 'hidden' },
-  failedText: { color: '#FFFFFF', fontSize: 16 },
+  failedText: { color: Palette.white, fontSize: 16 },
   media: { position: 'absolute', inset: 0 },
   photo: { width: '100%', height: '100%', objectFit: 'contain' },
   playButton: { position: 'absolute' },
@@ -134,7 +135,7 @@ const styles = {
     width: 28,
     height: 28,
     borderRadius: '50%',
-    background: '#FFFFFF',
+    background: Palette.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -148,7 +149,7 @@ const styles = {
     padding: '0 20px',
     borderRadius: 3,
     background: cameraTheme.buttonColor,
-    color: '#FFFFFF',
+    color: Palette.white,
     display: 'flex',
     alignItems: 'center',
   },

@@ -8,8 +8,9 @@ import { CameraIcon } from './cameraIcons';
 import type { FullScreenCameraState } from './FullScreenCameraState';
 import { passOn } from './passOn';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
-const LOCKED_COLOR = '#FFAB40';
+const LOCKED_COLOR = Palette.focusLocked;
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** The tapped point's frame with its exposure column: the lock and the slider. */

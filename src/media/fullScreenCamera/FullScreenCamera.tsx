@@ -23,6 +23,7 @@ import { FocusPointView } from './FocusPointView';
 import { FullScreenCameraState } from './FullScreenCameraState';
 import { passOn } from './passOn';
 import { cameraStyles } from '../camera/cameraStyles';
+import { Palette } from '../../core/Palette';
 
 const LONG_PRESS_MS = 500;
 const DOUBLE_TAP_MS = 300;
@@ -231,9 +232,12 @@ export function FullScreenCameraPage({ options }: { options: CameraCaptureOption
   const page = usePageSize();
   useEffect(() => {
     const before = systemUiOverlayStyle();
-    setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'light' }, '#000000');
+    setSystemUiOverlayStyle(
+      { statusBarColor: 'transparent', statusBarIconBrightness: 'light' },
+      Palette.black,
+    );
     return () => {
-      if (before) setSystemUiOverlayStyle(before);
+      if (before) setSystemUiOverlayStyle(before, Palette.white);
     };
   }, []);
   const ready = state.isReady;
@@ -276,7 +280,7 @@ const styles = {
     padding: 20,
     textAlign: 'center',
     fontSize: 15,
-    color: '#FFFFFF',
+    color: Palette.white,
     transition: 'opacity 200ms',
     alignSelf: 'center',
   },

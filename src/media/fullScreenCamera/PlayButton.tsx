@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 const SIZE = 70;
 
 /** The preview's play button: a filled play circle while stopped, an outlined pause fading out while playing. */
@@ -13,12 +14,12 @@ export function PlayButton({ playing, onTap }: { playing: boolean; onTap: () => 
       <svg width={SIZE} height={SIZE} viewBox="0 0 24 24" aria-hidden="true">
         {playing ? (
           <path
-            fill="#FFFFFF"
+            fill={Palette.white}
             d="M9 16h2V8H9v8zm3-14C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm1-4h2V8h-2v8z"
           />
         ) : (
           <path
-            fill="#FFFFFF"
+            fill={Palette.white}
             d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z"
           />
         )}

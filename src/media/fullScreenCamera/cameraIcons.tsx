@@ -1,5 +1,6 @@
 import type { FlashMode } from '../../platform/CameraDevice';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 // The camera page's glyphs, each a 24-unit path drawn at the asked size.
 const PATHS = {
@@ -25,7 +26,7 @@ export type CameraIconName = keyof typeof PATHS;
 export function CameraIcon({
   name,
   size = 24,
-  color = '#FFFFFF',
+  color = Palette.white,
 }: {
   name: CameraIconName;
   size?: number;

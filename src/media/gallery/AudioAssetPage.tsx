@@ -4,6 +4,7 @@ import type { LibraryAsset } from '../../platform/LibraryAsset';
 import { ScaledText } from '../ScaledText';
 import { AudioAssetPageState } from './AudioAssetPageState';
 import { centre } from '../overlayStyles';
+import { Palette } from '../../core/Palette';
 
 const ICON = 70;
 
@@ -13,11 +14,15 @@ function PlayIcon({ playing }: { playing: boolean }) {
     <svg width={ICON} height={ICON} viewBox="0 0 24 24" aria-hidden="true">
       {playing ? (
         <>
-          <circle cx={12} cy={12} r={10} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-          <path d="M9.5 8v8M14.5 8v8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+          <circle cx={12} cy={12} r={10} fill="none" stroke={Palette.white} strokeWidth={2} />
+          <path d="M9.5 8v8M14.5 8v8" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />
         </>
       ) : (
-        <path fillRule="evenodd" fill="#FFFFFF" d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20ZM10 8v8l6-4Z" />
+        <path
+          fillRule="evenodd"
+          fill={Palette.white}
+          d="M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20ZM10 8v8l6-4Z"
+        />
       )}
     </svg>
   );
@@ -26,7 +31,7 @@ function PlayIcon({ playing }: { playing: boolean }) {
 /** An audio page of the gallery viewer: title, play and pause, "mm:ss / mm:ss". */
 export function AudioAssetPage({
   asset,
-  background = '#212121',
+  background = Palette.darkSurface,
 }: {
   asset: LibraryAsset;
   background?: string;
@@ -67,7 +72,7 @@ export function AudioAssetPage({
 }
 
 const styles = {
-  page: { ...centre, flexDirection: 'column', color: '#FFFFFF' },
+  page: { ...centre, flexDirection: 'column', color: Palette.white },
   label: { fontWeight: 400 },
   playButton: {
     margin: 20,

@@ -13,8 +13,9 @@ import { LivePhotoView } from './LivePhotoView';
 import { heroTagFor, initialScaleFor, MAX_SCALE, MIN_SCALE } from './galleryImageRules';
 import type { GalleryViewerController as GalleryViewer } from './GalleryViewerController';
 import type { ThumbnailSize } from './GalleryViewerOptions';
+import { Palette } from '../../core/Palette';
 
-export const SPINNER_COLOR = '#2196F3';
+export const SPINNER_COLOR = Palette.spinner;
 // A second tap within this time is a double tap (zoom), not a tap (close).
 const DOUBLE_TAP_MS = 250;
 // Movement past this between press and release is a swipe or a pan, not a tap.
@@ -35,7 +36,7 @@ const styles = {
 
   spinnerBox: { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   placeholder: { ...fill, objectFit: 'contain', width: 120, height: 120, margin: 'auto' },
-  page: { ...fill, background: '#000000' },
+  page: { ...fill, background: Palette.black },
 } satisfies Record<string, CSSProperties>;
 
 function pageSize() {

@@ -18,6 +18,7 @@ import { GalleryTexts } from './GalleryTexts';
 import type { GalleryViewerController } from './GalleryViewerController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { centre } from '../overlayStyles';
+import { Palette } from '../../core/Palette';
 
 type Viewer = GalleryViewerController;
 
@@ -271,7 +272,7 @@ export function GalleryViewerView({ viewer }: { viewer: Viewer }) {
     systemOverlay.setStyle({
       statusBarColor: 'transparent',
       statusBarIconsDark: false,
-      navigationBarColor: '#000000',
+      navigationBarColor: Palette.black,
     });
     return () => {
       if (previous) systemOverlay.setStyle(previous);
@@ -339,7 +340,7 @@ const styles = {
   spacer: { flex: 1 },
   actions: { display: 'flex', gap: 16 },
   unsupported: centre,
-  unsupportedText: { color: '#FFFFFF' },
+  unsupportedText: { color: Palette.white },
   page: { position: 'relative', width: '100%', height: '100%' },
-  viewer: { position: 'absolute', inset: 0, background: '#000000' },
+  viewer: { position: 'absolute', inset: 0, background: Palette.black },
 } satisfies Record<string, CSSProperties>;

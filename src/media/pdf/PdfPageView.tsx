@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLog } from '../../core/services/AppLog';
 import type { PDFDocumentProxy, PDFPageProxy } from './pdfEngine';
+import { Palette } from '../../core/Palette';
 
 export interface PdfLink {
   /** Left, top, width, height as fractions of the page. */
@@ -161,6 +162,6 @@ export function PdfPageView({
 }
 
 const styles = {
-  page: { position: 'relative', width: '100%', background: '#FFFFFF', marginBottom: 8 },
+  page: { position: 'relative', width: '100%', background: Palette.white, marginBottom: 8 },
   canvas: { display: 'block', width: '100%', height: '100%' },
 } satisfies Record<string, CSSProperties>;

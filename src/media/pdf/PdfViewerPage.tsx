@@ -9,6 +9,7 @@ import { PdfPageView } from './PdfPageView';
 import type { PDFDocumentProxy } from './pdfEngine';
 import { isStoreFilePath } from './pdfFilePath';
 import { snapOffset } from './pdfPageSnap';
+import { Palette } from '../../core/Palette';
 
 export const PDF_OPEN_FAILED = '文件打开失败';
 
@@ -94,7 +95,7 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
       <div data-testid="pdf-view" data-zoom={zoom.toFixed(2)} style={styles.view}>
         {loaded.state === 'loading' && (
           <div style={styles.loading}>
-            <Spinner color="#999999" />
+            <Spinner color={Palette.muted} />
           </div>
         )}
         {loaded.state === 'failed' && (
@@ -147,7 +148,13 @@ export function PdfViewerPage({ title, url }: { title: string; url: string }) {
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' },
-  view: { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', background: '#F2F2F2' },
+  view: {
+    flex: 1,
+    minHeight: 0,
+    position: 'relative',
+    overflow: 'hidden',
+    background: Palette.pdfBackground,
+  },
   loading: { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
-  error: { padding: '40px 20px', textAlign: 'center', color: '#999999', fontSize: 15 },
+  error: { padding: '40px 20px', textAlign: 'center', color: Palette.muted, fontSize: 15 },
 } satisfies Record<string, CSSProperties>;

@@ -1,6 +1,7 @@
 import { ScaledText } from '../ScaledText';
 import type { PickerTheme } from './PickerTheme';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 /** The bar that tells the parent the app sees only part of the library; a tap opens the settings. */
 export function AccessLimitedTip({
@@ -23,7 +24,7 @@ export function AccessLimitedTip({
     >
       <div style={styles.leadingGap} />
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={styles.warningIcon}>
-        <path fill="#FFA726" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+        <path fill={Palette.accessWarning} d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
       </svg>
       <div style={styles.iconGap} />
       <ScaledText

@@ -4,6 +4,7 @@ import { AlbumThumb } from './AlbumThumb';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { ALBUM_ROW_HEIGHT, albumName } from './pickerViewRules';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export function AlbumRow({ delegate, entry }: { delegate: MediaPickerDelegate; entry: AlbumEntry }) {
   const current = delegate.session.currentAlbum?.album.id === entry.album.id;
@@ -50,5 +51,5 @@ const styles = {
     alignItems: 'center',
   },
   texts: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px' },
-  name: { color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  name: { color: Palette.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
 } satisfies Record<string, CSSProperties>;

@@ -3,6 +3,7 @@ import { useValue } from '../../core/services/ChangeNotifier';
 import { ScaledText } from '../ScaledText';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { albumTitleText, LIST_MS } from './pickerViewRules';
+import { Palette } from '../../core/Palette';
 
 /** Whether the element's text is wider than the element, measured again when its size changes. */
 function useCut(ref: RefObject<HTMLElement | null>, text: string): boolean {
@@ -41,7 +42,7 @@ export function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
           style={{
             ...styles.albumTitle,
             // Only a name cut by the width fades out at its end.
-            maskImage: titleCut ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
+            maskImage: titleCut ? `linear-gradient(to right, ${Palette.black} 85%, transparent)` : undefined,
           }}
         >
           <ScaledText fontSize={18} maxScale={1.2} style={styles.titleText}>
@@ -56,7 +57,7 @@ export function AlbumSelector({ delegate }: { delegate: MediaPickerDelegate }) {
         aria-hidden
         style={{ ...styles.arrow, transform: open ? 'rotate(180deg)' : 'none' }}
       >
-        <path fill="#FFFFFF" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+        <path fill={Palette.white} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
       </svg>
     </button>
   );
@@ -73,6 +74,6 @@ const styles = {
     gap: 5,
   },
   albumTitle: { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' },
-  titleText: { fontWeight: 'bold', color: '#FFFFFF' },
+  titleText: { fontWeight: 'bold', color: Palette.white },
   arrow: { flex: 'none', transition: `transform ${LIST_MS}ms` },
 } satisfies Record<string, CSSProperties>;

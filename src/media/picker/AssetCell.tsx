@@ -7,6 +7,7 @@ import { withAlpha } from './PickerTheme';
 import { cellLabel, PICK_COLOR } from './pickerViewRules';
 import { ThumbnailCell } from './ThumbnailCell';
 import { useRangeGesture } from './useRangeGesture';
+import { Palette } from '../../core/Palette';
 
 const UNSELECTED_MARK = 'assets/icon_trend_unselect.png';
 
@@ -116,7 +117,7 @@ const styles = {
     height: 20,
     borderRadius: 10,
     background: PICK_COLOR,
-    color: '#FFFFFF',
+    color: Palette.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

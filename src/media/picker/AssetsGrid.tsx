@@ -5,6 +5,7 @@ import { cellCount } from './pickerViewRules';
 import { SpecialItemPosition } from './SpecialItemPosition';
 import { GRID_SPACING, VirtualAssetGrid } from './VirtualAssetGrid';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
   const session = delegate.session;
@@ -61,5 +62,5 @@ export function AssetsGrid({ delegate }: { delegate: MediaPickerDelegate }) {
 }
 
 const styles = {
-  grid: { height: '100%', background: '#000' },
+  grid: { height: '100%', background: Palette.black },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import { ScaledText } from '../ScaledText';
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export function DurationBadge({ text }: { text: string }) {
   return (
@@ -21,5 +22,5 @@ const styles = {
     background: 'rgba(0, 0, 0, 0.235)',
     whiteSpace: 'nowrap',
   },
-  duration: { color: '#FFFFFF', lineHeight: 1.4 },
+  duration: { color: Palette.white, lineHeight: 1.4 },
 } satisfies Record<string, CSSProperties>;

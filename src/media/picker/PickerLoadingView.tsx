@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { ScaledText } from '../ScaledText';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
 import { PickerProgressIndicator } from './PickerViews';

@@ -1,3 +1,4 @@
+import { Palette } from '../../core/Palette';
 /** The dark theme of the picker and viewer pages, built around one accent. */
 export interface PickerTheme {
   readonly brightness: 'dark';
@@ -41,7 +42,7 @@ export function withAlpha(hex: string, alpha: number): string {
 
 /** The picker theme: the standard dark theme with #212121 surfaces and the accent as secondary. */
 export function pickerThemeFor(accent: string): PickerTheme {
-  const surface = '#212121';
+  const surface = Palette.darkSurface;
   return {
     brightness: 'dark',
     primaryColor: surface,
@@ -49,13 +50,13 @@ export function pickerThemeFor(accent: string): PickerTheme {
     primaryColorDark: surface,
     scaffoldBackgroundColor: surface,
     cardColor: surface,
-    canvasColor: '#303030',
+    canvasColor: Palette.darkCanvas,
     highlightColor: 'transparent',
     cursorColor: accent,
     selectionHandleColor: accent,
     selectionColor: withAlpha(accent, 100),
     indicatorColor: accent,
-    iconColor: '#FFFFFF',
+    iconColor: Palette.white,
     dividerColor: 'rgba(255, 255, 255, 0.12)',
     appBar: { elevation: 0, statusBarIcons: 'light' },
     button: { minWidth: 88, height: 36, color: accent },
@@ -63,12 +64,12 @@ export function pickerThemeFor(accent: string): PickerTheme {
       primary: surface,
       secondary: accent,
       surface,
-      error: '#CF6679',
-      onPrimary: '#000000',
-      onSecondary: '#000000',
-      onSurface: '#FFFFFF',
-      onError: '#000000',
+      error: Palette.darkError,
+      onPrimary: Palette.black,
+      onSecondary: Palette.black,
+      onSurface: Palette.white,
+      onError: Palette.black,
     },
-    textTheme: { bodyLarge: '#FFFFFF', bodySmall: 'rgba(255, 255, 255, 0.7)', titleLarge: '#FFFFFF' },
+    textTheme: { bodyLarge: Palette.white, bodySmall: 'rgba(255, 255, 255, 0.7)', titleLarge: Palette.white },
   };
 }

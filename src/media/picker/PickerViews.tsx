@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { PickerTheme } from './PickerTheme';
 import { useHeroRef } from '../viewer/heroFlight';
 import type { ThumbnailState } from './useLibraryThumbnail';
+import { Palette } from '../../core/Palette';
 
 export type CellFit = 'cover' | 'fitWidth';
 
@@ -68,7 +69,7 @@ export function PickerGridItem({
   );
 }
 
-export function PickerProgressIndicator({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function PickerProgressIndicator({ size, color = Palette.white }: { size: number; color?: string }) {
   return (
     <div role="progressbar" aria-label="加载中" data-picker-progress="" style={{ width: size, height: size }}>
       <ListSpinner size={size} color={color} strokeWidth={4} />
@@ -135,7 +136,7 @@ const styles = {
     width: '100%',
     paddingTop: 'env(safe-area-inset-top, 0px)',
     boxSizing: 'border-box',
-    background: '#000',
+    background: Palette.black,
     position: 'relative',
   },
   barRow: { position: 'relative' },

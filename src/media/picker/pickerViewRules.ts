@@ -1,8 +1,9 @@
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import type { AlbumEntry } from './AlbumEntry';
 import type { MediaPickerRules as MediaPickerDelegate } from './MediaPickerRules';
+import { Palette } from '../../core/Palette';
 
-export const PICK_COLOR = '#653FC0';
+export const PICK_COLOR = Palette.brand;
 export const ANDROID_APP_BAR_HEIGHT = 37;
 export const ALBUM_ROW_HEIGHT = 54;
 /** The album list's opening and closing. */

@@ -8,6 +8,7 @@ import { ViewerPageController } from '../viewer/ViewerPageController';
 import { ViewerPager } from '../viewer/ViewerPager';
 import { ZoomableView } from '../viewer/ZoomableView';
 import { PortfolioVideoItem } from './PortfolioVideoItem';
+import { Palette } from '../../core/Palette';
 
 /** A photo or video attached to a growth-record answer (the fields the viewer reads). */
 export interface PortfolioMedia {
@@ -144,9 +145,9 @@ export function PortfolioMediaViewer({ medias, initialIndex }: PortfolioMediaVie
 }
 
 const styles = {
-  viewer: { position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' },
+  viewer: { position: 'absolute', inset: 0, background: Palette.black, overflow: 'hidden' },
   page: { width: '100%', height: '100%' },
-  otherPage: { width: '100%', height: '100%', background: '#000000' },
+  otherPage: { width: '100%', height: '100%', background: Palette.black },
   topBar: {
     position: 'absolute',
     top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
@@ -159,7 +160,7 @@ const styles = {
   },
   backButton: { ...plain, pointerEvents: 'auto' },
   counter: {
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
     fontWeight: 500,
     textShadow: '0 0 2px rgba(0,0,0,0.75)',

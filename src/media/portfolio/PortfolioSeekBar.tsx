@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent, type CSSProperties } from 'react';
 import { pointerFraction } from '../video/seekPointer';
+import { Palette } from '../../core/Palette';
 
 /**
  * The portfolio video's seek bar: a 2-high track (played part white, the rest white at 24 %) with
@@ -59,6 +60,6 @@ const styles = {
     height: 2,
     background: 'rgba(255,255,255,0.24)',
   },
-  played: { position: 'absolute', left: 0, top: 11, height: 2, background: '#FFFFFF' },
-  thumb: { position: 'absolute', top: 6, width: 12, height: 12, borderRadius: 6, background: '#FFFFFF' },
+  played: { position: 'absolute', left: 0, top: 11, height: 2, background: Palette.white },
+  thumb: { position: 'absolute', top: 6, width: 12, height: 12, borderRadius: 6, background: Palette.white },
 } satisfies Record<string, CSSProperties>;

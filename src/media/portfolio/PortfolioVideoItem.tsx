@@ -14,6 +14,7 @@ import {
   type PortfolioVideoDeps,
 } from './PortfolioVideoItemState';
 import { centre, fill } from '../overlayStyles';
+import { Palette } from '../../core/Palette';
 
 export interface PortfolioVideoItemProps {
   /** The uploaded file: what the save button keeps. */
@@ -26,7 +27,7 @@ export interface PortfolioVideoItemProps {
 }
 
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, lineHeight: 0 };
-const time: CSSProperties = { color: '#FFFFFF', fontSize: 12, flexShrink: 0 };
+const time: CSSProperties = { color: Palette.white, fontSize: 12, flexShrink: 0 };
 
 /** A video of the portfolio viewer with its own controls: play, seek, times, full screen, save. */
 export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }: PortfolioVideoItemProps) {
@@ -136,7 +137,7 @@ export function PortfolioVideoItem({ originalUrl, url, coverUrl, onBack, deps }:
 }
 
 const styles = {
-  blackLayer: { ...fill, background: '#000000' },
+  blackLayer: { ...fill, background: Palette.black },
   videoBox: { width: '100%', maxHeight: '100%' },
   overlay: { ...centre, pointerEvents: 'none' },
   playButton: {

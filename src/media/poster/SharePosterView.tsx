@@ -5,6 +5,7 @@ import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Spinner } from '../../ui_kit/Spinner';
 import type { SharePosterData } from './SharePosterData';
 import { centre } from '../overlayStyles';
+import { Palette } from '../../core/Palette';
 
 const SIDE_PADDING = 16;
 const TILE_GAP = 8;
@@ -53,15 +54,15 @@ export function SharePosterView({
             </div>
           ))}
           {data.title !== '' && (
-            <p style={text({ fontSize: 19, fontWeight: 'bold', color: '#222222', paddingTop: 12 })}>
+            <p style={text({ fontSize: 19, fontWeight: 'bold', color: Palette.ink, paddingTop: 12 })}>
               {data.title}
             </p>
           )}
           {data.subtitle !== '' && (
-            <p style={text({ fontSize: 15, color: '#999999', paddingTop: 8 })}>{data.subtitle}</p>
+            <p style={text({ fontSize: 15, color: Palette.muted, paddingTop: 8 })}>{data.subtitle}</p>
           )}
           {data.content !== '' && (
-            <p style={text({ fontSize: 17, color: '#222222', paddingTop: 8 })}>{data.content}</p>
+            <p style={text({ fontSize: 17, color: Palette.ink, paddingTop: 8 })}>{data.content}</p>
           )}
           <div style={styles.bottomGap} />
         </div>
@@ -78,7 +79,7 @@ export function SharePosterView({
 const styles = {
   overlay: { position: 'fixed', inset: 0, zIndex: 10000 },
   offscreen: { position: 'absolute', inset: 0, overflowY: 'auto', opacity: 0.01 },
-  poster: { background: '#FFFFFF', width: '100%' },
+  poster: { background: Palette.white, width: '100%' },
   tile: { position: 'relative', width: '100%', marginBottom: TILE_GAP, overflow: 'hidden' },
   playMark: {
     position: 'absolute',

@@ -20,13 +20,14 @@ import {
 } from '../state/uploadSelection';
 import { TrendTabOptions } from '../state/TrendTabOptions';
 import { OpenSettingsButton } from '../OpenSettingsButton';
+import { Palette } from '../../core/Palette';
 
 /** Where the album tab is used; the tab itself does not read it. */
 export const TrendAlbumSource = { publish: 'publish', portfolio: 'portfolio' } as const;
 export type TrendAlbumSource = (typeof TrendAlbumSource)[keyof typeof TrendAlbumSource];
 
 export const ALBUM_ACCESS_EXPLANATION = '当前功能需要获取访问本地相册的权限，用于选择图片上传云相册';
-export const PICKER_ACCENT = '#FFD42B';
+export const PICKER_ACCENT = Palette.mediaAccent;
 
 interface Granted {
   delegate: MediaPickerDelegate;
@@ -115,9 +116,13 @@ export function AlbumPickerTab({ maxAssets = 50 }: { source?: TrendAlbumSource; 
 function NoAccessView() {
   return (
     <div style={styles.column}>
-      {AppBars.build({ backgroundColor: '#000000', leading: LeadingWidgetType.whiteClose, darkIcons: false })}
+      {AppBars.build({
+        backgroundColor: Palette.black,
+        leading: LeadingWidgetType.whiteClose,
+        darkIcons: false,
+      })}
       <div style={styles.placeholder}>
-        <span style={{ ...AppTextStyles.style(), color: '#FFFFFF' }}>
+        <span style={{ ...AppTextStyles.style(), color: Palette.white }}>
           您还没有开启存储权限，开启后即可查看相册照片
         </span>
         <div style={styles.gap} />
@@ -140,7 +145,7 @@ const styles = {
   column: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
   placeholder: {
     flex: 1,
-    background: '#000',
+    background: Palette.black,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { TrendTabOptions } from '../state/TrendTabOptions';
 import { uploadTabOptionProvider } from '../state/uploadSelection';
 import { AlbumPickerTab, TrendAlbumSource } from './AlbumPickerTab';
 import { submitUploadTask } from './submitUploadTask';
+import { Palette } from '../../core/Palette';
 
 /** Which tab of the upload page is meant. */
 export const TabBarItemType = {
@@ -20,7 +21,7 @@ export type TabBarItemType = 0 | 1;
 
 export const mediaSourceTabs = ['拍摄', '相册'] as const;
 export const UPLOAD_BUTTON_TITLE = '上传云相册';
-const PICK_COLOR = '#653FC0';
+const PICK_COLOR = Palette.brand;
 
 /** The upload page: the camera and album tabs, and under them the source strip or the confirm. */
 export function UploadToAlbumPage() {
@@ -47,10 +48,13 @@ export function MediaSourcePage({
     shown.current = true;
     // A black page: light status-bar content while it shows, the previous style after.
     const before = systemUiOverlayStyle();
-    setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'light' }, '#000000');
+    setSystemUiOverlayStyle(
+      { statusBarColor: 'transparent', statusBarIconBrightness: 'light' },
+      Palette.black,
+    );
     return () => {
       shown.current = false;
-      if (before) setSystemUiOverlayStyle(before);
+      if (before) setSystemUiOverlayStyle(before, Palette.white);
     };
   }, []);
   const onTabChanged = (index: number) => {
@@ -152,7 +156,7 @@ export function MediaSourceTabs({
             role="tab"
             aria-selected={i === selected}
             onClick={() => onTap(i)}
-            style={{ ...styles.tab, color: i === selected ? PICK_COLOR : '#FFFFFF' }}
+            style={{ ...styles.tab, color: i === selected ? PICK_COLOR : Palette.white }}
           >
             {label}
           </button>
@@ -167,7 +171,7 @@ const styles = {
   page: {
     position: 'absolute',
     inset: 0,
-    background: '#000',
+    background: Palette.black,
     display: 'flex',
     flexDirection: 'column',
     paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -177,7 +181,7 @@ const styles = {
   },
   tabs: { flex: 1, minHeight: 0, position: 'relative' },
   tabPane: { position: 'absolute', inset: 0 },
-  cameraTab: { position: 'absolute', inset: 0, background: '#000' },
+  cameraTab: { position: 'absolute', inset: 0, background: Palette.black },
   submitBox: { marginLeft: 'auto', marginRight: 16 },
   submit: {
     all: 'unset',
@@ -186,7 +190,7 @@ const styles = {
     height: 32,
     borderRadius: 16,
     background: PICK_COLOR,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 14,
     fontWeight: 'bold',
     display: 'flex',
@@ -196,13 +200,19 @@ const styles = {
   sourceBar: {
     height: 48,
     width: '100%',
-    background: '#000',
+    background: Palette.black,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     flex: 'none',
   },
-  sourceTabs: { position: 'relative', width: 200, height: 48, background: '#000', alignSelf: 'flex-start' },
+  sourceTabs: {
+    position: 'relative',
+    width: 200,
+    height: 48,
+    background: Palette.black,
+    alignSelf: 'flex-start',
+  },
   tabWindow: {
     position: 'absolute',
     top: 0,

@@ -4,6 +4,7 @@ import { ColoredProgressRingPainter } from '../../ui_kit/ColoredProgressRingPain
 import { Spinner } from '../../ui_kit/Spinner';
 import { CompressionManager, CompressState } from '../upload/CompressionManager';
 import { CompressProgressRingState } from './CompressProgressRingState';
+import { Palette } from '../../core/Palette';
 
 /** The compression progress of a waiting or compressing task, drawn on its tile. */
 export function CompressProgressRing({
@@ -22,7 +23,7 @@ export function CompressProgressRing({
   }, [ring]);
   const state = useStore(ring.state);
   const progress = useStore(ring.progress);
-  if (state === CompressState.ready) return <Spinner size={25} color="#E0E0E0" />;
+  if (state === CompressState.ready) return <Spinner size={25} color={Palette.line} />;
   return (
     <div data-compress-progress={progress}>
       <ColoredProgressRingPainter

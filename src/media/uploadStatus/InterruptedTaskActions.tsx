@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export const RESEND_TEXT = '重新上传';
 export const DISMISS_LABEL = '移除';

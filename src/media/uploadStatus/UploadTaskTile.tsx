@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { progressTileStyles, TileProgressBar } from '../ProgressTile';
 import { UploadManager } from '../upload/UploadManager';
 import type { UploadTaskPayload } from '../upload/UploadTask';

@@ -1,6 +1,7 @@
 import { Spinner } from '../../ui_kit/Spinner';
 import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { Palette } from '../../core/Palette';
 
 /**
  * The dark "上传中..." box of the growth-record editors. Its width is the text's plus 47 (spinner 19,
@@ -27,7 +28,7 @@ const styles = {
     maxWidth: 'calc(100vw * 2 / 3)',
     padding: 10,
     borderRadius: 5,
-    background: '#222222',
+    background: Palette.ink,
   },
   label: {
     ...AppTextStyles.white15,

@@ -13,6 +13,7 @@ import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { Palette } from '../../core/Palette';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -127,23 +128,23 @@ export function GalleryVideoPage({ asset, previewType, active = true, deps }: Ga
 }
 
 const styles = {
-  idlePage: { ...fill, background: '#000000' },
-  errorPage: { ...centre, flexDirection: 'column', background: '#000000' },
+  idlePage: { ...fill, background: Palette.black },
+  errorPage: { ...centre, flexDirection: 'column', background: Palette.black },
   errorText: AppTextStyles.white15,
   retryButton: {
     marginTop: 20,
     padding: '6px 20px',
     borderRadius: 20,
     border: 'none',
-    background: '#FFFFFF',
-    color: '#222222',
+    background: Palette.white,
+    color: Palette.ink,
     fontSize: 15,
   },
-  page: { ...fill, background: '#000000', overflow: 'hidden' },
+  page: { ...fill, background: Palette.black, overflow: 'hidden' },
   videoBox: { width: '100%', maxHeight: '100%' },
   overlay: { ...centre, pointerEvents: 'none' },
   playMark: { pointerEvents: 'auto' },
-  loading: { ...centre, background: '#000000' },
+  loading: { ...centre, background: Palette.black },
   controls: {
     position: 'absolute',
     left: 0,
@@ -162,10 +163,10 @@ const styles = {
     justifyContent: 'center',
   },
   fullscreenButton: {
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
     background: 'transparent',
-    border: '1px solid #FFFFFF',
+    border: `1px solid ${Palette.white}`,
     borderRadius: 20,
     padding: '4px 12px',
   },

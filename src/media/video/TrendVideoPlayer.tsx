@@ -6,6 +6,7 @@ import { VideoIcon } from './VideoIcon';
 import { VideoView } from './VideoView';
 import { centre, fill } from '../overlayStyles';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
+import { Palette } from '../../core/Palette';
 
 export const VIDEO_LOAD_FAILED = '视频加载失败，请重试';
 export const RETRY = '重试';
@@ -25,7 +26,7 @@ export interface TrendVideoPlayerProps {
 const errorBox: CSSProperties = {
   width: '100%',
   height: 300,
-  background: '#000000',
+  background: Palette.black,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -69,7 +70,7 @@ export function TrendVideoPlayer({ id, url, onTap, onUrlRefreshed, style, deps }
       data-ready={s.ready}
       data-playing={s.playing}
       data-muted={s.muted}
-      style={{ ...styles.player, background: s.ready ? '#FFFFFF' : '#000000', ...style }}
+      style={{ ...styles.player, background: s.ready ? Palette.white : Palette.black, ...style }}
     >
       {s.player && <VideoView player={s.player} style={fill} />}
       {!s.ready && s.loading && (
@@ -127,8 +128,8 @@ const styles = {
     height: 30,
     borderRadius: 15,
     border: 'none',
-    background: '#FA3F3F',
-    color: '#FFFFFF',
+    background: Palette.alertBadge,
+    color: Palette.white,
     fontSize: 12,
     padding: 0,
   },
@@ -147,5 +148,5 @@ const styles = {
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
   stripTrack: { ...fill, background: 'rgba(0,0,0,0.25)' },
   stripBuffered: { height: '100%', background: 'rgba(255,255,255,0.45)' },
-  stripPlayed: { height: '100%', background: '#653FC0' },
+  stripPlayed: { height: '100%', background: Palette.brand },
 } satisfies Record<string, CSSProperties>;

@@ -14,6 +14,7 @@ import { VideoPlayPauseButton } from './VideoPlayPauseButton';
 import { VideoTimeRow } from './VideoTimeRow';
 import { VideoView } from './VideoView';
 import { aspectRatioOf } from './VideoPlayer';
+import { Palette } from '../../core/Palette';
 
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, lineHeight: 0 };
 
@@ -103,7 +104,7 @@ export function VideoFullscreenPage({
 }
 
 const styles = {
-  page: { ...fill, background: '#000000', overflow: 'hidden' },
+  page: { ...fill, background: Palette.black, overflow: 'hidden' },
   videoBox: { height: '100%', maxWidth: '100%' },
   overlay: { ...centre, pointerEvents: 'none' },
   backButton: {

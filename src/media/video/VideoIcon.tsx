@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
 export type VideoIconName =
   'play' | 'pause' | 'volumeOff' | 'volumeUp' | 'fullscreen' | 'fullscreenExit' | 'download';
@@ -20,7 +21,7 @@ const PATHS: Record<VideoIconName, string> = {
 export function VideoIcon({
   name,
   size,
-  color = '#FFFFFF',
+  color = Palette.white,
   style,
 }: {
   name: VideoIconName;

@@ -2,8 +2,9 @@ import { useRef, type PointerEvent, type KeyboardEvent, type CSSProperties } fro
 import { pointerFraction } from './seekPointer';
 import { formatDuration } from './videoAddress';
 import { VideoSliderThumb } from './VideoSliderThumb';
+import { Palette } from '../../core/Palette';
 
-const ACCENT = '#653FC0';
+const ACCENT = Palette.brand;
 
 export interface SeekHandlers {
   onSeekStart(v: number): void;

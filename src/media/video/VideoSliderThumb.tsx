@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 /** The round thumb of the video pages' seek sliders: 16 × 16, centred on the value's offset. */
 export function VideoSliderThumb({ value, color }: { value: number; color?: string }) {
   return (
@@ -7,7 +8,7 @@ export function VideoSliderThumb({ value, color }: { value: number; color?: stri
       style={{
         ...styles.thumb,
         left: `${Math.min(1, Math.max(0, value)) * 100}%`,
-        background: color ?? '#FFD42B',
+        background: color ?? Palette.mediaAccent,
       }}
     />
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { formatDuration } from './videoAddress';
 import { VideoProgressStack, type SeekHandlers } from './VideoProgressStack';
+import { Palette } from '../../core/Palette';
 
 /** The times and the progress of a video page's control bar: position, progress stack, duration. */
 export function VideoTimeRow({
@@ -21,7 +22,7 @@ export function VideoTimeRow({
   /** Space before the progress, before the duration and after it. */
   gaps: [number, number, number];
 }) {
-  const time: CSSProperties = { color: '#FFFFFF', fontSize, flexShrink: 0 };
+  const time: CSSProperties = { color: Palette.white, fontSize, flexShrink: 0 };
   return (
     <>
       <span data-testid="video-position" style={{ ...time, width: timeWidth }}>

@@ -4,6 +4,7 @@ import { frameTicker } from '../../core/services/AnimationController';
 import type { LibraryAsset } from '../../platform/LibraryAsset';
 import type { MediaViewerDelegateBase } from './MediaViewerDelegateBase';
 import { MediaViewerRoute } from './MediaViewerRoute';
+import { Palette } from '../../core/Palette';
 
 /**
  * The full-screen page that pages through assets. It owns the life cycle (the animation clock,
@@ -40,5 +41,5 @@ export const MediaViewerPage = Object.assign(MediaViewerPageView, {
 });
 
 const styles = {
-  page: { position: 'absolute', inset: 0, background: '#000000' },
+  page: { position: 'absolute', inset: 0, background: Palette.black },
 } satisfies Record<string, CSSProperties>;

@@ -4,7 +4,7 @@ import type { ConsumeBill } from '../../api/models/ConsumeResult';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { pageColumn, pageCentre } from '../../ui_kit/pageLayout';
 import { Spinner } from '../../ui_kit/Spinner';
 import {

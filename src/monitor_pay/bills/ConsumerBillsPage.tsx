@@ -6,7 +6,7 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { pageColumn } from '../../ui_kit/pageLayout';
 import { yuan } from '../money';
 import { ConsumerBillsPageState, type ConsumerBillYear } from './ConsumerBillsPageState';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { FeeNotice } from '../../api/models/FeeNotice';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { twoDecimals } from '../money';
 import { isSettled, itemSummary, noticeTitle, noticeTotal, payState, sortItems } from './feeNotice';
 

@@ -6,7 +6,7 @@ import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { pageColumn, pageCentre } from '../../ui_kit/pageLayout';
 import { Spinner } from '../../ui_kit/Spinner';
 import { signedYuan, yuan } from '../money';
@@ -15,7 +15,7 @@ import { FeeNoticeDetailPageState, type FeeNoticeDetailArgs } from './FeeNoticeD
 import { InfoRow } from './InfoRow';
 
 export const SERVICE_FEE_HELP = '此费用由支付宝公司收取';
-const NOTICE_YELLOW = '#FAAD14';
+const NOTICE_YELLOW = Palette.notice;
 
 const styles = {
   page: { ...pageColumn, background: Palette.white },
@@ -26,7 +26,7 @@ const styles = {
     position: 'relative',
     margin: 0,
     padding: '12px 16px',
-    background: '#FDFCEC',
+    background: Palette.noticeBackground,
     color: NOTICE_YELLOW,
     fontSize: 14,
     lineHeight: 1.6,

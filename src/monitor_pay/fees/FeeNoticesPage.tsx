@@ -5,7 +5,7 @@ import { AppBars } from '../../ui_kit/AppBars';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { pageColumn } from '../../ui_kit/pageLayout';
 import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';

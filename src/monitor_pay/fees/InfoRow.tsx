@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { HelpTip } from '../../ui_kit/HelpTip';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface InfoRowProps {
   label: string;

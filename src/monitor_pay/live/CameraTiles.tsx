@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { TappableArea } from '../../ui_kit/TappableArea';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import type { MonitorCamera } from './MonitorModels';
+import { Palette } from '../../core/Palette';
 
 const PLAY_ICON = 'assets/monitor_play.png';
 
@@ -75,8 +76,8 @@ const pill = {
   height: 20,
   padding: '0 6px',
   borderRadius: 10,
-  background: '#8E8E8E',
-  color: '#FFFFFF',
+  background: Palette.cameraClosed,
+  color: Palette.white,
   fontSize: 12,
   display: 'inline-flex',
   alignItems: 'center',
@@ -98,7 +99,7 @@ const styles = {
   name: {
     maxWidth: '100%',
     fontSize: 16,
-    color: '#FFFFFF',
+    color: Palette.white,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -113,5 +114,5 @@ const styles = {
     gap: 8,
   },
   cell: { aspectRatio: '1.34', borderRadius: 16, overflow: 'hidden' },
-  closedSmall: { background: '#CDCDCD' },
+  closedSmall: { background: Palette.cameraClosedSmall },
 } satisfies Record<string, CSSProperties>;

@@ -5,7 +5,7 @@ import { AppBarView } from '../../ui_kit/AppBarView';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { Spinner } from '../../ui_kit/Spinner';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
@@ -135,7 +135,7 @@ const styles = {
     minHeight: 36,
     boxSizing: 'border-box',
     padding: '0 20px',
-    background: '#FDFCEC',
+    background: Palette.noticeBackground,
     display: 'flex',
     alignItems: 'center',
     gap: 8,
@@ -145,7 +145,7 @@ const styles = {
     height: 18,
     flexShrink: 0,
     borderRadius: '50%',
-    background: '#FAAD14',
+    background: Palette.notice,
     color: Palette.ink,
     fontSize: 12,
     fontWeight: 700,
@@ -156,7 +156,7 @@ const styles = {
   noticeText: {
     minWidth: 0,
     fontSize: 14,
-    color: '#FAAD14',
+    color: Palette.notice,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',

@@ -7,7 +7,7 @@ import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListBody } from '../../ui_kit/list/PagedListBody';
 import { useController } from '../../ui_kit/PageController';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { pageColumn } from '../../ui_kit/pageLayout';
 import { shortAmount } from '../money';
 import { PurchaseHistoryPageState } from './PurchaseHistoryPageState';

@@ -6,6 +6,7 @@ import { AppBars } from '../../ui_kit/AppBars';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { Spinner } from '../../ui_kit/Spinner';
 import { WebPayPageState } from './WebPayPageState';
+import { Palette } from '../../core/Palette';
 
 interface PayConfirmOption {
   text: string;
@@ -34,9 +35,13 @@ export function WebPayPage({ url }: { url: string }) {
 
   const close = () => state.close();
   const options: PayConfirmOption[] = [
-    { text: '请确认支付是否完成?', style: { ...styles.optionText, color: '#222222' } },
-    { text: '已完成支付', style: { ...styles.optionText, color: '#0984F9' }, onTap: close },
-    { text: '支付遇到问题，重新支付', style: { ...styles.optionText, color: '#FA3F3F' }, onTap: close },
+    { text: '请确认支付是否完成?', style: { ...styles.optionText, color: Palette.ink } },
+    { text: '已完成支付', style: { ...styles.optionText, color: Palette.link }, onTap: close },
+    {
+      text: '支付遇到问题，重新支付',
+      style: { ...styles.optionText, color: Palette.alertBadge },
+      onTap: close,
+    },
   ];
 
   return (
@@ -48,7 +53,7 @@ export function WebPayPage({ url }: { url: string }) {
           <div data-testid="pay-confirm" style={styles.overlay}>
             <div style={styles.waiting}>
               <div style={styles.spinnerScale}>
-                <Spinner size={36} color="#757575" />
+                <Spinner size={36} color={Palette.payLoading} />
               </div>
               <div style={styles.wait}>请稍等</div>
               <div style={styles.processing}>正在处理中...</div>
@@ -79,28 +84,28 @@ const styles = {
     flexDirection: 'column',
     height: '100%',
     minHeight: '100dvh',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   body: {
     position: 'relative',
     flex: 1,
     minHeight: 0,
     paddingBottom: 'env(safe-area-inset-bottom)',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   webView: { position: 'absolute', inset: 0, background: 'transparent' },
   overlay: {
     position: 'absolute',
     inset: 0,
-    background: '#D6D6D6',
+    background: Palette.payPageDivider,
     overflowY: 'auto',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
   },
   waiting: { marginTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  wait: { marginTop: 10, fontSize: 25, fontWeight: 900, color: '#222222' },
-  processing: { marginTop: 8, fontSize: 16, fontWeight: 400, color: '#222222' },
+  wait: { marginTop: 10, fontSize: 25, fontWeight: 900, color: Palette.ink },
+  processing: { marginTop: 8, fontSize: 16, fontWeight: 400, color: Palette.ink },
   card: {
     marginTop: 80,
     width: 200,
@@ -109,7 +114,7 @@ const styles = {
     boxSizing: 'border-box',
     borderRadius: 10,
     border: '0.5px solid transparent',
-    background: '#FFFFFF',
+    background: Palette.white,
     overflow: 'hidden',
   },
   option: {
@@ -120,7 +125,7 @@ const styles = {
     padding: '15px 0 0',
     margin: 0,
     border: 0,
-    borderBottom: '0.5px solid #E0E0E0',
+    borderBottom: `0.5px solid ${Palette.line}`,
     background: 'transparent',
     textAlign: 'center',
     cursor: 'pointer',

@@ -7,6 +7,7 @@ import type { LivePlayerEngine } from './LivePlayerEngine';
 import { createReportController } from './LivePlayerPageState';
 import { FullscreenIcon, LiveVideoView, LiveWatermark, plainButton } from './LiveVideoControls';
 import { showReportDialog } from './ReportDialog';
+import { Palette } from '../../core/Palette';
 
 const HIDE_CONTROLS_MS = 3000;
 const EXIT_SETTLE_MS = 300;
@@ -56,7 +57,7 @@ export function LiveFullscreenPage({
       <LiveWatermark accountName={accountName} fontSize={16} opacity={0.19} />
       {buffering && (
         <div style={styles.centre}>
-          <Spinner size={30} color="#FFFFFF" />
+          <Spinner size={30} color={Palette.white} />
         </div>
       )}
       {showControls && (
@@ -100,7 +101,7 @@ export function LiveFullscreenPage({
 }
 
 const styles = {
-  page: { position: 'fixed', inset: 0, background: '#000000', overflow: 'hidden' },
+  page: { position: 'fixed', inset: 0, background: Palette.black, overflow: 'hidden' },
   centre: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   back: {
     ...plainButton,
@@ -115,7 +116,7 @@ const styles = {
     top: 'calc(20px + env(safe-area-inset-top, 0px))',
     fontSize: 14,
     lineHeight: '30px',
-    color: '#FFFFFF',
+    color: Palette.white,
   },
   exit: {
     ...plainButton,

@@ -2,6 +2,7 @@ import { createHtmlVideoPlayer, type HtmlVideoPlayer } from '../../media/video/H
 import { formatHint } from '../../media/video/videoAddress';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { wakeLock } from '../../platform/WakeLock';
+import { Palette } from '../../core/Palette';
 
 export type VideoFit = 'contain' | 'cover';
 
@@ -47,7 +48,7 @@ export class HtmlLivePlayerEngine implements LivePlayerEngine {
     });
     this.player = player;
     player.element.style.objectFit = this.fit;
-    player.element.style.background = '#000000';
+    player.element.style.background = Palette.black;
     player.addListener(this.notify);
     for (const h of this.hosts) h.detach = player.attach(h.host);
     if (!this.locked) {

@@ -13,6 +13,7 @@ import { LivePlayerPageState, type LivePlayerDeps } from './LivePlayerPageState'
 import { LiveFullscreenPage } from './LiveFullscreenPage';
 import { LiveVideoControls, LiveVideoView, useLandscape } from './LiveVideoControls';
 import { showReportDialog } from './ReportDialog';
+import { Palette } from '../../core/Palette';
 
 /** A classroom camera's live stream, while its viewing window is open on the server's clock. */
 export function LivePlayerPage({ args }: { args: LivePlayerArgs }) {
@@ -74,7 +75,7 @@ export function LivePlayerPage({ args }: { args: LivePlayerArgs }) {
         onBack: () => state.leave(),
         actions: report,
         darkIcons: false,
-        backgroundColor: '#222222',
+        backgroundColor: Palette.ink,
       })}
       <div style={styles.body}>
         {!engine ? (
@@ -146,7 +147,7 @@ const styles = {
     flexDirection: 'column',
     height: '100%',
     minHeight: '100dvh',
-    background: '#222222',
+    background: Palette.ink,
   },
   body: { position: 'relative', flex: 1, minHeight: 0 },
   centre: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
@@ -165,7 +166,7 @@ const styles = {
     height: 48,
     border: 0,
     background: 'transparent',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 14,
     cursor: 'pointer',
   },

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import type { LivePlayerEngine } from './LivePlayerEngine';
+import { Palette } from '../../core/Palette';
 
 export const WATERMARK = '园所版权，禁止转载分享@';
 
@@ -51,7 +52,7 @@ export function FullscreenIcon({ size, exit = false }: { size: number; exit?: bo
   const d = exit ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={d} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <path d={d} stroke={Palette.white} strokeWidth={2} fill="none" strokeLinecap="round" />
     </svg>
   );
 }
@@ -123,5 +124,5 @@ const styles = {
     bottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
     pointerEvents: 'auto',
   },
-  video: { position: 'absolute', inset: 0, background: '#000000' },
+  video: { position: 'absolute', inset: 0, background: Palette.black },
 } satisfies Record<string, CSSProperties>;

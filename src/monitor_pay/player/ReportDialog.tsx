@@ -3,6 +3,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { Toast } from '../../ui_kit/Toast';
 import type { ReportController } from './LivePlayerPageState';
+import { Palette } from '../../core/Palette';
 
 /** Opens the content report over everything; Back does not close it. */
 export function showReportDialog(controller: ReportController, onSubmit: (reason: string) => void): void {
@@ -49,7 +50,7 @@ export function ReportDialog({
         onChange={(e) => controller.setState({ text: e.target.value })}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ ...styles.field, borderColor: focused ? '#FFD42B' : '#E0E0E0' }}
+        style={{ ...styles.field, borderColor: focused ? Palette.mediaAccent : Palette.line }}
       />
       <div style={styles.buttons}>
         <button type="button" onClick={close} style={styles.cancel}>
@@ -78,11 +79,11 @@ const styles = {
     width: 300,
     maxWidth: 'calc(100vw - 48px)',
     borderRadius: 24,
-    background: '#FFFFFF',
+    background: Palette.white,
     overflow: 'hidden',
   },
   title: { marginTop: 28, textAlign: 'center', ...AppTextStyles.title18Bold },
-  line: { margin: '8px 24px 12px', textAlign: 'center', fontSize: 14, color: '#666666' },
+  line: { margin: '8px 24px 12px', textAlign: 'center', fontSize: 14, color: Palette.secondary },
   field: {
     display: 'block',
     boxSizing: 'border-box',
@@ -90,14 +91,14 @@ const styles = {
     height: 36,
     margin: '0 24px 28px',
     padding: '0 8px',
-    border: '1px solid #E0E0E0',
+    border: `1px solid ${Palette.line}`,
     borderRadius: 4,
     outline: 'none',
     fontSize: 13,
-    color: '#222222',
+    color: Palette.ink,
   },
-  buttons: { display: 'flex', height: 46, borderTop: '0.5px solid #E0E0E0' },
-  split: { width: 0.5, background: '#E0E0E0' },
-  cancel: { ...button, color: '#222222' },
-  confirm: { ...button, color: '#0984F9' },
+  buttons: { display: 'flex', height: 46, borderTop: `0.5px solid ${Palette.line}` },
+  split: { width: 0.5, background: Palette.line },
+  cancel: { ...button, color: Palette.ink },
+  confirm: { ...button, color: Palette.link },
 } satisfies Record<string, CSSProperties>;

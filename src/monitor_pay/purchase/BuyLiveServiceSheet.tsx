@@ -6,6 +6,7 @@ import { AppTextButton } from '../../ui_kit/AppTextButton';
 import { CloseIcon } from '../../ui_kit/CloseIcon';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { BuyLiveServicePanelState, type BuyLiveServicePanelProps } from './BuyLiveServicePanelState';
+import { Palette } from '../../core/Palette';
 
 /** Opens the purchase sheet; not awaited, it gives the caller nothing back. */
 export const BuyLiveServiceSheet = {
@@ -27,7 +28,7 @@ export function BuyLiveServicePanel(props: BuyLiveServicePanelProps & { close: (
       <div style={styles.header}>
         <span style={styles.title}>购买直播服务</span>
         <button type="button" aria-label="关闭" onClick={props.close} style={styles.close}>
-          <CloseIcon color="#222222" />
+          <CloseIcon color={Palette.ink} />
         </button>
       </div>
       <div role="radiogroup" aria-label="购买时长" style={styles.plans}>
@@ -59,7 +60,7 @@ export function BuyLiveServicePanel(props: BuyLiveServicePanelProps & { close: (
           text="立即支付"
           onPressed={() => void state.createOrder()}
           backgroundColor={AppColors.action}
-          textColor="#FFFFFF"
+          textColor={Palette.white}
           fontSize={16}
           fontWeight={700}
           borderRadius={24}
@@ -119,8 +120,8 @@ const styles = {
     boxSizing: 'border-box',
     padding: 0,
     borderRadius: 16,
-    border: '1px solid #E0E0E0',
-    background: '#FFFFFF',
+    border: `1px solid ${Palette.line}`,
+    background: Palette.white,
     cursor: 'pointer',
     overflow: 'hidden',
   },
@@ -134,12 +135,12 @@ const styles = {
     alignItems: 'baseline',
     whiteSpace: 'nowrap',
   },
-  yuan: { fontSize: 13, color: '#222222' },
-  amount: { fontWeight: 700, color: '#222222', lineHeight: 1.2 },
+  yuan: { fontSize: 13, color: Palette.ink },
+  amount: { fontWeight: 700, color: Palette.ink, lineHeight: 1.2 },
   rest: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  endDate: { fontSize: 16, lineHeight: 1, color: '#666666' },
+  endDate: { fontSize: 16, lineHeight: 1, color: Palette.secondary },
   method: { marginTop: 32, display: 'flex', alignItems: 'center', gap: 4 },
-  methodText: { fontSize: 16, color: '#222222' },
+  methodText: { fontSize: 16, color: Palette.ink },
   spacer: { flex: 1 },
   bottomGap: { height: 5 },
 } satisfies Record<string, CSSProperties>;

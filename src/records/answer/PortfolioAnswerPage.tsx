@@ -9,7 +9,7 @@ import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
 import { formatScore } from '../../ui_kit/formatScore';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { PortfolioDirectoryDrawer } from '../directory/PortfolioDirectoryDrawer';
 import { MediaAnswerEditor } from '../media/MediaAnswerEditor';

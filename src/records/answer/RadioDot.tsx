@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { Palette } from '../../core/Palette';
 
-const YELLOW = '#FFD42B';
+const YELLOW = Palette.mediaAccent;
 
 const styles = {
   ring: {
@@ -21,7 +22,7 @@ const styles = {
 /** The round selection mark of an option; `enabled` does not change its look. */
 export function RadioDot({ selected }: { selected: boolean; enabled?: boolean }) {
   return (
-    <span aria-hidden="true" style={{ ...styles.ring, borderColor: selected ? YELLOW : '#E0E0E0' }}>
+    <span aria-hidden="true" style={{ ...styles.ring, borderColor: selected ? YELLOW : Palette.line }}>
       {selected && <span style={styles.dot} />}
     </span>
   );

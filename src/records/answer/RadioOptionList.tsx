@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { RadioValue } from '../model/PortfolioValues';
 import { RadioDot } from './RadioDot';
+import { Palette } from '../../core/Palette';
 
 export interface RadioOptionListProps {
   value: RadioValue;
@@ -22,10 +23,10 @@ const styles = {
   },
   inner: { display: 'flex', alignItems: 'flex-start', padding: '16px 0' },
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
-  label: { color: '#222222', fontSize: 16, fontWeight: 400, lineHeight: 1.4, overflowWrap: 'anywhere' },
-  des: { color: '#999999', fontSize: 14, lineHeight: 1.4, overflowWrap: 'anywhere' },
+  label: { color: Palette.ink, fontSize: 16, fontWeight: 400, lineHeight: 1.4, overflowWrap: 'anywhere' },
+  des: { color: Palette.muted, fontSize: 14, lineHeight: 1.4, overflowWrap: 'anywhere' },
   dot: { marginLeft: 12, marginRight: 16, marginTop: 2 },
-  line: { height: 0.5, background: '#E0E0E0' },
+  line: { height: 0.5, background: Palette.line },
 } satisfies Record<string, CSSProperties>;
 
 /** A single-choice question's options: a tap sends the choice at once and reverts when it fails. */

@@ -3,6 +3,7 @@ import { RichTextValue } from '../model/PortfolioValues';
 import type { NodeAnswers } from '../model/NodeAnswers';
 import { openRichTextEditor } from '../editor/openRichTextEditor';
 import { RichTextView } from '../richtext/RichTextView';
+import { Palette } from '../../core/Palette';
 
 export const ANSWER_HINT = '点击此处答题';
 export const EDIT_ANSWER = '编辑回答';
@@ -28,8 +29,8 @@ const styles = {
     padding: '13px 16px',
     borderRadius: 8,
     border: 'none',
-    background: '#F4F4F4',
-    color: '#999999',
+    background: Palette.page,
+    color: Palette.muted,
     fontSize: 16,
     textAlign: 'left',
     cursor: 'pointer',

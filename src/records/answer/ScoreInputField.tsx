@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { formatScore } from '../../ui_kit/formatScore';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Toast } from '../../ui_kit/Toast';
 import type { ScoreInputValue } from '../model/PortfolioValues';
 import { commitScore, normalizeScoreInput, ScoreInputFormatter } from './scoreInput';

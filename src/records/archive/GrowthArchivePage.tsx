@@ -9,7 +9,7 @@ import { NO_ARCHIVE, GrowthArchivePageState } from './GrowthArchivePageState';
 import type { OutlineItem } from './OutlineItem';
 import { OUTLINE_TITLE, OutlinePanel } from './OutlinePanel';
 import type { PortfolioEditorArgs, PortfolioSource } from './PortfolioSource';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface GrowthArchivePageProps {
   id: string;

@@ -2,13 +2,13 @@ import type { CSSProperties } from 'react';
 import { lightHapticFeedback } from '../../platform/haptics';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { OutlineItem } from './OutlineItem';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export const OUTLINE_TITLE = '大纲';
 export const NO_OUTLINE = '暂无大纲内容';
 
 const INK = 'rgba(0,0,0,0.87)';
-const GREY = '#9E9E9E';
+const GREY = Palette.outlineMuted;
 
 const TEXT_BY_LEVEL: Record<number, CSSProperties> = {
   1: { fontSize: 20, fontWeight: 600 },

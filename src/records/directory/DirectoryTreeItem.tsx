@@ -3,6 +3,7 @@ import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import type { DirectoryNode } from '../model/PortfolioDirectory';
 import { directoryCountText, isLeafNode } from './directoryCountText';
+import { Palette } from '../../core/Palette';
 
 export interface DirectoryTreeItemProps {
   node: DirectoryNode;
@@ -12,7 +13,7 @@ export interface DirectoryTreeItemProps {
   onTap: (nodeId: string) => void;
 }
 
-const PURPLE = '#653FC0';
+const PURPLE = Palette.brand;
 
 const styles = {
   leaf: {
@@ -32,7 +33,7 @@ const styles = {
     flex: 1,
     minWidth: 0,
     marginLeft: 4,
-    color: '#222222',
+    color: Palette.ink,
     fontSize: 14,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
@@ -60,7 +61,7 @@ const styles = {
     textAlign: 'left',
     cursor: 'pointer',
     boxSizing: 'border-box',
-    color: '#222222',
+    color: Palette.ink,
   },
   arrow: { width: 24, height: 24, flex: 'none', marginRight: 8, transition: 'transform 200ms' },
   groupTitle: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: 400, overflowWrap: 'anywhere' },
@@ -73,7 +74,7 @@ function Arrow({ expanded }: { expanded: boolean }) {
       aria-hidden="true"
       style={{ ...styles.arrow, transform: expanded ? 'rotate(180deg)' : undefined }}
     >
-      <path fill="#222222" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+      <path fill={Palette.ink} d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
     </svg>
   );
 }

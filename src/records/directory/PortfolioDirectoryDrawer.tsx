@@ -4,7 +4,7 @@ import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Toast } from '../../ui_kit/Toast';
 import type { DirectoryResult, PortfolioDirectory } from '../model/PortfolioDirectory';
 import { RecordApi } from '../RecordApi';

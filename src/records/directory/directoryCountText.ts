@@ -1,8 +1,9 @@
 import { RichTextValue } from '../model/PortfolioValues';
 import type { DirectoryNode } from '../model/PortfolioDirectory';
+import { Palette } from '../../core/Palette';
 
-const GREEN = '#00AE66';
-const GREY = '#999999';
+const GREEN = Palette.success;
+const GREY = Palette.muted;
 
 /** A question's answered/total count and its colour: green once everyone answered, or for a teacher's text. */
 export function directoryCountText(node: DirectoryNode): { text: string; color: string } {

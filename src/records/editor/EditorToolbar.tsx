@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appEventBus, UndoRedoStateEvent } from '../../core/services/AppEventBus';
 import type { ChangeNotifier } from '../../core/services/ChangeNotifier';
 import { lightHapticFeedback } from '../../platform/haptics';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { ToolbarTab } from './RichTextEditorPageState';
 

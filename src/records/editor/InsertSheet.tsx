@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface InsertSheetProps {
   onPick: (key: string) => void;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { browserKeyboardInset } from '../../platform/keyboardInset';
 import { lightHapticFeedback } from '../../platform/haptics';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { EMBED_TAP, type EmbedTapDetail } from '../richtext/editorEmbeds';
 import { parseVideoData } from '../richtext/embeds';

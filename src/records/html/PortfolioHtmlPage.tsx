@@ -5,7 +5,7 @@ import { createPaymentWebView } from '../../platform/PaymentWebView';
 import { AppBars } from '../../ui_kit/AppBars';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { WriteButton } from '../record/WriteButton';
 import { PortfolioHtmlPageState, type HtmlRecordArgs } from './PortfolioHtmlPageState';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { PortfolioSummary } from '../model/PortfolioSummary';
 

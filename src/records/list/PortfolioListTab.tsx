@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { PortfolioListItem } from './PortfolioListItem';
 import { PortfolioListTabState } from './PortfolioListTabState';

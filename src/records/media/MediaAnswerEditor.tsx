@@ -10,7 +10,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { AppLog } from '../../core/services/AppLog';
 import type { MediasValue } from '../model/PortfolioValues';
 import { Curves, animateScrollTo } from '../../ui_kit/animateScroll';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { MediaAnswerEditorState } from './MediaAnswerEditorState';
 import { PortfolioMediaThumb } from './PortfolioMediaThumb';
 

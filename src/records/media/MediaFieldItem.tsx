@@ -6,7 +6,7 @@ import type { PortfolioMedia } from '../model/PortfolioMedia';
 import { openPortfolioGallery } from './openPortfolioGallery';
 import { previewConversion } from './portfolioGalleryConversions';
 import { RoundedPlayIcon } from './RoundedPlayIcon';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface MediaFieldItemProps {
   medias: readonly PortfolioMedia[];

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TrendMedia } from '../../api/models/TrendMedia';
 import { mosaicSpans } from '../../media/mosaicSpans';
 import { PortfolioMediaTile } from './PortfolioMediaTile';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 const GAP = 1.5;
 

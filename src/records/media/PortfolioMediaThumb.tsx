@@ -5,6 +5,7 @@ import { DEFAULT_PICTURE } from '../../ui_kit/NetworkImageView';
 import type { PortfolioMedia } from '../model/PortfolioMedia';
 import { PortfolioMediaUrls } from './PortfolioMediaUrls';
 import { RoundedPlayIcon } from './RoundedPlayIcon';
+import { Palette } from '../../core/Palette';
 
 const styles = {
   box: {
@@ -13,10 +14,10 @@ const styles = {
     height: 96,
     flex: 'none',
     boxSizing: 'border-box',
-    border: '1px solid #E0E0E0',
+    border: `1px solid ${Palette.line}`,
     borderRadius: 12,
     overflow: 'hidden',
-    background: '#F4F4F4',
+    background: Palette.page,
   },
   fill: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   play: {

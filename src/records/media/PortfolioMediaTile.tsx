@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { TrendMedia } from '../../api/models/TrendMedia';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface PortfolioMediaTileProps {
   media: TrendMedia;

@@ -5,7 +5,7 @@ import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import { MediaShareHelper } from '../../media/share/MediaShareHelper';
 import { loadGalleryViewer } from '../../media/viewer/loadGalleryViewer';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 /** What one element of a gallery's source becomes: the address shown, the one saved, the thumbnail. */
 export interface PortfolioGalleryEntry {

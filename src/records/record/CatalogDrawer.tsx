@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
 import { EntryContext } from '../../core/navigation/navigatorContext';
 import { DIALOG_DURATION_MS } from '../../core/navigation/transitions';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { CatalogTreeItem } from './CatalogTreeItem';
 import { numberPaths } from './nodeOrder';

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import type { PortfolioNode } from '../model/PortfolioNode';
 import { numberPaths } from './nodeOrder';
 

@@ -6,7 +6,7 @@ import { AppTheme } from '../../ui_kit/AppTheme';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { LoadStateView } from '../../ui_kit/list/LoadStateView';
 import { useController } from '../../ui_kit/PageController';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../../ui_kit/Spinner';
 import { PortfolioPreviewTimeline, PortfolioReportTimeline } from '../views/PortfolioTimeline';
 import { PortfolioPreviewTree } from '../views/PortfolioPreviewTree';

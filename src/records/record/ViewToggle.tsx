@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const OFF = '#CCCCCC';
+const OFF = Palette.faint;
 
 const icon = { position: 'absolute', top: 3, width: 24, height: 24 } satisfies CSSProperties;
 

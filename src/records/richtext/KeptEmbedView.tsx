@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export const KEPT_EMBED_TEXT = '暂不支持';
 

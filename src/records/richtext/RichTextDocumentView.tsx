@@ -10,7 +10,7 @@ import { HiddenDividerView } from './HiddenDividerView';
 import { ImageEmbedView } from './ImageEmbedView';
 import { VariableChip } from './VariableChip';
 import { VideoEmbedView } from './VideoEmbedView';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface RichTextDocumentViewProps {
   ops: readonly DeltaOp[];
@@ -28,7 +28,7 @@ const SIZES: Record<string, string> = { small: '0.75em', large: '1.5em', huge: '
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
 
 const styles = {
-  quote: { borderLeft: '4px solid #E0E0E0', paddingLeft: 12 },
+  quote: { borderLeft: `4px solid ${Palette.line}`, paddingLeft: 12 },
   code: { fontFamily: 'monospace', background: Palette.page, padding: '0 8px' },
   marker: { display: 'inline-block', minWidth: '1.5em' },
   link: { color: Palette.link, textDecoration: 'underline' },

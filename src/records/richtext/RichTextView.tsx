@@ -4,7 +4,7 @@ import type { RichTextValue } from '../model/PortfolioValues';
 import { readStoredDocument } from './deltaOps';
 import { RichTextDocumentView } from './RichTextDocumentView';
 import { mediaPositionOf, richTextConversion, richTextMedia } from './richTextMedia';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export interface RichTextViewProps {
   /** The stored document to show; none shows an empty line. */

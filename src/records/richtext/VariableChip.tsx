@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../../core/json/decode';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 export const VARIABLE_ERROR_TEXT = 'Error';
 const VARIABLE_BLUE = Palette.link;

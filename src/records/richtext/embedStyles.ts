@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 
 // Media embeds stay inside the page's 16 px margins: at most the screen width less 32.
 const MAX_WIDTH = 'calc(100vw - 32px)';
@@ -47,6 +47,6 @@ export const embedStyles = {
     padding: '10px 0',
     userSelect: 'none',
   },
-  hiddenDividerLine: { alignSelf: 'stretch', height: 1, background: '#4CAF50' },
-  hiddenDividerText: { color: '#4CAF50', fontSize: 14, lineHeight: 1.4 },
+  hiddenDividerLine: { alignSelf: 'stretch', height: 1, background: Palette.hiddenDivider },
+  hiddenDividerText: { color: Palette.hiddenDivider, fontSize: 14, lineHeight: 1.4 },
 } satisfies Record<string, CSSProperties>;

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { StudentAnswer, type PortfolioNode } from '../model/PortfolioNode';
 import {
   CheckboxValue,

@@ -3,7 +3,7 @@ import { devLog } from '../../core/services/devLog';
 import { animateScrollTo, Curves } from '../../ui_kit/animateScroll';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import type { PortfolioNode } from '../model/PortfolioNode';
 import { CheckboxValue, RadioValue, ScoreInputValue } from '../model/PortfolioValues';
 import type { NodeScrollController } from '../record/NodeScrollController';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import { LevelBadge } from './LevelBadge';
 import { LevelTag } from './LevelTag';
 import type { LevelShown } from './PortfolioFieldValues';

@@ -1,4 +1,4 @@
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import type { ScoreLevelDisplayTone } from '../model/ScoreCalc';
 
 /** Badge size: `big` for a record's own level, `normal` everywhere else. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyles } from '../../ui_kit/AppTextStyles';
-import { Palette } from '../../ui_kit/Palette';
+import { Palette } from '../../core/Palette';
 import type { PortfolioDetail } from '../model/PortfolioNode';
 import type { NodeScrollController } from '../record/NodeScrollController';
 import type { NodeKey } from '../record/PortfolioRecordPageState';

@@ -7,6 +7,7 @@ import { CalendarArrowButton } from '../../ui_kit/calendar/CalendarArrowButton';
 import type { CalendarController } from '../../ui_kit/calendar/CalendarController';
 import { CalenderArrowType } from '../../ui_kit/calendar/CalendarEnums';
 import { AttendanceCalendarState, dayCells, MARK_COLORS, RING_COLOR } from './AttendanceCalendarState';
+import { Palette } from '../../core/Palette';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const LEGEND: readonly [string, number][] = [
@@ -113,7 +114,7 @@ const dayCell = {
 const styles = {
   calendar: { padding: '0 0 12px' },
   header: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  month: { margin: 0, fontSize: 17, fontWeight: 700, color: '#222222' },
+  month: { margin: 0, fontSize: 17, fontWeight: 700, color: Palette.ink },
   grid: { padding: '0 10px' },
   row: { display: 'flex' },
   weekday: { ...dayCell, ...AppTextStyles.muted13, height: 30 },
@@ -121,6 +122,6 @@ const styles = {
   dayNumber: { fontSize: 15 },
   mark: { width: 6, height: 6, marginTop: 4, borderRadius: 3, boxSizing: 'border-box' },
   legend: { display: 'flex', justifyContent: 'center', gap: 24, paddingTop: 8 },
-  legendItem: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#666666' },
+  legendItem: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: Palette.secondary },
   legendDot: { width: 6, height: 6, borderRadius: 3 },
 } satisfies Record<string, CSSProperties>;

@@ -4,13 +4,18 @@ import { parseDateTime } from '../../core/json/dateTime';
 import type { CalendarController, CalendarEventMessage } from '../../ui_kit/calendar/CalendarController';
 import { CalenderEvent, CalenderState } from '../../ui_kit/calendar/CalendarEnums';
 import { DateUtils } from '../../ui_kit/DateUtils';
+import { Palette } from '../../core/Palette';
 
-export const MARK_COLORS: Readonly<Record<number, string>> = { 1: '#00AE66', 3: '#FAAD14', 4: '#FA3F3F' };
-export const MARK_FAINT = '#F2F2F7';
-export const MARK_PAST = '#999999';
-export const RING_COLOR = '#00AE66';
-export const NUMBER_DARK = '#222222';
-export const NUMBER_LIGHT = '#CCCCCC';
+export const MARK_COLORS: Readonly<Record<number, string>> = {
+  1: Palette.success,
+  3: Palette.notice,
+  4: Palette.alertBadge,
+};
+export const MARK_FAINT = Palette.attendanceFaint;
+export const MARK_PAST = Palette.muted;
+export const RING_COLOR = Palette.success;
+export const NUMBER_DARK = Palette.ink;
+export const NUMBER_LIGHT = Palette.faint;
 
 const LOWER_BOUND = new Date(1970, 0, 1);
 const UPPER_BOUND = new Date(2100, 0, 1);

@@ -13,12 +13,13 @@ import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import { CalenderEvent } from '../../ui_kit/calendar/CalendarEnums';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendancePageState, statsAspectRatio } from './AttendancePageState';
+import { Palette } from '../../core/Palette';
 
 const TILES: readonly [string, keyof AttendanceStatistics, string][] = [
-  ['应出勤', 'requiredAtteCount', '#3A7BFF'],
-  ['实际出勤', 'atteCount', '#00AE66'],
-  ['事假', 'leaveCount', '#FAAD14'],
-  ['病假', 'sickCount', '#FA3F3F'],
+  ['应出勤', 'requiredAtteCount', Palette.attendanceRequired],
+  ['实际出勤', 'atteCount', Palette.success],
+  ['事假', 'leaveCount', Palette.notice],
+  ['病假', 'sickCount', Palette.alertBadge],
 ];
 
 /** The 考勤 tab: the month's counts and its calendar for the current baby. */
@@ -43,13 +44,13 @@ export function AttendancePage() {
         title={<span style={AppTextStyles.title18Bold}>考勤</span>}
         leading={avatar}
         darkIcons
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.white}
         navBarColor="transparent"
       />
       <div style={styles.body}>
         {latest.kind === 'waiting' ? (
           <div style={styles.waiting}>
-            <Spinner size={24} color="#999999" />
+            <Spinner size={24} color={Palette.muted} />
           </div>
         ) : !data ? (
           <LoadStateView
@@ -110,11 +111,11 @@ const styles = {
     borderRadius: 16,
     overflow: 'hidden',
   },
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Palette.panel },
   body: { flex: 1, minHeight: 0, overflowY: 'auto' },
   waiting: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12 },
-  calendarCard: { marginTop: 12, borderRadius: 8, background: '#FFFFFF', overflow: 'hidden' },
+  calendarCard: { marginTop: 12, borderRadius: 8, background: Palette.white, overflow: 'hidden' },
   statsGrid: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, borderRadius: 8, overflow: 'hidden' },
   stat: {
     padding: '10px 14px',

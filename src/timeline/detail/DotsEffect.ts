@@ -1,11 +1,12 @@
+import { Palette } from '../../core/Palette';
 /** The look of the banner's dot row. */
 export const DotsEffect = {
   dotWidth: 6,
   dotHeight: 6,
   spacing: 3,
   radius: 8,
-  dotColor: '#CCCCCC',
-  activeDotColor: '#653FC0',
+  dotColor: Palette.faint,
+  activeDotColor: Palette.brand,
   strokeWidth: 1,
   maxVisibleDots: 5,
 

@@ -10,6 +10,7 @@ import type { BannerPageController } from './BannerPageController';
 import { DotsPageIndicator } from './DotsPageIndicator';
 import { TrendDetailMediaBanner } from './TrendDetailMediaBanner';
 import { visibleAttachments } from './visibleAttachments';
+import { Palette } from '../../core/Palette';
 
 export interface TrendDetailBodyProps {
   detail: TrendDetail;
@@ -26,7 +27,7 @@ const showPage = (notifier: ValueNotifier<number>, page: number) => {
   notifier.value = page;
 };
 
-const GREY = '#999999';
+const GREY = Palette.muted;
 
 /** The loaded trend: the media banner, the texts, and the bar with the attachments and 存云相册. */
 export function TrendDetailBody(props: TrendDetailBodyProps) {
@@ -114,7 +115,7 @@ function PageBadge({ currentPage, count }: { currentPage: ValueNotifier<number>;
 
 const styles = {
   body: { display: 'flex', flexDirection: 'column', height: '100%' },
-  divider: { height: 0.5, background: '#EEEEEE', flex: '0 0 auto' },
+  divider: { height: 0.5, background: Palette.divider, flex: '0 0 auto' },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'start' },
   banner: { position: 'relative' },
   dots: { display: 'flex', justifyContent: 'center', paddingTop: 10 },
@@ -147,7 +148,7 @@ const styles = {
     padding: '2px 8px',
     borderRadius: 10,
     background: 'rgba(0, 0, 0, 0.4)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
     lineHeight: '16px',
     pointerEvents: 'none',

@@ -13,6 +13,7 @@ import { TrendDetailBody } from './TrendDetailBody';
 import { NO_DETAIL, TrendDetailPageState } from './TrendDetailPageState';
 import { TrendVideoPage } from './TrendVideoPage';
 import { showAttachments } from './showAttachments';
+import { Palette } from '../../core/Palette';
 
 export interface TrendDetailPageProps {
   id: string;
@@ -59,7 +60,7 @@ export function TrendDetailPage({ id, callType, stuId }: TrendDetailPageProps) {
   if (view.kind === 'waiting') {
     body = (
       <div style={styles.waiting}>
-        <Spinner size={28} color="#999999" />
+        <Spinner size={28} color={Palette.muted} />
       </div>
     );
   } else if (view.kind === 'answer' && state.detail) {

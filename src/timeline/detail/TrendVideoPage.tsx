@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TrendVideoPlayer } from '../../media/video/TrendVideoPlayer';
+import { Palette } from '../../core/Palette';
 
 export interface TrendVideoPageProps {
   trendId: string;
@@ -24,6 +25,6 @@ export function TrendVideoPage({ trendId, url, onTap, onUrlRenewed }: TrendVideo
 }
 
 const styles = {
-  page: { width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: '#000000' },
+  page: { width: '100%', height: '100%', display: 'flex', alignItems: 'center', background: Palette.black },
   player: { height: '100%', aspectRatio: 'auto' },
 } satisfies Record<string, CSSProperties>;

@@ -4,6 +4,7 @@ import { CloudType, type MediaItem } from '../../media/MediaItem';
 import { MediaItemMapper } from '../../media/MediaItemMapper';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import { MediaViewerPage } from '../../media/viewer/MediaViewerPage';
+import { Palette } from '../../core/Palette';
 
 /** What the trend detail hands the gallery viewer; callbacks get the index of the item on screen. */
 export interface DetailViewerRequest {
@@ -17,7 +18,7 @@ export interface DetailViewerRequest {
 }
 
 /** The theme every opener of the viewer passes. */
-export const VIEWER_THEME = pickerThemeFor('#FFD42B');
+export const VIEWER_THEME = pickerThemeFor(Palette.mediaAccent);
 
 /** Opens the gallery viewer over the trend's media; completes when it closes. */
 export async function openDetailViewer(request: DetailViewerRequest): Promise<void> {

@@ -3,6 +3,7 @@ import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaGridTile } from './MediaGridTile';
 import { mosaicSpans } from '../../media/mosaicSpans';
 import { mosaicMedia, type TileMedia } from './mosaicLayout';
+import { Palette } from '../../core/Palette';
 
 const GAP = 1.5;
 
@@ -47,6 +48,6 @@ const styles = {
     gap: GAP,
     borderRadius: 10,
     overflow: 'hidden',
-    background: '#F5F5F5',
+    background: Palette.tilePlaceholder,
   },
 } satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { tileDurationSeconds, tileMediaType, tilePicture, type TileMedia } from './mosaicLayout';
+import { Palette } from '../../core/Palette';
 
 export interface MediaGridTileProps {
   tile: TileMedia;
@@ -48,7 +49,7 @@ const styles = {
     padding: '0 5px',
     borderRadius: 4,
     background: 'rgba(0,0,0,0.45)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 12,
     lineHeight: '18px',
   },
@@ -56,7 +57,7 @@ const styles = {
     position: 'absolute',
     inset: 0,
     background: 'rgba(0,0,0,0.45)',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 22,
     display: 'flex',
     alignItems: 'center',

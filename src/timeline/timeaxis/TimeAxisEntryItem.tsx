@@ -17,6 +17,7 @@ import { loadGalleryViewer } from '../../media/viewer/loadGalleryViewer';
 import type { RowVisibility } from './RowVisibility';
 import { albumUpdateText, hasVisibleAttachments, headerDateText, momentsText } from './rowTexts';
 import { saveTargets, shareTargets } from './rowMedia';
+import { Palette } from '../../core/Palette';
 
 export interface TimeAxisEntryItemProps {
   /** The tab's whole list. */
@@ -30,8 +31,8 @@ export interface TimeAxisEntryItemProps {
   visibility: RowVisibility | undefined;
 }
 
-const TEXT = '#222222';
-const LINK = '#0984F9';
+const TEXT = Palette.ink;
+const LINK = Palette.link;
 
 /** The address whose cached picture lets the viewer show a photo at once. */
 const cacheAddressOf = (tile: TileMedia) => (tile.kind === 'trend' ? tile.media.url : tile.media.originalUrl);
@@ -141,7 +142,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
 }
 
 const styles = {
-  entryRow: { padding: '0 15px', background: '#FFFFFF' },
+  entryRow: { padding: '0 15px', background: Palette.white },
   dateHeader: { display: 'flex', alignItems: 'center', gap: 6, paddingTop: 15 },
   dateTitle: {
     ...AppTextStyles.body16Bold,
@@ -153,7 +154,7 @@ const styles = {
   dateText: AppTextStyles.muted13,
   body: {
     marginLeft: 7.5,
-    borderLeft: '1px solid #EEEEEE',
+    borderLeft: `1px solid ${Palette.divider}`,
     paddingLeft: 15,
     paddingTop: 10,
     display: 'flex',

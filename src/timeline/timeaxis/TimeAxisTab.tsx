@@ -11,6 +11,7 @@ import { RowVisibility } from './RowVisibility';
 import { TimeAxisDatePanel } from './TimeAxisDatePanel';
 import { TimeAxisEntryItem } from './TimeAxisEntryItem';
 import { TimeAxisTabState } from './TimeAxisTabState';
+import { Palette } from '../../core/Palette';
 
 /** The home tab's "时光轴" sub-tab. */
 export function TimeAxisTab() {
@@ -41,7 +42,7 @@ export function TimeAxisTab() {
   const body =
     results.kind === 'waiting' && entries.length === 0 ? (
       <div style={styles.waiting}>
-        <Spinner size={24} color="#999999" />
+        <Spinner size={24} color={Palette.muted} />
       </div>
     ) : entries.length === 0 ? (
       <LoadStateView
@@ -105,7 +106,7 @@ const styles = {
     flexDirection: 'column',
     width: '100%',
     height: '100%',
-    background: '#FFFFFF',
+    background: Palette.white,
   },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
 } satisfies Record<string, CSSProperties>;

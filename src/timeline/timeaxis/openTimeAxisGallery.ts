@@ -3,6 +3,7 @@ import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import type { GalleryViewerParts } from '../../media/viewer/loadGalleryViewer';
 import type { GalleryStart } from './galleryStart';
+import { Palette } from '../../core/Palette';
 
 /** What a row hands the gallery: every group, where to start, and the row's media actions. */
 export interface TimeAxisGalleryRequest {
@@ -16,7 +17,7 @@ export interface TimeAxisGalleryRequest {
   onRemoved: (group: TimeAxisMediaGroup | undefined, uId: string | undefined) => void;
 }
 
-const THEME_COLOUR = '#FFD42B';
+const THEME_COLOUR = Palette.mediaAccent;
 const SELECTION_LIMIT = 999;
 const THUMBNAIL = { width: 200, height: 200 };
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Spinner } from '../Spinner';
 import { ThrottledTap } from '../ThrottledTap';
 import { CalenderArrowType, CalenderState } from './CalendarEnums';
+import { Palette } from '../../core/Palette';
 
 const LOADING_DELAY_MS = 1000;
 
@@ -19,7 +20,7 @@ function Chevron({ left }: { left: boolean }) {
       <polyline
         points={left ? '13,3 6,10 13,17' : '7,3 14,10 7,17'}
         fill="none"
-        stroke="#222222"
+        stroke={Palette.ink}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -60,7 +61,7 @@ export function CalendarArrowButton({ state, type, enabled, onTap }: CalendarArr
       >
         {loading && loadingShown ? (
           <span style={styles.spinner}>
-            <Spinner size={20} color="#222222" />
+            <Spinner size={20} color={Palette.ink} />
           </span>
         ) : (
           <Chevron left={pre} />

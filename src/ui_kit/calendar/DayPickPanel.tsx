@@ -5,8 +5,9 @@ import { assetUrl } from '../image/assetUrl';
 import { ThrottledTap } from '../ThrottledTap';
 import type { CalendarController } from './CalendarController';
 import { DayPickerCalendar } from './DayPickerCalendar';
+import { Palette } from '../../core/Palette';
 
-const CONFIRM_COLOUR = '#FFD42B';
+const CONFIRM_COLOUR = Palette.mediaAccent;
 
 export interface DayPickPanelProps {
   calendarController: CalendarController;
@@ -62,7 +63,7 @@ export function DayPickPanel({
 const styles = {
   panel: { display: 'flex', flexDirection: 'column', maxHeight: 420 },
   calendar: { flex: '1 1 auto', overflowY: 'scroll', minHeight: 0 },
-  divider: { height: 0.5, background: '#EEEEEE' },
+  divider: { height: 0.5, background: Palette.divider },
   bar: { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px 12px' },
   reset: { display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40 },
   resetLabel: AppTextStyles.muted12,

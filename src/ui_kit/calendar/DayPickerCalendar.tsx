@@ -6,6 +6,7 @@ import { CalendarArrowButton } from './CalendarArrowButton';
 import type { CalendarController } from './CalendarController';
 import { CalenderArrowType, CalenderState } from './CalendarEnums';
 import { DayPickerCalendarState } from './DayPickerCalendarState';
+import { Palette } from '../../core/Palette';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -91,7 +92,7 @@ export function DayPickerCalendar({
                     style={{
                       ...styles.dayMark,
                       background: selected ? AppColors.action : 'transparent',
-                      color: selected ? '#FFFFFF' : future ? '#999999' : '#222222',
+                      color: selected ? Palette.white : future ? Palette.muted : Palette.ink,
                     }}
                   >
                     {String(d.getDate()).padStart(2, '0')}
@@ -107,12 +108,12 @@ export function DayPickerCalendar({
 }
 
 const styles = {
-  calendar: { background: '#FFFFFF', padding: '0 16px' },
+  calendar: { background: Palette.white, padding: '0 16px' },
   header: { display: 'flex', alignItems: 'center', marginBottom: 8 },
   month: { ...AppTextStyles.label16Bold, flex: 1, textAlign: 'center' },
   grid: { marginBottom: 3 },
   week: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' },
-  weekday: { textAlign: 'center', color: '#222222', fontSize: 14, fontWeight: 700 },
+  weekday: { textAlign: 'center', color: Palette.ink, fontSize: 14, fontWeight: 700 },
   emptyDay: { aspectRatio: '1.2 / 1' },
   dayCell: {
     aspectRatio: '1.2 / 1',

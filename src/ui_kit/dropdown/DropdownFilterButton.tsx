@@ -4,6 +4,7 @@ import { DropdownOverlay } from './DropdownOverlay';
 import { AppColors } from '../AppColors';
 import { ThrottledTap } from '../ThrottledTap';
 import { usePanelState } from './usePanelState';
+import { Palette } from '../../core/Palette';
 
 /** The parts of a text style the filter label uses. */
 export interface DropdownTextStyle {
@@ -54,7 +55,7 @@ export function DropdownFilterButton({
   const chosen = selectedText !== undefined;
   const style = chosen
     ? {
-        color: selectedStyle.color ?? '#FFD42B',
+        color: selectedStyle.color ?? Palette.mediaAccent,
         fontSize: selectedStyle.fontSize ?? 15,
         fontWeight: selectedStyle.fontWeight ?? 700,
       }
@@ -82,7 +83,7 @@ export function DropdownFilterButton({
               transition: `transform ${snapshot.durationMs}ms ${snapshot.target === 1 ? ARROW_CURVE : ARROW_CURVE_BACK}`,
             }}
           >
-            <Chevron size={arrowSize} color={chosen ? (selectedArrowColor ?? '#222222') : '#222222'} />
+            <Chevron size={arrowSize} color={chosen ? (selectedArrowColor ?? Palette.ink) : Palette.ink} />
           </span>
         </div>
       </ThrottledTap>

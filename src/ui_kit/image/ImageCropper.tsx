@@ -8,8 +8,9 @@ import {
   type CSSProperties,
 } from 'react';
 import { clampView, cropRect, initialView, zoomView, type CropView, type Size } from './cropGeometry';
+import { Palette } from '../../core/Palette';
 
-const TOOLBAR = '#8D6CE1';
+const TOOLBAR = Palette.action;
 const FRAME_MARGIN = 16;
 
 /** Cuts the square `rect` (image pixels) out of the picture in `file`. */
@@ -121,7 +122,7 @@ export function ImageCropper({ file, close }: Props) {
   const button = {
     background: 'none',
     border: 'none',
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: 16,
     padding: '0 16px',
     height: '100%',
@@ -185,14 +186,14 @@ const styles = {
     inset: 0,
     display: 'flex',
     flexDirection: 'column',
-    background: '#000000',
+    background: Palette.black,
     zIndex: 1000,
   },
   toolbar: {
     height: 56,
     flex: 'none',
     background: TOOLBAR,
-    color: '#FFFFFF',
+    color: Palette.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -204,7 +205,7 @@ const styles = {
   frameBorder: {
     position: 'absolute',
     inset: 0,
-    border: '1px solid #FFFFFF',
+    border: `1px solid ${Palette.white}`,
     boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.6)',
     pointerEvents: 'none',
   },

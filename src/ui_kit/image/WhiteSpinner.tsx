@@ -1,3 +1,4 @@
+import { Palette } from '../../core/Palette';
 /** A white circular spinner of `size` x `size`. */
 export function WhiteSpinner({ size }: { size: number }) {
   const stroke = 4;
@@ -10,7 +11,7 @@ export function WhiteSpinner({ size }: { size: number }) {
         cy={c}
         r={r}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={Palette.white}
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${Math.PI * r * 1.5} ${Math.PI * r * 2}`}

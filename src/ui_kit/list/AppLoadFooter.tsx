@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { ListIcon, ListSpinner } from './ListIcons';
 import { loadFailureText } from './loadFailureText';
 import { StatusRow } from './RefreshHeader';
+import { Palette } from '../../core/Palette';
 
 /** The footer's states, as the refreshable list reports them. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
 export const LOAD_FOOTER_HEIGHT = 60;
 export const NO_MORE_TEXT = '— 到底了—';
-const GREY = '#999999';
+const GREY = Palette.muted;
 
 function footerContent(status: LoadStatus, error: unknown): [ReactNode, string] {
   switch (status) {

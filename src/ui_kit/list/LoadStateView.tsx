@@ -3,6 +3,7 @@ import { AppColors } from '../AppColors';
 import { AppTextButton } from '../AppTextButton';
 import { assetUrl } from '../image/assetUrl';
 import { isNoData, isPlainEmpty, nextLoadState, resolveState } from './LoadStateInfo';
+import { Palette } from '../../core/Palette';
 
 export interface LoadStateViewProps {
   /** Replaces the title of the empty state. */
@@ -16,7 +17,7 @@ export interface LoadStateViewProps {
   customEmpty?: ReactNode;
 }
 
-const GREY = '#999999';
+const GREY = Palette.muted;
 
 /** What a list shows instead of its rows: nothing to show, or why loading failed. */
 export function LoadStateView({ emptyText, error, emptyImage, onReload, customEmpty }: LoadStateViewProps) {
@@ -53,7 +54,7 @@ export function LoadStateView({ emptyText, error, emptyImage, onReload, customEm
         <AppTextButton
           text={info.buttonText}
           onPressed={onReload}
-          backgroundColor="#FFFFFF"
+          backgroundColor={Palette.white}
           borderRadius={17}
           constraints={styles.reloadSize}
           textStyle={styles.reloadText}
@@ -73,7 +74,12 @@ function Column({ children }: { children: ReactNode }) {
 
 const styles = {
   reloadSize: { minWidth: 160, maxWidth: 160, minHeight: 34, maxHeight: 34 },
-  reloadText: { border: '0.5px solid #DDDDDD', color: AppColors.text(false), fontSize: 14, fontWeight: 700 },
+  reloadText: {
+    border: `0.5px solid ${Palette.reloadBorder}`,
+    color: AppColors.text(false),
+    fontSize: 14,
+    fontWeight: 700,
+  },
   image: { objectFit: 'contain' },
   title: { margin: '12px 0 0', textAlign: 'center' },
   line: { margin: 0, fontSize: 14, color: GREY, textAlign: 'center' },

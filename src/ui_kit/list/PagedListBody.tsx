@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { Palette } from '../Palette';
+import { Palette } from '../../core/Palette';
 import { Spinner } from '../Spinner';
 import { LoadStateView } from './LoadStateView';
 import type { PagedListState } from './PagedListState';

@@ -1,6 +1,7 @@
 import type { ReactNode, CSSProperties } from 'react';
 import { ListIcon, ListSpinner } from './ListIcons';
 import { loadFailureText } from './loadFailureText';
+import { Palette } from '../../core/Palette';
 
 /** The header's states, as the refreshable list reports them. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'other';
@@ -17,7 +18,7 @@ export interface RefreshHeaderTexts {
   failedText: string;
 }
 
-const GREY = '#999999';
+const GREY = Palette.muted;
 
 /** The header's icon and text for a status; "other" statuses show nothing. */
 export function refreshHeaderContent(status: RefreshStatus, texts: RefreshHeaderTexts): [ReactNode, string] {

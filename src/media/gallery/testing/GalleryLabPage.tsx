@@ -12,6 +12,7 @@ import { MediaViewerPage } from '../../viewer/MediaViewerPage';
 import { AssetPreviewType } from '../AssetPreviewType';
 import { GALLERY_VIEWER_THEME, GalleryViewer, type GalleryViewerOptions } from '../GalleryViewer';
 import { groupsFromEntries } from '../groupsFromEntries';
+import { Palette } from '../../../core/Palette';
 
 // Only the test build serves this page: it opens the gallery viewer the way the time axis, the
 // cloud albums and the trend detail will, and lists the viewer's callbacks.
@@ -186,5 +187,5 @@ export function GalleryLabPage({ query }: { query: (name: string) => string }) {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, background: '#FFFFFF', padding: 16 },
+  page: { position: 'absolute', inset: 0, background: Palette.white, padding: 16 },
 } satisfies Record<string, CSSProperties>;

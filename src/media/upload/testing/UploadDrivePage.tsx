@@ -7,6 +7,7 @@ import { ObjectStorageClient } from '../ObjectStorageClient';
 import { UploadManager } from '../UploadManager';
 import { UploadTaskTile } from '../../uploadStatus/UploadTaskTile';
 import { UploadType, uploadStateText, type UploadTaskPayload } from '../UploadTask';
+import { Palette } from '../../../core/Palette';
 
 // Only the test build serves this page: it feeds chosen files to the upload manager as picked
 // assets and lists the status events, until the upload page does this for real.
@@ -105,5 +106,5 @@ export function UploadDrivePage({ stuId }: { stuId: number }) {
 }
 
 const styles = {
-  page: { padding: 16, background: '#fff', minHeight: '100%' },
+  page: { padding: 16, background: Palette.white, minHeight: '100%' },
 } satisfies Record<string, CSSProperties>;
