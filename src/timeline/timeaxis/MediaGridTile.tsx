@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { useHeroRef } from '../../media/viewer/heroFlight';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { tileDurationSeconds, tileMediaType, tilePicture, type TileMedia } from './mosaicLayout';
 
@@ -15,6 +16,8 @@ export interface MediaGridTileProps {
 export function MediaGridTile({ tile, span, isLast, extraCount, onTap }: MediaGridTileProps) {
   const video = tileMediaType(tile) !== 'IMAGE';
   const overlay = isLast && extraCount >= 1;
+  // A photo flies into the viewer's page of the same item; videos have no flight.
+  const hero = useHeroRef<HTMLDivElement>(video ? undefined : tile.media.key);
   const tap = (e: MouseEvent) => {
     // The tile is the row's gallery, not its detail.
     e.stopPropagation();
@@ -35,7 +38,7 @@ export function MediaGridTile({ tile, span, isLast, extraCount, onTap }: MediaGr
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div ref={hero} style={{ position: 'absolute', inset: 0 }}>
         {ImageUtils.networkImage(tilePicture(tile, span.w), { placeholder: 'white_box', fit: 'cover' })}
       </div>
       {video && (
