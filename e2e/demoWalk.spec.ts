@@ -26,11 +26,14 @@ const depthOf = (page: Page) => page.locator('[data-nav-page]').count();
 /** The pages' own 返回 until the stack is `depth` pages deep again. */
 async function backTo(page: Page, depth: number) {
   while ((await depthOf(page)) > depth) {
-    const before = await depthOf(page);
     // A page that is closing still holds its 返回 until it has gone.
     await expect(page.locator('[data-nav-closing]')).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(() => depthOf(page)).toBeLessThan(before);
+    // The page on top goes: counting pages would miss one that a page puts below itself meanwhile,
+    // and such a page comes later in the document, so the top is the one that takes taps.
+    const current = page.locator('[data-nav-page]:not([hidden]):not([inert])').last();
+    const top = await current.elementHandle();
+    await current.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(() => top!.evaluate((el) => !el.isConnected)).toBe(true);
   }
 }
 
@@ -121,7 +124,11 @@ test('the demo from consent through every tab and the rows of 我的 leads somew
   await page.getByRole('button', { name: /^消息/ }).click();
   const messages = page.locator('[data-message-row]');
   await expect(messages.first()).toBeVisible();
-  for (let i = 0; i < (await messages.count()); i++) {
+  const count = await messages.count();
+  for (let i = 0; i < count; i++) {
+    // An album's message gives the list's place to 相册, so Back from there leads home: open it again.
+    if ((await messages.count()) === 0) await page.getByRole('button', { name: /^消息/ }).click();
+    await expect(messages.nth(i)).toBeVisible();
     const depth = await page.locator('[data-nav-page]').count();
     await messages.nth(i).click();
     await expect.poll(() => depthOf(page)).toBeGreaterThan(depth);

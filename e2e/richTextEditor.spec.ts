@@ -174,6 +174,41 @@ test('pasted formatted text keeps its bold, italic, link and list; bold after a 
   );
 });
 
+const PASTES: [string, (origin: string) => { html?: string; plain: string }, number, unknown[]][] = [
+  ['plain text', () => ({ plain: '一行\n二行' }), 0, [{ insert: '一行\n二行\n' }]],
+  [
+    'an HTML image tag',
+    (origin) => ({ html: `<p>图<img src="${origin}/assets/icon_default_picture.png"></p>`, plain: '图' }),
+    1,
+    // Saved as its path, as every image address is.
+    [{ insert: '图' }, { insert: { image: 'assets/icon_default_picture.png' } }, { insert: '\n' }],
+  ],
+];
+for (const [name, clip, images, saved] of PASTES) {
+  test(`pasted ${name} lands in the editor and is saved as it shows`, async ({ page }) => {
+    const sheet = await openRichTextQuestion(page);
+    const input = sheet.locator('.ql-editor');
+    await input.click();
+    const { html, plain } = clip(new URL(page.url()).origin);
+    await input.evaluate(
+      (root, { html, plain }) => {
+        const data = new DataTransfer();
+        if (html) data.setData('text/html', html);
+        data.setData('text/plain', plain);
+        root.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      },
+      { html, plain },
+    );
+    await expect(input).toContainText(plain.split('\n')[0]!);
+    await expect(input.locator('[data-embed="image"]')).toHaveCount(images);
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await lastSavedContent()).toBe(JSON.stringify(saved));
+  });
+}
+
 test('a saved photo and video show from the static host on the answer and in the re-opened editor; the answer holds their paths', async ({
   page,
 }) => {

@@ -156,6 +156,19 @@ test("时光轴: a tapped photo opens the gallery viewer at that photo, in its e
   // A double tap on the photo: the first tap closes the viewer, the second reaches nothing beneath.
   await row.locator('[data-tile-uid="500202"]').click();
   await expect(page.locator('[data-gallery-page="500202"]')).toBeInViewport({ ratio: 0.9 });
+  // The photo's flight has landed and the viewer's page has come in: taps reach it again.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .some((a) =>
+              (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+            ) || document.querySelector('[data-gallery-viewer]')?.closest('[inert]') != null,
+      ),
+    )
+    .toBe(false);
   const photo = (await page.locator('[data-gallery-page="500202"]').boundingBox())!;
   await page.mouse.dblclick(photo.x + photo.width / 2, photo.y + photo.height / 2);
   await expect(viewer).toHaveCount(0);
@@ -191,4 +204,38 @@ test('时光轴: a row opens its own trend in the detail page, whose attachment 
   await expect(page).toHaveURL(/\/pdfViewer\?/);
   await expect(page.getByTestId('pdf-page')).toHaveCount(3);
   await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
+});
+
+test('时光轴: a tapped photo flies into the viewer and flies back on close', async ({ page }) => {
+  // Each view transition's flight of the shared picture, as the page runs it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { flights: number };
+    w.flights = 0;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        for (const a of document.getAnimations()) {
+          const pseudo = (a.effect as KeyframeEffect | null)?.pseudoElement;
+          if (pseudo?.startsWith('::view-transition-group(gallery-hero')) w.flights++;
+        }
+      });
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
+  await seedSession(page);
+  await page.goto('/');
+  const tab = page.locator('[data-time-axis-tab]');
+  const tile = tab.locator('[data-entry-row="1"] [data-tile-uid][aria-label="照片"]').first();
+  await expect
+    .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await tile.click();
+  const viewer = page.locator('[data-gallery-viewer]');
+  await expect(viewer).toBeVisible();
+  await expect.poll(flights).toBe(1);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect.poll(flights).toBe(2);
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
+import { useHeroRef } from '../../media/viewer/heroFlight';
 import { durationText, type TileSpan } from '../../media/mosaicSpans';
 import { tileDurationSeconds, tileMediaType, tilePicture, type TileMedia } from './mosaicLayout';
 import { Palette } from '../../core/Palette';
@@ -16,6 +17,8 @@ export interface MediaGridTileProps {
 export function MediaGridTile({ tile, span, isLast, extraCount, onTap }: MediaGridTileProps) {
   const video = tileMediaType(tile) !== 'IMAGE';
   const overlay = isLast && extraCount >= 1;
+  // A photo flies into the viewer's page of the same item; videos have no flight.
+  const hero = useHeroRef<HTMLDivElement>(video ? undefined : tile.media.key);
   const tap = (e: MouseEvent) => {
     // The tile is the row's gallery, not its detail.
     e.stopPropagation();
@@ -30,7 +33,7 @@ export function MediaGridTile({ tile, span, isLast, extraCount, onTap }: MediaGr
       onClick={tap}
       style={{ ...styles.tile, gridColumn: `span ${span.w}`, gridRow: `span ${span.h}` }}
     >
-      <div style={styles.picture}>
+      <div ref={hero} style={styles.picture}>
         {ImageUtils.networkImage(tilePicture(tile, span.w), { placeholder: 'white_box', fit: 'cover' })}
       </div>
       {video && <span style={styles.duration}>{durationText(tileDurationSeconds(tile))}</span>}

@@ -2,6 +2,8 @@ import { AssetPreviewType } from '../../media/gallery/AssetPreviewType';
 import { pickerThemeFor } from '../../media/picker/PickerTheme';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import type { GalleryViewerParts } from '../../media/viewer/loadGalleryViewer';
+import { flyHero } from '../../media/viewer/heroFlight';
+import { heroTagFor } from '../../media/gallery/galleryImageRules';
 import type { GalleryStart } from './galleryStart';
 import { Palette } from '../../core/Palette';
 
@@ -28,9 +30,10 @@ export function openTimeAxisGallery(
 ): void {
   // The viewer pages further groups into its own list.
   const groups = [...r.groups];
+  const assets = groups.flatMap((g) => g.items);
   const viewer = new GalleryViewer({
     previewType: AssetPreviewType.timeAxis,
-    previewAssets: groups.flatMap((g) => g.items),
+    previewAssets: assets,
     currentIndex: r.start.startIndex,
     theme: pickerThemeFor(THEME_COLOUR),
     groups,
@@ -45,5 +48,9 @@ export function openTimeAxisGallery(
     onShareAsset: r.onShare,
   });
   viewer.setGroupIndex(r.start.position);
-  void MediaViewerPage.push(viewer, r.start.isImage);
+  if (!r.start.isImage) return void MediaViewerPage.push(viewer, false);
+  // The tapped tile flies into the viewer's picture: both carry the item's key.
+  const start = assets[r.start.startIndex];
+  const tag = start ? heroTagFor(start, AssetPreviewType.timeAxis) : '';
+  void flyHero(tag, () => void MediaViewerPage.push(viewer, true));
 }
