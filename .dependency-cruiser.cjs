@@ -1,6 +1,6 @@
 // Folders are layers, read from the bottom up: each imports only the layers below it.
 // platform → core → api → session → ui_kit → features → app
-const FEATURES = 'account|media|timeline|albums|records|monitor_pay|messages';
+const FEATURES = 'account|media|timeline|albums|records|live|payments|messages';
 
 // The feature imports the product makes: one feature using another, never back.
 const ALLOWED_FEATURE_IMPORTS = [
@@ -15,9 +15,12 @@ const ALLOWED_FEATURE_IMPORTS = [
   ['timeline', 'albums'],
   ['records', 'media'],
   ['messages', 'media'],
-  ['monitor_pay', 'media'],
+  ['live', 'media'],
+  ['payments', 'media'],
   // The live tab's avatar opens the same baby switcher as the attendance tab.
-  ['monitor_pay', 'timeline'],
+  ['live', 'timeline'],
+  // The live service is paid on the web payment page.
+  ['live', 'payments'],
 ];
 
 const below = (layer, lower) => ({

@@ -2,20 +2,20 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 
 const ConsumerBillsPage = lazyPage(
-  () => import('../monitor_pay/bills/ConsumerBillsPage'),
+  () => import('../payments/bills/ConsumerBillsPage'),
   'ConsumerBillsPage',
 );
 const ConsumerBillDetailPage = lazyPage(
-  () => import('../monitor_pay/bills/ConsumerBillDetailPage'),
+  () => import('../payments/bills/ConsumerBillDetailPage'),
   'ConsumerBillDetailPage',
 );
-const FeeNoticesPage = lazyPage(() => import('../monitor_pay/fees/FeeNoticesPage'), 'FeeNoticesPage');
+const FeeNoticesPage = lazyPage(() => import('../payments/fees/FeeNoticesPage'), 'FeeNoticesPage');
 const FeeNoticeDetailPage = lazyPage(
-  () => import('../monitor_pay/fees/FeeNoticeDetailPage'),
+  () => import('../payments/fees/FeeNoticeDetailPage'),
   'FeeNoticeDetailPage',
 );
 const PurchaseHistoryPage = lazyPage(
-  () => import('../monitor_pay/orders/PurchaseHistoryPage'),
+  () => import('../payments/orders/PurchaseHistoryPage'),
   'PurchaseHistoryPage',
 );
 

@@ -1,12 +1,12 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
-import { payPageUrlOf } from '../monitor_pay/pay/openWebPayPage';
-import { livePlayerArgsOf } from '../monitor_pay/player/livePlayerArgs';
+import { payPageUrlOf } from '../payments/pay/openWebPayPage';
+import { livePlayerArgsOf } from '../live/player/livePlayerArgs';
 
-const LiveMonitorPage = lazyPage(() => import('../monitor_pay/live/LiveMonitorPage'), 'LiveMonitorPage');
-const LivePlayerPage = lazyPage(() => import('../monitor_pay/player/LivePlayerPage'), 'LivePlayerPage');
-const WebPayPage = lazyPage(() => import('../monitor_pay/pay/WebPayPage'), 'WebPayPage');
-const NoPaymentPage = lazyPage(() => import('../monitor_pay/pay/NoPaymentPage'), 'NoPaymentPage');
+const LiveMonitorPage = lazyPage(() => import('../live/monitor/LiveMonitorPage'), 'LiveMonitorPage');
+const LivePlayerPage = lazyPage(() => import('../live/player/LivePlayerPage'), 'LivePlayerPage');
+const WebPayPage = lazyPage(() => import('../payments/pay/WebPayPage'), 'WebPayPage');
+const NoPaymentPage = lazyPage(() => import('../payments/pay/NoPaymentPage'), 'NoPaymentPage');
 
 /** The live classroom video and the web payment page. */
 export const monitorRoutes: readonly RouteRow[] = [

@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference -- the app's declaration of des.js, outside this project
-/// <reference path="../../src/monitor_pay/player/desjs.d.ts" />
+/// <reference path="../../src/live/player/desjs.d.ts" />
 import des from 'des.js';
 import { unauthorised } from '../session.ts';
 import { ok, type GatewayRequest, type RawReply, type Routes } from '../types.ts';

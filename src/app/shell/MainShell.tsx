@@ -32,7 +32,7 @@ import { mainTabItems } from './mainTabItems';
 
 // The tabs load beside the first screen, not in its script.
 const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
-const LiveMonitorPage = lazyPage(() => import('../../monitor_pay/live/LiveMonitorPage'), 'LiveMonitorPage');
+const LiveMonitorPage = lazyPage(() => import('../../live/monitor/LiveMonitorPage'), 'LiveMonitorPage');
 const MinePage = lazyPage(() => import('../../account/mine/MinePage'), 'MinePage');
 const CloudAlbumDownloadBar = lazyPage(
   () => import('../../albums/bars/CloudAlbumDownloadBar'),

@@ -1,4 +1,4 @@
-import type { ViewingWindow } from '../live/MonitorModels';
+import type { ViewingWindow } from '../monitor/MonitorModels';
 
 export interface LivePlayerArgs {
   url: string;

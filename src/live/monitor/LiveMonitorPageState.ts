@@ -12,7 +12,7 @@ import { NoDataError } from '../../ui_kit/list/NoDataError';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
-import { openWebPayPage } from '../pay/openWebPayPage';
+import { openWebPayPage } from '../../payments/pay/openWebPayPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';

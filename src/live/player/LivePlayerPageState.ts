@@ -5,7 +5,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { currentBabyProvider } from '../../session/session';
 import { parseIsoDate } from '../../ui_kit/DateUtils';
 import { Toast } from '../../ui_kit/Toast';
-import type { ViewingWindow } from '../live/MonitorModels';
+import type { ViewingWindow } from '../monitor/MonitorModels';
 import { decryptPlayUrl } from './decryptPlayUrl';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import type { LivePlayerEngine } from './LivePlayerEngine';

@@ -7,7 +7,7 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { shortestText } from '../../ui_kit/numberText';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
-import type { PaidUntilDates } from '../live/MonitorModels';
+import type { PaidUntilDates } from '../monitor/MonitorModels';
 import { SingleRun } from '../SingleRun';
 
 export interface ServicePlanOption {
