@@ -16,7 +16,6 @@ const ALLOWED_FEATURE_IMPORTS = [
   ['records', 'media'],
   ['messages', 'media'],
   ['live', 'media'],
-  ['payments', 'media'],
   // The live tab's avatar opens the same baby switcher as the attendance tab.
   ['live', 'timeline'],
   // The live service is paid on the web payment page.
