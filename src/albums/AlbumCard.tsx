@@ -4,6 +4,7 @@ import { AppTextStyles } from '../ui_kit/AppTextStyles';
 import { NetworkImageView } from '../ui_kit/NetworkImageView';
 import { NewCountBadge } from './NewCountBadge';
 import { Palette } from '../core/Palette';
+import { countText } from '../ui_kit/numberText';
 
 export interface AlbumCardProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'style'> {
   album: RangeAlbum;
@@ -22,7 +23,7 @@ export function AlbumCard({ album, newCount, look, ...button }: AlbumCardProps) 
         <span style={strip ? styles.stripName : styles.listName}>{album.albumName}</span>
         <span style={styles.countLine}>
           <NewCountBadge count={newCount} />
-          <span style={styles.count}>{album.resourceCount}张</span>
+          <span style={styles.count}>{countText(album.resourceCount)}张</span>
         </span>
       </span>
     </button>

@@ -14,6 +14,7 @@ import { useGridScroller } from '../grid/useGridScroller';
 import { BATCH_TILE_HEIGHT, BatchSaveProgressTile } from '../save/BatchSaveProgressTile';
 import { AlbumDetailPageState, DAY_HEADER_HEIGHT, type AlbumDetailArgs } from './AlbumDetailPageState';
 import { Palette } from '../../core/Palette';
+import { countText } from '../../ui_kit/numberText';
 
 const FILTER_BAR_HEIGHT = 50;
 
@@ -95,7 +96,7 @@ export function AlbumDetailPage(args: AlbumDetailArgs) {
             <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
               <path d="M6 10V2M2.5 5.5 6 2l3.5 3.5" fill="none" stroke="currentColor" strokeWidth={1.6} />
             </svg>
-            {state.newCount}张新照片
+            {countText(state.newCount)}张新照片
           </div>
         )}
         {state.batches.length > 0 && (

@@ -5,6 +5,7 @@ import { TrendCloudState, type MediaItem } from '../../media/MediaItem';
 import { mediumHapticFeedback } from '../../platform/haptics';
 import { Toast } from '../../ui_kit/Toast';
 import type { selectionNotifier } from '../cloudAlbumSelectionProvider';
+import { countText } from '../../ui_kit/numberText';
 
 export const MAX_SELECT = 50;
 export const TRANSCODING_TOAST = '视频转码中，不能使用';
@@ -34,7 +35,7 @@ export function groupByDate(
   }
   return [...groups].map(([date, groupItems]) => {
     const count = dateCounts.findLast((c) => c.date === date)?.count ?? 0;
-    return { items: groupItems, date, countText: String(count) };
+    return { items: groupItems, date, countText: countText(count) };
   });
 }
 

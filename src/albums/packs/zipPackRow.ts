@@ -2,6 +2,7 @@ import type { DownloadAction } from '../downloads/DownloadActionView';
 import { downloadActionOf } from '../downloads/downloadActionOf';
 import { DownloadState } from '../ResumableDownloadManager';
 import { ZipStatus, type ZipPackRecord } from './ZipPackRecord';
+import { countText } from '../../ui_kit/numberText';
 
 export type RowTone = 'grey' | 'red';
 
@@ -40,7 +41,7 @@ export function zipPackRow(
   const size = record.zipFileSizeShow;
   switch (state) {
     case DownloadState.none:
-      return { status: size, tone: 'grey', second: `${record.zipExpireTime}天后过期`, action };
+      return { status: size, tone: 'grey', second: `${countText(record.zipExpireTime)}天后过期`, action };
     case DownloadState.success:
       return { status: size, tone: 'grey', action };
     case DownloadState.failed:

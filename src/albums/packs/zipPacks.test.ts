@@ -64,6 +64,13 @@ describe('a pack row', () => {
       0,
       ['1.0M', 'grey', '0天后过期', 'download'],
     ],
+    [
+      'an absurd expiry',
+      record({ zipExpireTime: 1e21 }),
+      DownloadState.none,
+      0,
+      ['1.0M', 'grey', '1000000000000000000000天后过期', 'download'],
+    ],
     ['downloading', record(), DownloadState.downloading, 0.999, ['1.0M', 'grey', '99%', 'running']],
     [
       'paused without a stored value',

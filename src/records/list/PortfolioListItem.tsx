@@ -4,6 +4,7 @@ import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { Palette } from '../../core/Palette';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
 import type { PortfolioSummary } from '../model/PortfolioSummary';
+import { countText } from '../../ui_kit/numberText';
 
 const styles = {
   tile: { display: 'flex', flexDirection: 'column', minWidth: 0, cursor: 'pointer' },
@@ -49,7 +50,9 @@ export function PortfolioListItem({ record, onTap }: { record: PortfolioSummary;
             placeholder: 'assets/icon_default_picture.png',
             fit: 'cover',
           })}
-          {record.needAnswerCount > 0 && <span style={styles.label}>待填写{record.needAnswerCount}项</span>}
+          {record.needAnswerCount > 0 && (
+            <span style={styles.label}>待填写{countText(record.needAnswerCount)}项</span>
+          )}
         </div>
         <div style={styles.name}>{record.name}</div>
       </div>
