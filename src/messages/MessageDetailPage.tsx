@@ -6,6 +6,7 @@ import { useController } from '../ui_kit/PageController';
 import { Palette } from '../core/Palette';
 import { Spinner } from '../ui_kit/Spinner';
 import { MessageDetailPageState } from './MessageDetailPageState';
+import { pageColumn } from '../ui_kit/pageLayout';
 
 export const ABOUT_APP =
   'FennaroApp为家长提供与园所零距离的沟通，帮助家长了解宝宝的在园动态，关注宝宝的成长点滴，让家长一起陪伴宝宝成长！';
@@ -19,13 +20,7 @@ const paragraph: CSSProperties = {
 };
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   body: {
     flex: 1,

@@ -15,3 +15,14 @@ export const pageCentre = {
   alignItems: 'center',
   justifyContent: 'center',
 } satisfies CSSProperties;
+
+/** Pages side by side that a swipe moves between, one page at a time. */
+export const swipePager = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+} satisfies CSSProperties;

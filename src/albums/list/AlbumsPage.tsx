@@ -5,6 +5,7 @@ import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { AlbumList } from './AlbumList';
 import { AlbumTermTabBar } from './AlbumTermTabBar';
 import { Palette } from '../../core/Palette';
+import { swipePager } from '../../ui_kit/pageLayout';
 
 /** The baby's albums by school term: the term tabs, and one swipeable list per term. */
 export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onLeft?: () => void }) {
@@ -59,14 +60,6 @@ export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onL
 
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: Palette.panel },
-  pager: {
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    scrollSnapType: 'x mandatory',
-    scrollbarWidth: 'none',
-  },
+  pager: swipePager,
   termPage: { flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' },
 } satisfies Record<string, CSSProperties>;

@@ -25,6 +25,7 @@ import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { HomeTabState } from './HomeTabState';
 import { Palette } from '../../core/Palette';
+import { swipePager } from '../../ui_kit/pageLayout';
 
 // The sub-tabs load beside the first screen, not in its script.
 const TimeAxisTab = lazyPage(() => import('../../timeline/timeaxis/TimeAxisTab'), 'TimeAxisTab');
@@ -104,15 +105,7 @@ const styles = {
   messages: { ...iconButton, position: 'relative', width: 40, height: 40 },
   messageBadge: { position: 'absolute', top: 2, left: 22 },
   more: { ...iconButton, paddingRight: 16, height: 40 },
-  pager: {
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    scrollSnapType: 'x mandatory',
-    scrollbarWidth: 'none',
-  },
+  pager: swipePager,
   // A page is exactly the pager's width: without `minWidth: 0` a wide row inside (the album strip)
   // stretches it to its own natural width.
   subTabPage: {

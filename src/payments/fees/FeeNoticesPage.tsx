@@ -11,6 +11,7 @@ import { isSettled } from './feeNotice';
 import { PaidFeeNoticeCard, UnpaidFeeNoticeCard } from './FeeNoticeCard';
 import { FeeNoticesPageState, type TabLabel } from './FeeNoticesPageState';
 import { FeeNoticeTabState, type FeeNoticeTabKind } from './FeeNoticeTabState';
+import { swipePager } from '../../ui_kit/pageLayout';
 
 const TABS: readonly FeeNoticeTabKind[] = ['all', 'pending', 'paid'];
 
@@ -44,16 +45,7 @@ const styles = {
     whiteSpace: 'nowrap',
   },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, background: Palette.brand },
-  panes: {
-    flex: 1,
-    minHeight: 0,
-    display: 'flex',
-    overflowX: 'auto',
-    overflowY: 'hidden',
-    scrollSnapType: 'x mandatory',
-    scrollbarWidth: 'none',
-    background: Palette.page,
-  },
+  panes: { ...swipePager, background: Palette.page },
   pane: {
     flex: '0 0 100%',
     minWidth: 0,

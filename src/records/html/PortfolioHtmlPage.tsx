@@ -10,15 +10,10 @@ import { Spinner } from '../../ui_kit/Spinner';
 import { WriteButton } from '../record/WriteButton';
 import { PortfolioHtmlPageState, type HtmlRecordArgs } from './PortfolioHtmlPageState';
 import { VIEWPORT_SCRIPT } from './recordFrame';
+import { pageColumn } from '../../ui_kit/pageLayout';
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   body: { flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' },
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 100 },

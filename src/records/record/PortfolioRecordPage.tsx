@@ -15,6 +15,7 @@ import { CatalogDrawer } from './CatalogDrawer';
 import { PortfolioRecordPageState, type RecordPageKind } from './PortfolioRecordPageState';
 import { ViewToggle } from './ViewToggle';
 import { WRITE_BUTTON_ROOM, WriteButton } from './WriteButton';
+import { pageColumn } from '../../ui_kit/pageLayout';
 
 const NO_DETAIL: Record<RecordPageKind, string> = {
   preview: '该成长档案已删除或不开放',
@@ -22,13 +23,7 @@ const NO_DETAIL: Record<RecordPageKind, string> = {
 };
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    background: Palette.white,
-  },
+  page: { ...pageColumn, background: Palette.white },
   bar: {
     flex: 'none',
     display: 'flex',
