@@ -3,6 +3,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { Baby } from '../../api/models/Baby';
 import { MonitorListResult, MonitorUrlResult } from '../../api/models/MonitorPayResults';
 import { BasicResult } from '../../core/gateway/BasicResult';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
@@ -200,8 +201,11 @@ describe('LiveMonitorPageState.openCamera', () => {
     const url = vi
       .spyOn(GatewayApi, 'getMonitorUrl')
       .mockResolvedValue(MonitorUrlResult.fromJson({ code: 300, status: '', msg: '直播未开通', data: '' }));
+    const preload = vi.spyOn(AppNavigator, 'preloadNamed');
     const first = state.openCamera(camera('2099-01-01'));
     const second = state.openCamera(camera('2099-01-01'));
+    // The player's code loads while the clock is asked for.
+    expect(preload.mock.calls).toEqual([['monitorDetail']]);
     answer(time('2027-01-04 09:00:00'));
     await Promise.all([first, second]);
     expect([clock.mock.calls.length, url.mock.calls.length]).toEqual([1, 1]);

@@ -193,6 +193,8 @@ export class LiveMonitorPageState {
       Toast.show('今天园所休息，不在可观看时段');
       return;
     }
+    // The player's code and engine load while the clock and the address are asked for.
+    AppNavigator.preloadNamed('monitorDetail');
     let answer: { code: number; msg: string; data: string } | undefined;
     try {
       answer = await GatewayApi.getSystemTime();
