@@ -104,6 +104,23 @@ describe('LiveMonitorPageState list', () => {
     detach();
   });
 
+  it.each([
+    ['open now', '08:00:00', [['monitorDetail']]],
+    ['opening later', '09:30:00', []],
+  ])('a camera %s has its player loaded in a quiet moment: %j', async (_n, startTime, preloads) => {
+    const quiet: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => quiet.push(task));
+    const preload = vi.spyOn(AppNavigator, 'preloadNamed').mockImplementation(() => {});
+    vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', startTime));
+    const { detach } = page();
+    await flush();
+    expect(preload).not.toHaveBeenCalled();
+    quiet.forEach((task) => task());
+    expect(preload.mock.calls).toEqual(preloads);
+    vi.unstubAllGlobals();
+    detach();
+  });
+
   it('drops an answer that arrives after the page has gone', async () => {
     let answer!: (r: MonitorListResult) => void;
     vi.spyOn(GatewayApi, 'getMonitorList').mockReturnValue(new Promise((r) => (answer = r)));

@@ -4,6 +4,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { MonitorListResult } from '../../api/models/MonitorPayResults';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
+import { prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
 import { accountProvider, currentBabyProvider } from '../../session/session';
@@ -158,6 +159,9 @@ export class LiveMonitorPageState {
     this.cancelTicker();
     const first = overview?.urls[0];
     if (first && !first.isOpenNow) this.startTicker();
+    // A camera open now is likely tapped: its player's code and engine load in a quiet moment.
+    if (overview?.urls.some((c) => c.isOpenNow))
+      prefetchWhenIdle(() => AppNavigator.preloadNamed('monitorDetail'));
   }
 
   startTicker(): void {
