@@ -122,14 +122,14 @@ export class RangedDownloader {
       callbacks.onError(new DownloadHttpError(0, `not a download address: ${url}`));
       return;
     }
-    let start = (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
+    // Only a resume needs what is on disk; a fresh download asks at once.
+    let start = resume && (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
     AppLog.d(`start: ${start}`);
     if (expectedSize > 0 && start > expectedSize) {
       // More bytes than the file has: what is on disk is not a part of it.
       await LocalFileStore.delete(savePath);
       start = 0;
     }
-    if (!resume) start = 0;
     let res: Response;
     try {
       res = await this.fetchImpl(url, {
