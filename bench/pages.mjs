@@ -1,7 +1,8 @@
 // Taps on a phone network: from a tap to the page's content, on the page's first open after a
 // logged-in start, for the main roads' pages, beside the floor of each: the same screen saved
 // without its scripts, opened over the same link with its style sheets cached (one round trip for
-// the page). Also the script fetched between the tap and the content. Pixel 7, CPU 4x slower, the
+// the page); the live player's first frame beside its stream's own chain (streamFloor). Also the
+// script fetched between the tap and the content. Pixel 7, CPU 4x slower, the
 // link of bench/phoneHost.mjs; the service worker is kept out, so its precache shares no tap's link.
 // Prints median, minimum and maximum of five runs of each.
 // Run: npm run bench:pages [-- --runs 5] [-- --dist <built dir>] [-- --page 消息] (GATEWAY_PORT,
