@@ -1,7 +1,8 @@
 // Taps on a phone network: from a tap to the page's content, on the page's first open after a
 // logged-in start, for the main roads' pages, beside the floor of each: the same screen saved
 // without its scripts, opened over the same link with its style sheets cached (one round trip for
-// the page). Also the script fetched between the tap and the content. Pixel 7, CPU 4x slower, the
+// the page); the live player's first frame beside its stream's own chain (streamFloor). Also the
+// script fetched between the tap and the content. Pixel 7, CPU 4x slower, the
 // link of bench/phoneHost.mjs; the service worker is kept out, so its precache shares no tap's link.
 // Prints median, minimum and maximum of five runs of each.
 // Run: npm run bench:pages [-- --runs 5] [-- --dist <built dir>] [-- --page 消息] (GATEWAY_PORT,
@@ -71,6 +72,15 @@ const PAGES = [
     shown: { selector: '[data-notice-card]' },
   },
   {
+    name: 'live player: first frame',
+    before: async (p) => {
+      await tab('直播')(p).click();
+      await p.locator('[data-camera-tile="open"]').first().waitFor();
+    },
+    tap: (p) => p.locator('[data-camera-tile="open"]').first(),
+    shown: { selector: '[data-testid="live-player"] video', video: true },
+  },
+  {
     name: '消息',
     before: async () => {},
     tap: (p) => p.getByRole('button', { name: /^消息/ }),
@@ -93,7 +103,9 @@ function probe() {
     return [...document.querySelectorAll(selector)].some(
       (el) =>
         el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-        (!text || el.textContent.includes(text)),
+        (!text || el.textContent.includes(text)) &&
+        // A video shows once it has its first picture.
+        (!m.target.video || el.readyState >= 2),
     );
   };
   m.arm = (target, fromStart) => {
@@ -123,6 +135,7 @@ function recordTransfers(context) {
           path,
           startedAt: timing.startTime,
           endedAt: timing.startTime + Math.max(timing.responseEnd, 0),
+          url: request.url(),
           size: responseBodySize + responseHeadersSize,
           script: request.resourceType() === 'script' || /\.m?js$/.test(path),
         };
@@ -177,6 +190,9 @@ async function runApp(spec) {
       });
     return {
       ms: m.shownAt - m.tapAt,
+      stream: between
+        .filter((t) => /\.(m3u8|m4s|m2ts|ts|flv)$/.test(t.path))
+        .sort((a, b) => a.startedAt - b.startedAt),
       scriptBytes: between.filter((t) => t.script).reduce((n, t) => n + t.size, 0),
       html,
       trace,
@@ -184,6 +200,29 @@ async function runApp(spec) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The player's floor: a page in one request whose inline script fetches the stream's playlists one
+ * after another and then the first frame's segments together (the files the app fetched, in its
+ * order), with nothing to run, decode or ask the gateway.
+ */
+function streamFloor(stream) {
+  const lists = stream.filter((t) => t.path.endsWith('.m3u8')).map((t) => t.url);
+  const firstSegments = stream
+    .filter((t) => !t.path.endsWith('.m3u8'))
+    .slice(0, 2)
+    .map((t) => t.url);
+  return `<!doctype html><html><body><script>
+    (async () => {
+      for (const url of ${JSON.stringify(lists)}) await (await fetch(url, { cache: "no-store" })).text();
+      await Promise.all(${JSON.stringify(firstSegments)}.map(async (url) => (await fetch(url, { cache: "no-store" })).arrayBuffer()));
+      const done = document.createElement('div');
+      done.dataset.streamFloor = '';
+      done.textContent = 'frame';
+      document.body.append(done);
+    })();
+  </script></body></html>`;
 }
 
 /** The floor: the saved screen opened in one request, its style sheets already cached. */
@@ -227,10 +266,11 @@ try {
         console.log(`${spec.name}, first run after the tap:\n${result.trace.join('\n')}`);
       runs.push(result);
     }
-    // A saved video element has no stream behind it: the player's floor is not a saved screen.
+    // A saved video element has no stream behind it: the player's floor is its stream's own chain.
+    const floorShown = spec.shown.video ? { selector: '[data-stream-floor]' } : spec.shown;
+    if (spec.shown.video) host.floors.set(`/floor/${i}`, streamFloor(runs[0].stream));
     const floors = [];
-    if (!spec.shown.video)
-      for (let r = 0; r < RUNS; r++) floors.push(await runFloor(`/floor/${i}`, spec.shown));
+    for (let r = 0; r < RUNS; r++) floors.push(await runFloor(`/floor/${i}`, floorShown));
     const ms = runs.map((r) => r.ms);
     const floor = floors.length ? median(floors) : null;
     const cells = [median(ms), Math.min(...ms), Math.max(...ms), floor].map(s);

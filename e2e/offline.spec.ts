@@ -82,6 +82,31 @@ test('the worker precaches the first screens only; a tab opened once online open
   await expect(page.getByRole('button', { name: /关于Fennaro/ })).toBeVisible();
 });
 
+test('an active worker holds every file of its precache list, each fetched once', async ({
+  page,
+  context,
+}) => {
+  const fetched: string[] = [];
+  context.on('request', (r) => {
+    if (r.serviceWorker()) fetched.push(decodeURIComponent(new URL(r.url()).pathname));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const { listed, held } = await page.evaluate(async () => {
+    const worker = await (await fetch('/sw.js')).text();
+    const listed = [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => `/${m[1]}`);
+    const name = (await caches.keys()).find((n) => n.includes('precache'))!;
+    const held = (await (await caches.open(name)).keys()).map((r) =>
+      decodeURIComponent(new URL(r.url).pathname),
+    );
+    return { listed, held };
+  });
+  expect(listed.length).toBeGreaterThan(20);
+  expect([...held].sort()).toEqual([...listed].sort());
+  for (const file of listed) expect(fetched.filter((f) => f === file)).toHaveLength(1);
+});
+
 test('a second start draws the time axis in place: the load-more footer waits for the rows', async ({
   page,
 }) => {

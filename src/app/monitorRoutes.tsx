@@ -1,10 +1,15 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { loadHlsEngine } from '../media/video/hlsEngine';
 import { payPageUrlOf } from '../payments/pay/openWebPayPage';
 import { livePlayerArgsOf } from '../live/player/livePlayerArgs';
 
 const LiveMonitorPage = lazyPage(() => import('../live/monitor/LiveMonitorPage'), 'LiveMonitorPage');
-const LivePlayerPage = lazyPage(() => import('../live/player/LivePlayerPage'), 'LivePlayerPage');
+// Most streams are HLS: its engine loads beside the player's code rather than after the address.
+const LivePlayerPage = lazyPage(() => {
+  loadHlsEngine().catch(() => {});
+  return import('../live/player/LivePlayerPage');
+}, 'LivePlayerPage');
 const WebPayPage = lazyPage(() => import('../payments/pay/WebPayPage'), 'WebPayPage');
 const NoPaymentPage = lazyPage(() => import('../payments/pay/NoPaymentPage'), 'NoPaymentPage');
 
@@ -18,6 +23,7 @@ export const monitorRoutes: readonly RouteRow[] = [
     parent: 'monitorList',
     kind: 'standard',
     build: (a) => <LivePlayerPage args={livePlayerArgsOf(a.extra)} />,
+    preload: () => void LivePlayerPage.preload().catch(() => {}),
   },
   // The payment address comes only with the navigation: a `url` query parameter is not read.
   {

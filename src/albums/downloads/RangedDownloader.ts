@@ -51,6 +51,9 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/** What the body gathers before it is written: a few writes per MiB instead of one per chunk. */
+export const WRITE_BATCH_BYTES = 512 * 1024;
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
@@ -119,14 +122,14 @@ export class RangedDownloader {
       callbacks.onError(new DownloadHttpError(0, `not a download address: ${url}`));
       return;
     }
-    let start = (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
+    // Only a resume needs what is on disk; a fresh download asks at once.
+    let start = resume && (await LocalFileStore.exists(savePath)) ? await LocalFileStore.size(savePath) : 0;
     AppLog.d(`start: ${start}`);
     if (expectedSize > 0 && start > expectedSize) {
       // More bytes than the file has: what is on disk is not a part of it.
       await LocalFileStore.delete(savePath);
       start = 0;
     }
-    if (!resume) start = 0;
     let res: Response;
     try {
       res = await this.fetchImpl(url, {
@@ -198,8 +201,26 @@ export class RangedDownloader {
     const out = (await LocalFileStore.writable(savePath, { append: true })).getWriter();
     started();
     let received = start;
+    // Chunks go to the file a batch at a time, one write under way while the next bytes arrive:
+    // a write per network chunk, awaited, held the body back.
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    const flush = async () => {
+      if (pendingBytes === 0) return;
+      const data = pending.length === 1 ? pending[0]! : concat(pending, pendingBytes);
+      pending = [];
+      pendingBytes = 0;
+      await out.ready;
+      out.write({ type: 'write', data }).catch(() => {});
+    };
+    // The bytes that arrived are sound: they reach the file before it closes.
+    const close = async () => {
+      await flush();
+      await out.close();
+    };
     const fail = async (error: unknown, unsound: boolean) => {
-      await out.close().catch(() => {});
+      if (unsound) await out.close().catch(() => {});
+      else await close().catch(() => {});
       if (unsound) await LocalFileStore.delete(savePath).catch(() => {});
       callbacks.onError(error);
     };
@@ -210,14 +231,16 @@ export class RangedDownloader {
           // Longer than the file: nothing of it can be trusted for a resume.
           return await fail(new DownloadHttpError(res.status, `more than ${want} bytes`), true);
         }
-        await out.write({ type: 'write', data: value });
+        pending.push(value);
+        pendingBytes += value.length;
+        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
         received += value.length;
         callbacks.onProgress(received, want);
       }
     } catch (error) {
       // Cancelled or broken mid-way: the bytes so far stay on disk.
       if (isAbort(error) || token.isCancelled) {
-        await out.close().catch(() => {});
+        await close().catch(() => {});
         return;
       }
       await reader.cancel().catch(() => {});
@@ -227,9 +250,19 @@ export class RangedDownloader {
       // Ended early: the bytes so far are the start of the file and stay for a resume.
       return fail(new DownloadHttpError(res.status, `received ${received} of ${want} bytes`), false);
     }
-    await out.close();
+    await close();
     callbacks.onSuccess();
   }
+}
+
+function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
 }
 
 /** A captive portal or an error page answered in place of the file. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { focusedElement, hideKeyboard } from './keyboard';
-import { currentNavigator } from './navigatorHost';
+import { currentNavigator, existingNavigator } from './navigatorHost';
 import type { PageKind } from './routeTypes';
 import type { DialogHandle, DialogOptions, PageRoute, PushNamedOptions } from './stackEntries';
 
@@ -27,6 +27,12 @@ export class AppNavigator {
   static pushNamed<T = unknown>(name: string, options: PushNamedOptions = {}): Promise<T | undefined> {
     hideKeyboard();
     return currentNavigator().pushNamed<T>(name, options);
+  }
+
+  /** Starts loading the named route's page (code, engines) before a navigation that may follow. */
+  static preloadNamed(name: string): void {
+    // Only a hint: before the navigator exists nothing can be opened anyway.
+    existingNavigator()?.preloadNamed(name);
   }
 
   /** Pushes the page of a location (only that route's page, not its ancestors). */

@@ -63,7 +63,15 @@ const rows: RouteRow[] = [
   { name: 'refusing', path: '/refusing', kind: 'noTransition', build: () => <Refusing /> },
   { name: 'web', path: '/web', kind: 'noTransition', build: () => <WebLike /> },
   { name: 'extra', path: '/extra', kind: 'noTransition', build: () => <ExtraReader /> },
+  {
+    name: 'preloaded',
+    path: '/preloaded',
+    kind: 'noTransition',
+    build: () => <p>preloaded</p>,
+    preload: () => preloads.push('preloaded'),
+  },
 ];
+const preloads: string[] = [];
 
 let nav: StackNavigator;
 
@@ -177,6 +185,16 @@ describe('stack shapes', () => {
     expect(screen.getByText('extra {"termId":-1} at /extra')).toBeTruthy();
     act(() => AppNavigator.go('/'));
     await expect(third).resolves.toBeUndefined();
+  });
+
+  it("preloadNamed starts the route's preload and changes nothing on the stack", () => {
+    setup('/');
+    preloads.length = 0;
+    AppNavigator.preloadNamed('preloaded');
+    AppNavigator.preloadNamed('detail');
+    AppNavigator.preloadNamed('nowhere');
+    expect(preloads).toEqual(['preloaded']);
+    expect(shape()).toEqual(['/']);
   });
 
   it('replaceRoute puts a named route where a stored route is, also below the top', async () => {

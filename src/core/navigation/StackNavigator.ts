@@ -92,6 +92,11 @@ export class StackNavigator {
     return result;
   }
 
+  /** Starts loading the named route's page ahead of its navigation; an unknown name does nothing. */
+  preloadNamed(name: string): void {
+    this.config.table.named(name)?.preload?.();
+  }
+
   pushNamed<T>(name: string, options: PushNamedOptions = {}): Promise<T | undefined> {
     return this.push<T>(this.locationOf(name, options.queryParameters), options.extra);
   }

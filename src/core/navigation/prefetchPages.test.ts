@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PREFETCH_BATCH, prefetchPagesWhenIdle, type PrefetchHooks } from './prefetchPages';
+import { PREFETCH_BATCH, prefetchPagesWhenIdle, prefetchWhenIdle, type PrefetchHooks } from './prefetchPages';
 
 function hooks(saveData = false) {
   let shown: (() => void) | undefined;
@@ -49,5 +49,19 @@ describe('prefetchPagesWhenIdle', () => {
     idle.shift()!();
     await done;
     expect(page.preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('save data %s: loads %i times, only in the quiet moment', (saveData, loads) => {
+    const { h, idle } = hooks(saveData);
+    const load = vi.fn();
+    prefetchWhenIdle(load, h);
+    expect(load).not.toHaveBeenCalled();
+    idle.shift()!();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

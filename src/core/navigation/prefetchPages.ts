@@ -40,3 +40,10 @@ export function prefetchPagesWhenIdle(
     }
   });
 }
+
+/** Runs `load` (a page's preload) in the next quiet moment, unless the browser says to save data. */
+export function prefetchWhenIdle(load: () => void, hooks: PrefetchHooks = browserHooks): void {
+  hooks.whenIdle(() => {
+    if (!hooks.saveData()) load();
+  }, IDLE_TIMEOUT_MS);
+}

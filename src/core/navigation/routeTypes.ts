@@ -37,6 +37,11 @@ export interface RouteRow {
    * built anew, so it loads its data again.
    */
   readonly keepOnGo?: boolean;
+  /**
+   * Starts loading what the page needs first (its code, its engines) while the caller still waits
+   * for what decides the navigation; `AppNavigator.preloadNamed` calls it.
+   */
+  readonly preload?: () => void;
 }
 
 /** A row with its place in the tree worked out. */

@@ -3,6 +3,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { Baby } from '../../api/models/Baby';
 import { MonitorListResult, MonitorUrlResult } from '../../api/models/MonitorPayResults';
 import { BasicResult } from '../../core/gateway/BasicResult';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
@@ -103,6 +104,23 @@ describe('LiveMonitorPageState list', () => {
     detach();
   });
 
+  it.each([
+    ['open now', '08:00:00', [['monitorDetail']]],
+    ['opening later', '09:30:00', []],
+  ])('a camera %s has its player loaded in a quiet moment: %j', async (_n, startTime, preloads) => {
+    const quiet: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => quiet.push(task));
+    const preload = vi.spyOn(AppNavigator, 'preloadNamed').mockImplementation(() => {});
+    vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', startTime));
+    const { detach } = page();
+    await flush();
+    expect(preload).not.toHaveBeenCalled();
+    quiet.forEach((task) => task());
+    expect(preload.mock.calls).toEqual(preloads);
+    vi.unstubAllGlobals();
+    detach();
+  });
+
   it('drops an answer that arrives after the page has gone', async () => {
     let answer!: (r: MonitorListResult) => void;
     vi.spyOn(GatewayApi, 'getMonitorList').mockReturnValue(new Promise((r) => (answer = r)));
@@ -200,8 +218,11 @@ describe('LiveMonitorPageState.openCamera', () => {
     const url = vi
       .spyOn(GatewayApi, 'getMonitorUrl')
       .mockResolvedValue(MonitorUrlResult.fromJson({ code: 300, status: '', msg: '直播未开通', data: '' }));
+    const preload = vi.spyOn(AppNavigator, 'preloadNamed');
     const first = state.openCamera(camera('2099-01-01'));
     const second = state.openCamera(camera('2099-01-01'));
+    // The player's code loads while the clock is asked for.
+    expect(preload.mock.calls).toEqual([['monitorDetail']]);
     answer(time('2027-01-04 09:00:00'));
     await Promise.all([first, second]);
     expect([clock.mock.calls.length, url.mock.calls.length]).toEqual([1, 1]);

@@ -4,6 +4,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { MonitorListResult } from '../../api/models/MonitorPayResults';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
+import { prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
 import { accountProvider, currentBabyProvider } from '../../session/session';
@@ -158,6 +159,9 @@ export class LiveMonitorPageState {
     this.cancelTicker();
     const first = overview?.urls[0];
     if (first && !first.isOpenNow) this.startTicker();
+    // A camera open now is likely tapped: its player's code and engine load in a quiet moment.
+    if (overview?.urls.some((c) => c.isOpenNow))
+      prefetchWhenIdle(() => AppNavigator.preloadNamed('monitorDetail'));
   }
 
   startTicker(): void {
@@ -193,6 +197,8 @@ export class LiveMonitorPageState {
       Toast.show('今天园所休息，不在可观看时段');
       return;
     }
+    // The player's code and engine load while the clock and the address are asked for.
+    AppNavigator.preloadNamed('monitorDetail');
     let answer: { code: number; msg: string; data: string } | undefined;
     try {
       answer = await GatewayApi.getSystemTime();

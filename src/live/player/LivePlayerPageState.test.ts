@@ -99,9 +99,30 @@ describe('the viewing window on the server clock', () => {
     expect(deps.pop).toHaveBeenCalledWith('refresh');
   });
 
+  it('opens the stream while the clock syncs, and starts playing time and window once it answered', async () => {
+    let answer!: (r: BasicResult) => void;
+    sync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const state = new LivePlayerPageState(
+      { url: URL_HEX, urlKey: 'KEY31-fixture-camera', window: WINDOW },
+      deps,
+    );
+    state.init();
+    await flush();
+    expect(engine.open).toHaveBeenCalledTimes(1);
+    expect(state.begin).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    answer(new BasicResult(200, '', '', '2027-01-04 08:30:00'));
+    await flush();
+    expect(state.begin).toBe('2027-01-04 08:30:00');
+    expect(vi.getTimerCount()).toBe(1);
+    expect(state.view.getState().starting).toBe(false);
+  });
+
   it('a 7-character key opens nothing and starts no window timer', async () => {
     const state = await started(WINDOW, 'KEY31-f');
     expect(engine.open).not.toHaveBeenCalled();
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(state.begin).toBe('2027-01-04 08:30:00');
     expect(state.view.getState().starting).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });

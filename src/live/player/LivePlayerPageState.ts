@@ -58,18 +58,23 @@ export class LivePlayerPageState {
   }
 
   async start(): Promise<void> {
+    // The stream needs no clock: it opens while the clock syncs, and the window is checked after.
+    let address: string | undefined;
+    let failure: unknown;
+    try {
+      address = decryptPlayUrl(this.args.url, this.args.urlKey);
+    } catch (e) {
+      failure = e;
+    }
+    if (address !== undefined) void this.openStream(address);
     await this.syncServerTime();
     if (!this.shown) return;
     this.begin = this.serverNowText();
     AppLog.d(`播放开始时间: ${this.begin}`);
-    let address: string;
-    try {
-      address = decryptPlayUrl(this.args.url, this.args.urlKey);
-    } catch (e) {
-      AppLog.e(String(e));
+    if (address === undefined) {
+      AppLog.e(String(failure));
       return;
     }
-    void this.openStream(address);
     this.startWindowTimer();
     if (this.shown) this.view.setState({ starting: false });
   }

@@ -180,6 +180,20 @@ describe('ObjectStorageClient', () => {
     ]);
   });
 
+  it.each([
+    [undefined, false],
+    [() => {}, true],
+  ])('with progress callback %s the PUTs listen to their upload: %s', async (onProgress, listens) => {
+    const t = manualTransport();
+    ObjectStorageClient.useAdapter(t.adapter);
+    ObjectStorageClient.init(() => creds(), 'bkt', 'e');
+    const done = ObjectStorageClient.putObjects(requests(2), onProgress);
+    await flush();
+    expect(t.calls.map((c) => typeof c.config.onUploadProgress === 'function')).toEqual([listens, listens]);
+    for (const c of t.calls) c.finish();
+    await done;
+  });
+
   it('fails before any PUT when a file is missing', async () => {
     const t = manualTransport();
     ObjectStorageClient.useAdapter(t.adapter);

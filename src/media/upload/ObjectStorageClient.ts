@@ -173,8 +173,10 @@ export class ObjectStorageClient {
     onProgress?: ProgressCallback,
   ): Promise<AxiosResponse[]> {
     const client = ObjectStorageClient.client();
+    // Every file is there before any PUT starts; their sizes are read together.
     let total = 0;
-    for (const r of requests) total += await LocalFileStore.size(r.localPath);
+    for (const size of await Promise.all(requests.map((r) => LocalFileStore.size(r.localPath))))
+      total += size;
 
     const responses: AxiosResponse[] = new Array<AxiosResponse>(requests.length);
     let next = 0;
@@ -194,7 +196,8 @@ export class ObjectStorageClient {
           responses[index] = await client.put(
             request.localPath,
             request.directory,
-            { ...request.options, onSendProgress },
+            // Without a listener no PUT listens to its upload: that spares each its progress events.
+            onProgress ? { ...request.options, onSendProgress } : request.options,
             index,
           );
         } catch (error) {

@@ -6,6 +6,7 @@ import type Mpegts from 'mpegts.js';
 import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { loadHlsEngine } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
 
@@ -200,8 +201,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
           return;
         }
         if (s.formatHint === 'hls') {
-          // The light build: no subtitles, alternate audio or DRM, which the app's streams do not use.
-          const { default: HlsEngine } = await import('hls.js/light');
+          const { default: HlsEngine } = await loadHlsEngine();
           if (this.disposed) return;
           if (HlsEngine.isSupported()) {
             // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
