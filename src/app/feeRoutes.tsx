@@ -1,10 +1,7 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 
-const ConsumerBillsPage = lazyPage(
-  () => import('../payments/bills/ConsumerBillsPage'),
-  'ConsumerBillsPage',
-);
+const ConsumerBillsPage = lazyPage(() => import('../payments/bills/ConsumerBillsPage'), 'ConsumerBillsPage');
 const ConsumerBillDetailPage = lazyPage(
   () => import('../payments/bills/ConsumerBillDetailPage'),
   'ConsumerBillDetailPage',
