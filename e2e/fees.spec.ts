@@ -31,6 +31,8 @@ const today = () =>
 
 async function openFeeNotices(page: Page) {
   await page.goto('/');
+  // The baby list of the start has come: the notices are not loaded again for a new current baby.
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByText('缴费通知单', { exact: true }).click();
   await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
