@@ -36,6 +36,8 @@ async function openFeeNotices(page: Page) {
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByText('缴费通知单', { exact: true }).click();
   await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
+  // Once the page has slid in: a tap during the slide would scroll the tab pager to reach its card.
+  await expect(topPage(page).getByTestId('fee-notices-page')).toBeInViewport({ ratio: 1 });
 }
 
 /** The list requests since `from`, as the status each one asked for ("" for none). */
