@@ -1,9 +1,5 @@
 import { cacheKeyOf, encodeFullUri } from './imageUrls';
-import { imageSources, pictureOf, type ImageSources } from './imageSources';
-
-/** Where the view's pictures come from: without `loadPicture`, an object URL of `loadImage`'s body. */
-type ViewSources = Pick<ImageSources, 'loadImage' | 'getCdnAuthUrl'> &
-  Partial<Pick<ImageSources, 'loadPicture'>>;
+import { imageSources, type ImageSources } from './imageSources';
 
 /** What the view shows for its current address. */
 export type ImagePhase =
@@ -36,9 +32,7 @@ export class NetworkImageViewState {
   private cancelToken: AbortController | null = null;
   private propUrl: string;
   private download: AbortController | null = null;
-  /** Gives back the address of the picture shown. */
-  private release: (() => void) | null = null;
-  private element: Element | null = null;
+  private objectUrl: string | null = null;
   private failure: Failure | null = null;
   /** Bumped by every new load, so that late answers of an older one change nothing. */
   private generation = 0;
@@ -51,7 +45,7 @@ export class NetworkImageViewState {
 
   constructor(
     url: string,
-    private readonly sources: ViewSources = imageSources,
+    private readonly sources: ImageSources = imageSources,
   ) {
     this.currentUrl = url;
     this.propUrl = url;
@@ -79,11 +73,6 @@ export class NetworkImageViewState {
     this.startLoad();
   }
 
-  /** The view's box, so that a held load knows whether it is on screen. */
-  setElement(element: Element | null): void {
-    this.element = element;
-  }
-
   /** Disposal: the download and an outstanding re-sign request are cancelled. */
   detach(): void {
     if (!this.attached) return;
@@ -94,7 +83,7 @@ export class NetworkImageViewState {
     this.download = null;
     this.cancelToken?.abort();
     this.cancelToken = null;
-    this.releasePicture();
+    this.releaseObjectUrl();
   }
 
   /** The parent supplied a view with `url`; only a different address starts over (the re-sign count stays). */
@@ -116,7 +105,7 @@ export class NetworkImageViewState {
   imageDecodeFailed(src: string): void {
     const { phase } = this.snapshot;
     if (phase.kind !== 'image' || phase.src !== src) return;
-    this.releasePicture();
+    this.releaseObjectUrl();
     this.fail('other');
   }
 
@@ -152,25 +141,21 @@ export class NetworkImageViewState {
     const generation = ++this.generation;
     this.download?.abort();
     this.download = null;
-    this.releasePicture();
+    this.releaseObjectUrl();
     this.failure = null;
     const url = this.currentUrl;
     if (url === '') return this.show({ kind: 'empty' });
     this.show({ kind: 'loading' });
     const download = new AbortController();
     this.download = download;
-    const load = this.sources.loadPicture
-      ? this.sources.loadPicture(url, cacheKeyOf(url), download.signal, this.onScreen)
-      : this.sources.loadImage(url, cacheKeyOf(url), download.signal).then(pictureOf);
-    load.then(
+    this.sources.loadImage(url, cacheKeyOf(url), download.signal).then(
       (result) => {
-        if (generation !== this.generation) return result.release?.();
+        if (generation !== this.generation) return;
         this.download = null;
-        if (result.status >= 200 && result.status < 300 && result.src) {
-          this.release = result.release ?? null;
-          this.show({ kind: 'image', src: result.src, shown: false });
+        if (result.status >= 200 && result.status < 300 && result.blob && result.blob.size > 0) {
+          this.objectUrl = URL.createObjectURL(result.blob);
+          this.show({ kind: 'image', src: this.objectUrl, shown: false });
         } else {
-          result.release?.();
           this.fail(result.status >= 200 && result.status < 300 ? 'other' : result.status);
         }
       },
@@ -203,13 +188,8 @@ export class NetworkImageViewState {
     for (const l of this.listeners) l();
   }
 
-  private releasePicture(): void {
-    this.release?.();
-    this.release = null;
+  private releaseObjectUrl(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
   }
-
-  private readonly onScreen = (): boolean => {
-    const box = this.element?.getBoundingClientRect();
-    return !!box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  };
 }

@@ -14,8 +14,7 @@ export class ScrollSettleGate {
   private readonly last = new WeakMap<object, { top: number; at: number }>();
   private flinging = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Each held load, with whether its view is on screen now (unknown counts as off screen). */
-  private readonly waiting = new Map<() => void, (() => boolean) | undefined>();
+  private readonly waiting = new Set<() => void>();
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -39,11 +38,8 @@ export class ScrollSettleGate {
     }
   }
 
-  /**
-   * Resolves at once unless a fling is on, else once it slows; rejects when `signal` aborts first.
-   * Once it slows, loads whose `onScreen` says so go before the rest.
-   */
-  whenSettled(signal?: AbortSignal, onScreen?: () => boolean): Promise<void> {
+  /** Resolves at once unless a fling is on, else once it slows; rejects when `signal` aborts first. */
+  whenSettled(signal?: AbortSignal): Promise<void> {
     if (signal?.aborted) return Promise.reject(abortError());
     if (!this.flinging) return Promise.resolve();
     return new Promise((resolve, reject) => {
@@ -55,7 +51,7 @@ export class ScrollSettleGate {
         this.waiting.delete(go);
         reject(abortError());
       };
-      this.waiting.set(go, onScreen);
+      this.waiting.add(go);
       signal?.addEventListener('abort', leave, { once: true });
     });
   }
@@ -64,13 +60,9 @@ export class ScrollSettleGate {
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
     this.flinging = false;
-    // The download queue serves in order: what the user sees at the stop comes first, not the
-    // tiles mounted earlier above or beyond the screen.
-    const seen: (() => void)[] = [];
-    const rest: (() => void)[] = [];
-    for (const [go, onScreen] of this.waiting) (onScreen?.() ? seen : rest).push(go);
+    const ready = [...this.waiting];
     this.waiting.clear();
-    for (const go of [...seen, ...rest]) go();
+    for (const go of ready) go();
   }
 }
 
