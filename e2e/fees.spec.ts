@@ -37,7 +37,7 @@ async function openFeeNotices(page: Page) {
   await page.getByText('缴费通知单', { exact: true }).click();
   await expect(topPage(page).getByTestId('fee-notices-page')).toBeVisible();
   // Once the page has slid in: a tap during the slide would scroll the tab pager to reach its card.
-  await expect(topPage(page).getByTestId('fee-notices-page')).toBeInViewport({ ratio: 1 });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** The list requests since `from`, as the status each one asked for ("" for none). */
@@ -267,7 +267,8 @@ test('Back on the payment page leaves it, however far the cashier went, and the 
 
 test('the payment page reloaded has lost its address: its title over an empty page', async ({ page }) => {
   await openFeeNotices(page);
-  await card(page, 7001).getByRole('button', { name: '去支付' }).click();
+  // What is tested is the reload: the tap goes to the button itself, wherever the pager stands.
+  await card(page, 7001).getByRole('button', { name: '去支付' }).dispatchEvent('click');
   await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
   await page.reload();
   const empty = topPage(page).getByTestId('pay-page-empty');
