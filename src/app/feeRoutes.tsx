@@ -1,5 +1,6 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { startFeeNotices } from '../payments/fees/feeLoads';
 
 const ConsumerBillsPage = lazyPage(() => import('../payments/bills/ConsumerBillsPage'), 'ConsumerBillsPage');
 const ConsumerBillDetailPage = lazyPage(
@@ -21,7 +22,13 @@ export const feeMainRoads = [FeeNoticesPage];
 
 /** The fee notices, the bills, the bill letter and the live-service purchase history. */
 export const feeRoutes: readonly RouteRow[] = [
-  { name: 'receiptNotify', path: '/receiptNotify', kind: 'standard', build: () => <FeeNoticesPage /> },
+  {
+    name: 'receiptNotify',
+    path: '/receiptNotify',
+    kind: 'standard',
+    build: () => <FeeNoticesPage />,
+    load: startFeeNotices,
+  },
   {
     name: 'receiptNotifyDetail',
     path: '/receiptNotifyDetail',

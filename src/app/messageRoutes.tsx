@@ -1,5 +1,6 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
+import { startMessageList } from '../messages/messageLoads';
 
 export const MessageListPage = lazyPage(() => import('../messages/MessageListPage'), 'MessageListPage');
 const MessageDetailPage = lazyPage(() => import('../messages/MessageDetailPage'), 'MessageDetailPage');
@@ -14,7 +15,13 @@ const NotificationTestPage = lazyPage(
 
 /** The message centre, the system notice it opens, notification settings and the bare notification page. */
 export const messageRoutes: readonly RouteRow[] = [
-  { name: 'messageNotify', path: '/messageNotifyPath', kind: 'standard', build: () => <MessageListPage /> },
+  {
+    name: 'messageNotify',
+    path: '/messageNotifyPath',
+    kind: 'standard',
+    build: () => <MessageListPage />,
+    load: startMessageList,
+  },
   {
     name: 'messageNotifyDetail',
     path: '/messageNotifyDetailPath',

@@ -2,6 +2,7 @@ import { lazyPage } from '../core/navigation/lazyPage';
 import { intOrZero, parseDecimalInt } from '../core/navigation/routeParams';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { PortfolioSource } from '../records/archive/PortfolioSource';
+import { startRecordAnswers, startRecordReport } from '../records/recordLoads';
 
 const GrowthArchivePage = lazyPage(() => import('../records/archive/GrowthArchivePage'), 'GrowthArchivePage');
 const PortfolioPreviewPage = lazyPage(
@@ -59,6 +60,7 @@ export const recordRoutes: readonly RouteRow[] = [
     build: (a) => (
       <PortfolioReportPage recordId={intOrZero(a.query('id'))} stuId={intOrZero(a.query('stuId'))} />
     ),
+    load: (a) => startRecordReport(intOrZero(a.query('id')), intOrZero(a.query('stuId'))),
   },
   {
     name: 'portfolioHtml',
@@ -78,6 +80,7 @@ export const recordRoutes: readonly RouteRow[] = [
     build: (a) => (
       <PortfolioAnswerPage recordId={intOrZero(a.query('id'))} stuId={intOrZero(a.query('stuId'))} />
     ),
+    load: (a) => startRecordAnswers(intOrZero(a.query('id')), intOrZero(a.query('stuId'))),
   },
   {
     name: 'portfolioAddAssets',

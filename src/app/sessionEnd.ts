@@ -2,6 +2,7 @@ import { AlbumDatabase } from '../core/storage/AlbumDatabase';
 import { LoginState } from '../core/storage/LoginState';
 import { DOWNLOAD_PROGRESS, DOWNLOAD_RECORD, Prefs } from '../core/storage/Prefs';
 import { accountProvider } from '../session/account';
+import { dropPageLoads } from '../session/pageLoads';
 import { Toast } from '../ui_kit/Toast';
 import { shellServices, type ShellServices } from './shell/shellServices';
 
@@ -36,6 +37,8 @@ const ACCOUNT_STORES: readonly (() => Promise<void>)[] = [
     const { UploadManager } = await import('../media/upload/UploadManager');
     await UploadManager.instance.forgetAll();
   },
+  // Answers sent for pages that have not taken them yet.
+  async () => dropPageLoads(),
   async () => {
     const { videoAuthUrlCacheProvider } = await import('../media/VideoAuthUrlCache');
     videoAuthUrlCacheProvider.getState().clear();

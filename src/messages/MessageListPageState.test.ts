@@ -8,7 +8,9 @@ import * as routeLookup from '../core/navigation/routeLookup';
 import { LoadEvent } from '../ui_kit/list/LoadEvent';
 import { Toast } from '../ui_kit/Toast';
 import { messageRefreshProvider } from './messageRefreshProvider';
-import { dayText, groupByDay, MessageListPageState, routeOf } from './MessageListPageState';
+import { dropPageLoads } from '../session/pageLoads';
+import { startMessageList } from './messageLoads';
+import { dayText, groupByDay, MessageListPageState, PAGE_SIZE, routeOf } from './MessageListPageState';
 
 const head = { code: 200, status: 'success', msg: '成功' };
 const message = (msgId: number, fields: Record<string, unknown> = {}) =>
@@ -218,5 +220,33 @@ describe('MessageListPageState', () => {
     await s.onLoadMore();
     expect(s.messages.map((m) => m.msgId)).toEqual([1, 2]);
     await s.load(LoadEvent.refresh).catch(() => {});
+  });
+});
+
+describe('opened with its list sent ahead', () => {
+  afterEach(() => dropPageLoads());
+
+  it('shows the list sent with the tap, sending it once', async () => {
+    const list = vi.spyOn(GatewayApi, 'getMessageList').mockResolvedValue(answer([message(1)]));
+    startMessageList();
+    const s = new MessageListPageState();
+    s.attach();
+    await vi.waitFor(() => expect(s.results.kind).toBe('reply'));
+    expect(s.messages.map((m) => m.msgId)).toEqual([1]);
+    expect(list.mock.calls).toEqual([[1, PAGE_SIZE]]);
+    // A pull to refresh asks the gateway again.
+    await s.onRefresh();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the failure of the list sent with the tap in the page's own error view", async () => {
+    const offline = new Error('offline');
+    const list = vi.spyOn(GatewayApi, 'getMessageList').mockRejectedValueOnce(offline);
+    startMessageList();
+    const s = new MessageListPageState();
+    s.attach();
+    await vi.waitFor(() => expect(s.results.kind).toBe('error'));
+    expect(s.error).toBe(offline);
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });

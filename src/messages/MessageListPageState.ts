@@ -11,9 +11,10 @@ import { PagedLoads } from '../ui_kit/list/PagedLoads';
 import { PageController } from '../ui_kit/PageController';
 import { Toast } from '../ui_kit/Toast';
 import { MessageRefreshNotifier } from './messageRefreshProvider';
+import { messageListLoad, PAGE_SIZE } from './messageLoads';
 import { growthArchiveRoute } from './noticeRoutes';
 
-export const PAGE_SIZE = 20;
+export { PAGE_SIZE } from './messageLoads';
 export const CLEAR_FAILED = '清除失败';
 export const NO_UNREAD = '暂无未读消息';
 export const DELETED = '删除成功';
@@ -172,7 +173,7 @@ export class MessageListPageState extends PageController {
     // A page of a list that a refresh replaced meanwhile is dropped.
     const load = this.loads.begin(event !== LoadEvent.loadMore);
     try {
-      const result = await GatewayApi.getMessageList(this.page, PAGE_SIZE);
+      const result = await messageListLoad.request(this.page, PAGE_SIZE);
       if (!load.current() || !this.shown) return;
       const list = result.data?.list ?? [];
       this.messages = event === LoadEvent.loadMore ? [...this.messages, ...list] : list;

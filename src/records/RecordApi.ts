@@ -7,6 +7,7 @@ import { NodeAnswersResult } from './model/NodeAnswers';
 import { DirectoryResult } from './model/PortfolioDirectory';
 import { PortfolioListResult } from './model/PortfolioSummary';
 import { RenderDataResult } from './model/RenderData';
+import { recordLoads } from './recordLoads';
 
 /**
  * The growth-record calls with their answers read into the record models. The gateway facade
@@ -16,13 +17,13 @@ export const RecordApi = {
   getParentNeedAnswerCount: (
     stuId: number,
     options: { recordId?: number } = {},
-  ): Promise<NeedAnswerCountResult> => GatewayApi.getParentNeedAnswerCount(stuId, options),
+  ): Promise<NeedAnswerCountResult> => recordLoads.needAnswerCount.request(stuId, options),
   getParentRecordList: async (stuId: number, page: number) =>
     PortfolioListResult.fromJson(await GatewayApi.getParentRecordList(stuId, page)),
   getParentRecordDetail: async (recordId: number, stuId: number) =>
-    PortfolioDetailResult.fromJson(await GatewayApi.getParentRecordDetail(recordId, stuId)),
+    PortfolioDetailResult.fromJson(await recordLoads.detail.request(recordId, stuId)),
   getParentRecordDirectory: async (recordId: number, stuId: number) =>
-    DirectoryResult.fromJson(await GatewayApi.getParentRecordDirectory(recordId, stuId)),
+    DirectoryResult.fromJson(await recordLoads.directory.request(recordId, stuId)),
   getParentNodeStudentAnswers: async (recordId: number, nodeId: string, stuId: number) =>
     NodeAnswersResult.fromJson(await GatewayApi.getParentNodeStudentAnswers(recordId, nodeId, stuId)),
   renderRecordData: async (recordId: number, stuId: number, id: number) =>

@@ -20,6 +20,7 @@ import { lazyPage } from '../../core/navigation/lazyPage';
 import { useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { EmptyPage } from '../shell/EmptyPage';
 import { MessageListPage } from '../messageRoutes';
+import { startMessageList } from '../../messages/messageLoads';
 import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
@@ -181,6 +182,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
 
   const openMessages = () => {
     DropdownCloseSignal.fire(false);
+    startMessageList();
     const route = AppNavigator.pageRoute(() => <MessageListPage />);
     RouteRegistry.setMessageRoute(route);
     AppNavigator.pushRoute(route).catch(() => {});

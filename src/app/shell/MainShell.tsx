@@ -18,6 +18,7 @@ import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { markFirstScreenShown, useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { prefetchPagesWhenIdle } from '../../core/navigation/prefetchPages';
+import { startMonitorList } from '../../live/monitor/monitorLoads';
 import { feeMainRoads } from '../feeRoutes';
 import { MessageListPage } from '../messageRoutes';
 import { recordMainRoads } from '../recordRoutes';
@@ -49,6 +50,9 @@ const MAIN_ROADS = [
   MinePage,
   ...feeMainRoads,
 ];
+
+// A tab's first requests go out with the tap that first shows it, beside its code.
+const TAB_LOADS: Partial<Record<number, () => void>> = { 2: startMonitorList };
 
 /** The shell's page frame, reached through `homeScaffoldKey`. */
 export interface ShellScaffold {
@@ -161,7 +165,10 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
         <MainTabBar
           items={mainTabItems}
           currentIndex={selectedIndex}
-          onTap={(i) => state.onTabTap(i)}
+          onTap={(i) => {
+            if (!builtTabs.has(i)) TAB_LOADS[i]?.();
+            state.onTabTap(i);
+          }}
           onAdd={() => state.onAdd()}
         />
       </div>

@@ -70,8 +70,19 @@ const rows: RouteRow[] = [
     build: () => <p>preloaded</p>,
     preload: () => preloads.push('preloaded'),
   },
+  {
+    name: 'loaded',
+    path: '/loaded',
+    kind: 'noTransition',
+    build: (a) => {
+      loads.push(`built ${a.query('id')}`);
+      return <p>loaded</p>;
+    },
+    load: (a) => loads.push(`load ${a.query('id')}`),
+  },
 ];
 const preloads: string[] = [];
+const loads: string[] = [];
 
 let nav: StackNavigator;
 
@@ -195,6 +206,18 @@ describe('stack shapes', () => {
     AppNavigator.preloadNamed('nowhere');
     expect(preloads).toEqual(['preloaded']);
     expect(shape()).toEqual(['/']);
+  });
+
+  it("sends a page's first requests as its navigation starts, before it builds, once per page opened", () => {
+    loads.length = 0;
+    setup('/loaded?id=0');
+    act(() => void AppNavigator.pushNamed('loaded', { queryParameters: { id: '1' } }));
+    act(() => void AppNavigator.replaceNamed('loaded', { queryParameters: { id: '2' } }));
+    act(() => AppNavigator.go('/loaded?id=3'));
+    // Opened by its address, the page asks for its data itself.
+    expect(loads.filter((l) => l.startsWith('load'))).toEqual(['load 1', 'load 2', 'load 3']);
+    for (const id of [1, 2, 3])
+      expect(loads.indexOf(`load ${id}`)).toBeLessThan(loads.indexOf(`built ${id}`));
   });
 
   it('replaceRoute puts a named route where a stored route is, also below the top', async () => {

@@ -4,6 +4,7 @@ import { focusedElement, hideKeyboard } from './keyboard';
 import { queryString } from './routeParams';
 import type { PageKind, ResolvedRoute } from './routeTypes';
 import {
+  argsFor,
   PageRoute,
   type BackOutcome,
   type DialogEntry,
@@ -88,6 +89,7 @@ export class StackNavigator {
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const entry = this.leafFor(this.redirected(location), extra);
     const result = this.resultOf<T>(entry.id);
+    this.startLoads([entry]);
     this.commit([...this.entries, entry], []);
     return result;
   }
@@ -124,6 +126,7 @@ export class StackNavigator {
       const w = wanted[keep - 1]!;
       next[keep - 1] = { ...leaf, location: w.location, extra: w.extra };
     }
+    this.startLoads(wanted.slice(keep));
     wanted.slice(keep).forEach((w, i, rest) => {
       const isTop = i === rest.length - 1;
       next.push(isTop ? this.entering(w) : { ...w, phase: 'shown' });
@@ -268,12 +271,21 @@ export class StackNavigator {
     const location = this.redirected(this.locationOf(name, options.queryParameters));
     const entry = this.leafFor(location, options.extra);
     const result = this.resultOf<T>(entry.id);
+    this.startLoads([entry]);
     const entries = this.entries;
     const next = [...entries];
     next.splice(index, 1, entry);
     // The new page comes in over what was below; the old one goes without an exit animation.
     this.commit(next, [entries[index]!], false);
     return result;
+  }
+
+  /** The first requests of pages about to be built go out now, beside their code. */
+  private startLoads(entries: readonly StackEntry[]): void {
+    for (const entry of entries) {
+      if (entry.type !== 'page' || !entry.name) continue;
+      this.config.table.named(entry.name)?.load?.(argsFor(entry));
+    }
   }
 
   private redirected(location: string): string {

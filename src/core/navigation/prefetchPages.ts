@@ -1,6 +1,7 @@
 import { whenIdle } from '../../platform/idle';
 import { saveDataRequested } from '../../platform/saveData';
 import { onFirstScreenShown } from './firstPageShown';
+import { pageLoadsSettled } from './pageLoadsInFlight';
 
 /** A page whose code can be loaded ahead of its first build (a `lazyPage`). */
 export interface PreloadablePage {
@@ -16,27 +17,40 @@ export interface PrefetchHooks {
   onFirstScreenShown: (listener: () => void) => void;
   whenIdle: (task: () => void, timeoutMs: number) => void;
   saveData: () => boolean;
+  /** Resolves once the requests of the pages being opened have their answers. */
+  pageLoadsSettled: () => Promise<void>;
 }
 
-const browserHooks: PrefetchHooks = { onFirstScreenShown, whenIdle, saveData: saveDataRequested };
+const browserHooks: PrefetchHooks = {
+  onFirstScreenShown,
+  whenIdle,
+  saveData: saveDataRequested,
+  pageLoadsSettled,
+};
 
 /**
- * Loads the pages' code ahead of their first tap: once the first screen has shown, a few pages in
- * each quiet moment of the page, so a tap meanwhile never waits behind many. Nothing when the
- * browser says to save data; a failed load is left to the page's own first build.
+ * Loads the pages' code ahead of their first tap: the first of them (the one a first tap most
+ * often opens) as soon as the first screen has shown, since a busy start may have no quiet moment
+ * for seconds; then a few pages in each quiet moment of the page, none while a page just opened
+ * waits for its data, so a tap meanwhile never waits behind many. Nothing when the browser says to save data; a failed load is left to the page's own
+ * first build.
  */
 export function prefetchPagesWhenIdle(
   pages: readonly PreloadablePage[],
   hooks: PrefetchHooks = browserHooks,
 ): Promise<void> {
   const idle = () => new Promise<void>((resolve) => hooks.whenIdle(resolve, IDLE_TIMEOUT_MS));
+  const load = (batch: readonly PreloadablePage[]) =>
+    Promise.all(batch.map((page) => page.preload().catch(() => undefined)));
   return new Promise<void>((resolve) => hooks.onFirstScreenShown(resolve)).then(async () => {
-    for (let i = 0; i < pages.length; i += PREFETCH_BATCH) {
+    if (hooks.saveData()) return;
+    await load(pages.slice(0, 1));
+    for (let i = 1; i < pages.length; i += PREFETCH_BATCH) {
       await idle();
+      // A page just opened is fetching what it shows: its answers come first on the link.
+      await hooks.pageLoadsSettled();
       if (hooks.saveData()) return;
-      await Promise.all(
-        pages.slice(i, i + PREFETCH_BATCH).map((page) => page.preload().catch(() => undefined)),
-      );
+      await load(pages.slice(i, i + PREFETCH_BATCH));
     }
   });
 }

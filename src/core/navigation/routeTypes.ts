@@ -42,6 +42,11 @@ export interface RouteRow {
    * for what decides the navigation; `AppNavigator.preloadNamed` calls it.
    */
   readonly preload?: () => void;
+  /**
+   * Sends the page's first gateway requests as its navigation starts, beside the loading of its
+   * code; the page takes their answers when it asks for the same (see `pageLoad`).
+   */
+  readonly load?: (args: RouteArgs) => void;
 }
 
 /** A row with its place in the tree worked out. */

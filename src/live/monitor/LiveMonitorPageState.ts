@@ -17,6 +17,7 @@ import { openWebPayPage } from '../../payments/pay/openWebPayPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
+import { currentSchoolId, monitorListLoad } from './monitorLoads';
 import {
   readMonitorOverview,
   readMonitorPlayInfo,
@@ -117,9 +118,8 @@ export class LiveMonitorPageState {
       this.publish({ kind: 'error', error: new NoDataError() });
       return true;
     }
-    const schId = currentBabyProvider.getState()?.schId ?? 0;
     try {
-      const result = await GatewayApi.getMonitorList(schId);
+      const result = await monitorListLoad.request(currentSchoolId());
       // An answer after the page has gone is dropped whole.
       if (!this.mounted) return true;
       const overview = result.data && readMonitorOverview(result.data, (w) => this.computed(w));

@@ -1,9 +1,9 @@
-import { GatewayApi } from '../../api/GatewayApi';
 import type { FeeNotice, ReceiptBillsResult } from '../../api/models/FeeNotice';
 import { AppLog } from '../../core/services/AppLog';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
 import { PagedListState } from '../../ui_kit/list/PagedListState';
 import { Toast } from '../../ui_kit/Toast';
+import { NOTICE_PAGE_SIZE, receiptBillsLoad } from './feeLoads';
 import { FeeNoticePayment } from './FeeNoticePayment';
 import { feeNoticeRefreshProvider, PaymentNoticeCountNotifier } from './feeSignals';
 
@@ -53,7 +53,7 @@ export const TAB_RULES: Record<FeeNoticeTabKind, TabRules> = {
   },
 };
 
-export const NOTICE_PAGE_SIZE = 10;
+export { NOTICE_PAGE_SIZE } from './feeLoads';
 
 export type NoticesEvent =
   { kind: 'waiting' } | { kind: 'reply'; result: ReceiptBillsResult } | { kind: 'error'; error: unknown };
@@ -93,7 +93,7 @@ export class FeeNoticeTabState extends PagedListState {
   async load(event: LoadEvent): Promise<void> {
     const { status } = this.rules;
     try {
-      const result = await GatewayApi.getReceiptBills(
+      const result = await receiptBillsLoad.request(
         this.page,
         NOTICE_PAGE_SIZE,
         status === undefined ? {} : { status },

@@ -1,7 +1,7 @@
 import { countText } from '../../ui_kit/numberText';
-import { GatewayApi } from '../../api/GatewayApi';
 import { AppLog } from '../../core/services/AppLog';
 import { PageController } from '../../ui_kit/PageController';
+import { receiptBillsLoad } from './feeLoads';
 import { paymentNoticeCountProvider } from './feeSignals';
 
 export interface TabLabel {
@@ -37,7 +37,7 @@ export class FeeNoticesPageState extends PageController {
   /** The badge's first count, before the unpaid tab has been opened; a failure shows none. */
   async loadPendingCount(): Promise<void> {
     try {
-      const reply = await GatewayApi.getReceiptBills(1, 1, { status: 0 });
+      const reply = await receiptBillsLoad.request(1, 1, { status: 0 });
       if (this.shown) this.buildTabs(reply.data?.totalRow ?? 0);
     } catch {
       // No badge, no message.

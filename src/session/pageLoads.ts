@@ -1,0 +1,79 @@
+import { trackPageLoad } from '../core/navigation/pageLoadsInFlight';
+import { currentBabyProvider, currentSessionToken } from './session';
+
+/**
+ * How long a request sent with a navigation waits for its page to take it. Past this its answer is
+ * dropped, so a page built later asks again instead of showing what may have changed meanwhile.
+ */
+export const PAGE_LOAD_TAKE_MS = 8000;
+
+interface Started {
+  readonly answer: Promise<unknown>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+// Keyed by the request, its arguments and the session and baby it was sent for.
+const started = new Map<string, Started>();
+
+/** Whose data a request is: another account's or another baby's answer is never taken. */
+function scope(): string {
+  return `${currentSessionToken()}\u0000${currentStuId()}`;
+}
+
+function currentStuId(): number | '' {
+  try {
+    return currentBabyProvider.getState()?.stuId ?? '';
+  } catch {
+    // No stored baby that can be read: as without one.
+    return '';
+  }
+}
+
+function keyOf(name: string, args: readonly unknown[]): string {
+  return `${name}\u0000${JSON.stringify(args)}\u0000${scope()}`;
+}
+
+/** A page's first request, which its navigation may send before the page's code has arrived. */
+export interface PageLoad<A extends readonly unknown[], T> {
+  /** Sends the request now for the page being opened; one already waiting is kept. */
+  start(...args: A): void;
+  /**
+   * The page's own request: the one sent for it when it is still waiting, taken once; else a new
+   * one. Either way the page gets the answer or the failure of a request sent once.
+   */
+  request(...args: A): Promise<T>;
+}
+
+export function pageLoad<A extends readonly unknown[], T>(
+  name: string,
+  send: (...args: A) => Promise<T>,
+): PageLoad<A, T> {
+  return {
+    start(...args) {
+      const key = keyOf(name, args);
+      if (started.has(key)) return;
+      const answer = send(...args);
+      // A failure nobody takes is nobody's; the page that takes it gets it all the same.
+      answer.catch(() => {});
+      trackPageLoad(answer);
+      const timer = setTimeout(() => {
+        if (started.get(key)?.answer === answer) started.delete(key);
+      }, PAGE_LOAD_TAKE_MS);
+      started.set(key, { answer, timer });
+    },
+    request(...args) {
+      const key = keyOf(name, args);
+      const waiting = started.get(key);
+      if (!waiting) return send(...args);
+      started.delete(key);
+      clearTimeout(waiting.timer);
+      return waiting.answer as Promise<T>;
+    },
+  };
+}
+
+/** Drops every request no page has taken yet (a session end). */
+export function dropPageLoads(): void {
+  for (const { timer } of started.values()) clearTimeout(timer);
+  started.clear();
+}
