@@ -24,6 +24,7 @@ import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { HomeTabState } from './HomeTabState';
+import { useSubPagesBuilt } from './useSubPagesBuilt';
 import { Palette } from '../../core/Palette';
 import { swipePager } from '../../ui_kit/pageLayout';
 
@@ -197,20 +198,30 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   };
 
   const banner = environmentBannerText(currentEnvironment());
-  const afterFirstScreen = useAfterFirstScreen();
-  const subPages: ReactNode[] = !afterFirstScreen
-    ? [<EmptyPage key="timeAxis" />, <EmptyPage key="cloudAlbum" />, <EmptyPage key="portfolio" />]
-    : [
-        <Suspense key="timeAxis" fallback={<EmptyPage />}>
-          <TimeAxisTab />
-        </Suspense>,
-        <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
-          <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
-        </Suspense>,
-        <Suspense key="portfolio" fallback={<EmptyPage />}>
-          <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
-        </Suspense>,
-      ];
+  const built = useSubPagesBuilt(useAfterFirstScreen(), view.subTabIndex, SUB_TABS.length);
+  const subPages: ReactNode[] = [
+    built.has(0) ? (
+      <Suspense key="timeAxis" fallback={<EmptyPage />}>
+        <TimeAxisTab />
+      </Suspense>
+    ) : (
+      <EmptyPage key="timeAxis" />
+    ),
+    built.has(1) ? (
+      <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
+        <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
+      </Suspense>
+    ) : (
+      <EmptyPage key="cloudAlbum" />
+    ),
+    built.has(2) ? (
+      <Suspense key="portfolio" fallback={<EmptyPage />}>
+        <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
+      </Suspense>
+    ) : (
+      <EmptyPage key="portfolio" />
+    ),
+  ];
 
   return (
     <div style={styles.page}>
