@@ -199,29 +199,20 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
 
   const banner = environmentBannerText(currentEnvironment());
   const built = useSubPagesBuilt(useAfterFirstScreen(), view.subTabIndex, SUB_TABS.length);
-  const subPages: ReactNode[] = [
-    built.has(0) ? (
-      <Suspense key="timeAxis" fallback={<EmptyPage />}>
-        <TimeAxisTab />
-      </Suspense>
-    ) : (
-      <EmptyPage key="timeAxis" />
-    ),
-    built.has(1) ? (
-      <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
-        <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
-      </Suspense>
-    ) : (
-      <EmptyPage key="cloudAlbum" />
-    ),
-    built.has(2) ? (
-      <Suspense key="portfolio" fallback={<EmptyPage />}>
-        <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
-      </Suspense>
-    ) : (
-      <EmptyPage key="portfolio" />
-    ),
+  const subPageParts: [key: string, page: ReactNode][] = [
+    ['timeAxis', <TimeAxisTab />],
+    ['cloudAlbum', <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />],
+    ['portfolio', <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />],
   ];
+  const subPages = subPageParts.map(([key, page], index) =>
+    built.has(index) ? (
+      <Suspense key={key} fallback={<EmptyPage />}>
+        {page}
+      </Suspense>
+    ) : (
+      <EmptyPage key={key} />
+    ),
+  );
 
   return (
     <div style={styles.page}>
