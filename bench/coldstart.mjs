@@ -42,13 +42,24 @@ const appPort = Number(process.env.APP_PORT || 4213);
 /** After the load event, long tasks and layout shifts are still counted for this long. */
 const SETTLE_MS = 2000;
 
-const host = await startPhoneHost({ gatewayPort, appPort, dist: opts.dist });
+// Playwright's DevTools session takes the stack of every request a script sends, and V8, which
+// keeps no source positions until a stack needs them, parses the script again for them: some
+// 110 ms of the entry's evaluation at this CPU, which a phone without DevTools never spends and a
+// floor without scripts never meets. Positions kept from the first compile cost next to nothing.
+const host = await startPhoneHost({
+  gatewayPort,
+  appPort,
+  dist: opts.dist,
+  browserArgs: ['--js-flags=--no-enable-lazy-source-positions'],
+});
 const { dist, origin, floorOrigin, link, newContext } = host;
 
 // In the page from its first moment: paints, long tasks, layout shifts, and when the awaited
 // element first shows (checked every frame).
 function probe(target) {
+  let resolveShown;
   const m = { fp: null, fcp: null, lcp: null, longTasks: [], cls: 0, visibleAt: null };
+  m.shown = new Promise((resolve) => (resolveShown = resolve));
   window.__coldstart = m;
   const observe = (type, each) => {
     try {
@@ -73,13 +84,36 @@ function probe(target) {
     tabBar: () => [...document.querySelectorAll('[role="tab"][aria-label="首页"]')].some(shown),
   }[target];
   const check = () => {
-    if (found()) m.visibleAt = performance.now();
-    else requestAnimationFrame(check);
+    if (!found()) return void requestAnimationFrame(check);
+    m.visibleAt = performance.now();
+    resolveShown();
   };
   requestAnimationFrame(check);
 }
 
-/** Opens `url` once in `context` and reads the figures. */
+/**
+ * Waits for the probe's screen over the page's own DevTools session. Playwright's waitForFunction
+ * would first evaluate its injected script (some 45 ms of parsing at this CPU) on the page's main
+ * thread, after the load event: before an app's screen, after a floor's.
+ */
+async function untilShown(cdp) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the screen did not show in 60 s')), 60_000);
+  });
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', {
+        expression: 'window.__coldstart.shown.then(() => 0)',
+        awaitPromise: true,
+      }),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Self time per script file of a CPU profile, in ms, most first. */
 function selfTimeByFile(profile) {
   const fileOf = new Map(
@@ -97,6 +131,7 @@ function selfTimeByFile(profile) {
   return [...ms].filter(([file]) => file !== '(idle)').sort((a, b) => b[1] - a[1]);
 }
 
+/** Opens `url` once in `context` and reads the figures. */
 async function measure(context, target, url = `${origin}/`, profiled = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -134,7 +169,7 @@ async function measure(context, target, url = `${origin}/`, profiled = false) {
   context.on('requestfinished', onFinished);
   await page.addInitScript(probe, target);
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-  await page.waitForFunction(() => window.__coldstart.visibleAt !== null, null, { timeout: 60_000 });
+  await untilShown(cdp);
   if (profiled) {
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.detach();
@@ -145,7 +180,9 @@ async function measure(context, target, url = `${origin}/`, profiled = false) {
   await page.waitForTimeout(SETTLE_MS);
   const m = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return { ...window.__coldstart, loadEnd: nav.loadEventEnd, timeOrigin: performance.timeOrigin };
+    const figures = { ...window.__coldstart };
+    delete figures.shown;
+    return { ...figures, loadEnd: nav.loadEventEnd, timeOrigin: performance.timeOrigin };
   });
   const html = await page.content();
   context.off('requestfinished', onFinished);

@@ -37,9 +37,9 @@ const COMPRESSED = /^(text\/|application\/(javascript|json|manifest\+json|wasm))
 
 /**
  * Starts the gateway, the app's host, the floors' host and the link. `floors` maps a floor's path to
- * its markup (set it before the floor is opened). Resolves to the origins, the link and `close()`.
+ * its markup (set it before the floor is opened); `browserArgs` are added to Chromium's. Resolves to the origins, the link and `close()`.
  */
-export async function startPhoneHost({ gatewayPort, appPort, dist: given }) {
+export async function startPhoneHost({ gatewayPort, appPort, dist: given, browserArgs = [] }) {
   const floorPort = appPort + 2;
   const env = { ...process.env, GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
   let dist = given;
@@ -141,6 +141,7 @@ export async function startPhoneHost({ gatewayPort, appPort, dist: given }) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...browserArgs,
     ],
   });
   const newContext = (options = {}) =>

@@ -111,8 +111,10 @@ describe('integer parameters', () => {
 
 describe('the app router', () => {
   let fake: import('../platform/backButton').FakeBackButton;
-  // Mocked before anything can load the router's modules again, from this test or one before it.
-  beforeEach(() => {
+  // Mocked before anything can load the router's modules again, from this test or one before it;
+  // an import a test before left on its way would land in the fresh registry beside this test's.
+  beforeEach(async () => {
+    await vi.dynamicImportSettled();
     vi.resetModules();
     vi.doMock('../platform/backButton', async (importOriginal) => {
       const real = await importOriginal<typeof import('../platform/backButton')>();

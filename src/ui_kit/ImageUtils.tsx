@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import type { BoxFit } from './image/BoxFit';
-import { ImageCropper } from './image/ImageCropper';
 import { downloadBytes } from './image/downloadBytes';
-import { grabVideoFrame } from '../platform/videoFrame';
 import { DEFAULT_PICTURE, NetworkImageView } from './NetworkImageView';
 import { Palette } from '../core/Palette';
 
@@ -51,17 +49,22 @@ export class ImageUtils {
   }
 
   /** A JPEG of the video's first frame, at most 320 wide, quality 50; fails when no frame comes out. */
-  static videoThumbnail(video: Blob): Promise<Blob> {
+  static async videoThumbnail(video: Blob): Promise<Blob> {
+    // The frame grabber and the cropper load with their first use, not with the first screen.
+    const { grabVideoFrame } = await import('../platform/videoFrame');
     return grabVideoFrame(video, { maxWidth: 320, time: 0, quality: 0.5 });
   }
 
   /** Lets the user cut a square out of the picture; nothing when they cancel. */
   cropImage(file: unknown): Promise<File | undefined> {
     if (!(file instanceof File)) return Promise.reject(new Error('文件路径错误'));
-    return AppNavigator.showDialog<File>((close) => <ImageCropper file={file} close={close} />, {
-      barrierDismissible: false,
-      barrierColor: Palette.black,
-    }).result;
+    return import('./image/ImageCropper').then(
+      ({ ImageCropper }) =>
+        AppNavigator.showDialog<File>((close) => <ImageCropper file={file} close={close} />, {
+          barrierDismissible: false,
+          barrierColor: Palette.black,
+        }).result,
+    );
   }
 
   /** The bytes at `url` by a plain GET (no gateway client); nothing on any failure or an empty body. */

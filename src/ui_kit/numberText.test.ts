@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { countText, fixedText, shortestText } from './numberText';
 
 describe('numbers without exponent notation, with one sign', () => {
@@ -18,4 +18,12 @@ describe('numbers without exponent notation, with one sign', () => {
     expect(shortestText(value)).toBe(shortest);
     expect(countText(value)).toBe(count);
   });
+});
+
+it('writes a whole count without building a number format', async () => {
+  vi.resetModules();
+  const formats = vi.spyOn(Intl, 'NumberFormat');
+  const { countText: fresh } = await import('./numberText');
+  expect([7, -3, -0, 2 ** 53 - 1].map(fresh)).toEqual(['7', '-3', '0', '9007199254740991']);
+  expect(formats).not.toHaveBeenCalled();
 });

@@ -19,7 +19,10 @@ export function fixedText(value: number, digits: number): string {
 }
 
 /** A count as decimal digits: -1e15 → "-1000000000000000", 1e21 → "1000000000000000000000". */
-export const countText = (count: number): string => fixedText(count, 0);
+export const countText = (count: number): string =>
+  // String writes whole numbers below 2^53 in full. A first number format loads its locale data:
+  // some 80 ms on a slow phone, in the task that draws the first list with a count.
+  Number.isSafeInteger(count) ? String(count) : fixedText(count, 0);
 
 /** Digits in exponent notation ("1.5e+21", "1e-7") written out in full. */
 function withoutExponent(text: string): string {

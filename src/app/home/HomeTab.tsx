@@ -25,6 +25,7 @@ import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
 import { HomeTabState } from './HomeTabState';
+import { useSubPagesBuilt } from './useSubPagesBuilt';
 import { Palette } from '../../core/Palette';
 import { swipePager } from '../../ui_kit/pageLayout';
 
@@ -202,20 +203,21 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   };
 
   const banner = environmentBannerText(currentEnvironment());
-  const afterFirstScreen = useAfterFirstScreen();
-  const subPages: ReactNode[] = !afterFirstScreen
-    ? [<EmptyPage key="timeAxis" />, <EmptyPage key="cloudAlbum" />, <EmptyPage key="portfolio" />]
-    : [
-        <Suspense key="timeAxis" fallback={<EmptyPage />}>
-          <TimeAxisTab />
-        </Suspense>,
-        <Suspense key="cloudAlbum" fallback={<EmptyPage />}>
-          <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />
-        </Suspense>,
-        <Suspense key="portfolio" fallback={<EmptyPage />}>
-          <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />
-        </Suspense>,
-      ];
+  const built = useSubPagesBuilt(useAfterFirstScreen(), view.subTabIndex, SUB_TABS.length);
+  const subPageParts: [key: string, page: ReactNode][] = [
+    ['timeAxis', <TimeAxisTab />],
+    ['cloudAlbum', <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />],
+    ['portfolio', <PortfolioListTab onNeedAnswerCount={(count) => state.setNeedAnswerCount(count)} />],
+  ];
+  const subPages = subPageParts.map(([key, page], index) =>
+    built.has(index) ? (
+      <Suspense key={key} fallback={<EmptyPage />}>
+        {page}
+      </Suspense>
+    ) : (
+      <EmptyPage key={key} />
+    ),
+  );
 
   return (
     <div style={styles.page}>
