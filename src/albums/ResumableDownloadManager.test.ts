@@ -4,7 +4,7 @@ import { LocalFileStore } from '../platform/LocalFileStore';
 import { MemoryFileStore } from '../platform/MemoryFileStore';
 import { FakeCdn, patternBytes } from './downloads/fakeCdn.testing';
 import { safeFileName } from './downloads/localFileName';
-import { RangedDownloader, WRITE_BATCH_BYTES } from './downloads/RangedDownloader';
+import { RangedDownloader } from './downloads/RangedDownloader';
 import {
   DownloadState,
   ResumableDownloadManager,
@@ -59,29 +59,6 @@ describe('a first download', () => {
       expect(await manager.startState(URL_A, 'a.zip')).toEqual({ state: DownloadState.success, progress: 1 });
     },
   );
-
-  it('writes the body to the file in batches, not a write per network chunk', async () => {
-    const body = patternBytes(3 * WRITE_BATCH_BYTES + 100);
-    cdn.serve(URL_A, body, { chunk: 16 * 1024 });
-    let writes = 0;
-    const open = files.writable.bind(files);
-    files.writable = async (path, options) => {
-      const inner = (await open(path, options)).getWriter();
-      return new WritableStream({
-        write: (chunk) => {
-          writes++;
-          return inner.write(chunk);
-        },
-        close: () => inner.close(),
-      });
-    };
-    const path = await manager.download(URL_A, 'a.zip', false);
-    await ended();
-    expect(updates.at(-1)!.state).toBe('success');
-    expect(writes).toBe(4);
-    const file = new Uint8Array(await (await LocalFileStore.read(path)).arrayBuffer());
-    expect(Buffer.compare(file, body)).toBe(0);
-  });
 });
 
 describe('pause and resume', () => {

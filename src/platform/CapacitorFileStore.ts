@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
   FileNotFoundError,
+  batchedAppend,
   bufferedWritable,
   type FileData,
   type FileStoreBackend,
@@ -48,18 +49,20 @@ export class CapacitorFileStore implements FileStoreBackend {
   /** The native file cannot be written at a position from here: the stream is collected first. */
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
     if (!options.append) return bufferedWritable((bytes) => this.write(path, bytes));
-    if (!(await this.exists(path))) {
+    if (options.emptyFirst || !(await this.exists(path))) {
       await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
     }
-    // Appended as it arrives, so a download never sits whole in memory.
-    return new WritableStream<FileWriteChunk>({
-      write: async ({ data }) => {
-        for (let offset = 0; offset < data.length; offset += PIECE) {
-          const piece = data.subarray(offset, offset + PIECE);
-          await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
-        }
-      },
-    });
+    // Appended as it arrives, so a download never sits whole in memory; a bridge call per batch.
+    return batchedAppend(
+      new WritableStream<FileWriteChunk>({
+        write: async ({ data }) => {
+          for (let offset = 0; offset < data.length; offset += PIECE) {
+            const piece = data.subarray(offset, offset + PIECE);
+            await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
+          }
+        },
+      }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {

@@ -20,6 +20,8 @@ export interface WritableOptions {
    * the end. A download resumes this way, and streams without holding the body on every back end.
    */
   append?: boolean;
+  /** With `append`: the file is emptied first, and then written as it streams in. */
+  emptyFirst?: boolean;
 }
 
 /** One storage back end: the origin-private file system, the Capacitor file system, or memory. */
@@ -30,7 +32,8 @@ export interface FileStoreBackend {
   write(path: string, data: FileData): Promise<void>;
   /**
    * A stream that writes the file from its start (or after its bytes with `append`); the file is
-   * complete once the stream is closed.
+   * complete once the stream is closed. An append stream may take over the buffer of a chunk
+   * written to it: the writer leaves a chunk alone once written.
    */
   writable(path: string, options?: WritableOptions): Promise<WritableStream<FileWriteChunk>>;
   exists(path: string): Promise<boolean>;
@@ -68,4 +71,50 @@ export function bufferedWritable(
     },
     close: () => onClose(bytes.slice(0, end)),
   });
+}
+
+/** What an append stream gathers for one write where each write is costly (a process hop, a bridge call). */
+export const WRITE_BATCH_BYTES = 512 * 1024;
+
+/**
+ * Hands `inner` the chunks a batch at a time, one batch under way while the next gathers: a write
+ * per network chunk, awaited, held a download back. A failed write fails the close.
+ */
+export function batchedAppend(
+  inner: WritableStream<FileWriteChunk>,
+  batch = WRITE_BATCH_BYTES,
+): WritableStream<FileWriteChunk> {
+  const writer = inner.getWriter();
+  let pending: Uint8Array[] = [];
+  let bytes = 0;
+  const flush = async () => {
+    if (bytes === 0) return;
+    const data = pending.length === 1 ? pending[0]! : concat(pending, bytes);
+    pending = [];
+    bytes = 0;
+    await writer.ready;
+    writer.write({ type: 'write', data }).catch(() => {});
+  };
+  return new WritableStream<FileWriteChunk>({
+    write: async ({ data }) => {
+      pending.push(data);
+      bytes += data.length;
+      if (bytes >= batch) await flush();
+    },
+    close: async () => {
+      await flush();
+      await writer.close();
+    },
+    abort: (reason) => writer.abort(reason),
+  });
+}
+
+function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
 }

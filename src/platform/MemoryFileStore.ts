@@ -23,7 +23,7 @@ export class MemoryFileStore implements FileStoreBackend {
   }
 
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
-    const existing = options.append ? this.files.get(path) : undefined;
+    const existing = options.append && !options.emptyFirst ? this.files.get(path) : undefined;
     const initial = existing ? new Uint8Array(await existing.arrayBuffer()) : undefined;
     const save = async (bytes: Uint8Array) => void this.files.set(path, new Blob([bytes as BlobPart]));
     if (!options.append) return bufferedWritable(save, initial);

@@ -1,11 +1,13 @@
 import {
   FileNotFoundError,
+  batchedAppend,
   splitPath,
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
   type WritableOptions,
 } from './FileStoreBackend';
+import { opfsAppendWriter } from './opfsAppendWriter';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -44,20 +46,30 @@ export class OpfsFileStore implements FileStoreBackend {
     }
   }
 
-  /** The file system's own stream takes positioned writes as they are. */
+  /**
+   * The file system's own stream takes positioned writes as they are. Appends go through the
+   * worker where there is one: each byte lands in the file as it comes.
+   */
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
+    if (options.append) {
+      const appended = await opfsAppendWriter()?.open(path, options.emptyFirst === true);
+      if (appended) return appended;
+    }
     const handle = await this.fileHandle(path, true);
     if (!options.append) return handle.createWritable() as Promise<WritableStream<FileWriteChunk>>;
-    const size = (await handle.getFile()).size;
-    const out = await handle.createWritable({ keepExistingData: true });
+    const size = options.emptyFirst ? 0 : (await handle.getFile()).size;
+    const out = await handle.createWritable({ keepExistingData: !options.emptyFirst });
     await out.seek(size);
     const writer = out.getWriter();
-    // Chunks carry no position here: each lands after the last.
-    return new WritableStream<FileWriteChunk>({
-      write: (chunk) => writer.write(chunk.data as FileSystemWriteChunkType),
-      close: () => writer.close(),
-      abort: (reason) => writer.abort(reason),
-    });
+    // Chunks carry no position here: each lands after the last. Each write crosses to the storage
+    // process, so they go a batch at a time.
+    return batchedAppend(
+      new WritableStream<FileWriteChunk>({
+        write: (chunk) => writer.write(chunk.data as FileSystemWriteChunkType),
+        close: () => writer.close(),
+        abort: (reason) => writer.abort(reason),
+      }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {

@@ -51,9 +51,6 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** What the body gathers before it is written: a few writes per MiB instead of one per chunk. */
-export const WRITE_BATCH_BYTES = 512 * 1024;
-
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
@@ -197,27 +194,11 @@ export class RangedDownloader {
       return;
     }
 
-    if (!append) await LocalFileStore.delete(savePath);
-    const out = (await LocalFileStore.writable(savePath, { append: true })).getWriter();
+    const out = (await LocalFileStore.writable(savePath, { append: true, emptyFirst: !append })).getWriter();
     started();
     let received = start;
-    // Chunks go to the file a batch at a time, one write under way while the next bytes arrive:
-    // a write per network chunk, awaited, held the body back.
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    const flush = async () => {
-      if (pendingBytes === 0) return;
-      const data = pending.length === 1 ? pending[0]! : concat(pending, pendingBytes);
-      pending = [];
-      pendingBytes = 0;
-      await out.ready;
-      out.write({ type: 'write', data }).catch(() => {});
-    };
-    // The bytes that arrived are sound: they reach the file before it closes.
-    const close = async () => {
-      await flush();
-      await out.close();
-    };
+    // The bytes that arrived are sound: the stream writes them all before it closes.
+    const close = () => out.close();
     const fail = async (error: unknown, unsound: boolean) => {
       if (unsound) await out.close().catch(() => {});
       else await close().catch(() => {});
@@ -231,10 +212,10 @@ export class RangedDownloader {
           // Longer than the file: nothing of it can be trusted for a resume.
           return await fail(new DownloadHttpError(res.status, `more than ${want} bytes`), true);
         }
-        pending.push(value);
-        pendingBytes += value.length;
-        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
         received += value.length;
+        // The next bytes are read while this write is under way; a failed write fails the close.
+        await out.ready;
+        out.write({ type: 'write', data: value }).catch(() => {});
         callbacks.onProgress(received, want);
       }
     } catch (error) {
@@ -253,16 +234,6 @@ export class RangedDownloader {
     await close();
     callbacks.onSuccess();
   }
-}
-
-function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
-  const all = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
 }
 
 /** A captive portal or an error page answered in place of the file. */
