@@ -268,6 +268,27 @@ describe('a download is done only when its bytes are the file', () => {
     expect(await bytesOf(path)).toHaveLength(420);
   });
 
+  it.each([
+    ['an HTTP error', { status: 503 }],
+    ['a portal page (text/html)', { contentType: 'text/html' }],
+    ['a web page in place of the file', { page: true }],
+  ])(
+    '%s refused before its body leaves the file as it was: none stays none, a pause keeps its bytes',
+    async (_, options) => {
+      const { page, ...served } = { page: false, ...options };
+      for (const onDisk of [0, 420]) {
+        const path = await partial(onDisk);
+        cdn.serve(URL_A, page ? PAGE : BODY, served);
+        updates.length = 0;
+        await manager.download(URL_A, 'a.zip', false);
+        await ended();
+        expect(updates.map((u) => u.state)).toEqual(['failed']);
+        if (onDisk === 0) expect(await LocalFileStore.exists(path)).toBe(false);
+        else expect(await bytesOf(path)).toEqual([...BODY.slice(0, 420)]);
+      }
+    },
+  );
+
   it('a whole file on disk of another length is not taken as done on a 416', async () => {
     await partial(1000);
     cdn.serve(URL_A, BODY);

@@ -49,13 +49,18 @@ export class CapacitorFileStore implements FileStoreBackend {
   /** The native file cannot be written at a position from here: the stream is collected first. */
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
     if (!options.append) return bufferedWritable((bytes) => this.write(path, bytes));
-    if (options.emptyFirst || !(await this.exists(path))) {
+    if (!(await this.exists(path))) {
       await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
     }
     // Appended as it arrives, so a download never sits whole in memory; a bridge call per batch.
     return batchedAppend(
       new WritableStream<FileWriteChunk>({
-        write: async ({ data }) => {
+        write: async (chunk) => {
+          if (chunk.type === 'truncate') {
+            await Filesystem.writeFile({ path, data: '', directory: DIRECTORY });
+            return;
+          }
+          const { data } = chunk;
           for (let offset = 0; offset < data.length; offset += PIECE) {
             const piece = data.subarray(offset, offset + PIECE);
             await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });

@@ -8,11 +8,22 @@ export class FileNotFoundError extends Error {
 export type FileData = Blob | Uint8Array | string;
 
 /** One write of a file stream: at the end, or at a position (a muxer goes back to fill in sizes). */
-export interface FileWriteChunk {
+export interface FileWrite {
   type: 'write';
   data: Uint8Array;
   position?: number;
 }
+
+/**
+ * An append stream's file emptied, the next bytes written from its start: a download opens its
+ * file while the request is under way and only the answer tells whether it continues the bytes.
+ */
+export interface FileEmptied {
+  type: 'truncate';
+  size: 0;
+}
+
+export type FileWriteChunk = FileWrite | FileEmptied;
 
 export interface WritableOptions {
   /**
@@ -20,8 +31,6 @@ export interface WritableOptions {
    * the end. A download resumes this way, and streams without holding the body on every back end.
    */
   append?: boolean;
-  /** With `append`: the file is emptied first, and then written as it streams in. */
-  emptyFirst?: boolean;
 }
 
 /** One storage back end: the origin-private file system, the Capacitor file system, or memory. */
@@ -43,6 +52,8 @@ export interface FileStoreBackend {
   list(dir: string): Promise<string[]>;
   /** The names of the directories directly in the directory; empty when it is missing. */
   listDirs(dir: string): Promise<string[]>;
+  /** Whether a worker of the page opens the same files (the origin-private file system does). */
+  readonly sharedWithWorkers?: boolean;
   /** The file:// address native code (the share sheet) reads the file by; absent where there is none. */
   nativeUri?(path: string): Promise<string>;
 }
@@ -59,7 +70,12 @@ export function bufferedWritable(
   let bytes = initial;
   let end = initial.length;
   return new WritableStream<FileWriteChunk>({
-    write({ data, position = end }) {
+    write(chunk) {
+      if (chunk.type === 'truncate') {
+        end = 0;
+        return;
+      }
+      const { data, position = end } = chunk;
       const needed = position + data.length;
       if (needed > bytes.length) {
         const grown = new Uint8Array(Math.max(needed, bytes.length * 2));
@@ -96,9 +112,16 @@ export function batchedAppend(
     writer.write({ type: 'write', data }).catch(() => {});
   };
   return new WritableStream<FileWriteChunk>({
-    write: async ({ data }) => {
-      pending.push(data);
-      bytes += data.length;
+    write: async (chunk) => {
+      if (chunk.type === 'truncate') {
+        pending = [];
+        bytes = 0;
+        await writer.ready;
+        writer.write(chunk).catch(() => {});
+        return;
+      }
+      pending.push(chunk.data);
+      bytes += chunk.data.length;
       if (bytes >= batch) await flush();
     },
     close: async () => {

@@ -23,7 +23,7 @@ export class MemoryFileStore implements FileStoreBackend {
   }
 
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
-    const existing = options.append && !options.emptyFirst ? this.files.get(path) : undefined;
+    const existing = options.append ? this.files.get(path) : undefined;
     const initial = existing ? new Uint8Array(await existing.arrayBuffer()) : undefined;
     const save = async (bytes: Uint8Array) => void this.files.set(path, new Blob([bytes as BlobPart]));
     if (!options.append) return bufferedWritable(save, initial);
@@ -31,7 +31,7 @@ export class MemoryFileStore implements FileStoreBackend {
     // Appending ignores positions, as the real back ends do.
     const writer = buffered.getWriter();
     return new WritableStream<FileWriteChunk>({
-      write: (chunk) => writer.write({ type: 'write', data: chunk.data }),
+      write: (chunk) => writer.write(chunk.type === 'truncate' ? chunk : { type: 'write', data: chunk.data }),
       close: () => writer.close(),
       abort: (reason) => writer.abort(reason),
     });

@@ -7,13 +7,15 @@ import {
   type FileWriteChunk,
   type WritableOptions,
 } from './FileStoreBackend';
-import { opfsAppendWriter } from './opfsAppendWriter';
+import { hasSyncAppend, syncAppendWritable } from './opfsSyncAppend';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 /** The origin-private file system: survives reloads, and a read hands out a lazily read File. */
 export class OpfsFileStore implements FileStoreBackend {
+  readonly sharedWithWorkers = true;
+
   private async dirOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await navigator.storage.getDirectory();
     for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
@@ -47,25 +49,26 @@ export class OpfsFileStore implements FileStoreBackend {
   }
 
   /**
-   * The file system's own stream takes positioned writes as they are. Appends go through the
-   * worker where there is one: each byte lands in the file as it comes.
+   * The file system's own stream takes positioned writes as they are. Appends go through a
+   * worker's synchronous handle where there is one: each byte lands in the file as it comes.
    */
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
     if (options.append) {
-      const appended = await opfsAppendWriter()?.open(path, options.emptyFirst === true);
-      if (appended) return appended;
+      if (hasSyncAppend()) return syncAppendWritable(path);
     }
     const handle = await this.fileHandle(path, true);
     if (!options.append) return handle.createWritable() as Promise<WritableStream<FileWriteChunk>>;
-    const size = options.emptyFirst ? 0 : (await handle.getFile()).size;
-    const out = await handle.createWritable({ keepExistingData: !options.emptyFirst });
+    const size = (await handle.getFile()).size;
+    const out = await handle.createWritable({ keepExistingData: true });
     await out.seek(size);
     const writer = out.getWriter();
     // Chunks carry no position here: each lands after the last. Each write crosses to the storage
     // process, so they go a batch at a time.
     return batchedAppend(
       new WritableStream<FileWriteChunk>({
-        write: (chunk) => writer.write(chunk.data as FileSystemWriteChunkType),
+        // The file system's own truncation also moves the stream's place back to the start.
+        write: (chunk) =>
+          writer.write((chunk.type === 'truncate' ? chunk : chunk.data) as FileSystemWriteChunkType),
         close: () => writer.close(),
         abort: (reason) => writer.abort(reason),
       }),
