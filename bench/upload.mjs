@@ -1,11 +1,19 @@
 // Uploads N files of a few MB through putObjects to the test bucket and prints the throughput
 // beside a replay of the same signed PUTs (the app's own addresses, headers and bytes, three at a
-// time) on the same loopback, which the bucket accepts as it accepted the app's.
-//   node bench/upload.mjs [files] [MB each]
+// time) on the same loopback, which the bucket accepts as it accepted the app's. Each round uploads
+// new objects and then replays that round's PUTs; the medians are compared.
+//
+// A browser asks the bucket before every PUT to an address it has not sent to (a CORS preflight:
+// the PUT carries signed headers), and the app's keys are always new. A replay of the very same
+// addresses would ride on the answers the app's PUTs already had, so each replayed PUT goes to its
+// address with a query the bucket ignores (keys and signatures leave the query out): it is asked
+// about once, as the app's was.
+//   node bench/upload.mjs [files] [MB each] [rounds]
 import { openDrivePage } from './browserHarness.mjs';
 
 const files = Number(process.argv[2] ?? 12);
 const mb = Number(process.argv[3] ?? 4);
+const rounds = Number(process.argv[4] ?? 3);
 const { page, close } = await openDrivePage();
 // The app's PUTs as it sent them; the browser's own headers are left to the replay's browser.
 const signed = [];
@@ -19,10 +27,9 @@ page.on('request', (request) => {
   signed.push({ url: request.url(), headers });
 });
 try {
-  const pipeline = await page.evaluate(
+  const paths = await page.evaluate(
     async ({ files, mb }) => {
-      const { LocalFileStore, ObjectStorageClient, UploadManager } = window.__upload;
-      const prefix = await UploadManager.instance.prepareStorage();
+      const { LocalFileStore } = window.__upload;
       const paths = [];
       for (let i = 0; i < files; i++) {
         const bytes = new Uint8Array(mb * 1024 * 1024);
@@ -31,43 +38,61 @@ try {
         await LocalFileStore.write(path, bytes);
         paths.push(path);
       }
-      const requests = paths.map((localPath) => ({ localPath, directory: prefix, options: {} }));
-      const t = performance.now();
-      await ObjectStorageClient.putObjects(requests);
-      return { ms: performance.now() - t, paths };
+      return paths;
     },
     { files, mb },
   );
-  // A refused PUT (a retry after a failure) is not one to replay.
-  const puts = signed.slice(-files);
-  const replay = await page.evaluate(
-    async ({ puts, paths }) => {
-      const { LocalFileStore } = window.__upload;
-      const bodies = await Promise.all(paths.map((p) => LocalFileStore.read(p)));
-      const statuses = [];
-      const t = performance.now();
-      let next = 0;
-      const worker = async () => {
-        while (next < puts.length) {
-          const i = next++;
-          const res = await fetch(puts[i].url, { method: 'PUT', headers: puts[i].headers, body: bodies[i] });
-          statuses.push(res.status);
-        }
-      };
-      await Promise.all([worker(), worker(), worker()]);
-      return { ms: performance.now() - t, refused: statuses.filter((s) => s !== 200).length };
-    },
-    { puts, paths: pipeline.paths },
-  );
+  const pipelineMs = [];
+  const replayMs = [];
+  let refused = 0;
+  for (let round = 0; round < rounds; round++) {
+    pipelineMs.push(
+      await page.evaluate(async (paths) => {
+        const { ObjectStorageClient, UploadManager } = window.__upload;
+        const prefix = await UploadManager.instance.prepareStorage();
+        const requests = paths.map((localPath) => ({ localPath, directory: prefix, options: {} }));
+        const t = performance.now();
+        await ObjectStorageClient.putObjects(requests);
+        return performance.now() - t;
+      }, paths),
+    );
+    // A refused PUT (a retry after a failure) is not one to replay.
+    const puts = signed.slice(-files);
+    const replay = await page.evaluate(
+      async ({ puts, paths, round }) => {
+        const { LocalFileStore } = window.__upload;
+        const bodies = await Promise.all(paths.map((p) => LocalFileStore.read(p)));
+        const statuses = [];
+        const t = performance.now();
+        let next = 0;
+        const worker = async () => {
+          while (next < puts.length) {
+            const i = next++;
+            const url = `${puts[i].url}${puts[i].url.includes('?') ? '&' : '?'}replay=${round}`;
+            const res = await fetch(url, { method: 'PUT', headers: puts[i].headers, body: bodies[i] });
+            statuses.push(res.status);
+          }
+        };
+        await Promise.all([worker(), worker(), worker()]);
+        return { ms: performance.now() - t, refused: statuses.filter((s) => s !== 200).length };
+      },
+      { puts, paths, round },
+    );
+    replayMs.push(replay.ms);
+    refused += replay.refused;
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const total = files * mb;
   const rate = (ms) => total / (ms / 1000);
-  console.log(`files: ${files} × ${mb} MB`);
-  console.log(`putObjects:    ${pipeline.ms.toFixed(0)} ms, ${rate(pipeline.ms).toFixed(1)} MB/s`);
+  const pipeline = median(pipelineMs);
+  const replay = median(replayMs);
+  console.log(`files: ${files} × ${mb} MB, ${rounds} rounds (median)`);
+  console.log(`putObjects:    ${pipeline.toFixed(0)} ms, ${rate(pipeline).toFixed(1)} MB/s`);
   console.log(
-    `signed replay: ${replay.ms.toFixed(0)} ms, ${rate(replay.ms).toFixed(1)} MB/s ` +
-      `(${puts.length} PUTs, ${replay.refused} refused)`,
+    `signed replay: ${replay.toFixed(0)} ms, ${rate(replay).toFixed(1)} MB/s ` +
+      `(${files} PUTs a round, ${refused} refused)`,
   );
-  console.log(`ratio putObjects / replay: ${(rate(pipeline.ms) / rate(replay.ms)).toFixed(2)}`);
+  console.log(`ratio putObjects / replay: ${(rate(pipeline) / rate(replay)).toFixed(2)}`);
 } finally {
   await close();
 }

@@ -4,7 +4,7 @@ import { LocalFileStore } from '../platform/LocalFileStore';
 import { MemoryFileStore } from '../platform/MemoryFileStore';
 import { FakeCdn, patternBytes } from './downloads/fakeCdn.testing';
 import { safeFileName } from './downloads/localFileName';
-import { RangedDownloader, WRITE_BATCH_BYTES } from './downloads/RangedDownloader';
+import { RangedDownloader } from './downloads/RangedDownloader';
 import {
   DownloadState,
   ResumableDownloadManager,
@@ -59,29 +59,6 @@ describe('a first download', () => {
       expect(await manager.startState(URL_A, 'a.zip')).toEqual({ state: DownloadState.success, progress: 1 });
     },
   );
-
-  it('writes the body to the file in batches, not a write per network chunk', async () => {
-    const body = patternBytes(3 * WRITE_BATCH_BYTES + 100);
-    cdn.serve(URL_A, body, { chunk: 16 * 1024 });
-    let writes = 0;
-    const open = files.writable.bind(files);
-    files.writable = async (path, options) => {
-      const inner = (await open(path, options)).getWriter();
-      return new WritableStream({
-        write: (chunk) => {
-          writes++;
-          return inner.write(chunk);
-        },
-        close: () => inner.close(),
-      });
-    };
-    const path = await manager.download(URL_A, 'a.zip', false);
-    await ended();
-    expect(updates.at(-1)!.state).toBe('success');
-    expect(writes).toBe(4);
-    const file = new Uint8Array(await (await LocalFileStore.read(path)).arrayBuffer());
-    expect(Buffer.compare(file, body)).toBe(0);
-  });
 });
 
 describe('pause and resume', () => {
@@ -290,6 +267,27 @@ describe('a download is done only when its bytes are the file', () => {
     expect(updates.map((u) => u.state)).toEqual(['failed']);
     expect(await bytesOf(path)).toHaveLength(420);
   });
+
+  it.each([
+    ['an HTTP error', { status: 503 }],
+    ['a portal page (text/html)', { contentType: 'text/html' }],
+    ['a web page in place of the file', { page: true }],
+  ])(
+    '%s refused before its body leaves the file as it was: none stays none, a pause keeps its bytes',
+    async (_, options) => {
+      const { page, ...served } = { page: false, ...options };
+      for (const onDisk of [0, 420]) {
+        const path = await partial(onDisk);
+        cdn.serve(URL_A, page ? PAGE : BODY, served);
+        updates.length = 0;
+        await manager.download(URL_A, 'a.zip', false);
+        await ended();
+        expect(updates.map((u) => u.state)).toEqual(['failed']);
+        if (onDisk === 0) expect(await LocalFileStore.exists(path)).toBe(false);
+        else expect(await bytesOf(path)).toEqual([...BODY.slice(0, 420)]);
+      }
+    },
+  );
 
   it('a whole file on disk of another length is not taken as done on a 416', async () => {
     await partial(1000);

@@ -5,7 +5,8 @@ import { AppDirectories } from '../platform/AppDirectories';
 import { LocalFileStore } from '../platform/LocalFileStore';
 import { CancelToken } from './downloads/CancelToken';
 import { downloadFilePath } from './downloads/localFileName';
-import { RangedDownloader } from './downloads/RangedDownloader';
+import { OffPageDownloader } from './downloads/OffPageDownloader';
+import type { RangedDownloader } from './downloads/RangedDownloader';
 
 export { CancelToken };
 
@@ -74,7 +75,7 @@ export class ResumableDownloadManager {
   /** The attempt of each address that is under way. */
   private readonly running = new Map<string, CancelToken>();
 
-  constructor(readonly downloader = new RangedDownloader()) {}
+  constructor(readonly downloader: RangedDownloader = new OffPageDownloader()) {}
 
   static get instance(): ResumableDownloadManager {
     ResumableDownloadManager.shared ??= new ResumableDownloadManager();

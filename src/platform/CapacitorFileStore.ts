@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
   FileNotFoundError,
+  batchedAppend,
   bufferedWritable,
   type FileData,
   type FileStoreBackend,
@@ -51,15 +52,22 @@ export class CapacitorFileStore implements FileStoreBackend {
     if (!(await this.exists(path))) {
       await Filesystem.writeFile({ path, data: '', directory: DIRECTORY, recursive: true });
     }
-    // Appended as it arrives, so a download never sits whole in memory.
-    return new WritableStream<FileWriteChunk>({
-      write: async ({ data }) => {
-        for (let offset = 0; offset < data.length; offset += PIECE) {
-          const piece = data.subarray(offset, offset + PIECE);
-          await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
-        }
-      },
-    });
+    // Appended as it arrives, so a download never sits whole in memory; a bridge call per batch.
+    return batchedAppend(
+      new WritableStream<FileWriteChunk>({
+        write: async (chunk) => {
+          if (chunk.type === 'truncate') {
+            await Filesystem.writeFile({ path, data: '', directory: DIRECTORY });
+            return;
+          }
+          const { data } = chunk;
+          for (let offset = 0; offset < data.length; offset += PIECE) {
+            const piece = data.subarray(offset, offset + PIECE);
+            await Filesystem.appendFile({ path, data: await base64Of(piece), directory: DIRECTORY });
+          }
+        },
+      }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {

@@ -8,11 +8,22 @@ export class FileNotFoundError extends Error {
 export type FileData = Blob | Uint8Array | string;
 
 /** One write of a file stream: at the end, or at a position (a muxer goes back to fill in sizes). */
-export interface FileWriteChunk {
+export interface FileWrite {
   type: 'write';
   data: Uint8Array;
   position?: number;
 }
+
+/**
+ * An append stream's file emptied, the next bytes written from its start: a download opens its
+ * file while the request is under way and only the answer tells whether it continues the bytes.
+ */
+export interface FileEmptied {
+  type: 'truncate';
+  size: 0;
+}
+
+export type FileWriteChunk = FileWrite | FileEmptied;
 
 export interface WritableOptions {
   /**
@@ -30,7 +41,8 @@ export interface FileStoreBackend {
   write(path: string, data: FileData): Promise<void>;
   /**
    * A stream that writes the file from its start (or after its bytes with `append`); the file is
-   * complete once the stream is closed.
+   * complete once the stream is closed. An append stream may take over the buffer of a chunk
+   * written to it: the writer leaves a chunk alone once written.
    */
   writable(path: string, options?: WritableOptions): Promise<WritableStream<FileWriteChunk>>;
   exists(path: string): Promise<boolean>;
@@ -40,6 +52,8 @@ export interface FileStoreBackend {
   list(dir: string): Promise<string[]>;
   /** The names of the directories directly in the directory; empty when it is missing. */
   listDirs(dir: string): Promise<string[]>;
+  /** Whether a worker of the page opens the same files (the origin-private file system does). */
+  readonly sharedWithWorkers?: boolean;
   /** The file:// address native code (the share sheet) reads the file by; absent where there is none. */
   nativeUri?(path: string): Promise<string>;
 }
@@ -56,7 +70,12 @@ export function bufferedWritable(
   let bytes = initial;
   let end = initial.length;
   return new WritableStream<FileWriteChunk>({
-    write({ data, position = end }) {
+    write(chunk) {
+      if (chunk.type === 'truncate') {
+        end = 0;
+        return;
+      }
+      const { data, position = end } = chunk;
       const needed = position + data.length;
       if (needed > bytes.length) {
         const grown = new Uint8Array(Math.max(needed, bytes.length * 2));
@@ -68,4 +87,57 @@ export function bufferedWritable(
     },
     close: () => onClose(bytes.slice(0, end)),
   });
+}
+
+/** What an append stream gathers for one write where each write is costly (a process hop, a bridge call). */
+export const WRITE_BATCH_BYTES = 512 * 1024;
+
+/**
+ * Hands `inner` the chunks a batch at a time, one batch under way while the next gathers: a write
+ * per network chunk, awaited, held a download back. A failed write fails the close.
+ */
+export function batchedAppend(
+  inner: WritableStream<FileWriteChunk>,
+  batch = WRITE_BATCH_BYTES,
+): WritableStream<FileWriteChunk> {
+  const writer = inner.getWriter();
+  let pending: Uint8Array[] = [];
+  let bytes = 0;
+  const flush = async () => {
+    if (bytes === 0) return;
+    const data = pending.length === 1 ? pending[0]! : concat(pending, bytes);
+    pending = [];
+    bytes = 0;
+    await writer.ready;
+    writer.write({ type: 'write', data }).catch(() => {});
+  };
+  return new WritableStream<FileWriteChunk>({
+    write: async (chunk) => {
+      if (chunk.type === 'truncate') {
+        pending = [];
+        bytes = 0;
+        await writer.ready;
+        writer.write(chunk).catch(() => {});
+        return;
+      }
+      pending.push(chunk.data);
+      bytes += chunk.data.length;
+      if (bytes >= batch) await flush();
+    },
+    close: async () => {
+      await flush();
+      await writer.close();
+    },
+    abort: (reason) => writer.abort(reason),
+  });
+}
+
+function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
 }

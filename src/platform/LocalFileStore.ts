@@ -121,6 +121,11 @@ export const LocalFileStore = {
     await (await store()).remove(ownPath(path));
   },
 
+  /** Whether a worker of the page reaches these same files, so that work on them can leave the page. */
+  async sharedWithWorkers(): Promise<boolean> {
+    return (await store()).sharedWithWorkers === true;
+  },
+
   async list(dir: string): Promise<string[]> {
     return (await store()).list(splitPath(dir).join('/'));
   },

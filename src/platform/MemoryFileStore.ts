@@ -31,7 +31,7 @@ export class MemoryFileStore implements FileStoreBackend {
     // Appending ignores positions, as the real back ends do.
     const writer = buffered.getWriter();
     return new WritableStream<FileWriteChunk>({
-      write: (chunk) => writer.write({ type: 'write', data: chunk.data }),
+      write: (chunk) => writer.write(chunk.type === 'truncate' ? chunk : { type: 'write', data: chunk.data }),
       close: () => writer.close(),
       abort: (reason) => writer.abort(reason),
     });

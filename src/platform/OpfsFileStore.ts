@@ -1,17 +1,21 @@
 import {
   FileNotFoundError,
+  batchedAppend,
   splitPath,
   type FileData,
   type FileStoreBackend,
   type FileWriteChunk,
   type WritableOptions,
 } from './FileStoreBackend';
+import { hasSyncAppend, syncAppendWritable } from './opfsSyncAppend';
 
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 /** The origin-private file system: survives reloads, and a read hands out a lazily read File. */
 export class OpfsFileStore implements FileStoreBackend {
+  readonly sharedWithWorkers = true;
+
   private async dirOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await navigator.storage.getDirectory();
     for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
@@ -44,20 +48,31 @@ export class OpfsFileStore implements FileStoreBackend {
     }
   }
 
-  /** The file system's own stream takes positioned writes as they are. */
+  /**
+   * The file system's own stream takes positioned writes as they are. Appends go through a
+   * worker's synchronous handle where there is one: each byte lands in the file as it comes.
+   */
   async writable(path: string, options: WritableOptions = {}): Promise<WritableStream<FileWriteChunk>> {
+    if (options.append) {
+      if (hasSyncAppend()) return syncAppendWritable(path);
+    }
     const handle = await this.fileHandle(path, true);
     if (!options.append) return handle.createWritable() as Promise<WritableStream<FileWriteChunk>>;
     const size = (await handle.getFile()).size;
     const out = await handle.createWritable({ keepExistingData: true });
     await out.seek(size);
     const writer = out.getWriter();
-    // Chunks carry no position here: each lands after the last.
-    return new WritableStream<FileWriteChunk>({
-      write: (chunk) => writer.write(chunk.data as FileSystemWriteChunkType),
-      close: () => writer.close(),
-      abort: (reason) => writer.abort(reason),
-    });
+    // Chunks carry no position here: each lands after the last. Each write crosses to the storage
+    // process, so they go a batch at a time.
+    return batchedAppend(
+      new WritableStream<FileWriteChunk>({
+        // The file system's own truncation also moves the stream's place back to the start.
+        write: (chunk) =>
+          writer.write((chunk.type === 'truncate' ? chunk : chunk.data) as FileSystemWriteChunkType),
+        close: () => writer.close(),
+        abort: (reason) => writer.abort(reason),
+      }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {

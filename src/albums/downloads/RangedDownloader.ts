@@ -1,5 +1,5 @@
 import { AppLog } from '../../core/services/AppLog';
-import { LocalFileStore } from '../../platform/LocalFileStore';
+import { LocalFileStore, type FileWriteChunk } from '../../platform/LocalFileStore';
 import type { CancelToken } from './CancelToken';
 
 export interface RangedDownloadCallbacks {
@@ -21,6 +21,15 @@ export class DownloadHttpError extends Error {
 }
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+/** What one attempt fetches into which file. */
+export interface RangedDownloadRequest {
+  url: string;
+  savePath: string;
+  resume: boolean;
+  /** The file's length when the caller knows it; 0 trusts the answer's. */
+  expectedSize: number;
+}
 
 const header = (res: Response, name: string) => res.headers.get(name) ?? '';
 
@@ -50,9 +59,6 @@ function isWebAddress(url: string): boolean {
     return false;
   }
 }
-
-/** What the body gathers before it is written: a few writes per MiB instead of one per chunk. */
-export const WRITE_BATCH_BYTES = 512 * 1024;
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
@@ -94,7 +100,7 @@ export class RangedDownloader {
     const streaming = new Promise<void>((resolve) => (started = resolve));
     const previous = this.files.get(savePath) ?? Promise.resolve();
     const attempt = previous
-      .then(() => this.run(url, savePath, resume, token, callbacks, started, expectedSize))
+      .then(() => this.attempt({ url, savePath, resume, expectedSize }, token, callbacks, started))
       .catch((error: unknown) => {
         // The file could not be opened or written: reported like a transport failure.
         if (!token.isCancelled) callbacks.onError(error);
@@ -107,14 +113,12 @@ export class RangedDownloader {
     return streaming;
   }
 
-  private async run(
-    url: string,
-    savePath: string,
-    resume: boolean,
+  /** One attempt, here on this thread; it ends once the file is closed. */
+  protected async attempt(
+    { url, savePath, resume, expectedSize }: RangedDownloadRequest,
     token: CancelToken,
     callbacks: RangedDownloadCallbacks,
     started: () => void,
-    expectedSize: number,
   ): Promise<void> {
     if (token.isCancelled) return;
     if (!isWebAddress(url)) {
@@ -130,6 +134,81 @@ export class RangedDownloader {
       await LocalFileStore.delete(savePath);
       start = 0;
     }
+    // The file opens while the request is under way (opening it took as long as the first bytes
+    // came); nothing touches it before the answer has passed every check.
+    const file = openUntouched(savePath);
+    let answer: Answer;
+    try {
+      answer = await this.answer(url, resume, start, expectedSize, token);
+    } catch (error) {
+      await file.discard();
+      throw error;
+    }
+    if (answer.kind !== 'body') {
+      await file.discard();
+      if (answer.kind === 'complete') callbacks.onSuccess();
+      if (answer.kind === 'failed') callbacks.onError(answer.error);
+      return;
+    }
+    const { reader, first, want, status } = answer;
+    ({ start } = answer);
+    let out: WritableStreamDefaultWriter<FileWriteChunk>;
+    try {
+      out = await file.out;
+    } catch (error) {
+      await reader.cancel().catch(() => {});
+      throw error;
+    }
+    // A whole body: the bytes on disk go first, as appending would corrupt the file.
+    if (!answer.append) out.write({ type: 'truncate', size: 0 }).catch(() => {});
+    started();
+    let received = start;
+    // The bytes that arrived are sound: the stream writes them all before it closes.
+    const close = () => out.close();
+    const fail = async (error: unknown, unsound: boolean) => {
+      if (unsound) await out.close().catch(() => {});
+      else await close().catch(() => {});
+      if (unsound) await LocalFileStore.delete(savePath).catch(() => {});
+      callbacks.onError(error);
+    };
+    try {
+      for (let value = first; value; value = (await reader.read()).value) {
+        if (want > 0 && received + value.length > want) {
+          await reader.cancel().catch(() => {});
+          // Longer than the file: nothing of it can be trusted for a resume.
+          return await fail(new DownloadHttpError(status, `more than ${want} bytes`), true);
+        }
+        received += value.length;
+        // The next bytes are read while this write is under way; a failed write fails the close.
+        await out.ready;
+        out.write({ type: 'write', data: value }).catch(() => {});
+        callbacks.onProgress(received, want);
+      }
+    } catch (error) {
+      // Cancelled or broken mid-way: the bytes so far stay on disk.
+      if (isAbort(error) || token.isCancelled) {
+        await close().catch(() => {});
+        return;
+      }
+      await reader.cancel().catch(() => {});
+      return fail(error, false);
+    }
+    if (want > 0 && received !== want) {
+      // Ended early: the bytes so far are the start of the file and stay for a resume.
+      return fail(new DownloadHttpError(status, `received ${received} of ${want} bytes`), false);
+    }
+    await close();
+    callbacks.onSuccess();
+  }
+
+  /** The answer to the request, checked before any byte of it reaches the file. */
+  private async answer(
+    url: string,
+    resume: boolean,
+    start: number,
+    expectedSize: number,
+    token: CancelToken,
+  ): Promise<Answer> {
     let res: Response;
     try {
       res = await this.fetchImpl(url, {
@@ -141,14 +220,13 @@ export class RangedDownloader {
     } catch (error) {
       if (isAbort(error) || token.isCancelled) {
         AppLog.d('Download cancelled');
-        return;
+        return { kind: 'ended' };
       }
-      callbacks.onError(error);
-      return;
+      return { kind: 'failed', error };
     }
-    const refuse = async (error: DownloadHttpError) => {
+    const refuse = async (error: DownloadHttpError): Promise<Answer> => {
       await res.body?.cancel().catch(() => {});
-      callbacks.onError(error);
+      return { kind: 'failed', error };
     };
 
     let append = resume && start > 0;
@@ -157,8 +235,7 @@ export class RangedDownloader {
       if (size === start && (expectedSize === 0 || size === expectedSize)) {
         // Every byte is already on disk (the record of it was lost): the file is complete.
         await res.body?.cancel().catch(() => {});
-        callbacks.onSuccess();
-        return;
+        return { kind: 'complete' };
       }
     }
     if (res.type === 'opaqueredirect' || res.status < 200 || res.status > 299 || !res.body)
@@ -180,89 +257,61 @@ export class RangedDownloader {
     }
     if (expectedSize > 0 && total > 0 && total !== expectedSize)
       return refuse(new DownloadHttpError(res.status, `a file of ${total} bytes, not ${expectedSize}`));
-    const want = expectedSize || total;
 
     const reader = res.body.getReader();
     let first: Uint8Array | undefined;
     try {
       first = (await reader.read()).value;
     } catch (error) {
-      if (isAbort(error) || token.isCancelled) return;
-      callbacks.onError(error);
-      return;
+      if (isAbort(error) || token.isCancelled) return { kind: 'ended' };
+      return { kind: 'failed', error };
     }
     if (first && start === 0 && looksLikeWebPage(first)) {
       await reader.cancel().catch(() => {});
-      callbacks.onError(new DownloadHttpError(res.status, 'a web page, not the file'));
-      return;
+      return { kind: 'failed', error: new DownloadHttpError(res.status, 'a web page, not the file') };
     }
-
-    if (!append) await LocalFileStore.delete(savePath);
-    const out = (await LocalFileStore.writable(savePath, { append: true })).getWriter();
-    started();
-    let received = start;
-    // Chunks go to the file a batch at a time, one write under way while the next bytes arrive:
-    // a write per network chunk, awaited, held the body back.
-    let pending: Uint8Array[] = [];
-    let pendingBytes = 0;
-    const flush = async () => {
-      if (pendingBytes === 0) return;
-      const data = pending.length === 1 ? pending[0]! : concat(pending, pendingBytes);
-      pending = [];
-      pendingBytes = 0;
-      await out.ready;
-      out.write({ type: 'write', data }).catch(() => {});
-    };
-    // The bytes that arrived are sound: they reach the file before it closes.
-    const close = async () => {
-      await flush();
-      await out.close();
-    };
-    const fail = async (error: unknown, unsound: boolean) => {
-      if (unsound) await out.close().catch(() => {});
-      else await close().catch(() => {});
-      if (unsound) await LocalFileStore.delete(savePath).catch(() => {});
-      callbacks.onError(error);
-    };
-    try {
-      for (let value = first; value; value = (await reader.read()).value) {
-        if (want > 0 && received + value.length > want) {
-          await reader.cancel().catch(() => {});
-          // Longer than the file: nothing of it can be trusted for a resume.
-          return await fail(new DownloadHttpError(res.status, `more than ${want} bytes`), true);
-        }
-        pending.push(value);
-        pendingBytes += value.length;
-        if (pendingBytes >= WRITE_BATCH_BYTES) await flush();
-        received += value.length;
-        callbacks.onProgress(received, want);
-      }
-    } catch (error) {
-      // Cancelled or broken mid-way: the bytes so far stay on disk.
-      if (isAbort(error) || token.isCancelled) {
-        await close().catch(() => {});
-        return;
-      }
-      await reader.cancel().catch(() => {});
-      return fail(error, false);
-    }
-    if (want > 0 && received !== want) {
-      // Ended early: the bytes so far are the start of the file and stay for a resume.
-      return fail(new DownloadHttpError(res.status, `received ${received} of ${want} bytes`), false);
-    }
-    await close();
-    callbacks.onSuccess();
+    return { kind: 'body', reader, first, append, start, want: expectedSize || total, status: res.status };
   }
 }
 
-function concat(parts: readonly Uint8Array[], length: number): Uint8Array {
-  const all = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
+type Answer =
+  /** Cancelled before the body came: nothing to report. */
+  | { kind: 'ended' }
+  /** Every byte is on disk already. */
+  | { kind: 'complete' }
+  | { kind: 'failed'; error: unknown }
+  | {
+      kind: 'body';
+      reader: ReadableStreamDefaultReader<Uint8Array>;
+      first: Uint8Array | undefined;
+      /** Whether the body continues the bytes on disk. */
+      append: boolean;
+      /** The bytes on disk that the body continues. */
+      start: number;
+      /** The file's length, 0 when unknown. */
+      want: number;
+      status: number;
+    };
+
+/**
+ * Opens the file to write after its bytes; `discard` closes it untouched and removes it when this
+ * open made it, so that an answer refused leaves the file as it was.
+ */
+function openUntouched(path: string) {
+  const had = LocalFileStore.exists(path);
+  const out = had.then(async () => (await LocalFileStore.writable(path, { append: true })).getWriter());
+  out.catch(() => {});
+  return {
+    out,
+    async discard(): Promise<void> {
+      try {
+        await (await out).close();
+        if (!(await had)) await LocalFileStore.delete(path);
+      } catch {
+        // Never opened: nothing to put back.
+      }
+    },
+  };
 }
 
 /** A captive portal or an error page answered in place of the file. */

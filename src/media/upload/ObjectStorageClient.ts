@@ -173,10 +173,9 @@ export class ObjectStorageClient {
     onProgress?: ProgressCallback,
   ): Promise<AxiosResponse[]> {
     const client = ObjectStorageClient.client();
-    // Every file is there before any PUT starts; their sizes are read together.
-    let total = 0;
-    for (const size of await Promise.all(requests.map((r) => LocalFileStore.size(r.localPath))))
-      total += size;
+    // Every file is there before any PUT starts; each is opened once, for its size and its body.
+    const bodies = await Promise.all(requests.map((r) => LocalFileStore.read(r.localPath)));
+    const total = bodies.reduce((sum, body) => sum + body.size, 0);
 
     const responses: AxiosResponse[] = new Array<AxiosResponse>(requests.length);
     let next = 0;
@@ -199,6 +198,7 @@ export class ObjectStorageClient {
             // Without a listener no PUT listens to its upload: that spares each its progress events.
             onProgress ? { ...request.options, onSendProgress } : request.options,
             index,
+            bodies[index],
           );
         } catch (error) {
           failure ??= { error };
@@ -240,11 +240,13 @@ export class ObjectStorageClient {
     directory: string,
     options: PutObjectOptions,
     fileIndex?: number,
+    /** The file as already opened; read lazily, so the body still streams from disk. */
+    opened?: Blob,
   ): Promise<AxiosResponse> {
     const credentials = await this.credentials.getCredentials();
     const key = ObjectStorageClient.objectKey(localPath, directory, fileIndex);
     if (localPath.includes('.pdf') || localPath.includes('.PDF')) AppLog.d(`oss key: ${key}`);
-    const body = await LocalFileStore.read(localPath);
+    const body = opened ?? (await LocalFileStore.read(localPath));
     const headers: Record<string, string> = {
       'content-type': ObjectStorageClient.contentTypeFor(key),
       'content-length': String(body.size),
