@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useStore } from 'zustand';
 import { AppNavigator, type PageRoute } from '../../core/navigation/AppNavigator';
 import { accountProvider } from '../../session/session';
@@ -26,7 +33,8 @@ export function LivePlayerPage({ args }: { args: LivePlayerArgs }) {
   const account = useStore(accountProvider);
   const landscape = useLandscape();
 
-  useEffect(() => {
+  // Before the first paint: the stream's first request goes out before the page is drawn.
+  useLayoutEffect(() => {
     state.init();
     return () => {
       state.onPopped();
