@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { GatewayControl } from '../testkit/control.ts';
 import { gatewayOrigin } from '../testkit/ports.ts';
 import { playInfo } from '../testkit/routes/monitor.ts';
+import type { Script } from '../testkit/server.ts';
 import { expectAccessible } from './axe.ts';
 import { expectFitsPhone } from './phoneLayout.ts';
 import { expect, test } from './fixtures.ts';
@@ -21,8 +22,11 @@ const LOG = '/monitor/addPlayLog';
 const WINDOW = { startTime: '08:00:00', endTime: '09:00:00' };
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** One open camera of group `groupId` (32 streams HTTP-FLV); the server is ten minutes ahead of the phone. */
-async function openCamera(page: Page, groupId: number) {
+/**
+ * One open camera of group `groupId` (32 streams HTTP-FLV); the server is ten minutes ahead of the
+ * phone. `address` changes how the play address is answered; a held one leaves the tap waiting.
+ */
+async function openCamera(page: Page, groupId: number, address: Script = {}) {
   const urlKey = `KEY${groupId}-fixture-camera`;
   await gateway.script([
     {
@@ -43,14 +47,14 @@ async function openCamera(page: Page, groupId: number) {
       },
     },
     { path: '/getSystemTime', times: 20, data: '2027-01-04 08:30:00' },
-    { path: '/monitor/getMonitorUrl', data: playInfo(gatewayOrigin(), groupId, WINDOW, urlKey) },
+    { path: '/monitor/getMonitorUrl', data: playInfo(gatewayOrigin(), groupId, WINDOW, urlKey), ...address },
   ]);
   await page.clock.install({ time: new Date('2027-01-04T08:20:00+08:00') });
   await seedSession(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '直播' }).click();
   await page.locator('[data-camera-tile="open"]').click();
-  await expect(page.getByTestId('live-player')).toBeVisible();
+  if (!address.held) await expect(page.getByTestId('live-player')).toBeVisible();
 }
 
 async function expectPlaying(page: Page) {
@@ -120,4 +124,22 @@ test('live player: the HTTP-FLV stream plays; the back arrow sends one play log'
   await expect(page.locator('[data-live-monitor]')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await gateway.requests(LOG)).toHaveLength(1);
+});
+
+test('live player: its first server time is asked for at the tap, beside the address, and not again', async ({
+  page,
+}) => {
+  const times = async () => (await gateway.requests('/getSystemTime')).length;
+  await openCamera(page, 31, { held: true });
+  await expect.poll(async () => (await gateway.requests('/monitor/getMonitorUrl')).length).toBe(1);
+  // While the address is held back: the list's clock and the player's.
+  await expect.poll(times).toBe(2);
+  await expect(page.getByTestId('live-player')).toHaveCount(0);
+  await gateway.releaseHeld();
+  await expectPlaying(page);
+  expect(await times()).toBe(2);
+  // The play started on the server's clock, ten minutes ahead of the phone.
+  await page.getByTestId('live-player').getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await gateway.requests(LOG)).length).toBe(1);
+  expect((await gateway.requests(LOG))[0]!.params.begin).toMatch(/^2027-01-04 08:30/);
 });

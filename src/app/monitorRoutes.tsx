@@ -1,15 +1,12 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
-import { loadHlsEngine } from '../media/video/hlsEngine';
 import { payPageUrlOf } from '../payments/pay/openWebPayPage';
+import { askServerTimeEarly } from '../live/player/earlyServerTime';
 import { livePlayerArgsOf } from '../live/player/livePlayerArgs';
+import { loadLivePlayerPage } from '../live/player/loadLivePlayerPage';
 
 const LiveMonitorPage = lazyPage(() => import('../live/monitor/LiveMonitorPage'), 'LiveMonitorPage');
-// Most streams are HLS: its engine loads beside the player's code rather than after the address.
-const LivePlayerPage = lazyPage(() => {
-  loadHlsEngine().catch(() => {});
-  return import('../live/player/LivePlayerPage');
-}, 'LivePlayerPage');
+const LivePlayerPage = lazyPage(loadLivePlayerPage, 'LivePlayerPage');
 const WebPayPage = lazyPage(() => import('../payments/pay/WebPayPage'), 'WebPayPage');
 const NoPaymentPage = lazyPage(() => import('../payments/pay/NoPaymentPage'), 'NoPaymentPage');
 
@@ -23,7 +20,11 @@ export const monitorRoutes: readonly RouteRow[] = [
     parent: 'monitorList',
     kind: 'standard',
     build: (a) => <LivePlayerPage args={livePlayerArgsOf(a.extra)} />,
-    preload: () => void LivePlayerPage.preload().catch(() => {}),
+    // At the tap on a camera: the code, the engine and the page's first server time.
+    preload: () => {
+      LivePlayerPage.preload().catch(() => {});
+      askServerTimeEarly();
+    },
   },
   // The payment address comes only with the navigation: a `url` query parameter is not read.
   {

@@ -8,9 +8,12 @@ import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
+import { loadLivePlayerPage } from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { LiveMonitorPageState, TICK_MS } from './LiveMonitorPageState';
 import type { MonitorCamera } from './MonitorModels';
+
+vi.mock('../player/loadLivePlayerPage', () => ({ loadLivePlayerPage: vi.fn(async () => ({})) }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const win = (startTime: string, endTime: string) => ({ mbId: 0, startTime, endTime });
@@ -105,18 +108,20 @@ describe('LiveMonitorPageState list', () => {
   });
 
   it.each([
-    ['open now', '08:00:00', [['monitorDetail']]],
-    ['opening later', '09:30:00', []],
-  ])('a camera %s has its player loaded in a quiet moment: %j', async (_n, startTime, preloads) => {
+    ['open now', '08:00:00', 1],
+    ['opening later', '09:30:00', 0],
+  ])('a camera %s has its player loaded in a quiet moment: %j', async (_n, startTime, loads) => {
     const quiet: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => quiet.push(task));
+    vi.mocked(loadLivePlayerPage).mockClear();
+    // The route's preload is the tap's: it also asks for the server time.
     const preload = vi.spyOn(AppNavigator, 'preloadNamed').mockImplementation(() => {});
     vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', startTime));
     const { detach } = page();
     await flush();
-    expect(preload).not.toHaveBeenCalled();
+    expect(loadLivePlayerPage).not.toHaveBeenCalled();
     quiet.forEach((task) => task());
-    expect(preload.mock.calls).toEqual(preloads);
+    expect([vi.mocked(loadLivePlayerPage).mock.calls.length, preload.mock.calls.length]).toEqual([loads, 0]);
     vi.unstubAllGlobals();
     detach();
   });
@@ -221,7 +226,7 @@ describe('LiveMonitorPageState.openCamera', () => {
     const preload = vi.spyOn(AppNavigator, 'preloadNamed');
     const first = state.openCamera(camera('2099-01-01'));
     const second = state.openCamera(camera('2099-01-01'));
-    // The player's code loads while the clock is asked for.
+    // The player's code and first server time are asked for while the clock is.
     expect(preload.mock.calls).toEqual([['monitorDetail']]);
     answer(time('2027-01-04 09:00:00'));
     await Promise.all([first, second]);

@@ -14,6 +14,7 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../../payments/pay/openWebPayPage';
+import { loadLivePlayerPage } from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
@@ -161,7 +162,7 @@ export class LiveMonitorPageState {
     if (first && !first.isOpenNow) this.startTicker();
     // A camera open now is likely tapped: its player's code and engine load in a quiet moment.
     if (overview?.urls.some((c) => c.isOpenNow))
-      prefetchWhenIdle(() => AppNavigator.preloadNamed('monitorDetail'));
+      prefetchWhenIdle(() => void loadLivePlayerPage().catch(() => {}));
   }
 
   startTicker(): void {
@@ -197,11 +198,12 @@ export class LiveMonitorPageState {
       Toast.show('今天园所休息，不在可观看时段');
       return;
     }
-    // The player's code and engine load while the clock and the address are asked for.
+    const asked = GatewayApi.getSystemTime();
+    // The player's code, engine and first server time, while the clock and the address are asked for.
     AppNavigator.preloadNamed('monitorDetail');
     let answer: { code: number; msg: string; data: string } | undefined;
     try {
-      answer = await GatewayApi.getSystemTime();
+      answer = await asked;
     } catch (error) {
       if (!this.mounted) return;
       if (!showTransportError(error)) Toast.show('获取失败，请检查后重试');

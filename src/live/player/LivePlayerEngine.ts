@@ -51,6 +51,8 @@ export class HtmlLivePlayerEngine implements LivePlayerEngine {
     player.element.style.background = Palette.black;
     player.addListener(this.notify);
     for (const h of this.hosts) h.detach = player.attach(h.host);
+    // First the stream's request, then the rest of the set-up.
+    const opened = player.initialize();
     if (!this.locked) {
       this.locked = true;
       void wakeLock().enable();
@@ -59,7 +61,7 @@ export class HtmlLivePlayerEngine implements LivePlayerEngine {
     this.offLifecycle ??= appLifecycle().observe((s) => {
       if (s === 'paused') void this.player?.pause();
     });
-    await player.initialize();
+    await opened;
     await player.play();
   }
 

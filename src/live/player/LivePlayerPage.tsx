@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useStore } from 'zustand';
 import { AppNavigator, type PageRoute } from '../../core/navigation/AppNavigator';
 import { accountProvider } from '../../session/session';
@@ -7,6 +14,7 @@ import { AppColors } from '../../ui_kit/AppColors';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { Spinner } from '../../ui_kit/Spinner';
+import { takeEarlyServerTime } from './earlyServerTime';
 import { createLivePlayerEngine } from './LivePlayerEngine';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import { LivePlayerPageState, type LivePlayerDeps } from './LivePlayerPageState';
@@ -25,7 +33,8 @@ export function LivePlayerPage({ args }: { args: LivePlayerArgs }) {
   const account = useStore(accountProvider);
   const landscape = useLandscape();
 
-  useEffect(() => {
+  // Before the first paint: the stream's first request goes out before the page is drawn.
+  useLayoutEffect(() => {
     state.init();
     return () => {
       state.onPopped();
@@ -110,6 +119,7 @@ function playerDeps(): LivePlayerDeps & { setFullscreen(route: PageRoute): void 
       if (fullscreen && AppNavigator.contains(fullscreen)) AppNavigator.pop();
     },
     showNotice: (text, onConfirm) => AppDialogs.showNotice(text, { callback: onConfirm }),
+    takeEarlyServerTime: () => takeEarlyServerTime(new Date()),
     setFullscreen: (route) => {
       fullscreen = route;
     },

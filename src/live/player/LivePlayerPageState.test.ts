@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { GatewayApi } from '../../api/GatewayApi';
 import { BasicResult } from '../../core/gateway/BasicResult';
 import { Prefs } from '../../core/storage/Prefs';
+import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
+import type { TimedServerTime } from './earlyServerTime';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 import { LivePlayerPageState, WINDOW_TICK_MS, type LivePlayerDeps } from './LivePlayerPageState';
 
@@ -44,6 +46,7 @@ beforeEach(async () => {
     pop: vi.fn<(result?: unknown) => void>(),
     closeFullscreen: vi.fn<() => void>(),
     showNotice: vi.fn((_t: string, ok: () => void) => ok()),
+    takeEarlyServerTime: () => undefined,
   };
   // The server is ten minutes ahead of the phone.
   sync = vi
@@ -148,6 +151,49 @@ describe('clock syncs', () => {
     }
     // The first sync, then ticks 6, 7 and 8.
     expect(sync).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('the server time the tap asked for', () => {
+  const early = (answer: Promise<TimedServerTime>) => {
+    deps.takeEarlyServerTime = vi.fn(() => answer);
+    // A rejection waits for the page's start.
+    answer.catch(() => {});
+  };
+
+  it('is taken once in place of a request, its offset measured at its arrival', async () => {
+    // The server answered 08:30:00 when the phone read 08:19:55; the page starts at 08:20:00.
+    early(
+      Promise.resolve({
+        answer: new BasicResult(200, '', '', '2027-01-04 08:30:00'),
+        receivedAt: new Date(2027, 0, 4, 8, 19, 55),
+      }),
+    );
+    const state = await started();
+    expect(deps.takeEarlyServerTime).toHaveBeenCalledTimes(1);
+    expect(sync).not.toHaveBeenCalled();
+    expect(state.begin).toBe('2027-01-04 08:30:05');
+    expect(state.view.getState().starting).toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
+    // The re-syncs are the page's own.
+    for (let i = 0; i < 6; i++) {
+      vi.advanceTimersByTime(WINDOW_TICK_MS);
+      await flush();
+    }
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
+  it("that failed is the page's own failed sync: logged, and the phone clock judges the window", async () => {
+    const lines: string[] = [];
+    vi.spyOn(AppLog, 'e').mockImplementation((t) => void lines.push(t));
+    early(Promise.reject(new Error('Network Error')));
+    const state = await started();
+    expect(lines).toEqual(['获取服务器时间异常: Error: Network Error']);
+    expect(sync).not.toHaveBeenCalled();
+    expect(state.begin).toBe('2027-01-04 08:20:00');
+    expect(engine.open).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(deps.pop).not.toHaveBeenCalled();
   });
 });
 

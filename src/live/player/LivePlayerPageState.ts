@@ -7,6 +7,7 @@ import { parseIsoDate } from '../../ui_kit/DateUtils';
 import { Toast } from '../../ui_kit/Toast';
 import type { ViewingWindow } from '../monitor/MonitorModels';
 import { decryptPlayUrl } from './decryptPlayUrl';
+import type { TimedServerTime } from './earlyServerTime';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 
@@ -29,6 +30,8 @@ export interface LivePlayerDeps {
   /** Closes the full-screen view when it is on top. */
   closeFullscreen(): void;
   showNotice(text: string, onConfirm: () => void): void;
+  /** The first sync's answer when the tap already asked for it; taken once. */
+  takeEarlyServerTime(): Promise<TimedServerTime> | undefined;
 }
 
 /** The live player: the stream only while the viewing window is open on the server's clock. */
@@ -67,7 +70,7 @@ export class LivePlayerPageState {
       failure = e;
     }
     if (address !== undefined) void this.openStream(address);
-    await this.syncServerTime();
+    await this.syncServerTime(this.deps.takeEarlyServerTime());
     if (!this.shown) return;
     this.begin = this.serverNowText();
     AppLog.d(`播放开始时间: ${this.begin}`);
@@ -79,16 +82,16 @@ export class LivePlayerPageState {
     if (this.shown) this.view.setState({ starting: false });
   }
 
-  async syncServerTime(): Promise<void> {
+  /** `early`: the answer the tap asked for, in place of a request of its own. */
+  async syncServerTime(early?: Promise<TimedServerTime>): Promise<void> {
     try {
-      const answer = await GatewayApi.getSystemTime();
+      const { answer, receivedAt: local } = await (early ?? this.askServerTime());
       if (answer.code !== 200) {
         AppLog.d('获取服务器时间失败，使用本地时间');
         return;
       }
       const server = parseIsoDate(answer.data);
       if (!server) throw new Error(`unreadable time: ${answer.data}`);
-      const local = this.deps.now();
       this.serverOffset = server.valueOf() - local.getTime();
       this.tickCount = 0;
       AppLog.d('服务器时间同步成功');
@@ -98,6 +101,11 @@ export class LivePlayerPageState {
     } catch (e) {
       AppLog.e(`获取服务器时间异常: ${String(e)}`);
     }
+  }
+
+  private async askServerTime(): Promise<TimedServerTime> {
+    const answer = await GatewayApi.getSystemTime();
+    return { answer, receivedAt: this.deps.now() };
   }
 
   serverNow(): Date {

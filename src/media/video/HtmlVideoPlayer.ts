@@ -6,7 +6,7 @@ import type Mpegts from 'mpegts.js';
 import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { loadHlsEngine } from './hlsEngine';
+import { loadedHlsEngine, loadHlsEngine } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
 
@@ -201,7 +201,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
           return;
         }
         if (s.formatHint === 'hls') {
-          const { default: HlsEngine } = await loadHlsEngine();
+          const { default: HlsEngine } = loadedHlsEngine() ?? (await loadHlsEngine());
           if (this.disposed) return;
           if (HlsEngine.isSupported()) {
             // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
