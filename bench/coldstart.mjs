@@ -42,16 +42,7 @@ const appPort = Number(process.env.APP_PORT || 4213);
 /** After the load event, long tasks and layout shifts are still counted for this long. */
 const SETTLE_MS = 2000;
 
-// Playwright's DevTools session takes the stack of every request a script sends, and V8, which
-// keeps no source positions until a stack needs them, parses the script again for them: some
-// 110 ms of the entry's evaluation at this CPU, which a phone without DevTools never spends and a
-// floor without scripts never meets. Positions kept from the first compile cost next to nothing.
-const host = await startPhoneHost({
-  gatewayPort,
-  appPort,
-  dist: opts.dist,
-  browserArgs: ['--js-flags=--no-enable-lazy-source-positions'],
-});
+const host = await startPhoneHost({ gatewayPort, appPort, dist: opts.dist });
 const { dist, origin, floorOrigin, link, newContext } = host;
 
 // In the page from its first moment: paints, long tasks, layout shifts, and when the awaited

@@ -37,9 +37,9 @@ const COMPRESSED = /^(text\/|application\/(javascript|json|manifest\+json|wasm))
 
 /**
  * Starts the gateway, the app's host, the floors' host and the link. `floors` maps a floor's path to
- * its markup (set it before the floor is opened); `browserArgs` are added to Chromium's. Resolves to the origins, the link and `close()`.
+ * its markup (set it before the floor is opened). Resolves to the origins, the link and `close()`.
  */
-export async function startPhoneHost({ gatewayPort, appPort, dist: given, browserArgs = [] }) {
+export async function startPhoneHost({ gatewayPort, appPort, dist: given }) {
   const floorPort = appPort + 2;
   const env = { ...process.env, GATEWAY_PORT: String(gatewayPort), APP_PORT: String(appPort) };
   let dist = given;
@@ -141,7 +141,11 @@ export async function startPhoneHost({ gatewayPort, appPort, dist: given, browse
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...browserArgs,
+      // Playwright's DevTools session takes the stack of every request a script sends, and V8, which
+      // keeps no source positions until a stack needs them, parses the script again for them (some
+      // 110 ms of the entry's evaluation at this CPU), which a phone without DevTools never spends
+      // and a floor without scripts never meets. Positions kept from the first compile cost next to nothing.
+      '--js-flags=--no-enable-lazy-source-positions',
     ],
   });
   const newContext = (options = {}) =>
