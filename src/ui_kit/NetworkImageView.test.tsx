@@ -112,6 +112,35 @@ describe('NetworkImageView loading', () => {
   });
 });
 
+describe('NetworkImageView with a picture loader', () => {
+  it('shows the address the loader gives, tells it whether the view is on screen, and gives it back', async () => {
+    const release = vi.fn();
+    let onScreen: (() => boolean) | undefined;
+    restore = setImageSources({
+      loadPicture: async (_url, _key, _signal, visible) => {
+        onScreen = visible;
+        return { status: 200, src: 'blob:worker-picture', release };
+      },
+    });
+    const { container, unmount } = render(<NetworkImageView url="https://cdn.test/a.jpg?auth_key=1-x" />);
+    await settle();
+    const img = container.querySelector<HTMLImageElement>('img[data-network-image]')!;
+    expect(img.getAttribute('src')).toBe('blob:worker-picture');
+    const box = container.querySelector('[data-image-state]')!;
+    for (const [top, seen] of [
+      [100, true],
+      [window.innerHeight + 10, false],
+      [-300, false],
+    ] as const) {
+      box.getBoundingClientRect = () => ({ top, bottom: top + 100, height: 100 }) as DOMRect;
+      expect(onScreen?.()).toBe(seen);
+    }
+    expect(release).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('NetworkImageView re-signing', () => {
   it('four 403s: three re-sign requests, then the error image for good', async () => {
     const src = fakeSources(() => 403);

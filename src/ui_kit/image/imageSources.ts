@@ -3,9 +3,10 @@ import { AppLog } from '../../core/services/AppLog';
 import { ImageCacheManager } from '../../core/services/ImageCacheManager';
 import type { CdnAuthResult } from '../../api/models/CdnAuthResult';
 import { fetchImage, type ImageLoadResult } from './fetchImage';
+import { pictureWorker, PictureWorkerGone, type PictureLoad } from './pictureWorker';
 import { scrollSettleGate } from './scrollSettle';
 
-export type { ImageLoadResult };
+export type { ImageLoadResult, PictureLoad };
 
 export interface ImageSources {
   /**
@@ -13,6 +14,16 @@ export interface ImageSources {
    * rejects; an HTTP error status resolves with that status and no body.
    */
   loadImage(url: string, cacheKey: string, signal: AbortSignal): Promise<ImageLoadResult>;
+  /**
+   * As `loadImage`, for an `<img>`: an address to show instead of the bytes. `onScreen` says
+   * whether the view is on screen, so that it loads first once a fling stops.
+   */
+  loadPicture(
+    url: string,
+    cacheKey: string,
+    signal: AbortSignal,
+    onScreen?: () => boolean,
+  ): Promise<PictureLoad>;
   /** Asks the gateway for a freshly signed address of `uri` (already percent-encoded). */
   getCdnAuthUrl(uri: string, signal?: AbortSignal): Promise<CdnAuthResult>;
 }
@@ -40,9 +51,44 @@ export async function loadThroughImageCache(
   return result;
 }
 
+/**
+ * As `loadThroughImageCache`, with the download, the cache's file and the object URL in the picture
+ * worker where there is one; without it, through `imageSources.loadImage`.
+ */
+export async function loadPictureOffThread(
+  url: string,
+  cacheKey: string,
+  signal: AbortSignal,
+  onScreen?: () => boolean,
+): Promise<PictureLoad> {
+  const cache = ImageCacheManager.instance;
+  const worker = pictureWorker(cache);
+  if (worker) {
+    await scrollSettleGate().whenSettled(signal, onScreen);
+    const cached = await cache.hasFreshFile(cacheKey).catch(() => false);
+    const load = () => worker.load({ url, cacheKey, cached }, signal);
+    try {
+      return await (cached ? load() : cache.limitDownload(load, signal));
+    } catch (error) {
+      if (!(error instanceof PictureWorkerGone)) throw error;
+    }
+  } else {
+    await scrollSettleGate().whenSettled(signal, onScreen);
+  }
+  return pictureOf(await imageSources.loadImage(url, cacheKey, signal));
+}
+
+/** A loaded body as an object URL, given back by `release`. */
+export function pictureOf(result: ImageLoadResult): PictureLoad {
+  if (!result.blob || result.blob.size === 0) return { status: result.status };
+  const src = URL.createObjectURL(result.blob);
+  return { status: result.status, src, release: () => URL.revokeObjectURL(src) };
+}
+
 /** Where network images come from; tests put fakes here. */
 export const imageSources: ImageSources = {
   loadImage: loadThroughImageCache,
+  loadPicture: loadPictureOffThread,
   getCdnAuthUrl: (uri, signal) => GatewayApi.getCdnAuthUrl(uri, signal),
 };
 
