@@ -96,5 +96,10 @@ export const imageSources: ImageSources = {
 export function setImageSources(next: Partial<ImageSources>): () => void {
   const previous = { ...imageSources };
   Object.assign(imageSources, next);
+  // A fake download serves the <img> views too, not the worker's real one.
+  if (next.loadImage && !next.loadPicture) {
+    const load = next.loadImage;
+    imageSources.loadPicture = async (url, cacheKey, signal) => pictureOf(await load(url, cacheKey, signal));
+  }
   return () => Object.assign(imageSources, previous);
 }
