@@ -1,9 +1,10 @@
 import { cacheKeyOf, encodeFullUri } from './imageUrls';
 import { imageSources, pictureOf, type ImageSources } from './imageSources';
+import type { PacedTask } from './framePacer';
 
 /** Where the view's pictures come from: without `loadPicture`, an object URL of `loadImage`'s body. */
 type ViewSources = Pick<ImageSources, 'loadImage' | 'getCdnAuthUrl'> &
-  Partial<Pick<ImageSources, 'loadPicture'>>;
+  Partial<Pick<ImageSources, 'loadPicture' | 'pace' | 'nextFrame'>>;
 
 /** What the view shows for its current address. */
 export type ImagePhase =
@@ -108,9 +109,11 @@ export class NetworkImageViewState {
   }
 
   imageDecoded(src: string): void {
-    const { phase } = this.snapshot;
-    if (phase.kind === 'image' && phase.src === src && !phase.shown)
+    (this.sources.nextFrame ?? imageSources.nextFrame)(() => {
+      const { phase } = this.snapshot;
+      if (phase.kind !== 'image' || phase.src !== src || phase.shown) return false;
       this.show({ kind: 'image', src, shown: true });
+    });
   }
 
   imageDecodeFailed(src: string): void {
@@ -166,9 +169,14 @@ export class NetworkImageViewState {
       (result) => {
         if (generation !== this.generation) return result.release?.();
         this.download = null;
-        if (result.status >= 200 && result.status < 300 && result.src) {
-          this.release = result.release ?? null;
-          this.show({ kind: 'image', src: result.src, shown: false });
+        const { src } = result;
+        if (result.status >= 200 && result.status < 300 && src) {
+          this.pace(() => {
+            // Gone or moved on while it waited for its frame.
+            if (generation !== this.generation) return (void result.release?.(), false);
+            this.release = result.release ?? null;
+            this.show({ kind: 'image', src, shown: false });
+          });
         } else {
           result.release?.();
           this.fail(result.status >= 200 && result.status < 300 ? 'other' : result.status);
@@ -201,6 +209,10 @@ export class NetworkImageViewState {
   private show(phase: ImagePhase): void {
     this.snapshot = { currentUrl: this.currentUrl, phase };
     for (const l of this.listeners) l();
+  }
+
+  private pace(task: PacedTask): void {
+    (this.sources.pace ?? imageSources.pace)(task);
   }
 
   private releasePicture(): void {

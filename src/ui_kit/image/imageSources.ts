@@ -5,6 +5,7 @@ import type { CdnAuthResult } from '../../api/models/CdnAuthResult';
 import { fetchImage, type ImageLoadResult } from './fetchImage';
 import { pictureWorker, PictureWorkerGone, type PictureLoad } from './pictureWorker';
 import { scrollSettleGate } from './scrollSettle';
+import { picturePacer, type PacedTask } from './framePacer';
 
 export type { ImageLoadResult, PictureLoad };
 
@@ -26,6 +27,10 @@ export interface ImageSources {
   ): Promise<PictureLoad>;
   /** Asks the gateway for a freshly signed address of `uri` (already percent-encoded). */
   getCdnAuthUrl(uri: string, signal?: AbortSignal): Promise<CdnAuthResult>;
+  /** Runs a change of what a view shows in a later frame, a few changes a frame. */
+  pace(task: PacedTask): void;
+  /** Runs a small change of what a view shows (a fade's start) in the next frame. */
+  nextFrame(task: PacedTask): void;
 }
 
 /**
@@ -90,6 +95,8 @@ export const imageSources: ImageSources = {
   loadImage: loadThroughImageCache,
   loadPicture: loadPictureOffThread,
   getCdnAuthUrl: (uri, signal) => GatewayApi.getCdnAuthUrl(uri, signal),
+  pace: (task) => picturePacer().run(task),
+  nextFrame: (task) => picturePacer().next(task),
 };
 
 /** Replaces some sources; returns the function that puts the previous ones back. */
