@@ -4,6 +4,7 @@ import { assetUrl } from './image/assetUrl';
 import type { CdnAuthResult } from '../api/models/CdnAuthResult';
 import { setImageSources, type ImageLoadResult } from './image/imageSources';
 import { NetworkImageView } from './NetworkImageView';
+import type { PacedTask } from './image/framePacer';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
@@ -97,6 +98,8 @@ describe('NetworkImageView loading', () => {
     expect(img.src).toMatch(/^blob:/);
     expect(onLoaded).not.toHaveBeenCalled();
     fireEvent.load(img);
+    // The fade starts in a later frame.
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
     expect(img.style.opacity).toBe('1');
     expect(onLoaded).toHaveBeenCalled();
   });
@@ -109,6 +112,60 @@ describe('NetworkImageView loading', () => {
     await settle();
     fireEvent.error(container.querySelector('img[data-network-image]')!);
     expect(shownAsset(container)).toBe('assets/icon_photo.png');
+  });
+});
+
+describe('NetworkImageView with a picture loader', () => {
+  it('shows the address the loader gives, tells it whether the view is on screen, and gives it back', async () => {
+    const release = vi.fn();
+    let onScreen: (() => boolean) | undefined;
+    restore = setImageSources({
+      loadPicture: async (_url, _key, _signal, visible) => {
+        onScreen = visible;
+        return { status: 200, src: 'blob:worker-picture', release };
+      },
+    });
+    const { container, unmount } = render(<NetworkImageView url="https://cdn.test/a.jpg?auth_key=1-x" />);
+    await settle();
+    const img = container.querySelector<HTMLImageElement>('img[data-network-image]')!;
+    expect(img.getAttribute('src')).toBe('blob:worker-picture');
+    const box = container.querySelector('[data-image-state]')!;
+    for (const [top, seen] of [
+      [100, true],
+      [window.innerHeight + 10, false],
+      [-300, false],
+    ] as const) {
+      box.getBoundingClientRect = () => ({ top, bottom: top + 100, height: 100 }) as DOMRect;
+      expect(onScreen?.()).toBe(seen);
+    }
+    expect(release).not.toHaveBeenCalled();
+    unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a loaded picture in its frame; one whose view went before it is given back unseen', async () => {
+    const frame: PacedTask[] = [];
+    const release = vi.fn();
+    restore = setImageSources({
+      loadPicture: async () => ({ status: 200, src: 'blob:worker-picture', release }),
+      pace: (task) => void frame.push(task),
+    });
+    const first = render(<NetworkImageView url="https://cdn.test/a.jpg" />);
+    await settle();
+    expect(stateOf(first.container)).toBe('loading');
+    expect(frame).toHaveLength(1);
+    act(() => void frame.shift()!());
+    expect(first.container.querySelector('img[data-network-image]')?.getAttribute('src')).toBe(
+      'blob:worker-picture',
+    );
+    first.unmount();
+    release.mockClear();
+
+    const gone = render(<NetworkImageView url="https://cdn.test/b.jpg" />);
+    await settle();
+    gone.unmount();
+    expect(frame.shift()!()).toBe(false);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 });
 

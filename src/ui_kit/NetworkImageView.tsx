@@ -151,6 +151,7 @@ export function NetworkImageView({
 
   return (
     <div
+      ref={(element) => state.setElement(element)}
       className={className}
       data-image-state={phase.kind}
       style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}

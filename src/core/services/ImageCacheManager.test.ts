@@ -136,4 +136,38 @@ describe('ImageCacheManager', () => {
     const next = new ImageCacheManager(backend);
     expect(await next.count()).toBe(30);
   });
+
+  it('keeps the index of files another thread reads and writes in the same store', async () => {
+    let now = 1_000;
+    const backend = memoryBackend();
+    const cache = new ImageCacheManager(backend, undefined, () => now);
+    expect(await cache.hasFreshFile('a')).toBe(false);
+    await cache.recordStored('a', 23_000);
+    await cache.recordStored('b', 1_000);
+    expect(await cache.hasFreshFile('a')).toBe(true);
+    expect(await cache.totalBytes()).toBe(24_000);
+    await cache.fileLost('b');
+    expect(await cache.count()).toBe(1);
+    now += STALE_PERIOD_MS + 1;
+    // Past 100 days the file is stale: gone from the index and the store.
+    backend.files.set('a', blob('a'));
+    expect(await cache.hasFreshFile('a')).toBe(false);
+    expect(await cache.count()).toBe(0);
+    expect(backend.files.has('a')).toBe(false);
+  });
+
+  it('keeps a file the other thread has read longer than one it has not', async () => {
+    let now = 0;
+    const cache = new ImageCacheManager(memoryBackend(), undefined, () => now);
+    for (let i = 0; i < MAX_CACHE_OBJECTS; i++) {
+      now++;
+      await cache.recordStored(String(i), 1);
+    }
+    now++;
+    await cache.fileUsed('0');
+    now++;
+    await cache.recordStored('new', 1);
+    expect(await cache.hasFreshFile('0')).toBe(true);
+    expect(await cache.hasFreshFile('1')).toBe(false);
+  });
 });

@@ -210,12 +210,41 @@ export class ImageCacheManager {
   async putFile(key: string, blob: Blob): Promise<CachedFile> {
     const storedAt = this.now();
     await this.backend.put(key, blob);
+    await this.recordStored(key, blob.size, storedAt);
+    return { url: key, blob, storedAt };
+  }
+
+  // Files the picture worker reads and writes itself, in the same store: the index stays here.
+
+  /** Whether the index holds a fresh file under `key` (a stale one is removed). */
+  async hasFreshFile(key: string): Promise<boolean> {
+    const record = (await this.loadIndex()).get(key);
+    if (!record) return false;
+    if (this.now() - record.storedAt <= STALE_PERIOD_MS) return true;
+    await this.removeFile(key);
+    return false;
+  }
+
+  /** The file under `key` was read. */
+  async fileUsed(key: string): Promise<void> {
+    const record = (await this.loadIndex()).get(key);
+    if (!record) return;
+    record.lastUsed = this.now();
+    this.saveIndexSoon();
+  }
+
+  /** The index named a file under `key` that the store no longer holds. */
+  async fileLost(key: string): Promise<void> {
+    if ((await this.loadIndex()).delete(key)) this.saveIndex();
+  }
+
+  /** A file of `bytes` was written under `key`. */
+  async recordStored(key: string, bytes: number, storedAt = this.now()): Promise<void> {
     const index = await this.loadIndex();
-    index.set(key, { url: key, storedAt, lastUsed: storedAt, bytes: blob.size });
+    index.set(key, { url: key, storedAt, lastUsed: storedAt, bytes });
     await this.evict(index);
     // The index is written once for a burst of pictures (a grid flung by), not once per picture.
     this.saveIndexSoon();
-    return { url: key, blob, storedAt };
   }
 
   /** The cached file, downloaded first when missing. */

@@ -1,5 +1,10 @@
 import { cacheKeyOf, encodeFullUri } from './imageUrls';
-import { imageSources, type ImageSources } from './imageSources';
+import { imageSources, pictureOf, type ImageSources } from './imageSources';
+import type { PacedTask } from './framePacer';
+
+/** Where the view's pictures come from: without `loadPicture`, an object URL of `loadImage`'s body. */
+type ViewSources = Pick<ImageSources, 'loadImage' | 'getCdnAuthUrl'> &
+  Partial<Pick<ImageSources, 'loadPicture' | 'pace' | 'nextFrame'>>;
 
 /** What the view shows for its current address. */
 export type ImagePhase =
@@ -32,7 +37,9 @@ export class NetworkImageViewState {
   private cancelToken: AbortController | null = null;
   private propUrl: string;
   private download: AbortController | null = null;
-  private objectUrl: string | null = null;
+  /** Gives back the address of the picture shown. */
+  private release: (() => void) | null = null;
+  private element: Element | null = null;
   private failure: Failure | null = null;
   /** Bumped by every new load, so that late answers of an older one change nothing. */
   private generation = 0;
@@ -45,7 +52,7 @@ export class NetworkImageViewState {
 
   constructor(
     url: string,
-    private readonly sources: ImageSources = imageSources,
+    private readonly sources: ViewSources = imageSources,
   ) {
     this.currentUrl = url;
     this.propUrl = url;
@@ -73,6 +80,11 @@ export class NetworkImageViewState {
     this.startLoad();
   }
 
+  /** The view's box, so that a held load knows whether it is on screen. */
+  setElement(element: Element | null): void {
+    this.element = element;
+  }
+
   /** Disposal: the download and an outstanding re-sign request are cancelled. */
   detach(): void {
     if (!this.attached) return;
@@ -83,7 +95,7 @@ export class NetworkImageViewState {
     this.download = null;
     this.cancelToken?.abort();
     this.cancelToken = null;
-    this.releaseObjectUrl();
+    this.releasePicture();
   }
 
   /** The parent supplied a view with `url`; only a different address starts over (the re-sign count stays). */
@@ -97,15 +109,17 @@ export class NetworkImageViewState {
   }
 
   imageDecoded(src: string): void {
-    const { phase } = this.snapshot;
-    if (phase.kind === 'image' && phase.src === src && !phase.shown)
+    (this.sources.nextFrame ?? imageSources.nextFrame)(() => {
+      const { phase } = this.snapshot;
+      if (phase.kind !== 'image' || phase.src !== src || phase.shown) return false;
       this.show({ kind: 'image', src, shown: true });
+    });
   }
 
   imageDecodeFailed(src: string): void {
     const { phase } = this.snapshot;
     if (phase.kind !== 'image' || phase.src !== src) return;
-    this.releaseObjectUrl();
+    this.releasePicture();
     this.fail('other');
   }
 
@@ -141,21 +155,30 @@ export class NetworkImageViewState {
     const generation = ++this.generation;
     this.download?.abort();
     this.download = null;
-    this.releaseObjectUrl();
+    this.releasePicture();
     this.failure = null;
     const url = this.currentUrl;
     if (url === '') return this.show({ kind: 'empty' });
     this.show({ kind: 'loading' });
     const download = new AbortController();
     this.download = download;
-    this.sources.loadImage(url, cacheKeyOf(url), download.signal).then(
+    const load = this.sources.loadPicture
+      ? this.sources.loadPicture(url, cacheKeyOf(url), download.signal, this.onScreen)
+      : this.sources.loadImage(url, cacheKeyOf(url), download.signal).then(pictureOf);
+    load.then(
       (result) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation) return result.release?.();
         this.download = null;
-        if (result.status >= 200 && result.status < 300 && result.blob && result.blob.size > 0) {
-          this.objectUrl = URL.createObjectURL(result.blob);
-          this.show({ kind: 'image', src: this.objectUrl, shown: false });
+        const { src } = result;
+        if (result.status >= 200 && result.status < 300 && src) {
+          this.pace(() => {
+            // Gone or moved on while it waited for its frame.
+            if (generation !== this.generation) return (void result.release?.(), false);
+            this.release = result.release ?? null;
+            this.show({ kind: 'image', src, shown: false });
+          });
         } else {
+          result.release?.();
           this.fail(result.status >= 200 && result.status < 300 ? 'other' : result.status);
         }
       },
@@ -188,8 +211,17 @@ export class NetworkImageViewState {
     for (const l of this.listeners) l();
   }
 
-  private releaseObjectUrl(): void {
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
-    this.objectUrl = null;
+  private pace(task: PacedTask): void {
+    (this.sources.pace ?? imageSources.pace)(task);
   }
+
+  private releasePicture(): void {
+    this.release?.();
+    this.release = null;
+  }
+
+  private readonly onScreen = (): boolean => {
+    const box = this.element?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
 }

@@ -49,4 +49,28 @@ describe('ScrollSettleGate', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalledTimes(1);
   });
+
+  it('lets the loads of views on screen at the stop go before those mounted earlier off screen', async () => {
+    vi.useFakeTimers();
+    let now = 0;
+    const gate = new ScrollSettleGate(() => now);
+    const box = {};
+    gate.onScroll(box, 0);
+    now = 16;
+    gate.onScroll(box, 200);
+    const order: string[] = [];
+    const views = [
+      ['above', false],
+      ['first seen', true],
+      ['unknown', undefined],
+      ['second seen', true],
+      ['below', false],
+    ] as const;
+    for (const [name, seen] of views) {
+      const onScreen = seen === undefined ? undefined : () => seen;
+      void gate.whenSettled(undefined, onScreen).then(() => order.push(name));
+    }
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(order).toEqual(['first seen', 'second seen', 'above', 'unknown', 'below']);
+  });
 });

@@ -14,7 +14,8 @@ export class ScrollSettleGate {
   private readonly last = new WeakMap<object, { top: number; at: number }>();
   private flinging = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly waiting = new Set<() => void>();
+  /** Each held load, with whether its view is on screen now (unknown counts as off screen). */
+  private readonly waiting = new Map<() => void, (() => boolean) | undefined>();
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -38,8 +39,11 @@ export class ScrollSettleGate {
     }
   }
 
-  /** Resolves at once unless a fling is on, else once it slows; rejects when `signal` aborts first. */
-  whenSettled(signal?: AbortSignal): Promise<void> {
+  /**
+   * Resolves at once unless a fling is on, else once it slows; rejects when `signal` aborts first.
+   * Once it slows, loads whose `onScreen` says so go before the rest.
+   */
+  whenSettled(signal?: AbortSignal, onScreen?: () => boolean): Promise<void> {
     if (signal?.aborted) return Promise.reject(abortError());
     if (!this.flinging) return Promise.resolve();
     return new Promise((resolve, reject) => {
@@ -51,7 +55,7 @@ export class ScrollSettleGate {
         this.waiting.delete(go);
         reject(abortError());
       };
-      this.waiting.add(go);
+      this.waiting.set(go, onScreen);
       signal?.addEventListener('abort', leave, { once: true });
     });
   }
@@ -60,9 +64,13 @@ export class ScrollSettleGate {
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
     this.flinging = false;
-    const ready = [...this.waiting];
+    // The download queue serves in order: what the user sees at the stop comes first, not the
+    // tiles mounted earlier above or beyond the screen.
+    const seen: (() => void)[] = [];
+    const rest: (() => void)[] = [];
+    for (const [go, onScreen] of this.waiting) (onScreen?.() ? seen : rest).push(go);
     this.waiting.clear();
-    for (const go of ready) go();
+    for (const go of [...seen, ...rest]) go();
   }
 }
 
