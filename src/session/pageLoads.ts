@@ -1,5 +1,5 @@
 import { trackPageLoad } from '../core/navigation/pageLoadsInFlight';
-import { currentBabyProvider, currentSessionToken } from './session';
+import { currentSessionToken } from './account';
 
 /**
  * How long a request sent with a navigation waits for its page to take it. Past this its answer is
@@ -20,13 +20,12 @@ function scope(): string {
   return `${currentSessionToken()}\u0000${currentStuId()}`;
 }
 
-function currentStuId(): number | '' {
-  try {
-    return currentBabyProvider.getState()?.stuId ?? '';
-  } catch {
-    // No stored baby that can be read: as without one.
-    return '';
-  }
+// The chosen baby, told by the session module once it is built: the first screen's code does not
+// carry that module, and before it is built no baby is chosen.
+let currentStuId: () => number | '' = () => '';
+
+export function setPageLoadBaby(read: () => number | ''): void {
+  currentStuId = read;
 }
 
 function keyOf(name: string, args: readonly unknown[]): string {

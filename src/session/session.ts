@@ -7,6 +7,7 @@ import { Baby, babyFromJsonString, babyToJsonString } from '../api/models/Baby';
 import { ParentInfo } from '../api/models/ParentInfo';
 import type { ParentInfoResult } from '../api/models/ParentInfoResult';
 import { createProvider } from '../core/services/Provider';
+import { setPageLoadBaby } from './pageLoads';
 import {
   AccountNotifier,
   accountProvider,
@@ -105,6 +106,15 @@ export const currentBabyProvider = createProvider<Baby | null>(() => {
     if (prev !== null && next === null) currentBabyProvider.set(null);
   });
   return value;
+});
+
+setPageLoadBaby(() => {
+  try {
+    return currentBabyProvider.getState()?.stuId ?? '';
+  } catch {
+    // No stored baby that can be read: as without one.
+    return '';
+  }
 });
 
 export const CurrentBabyNotifier = {
