@@ -16,6 +16,16 @@ test.beforeEach(async ({ page }) => {
     // The test gateway's agreement version: no consent dialog after the login.
     localStorage.setItem('CapacitorStorage./getClientVersion', '"3"');
   });
+  // Counts the notifications the page has finished showing (see `shownTitles`).
+  await page.addInitScript(() => {
+    const registration = ServiceWorkerRegistration.prototype;
+    const show = registration.showNotification;
+    const counted = window as unknown as { notificationsShown: number };
+    counted.notificationsShown = 0;
+    registration.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+      return show.apply(this, args).finally(() => void counted.notificationsShown++);
+    };
+  });
 });
 
 const topPage = (page: Page) => page.locator('[data-nav-page]:not([hidden])').last();
@@ -25,12 +35,20 @@ async function serviceWorker(page: Page, context: BrowserContext): Promise<Worke
   return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 }
 
-/** Inside the service worker: the titles of the notifications it shows. */
-const shownTitles = (worker: Worker) =>
-  worker.evaluate(async () => {
+/**
+ * Inside the service worker: the titles of the notifications it shows, read once the page has
+ * shown `shows` since it loaded. Chromium deletes a notification whose showing is still under way
+ * when `getNotifications` runs, so reading during a show would lose it.
+ */
+async function shownTitles(page: Page, worker: Worker, shows: number): Promise<string[]> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { notificationsShown: number }).notificationsShown))
+    .toBe(shows);
+  return worker.evaluate(async () => {
     const scope = self as unknown as { registration: ServiceWorkerRegistration };
     return (await scope.registration.getNotifications()).map((n) => n.title);
   });
+}
 
 /** Inside the service worker: a tap on its first notification, through its own click handler. */
 const tapNotification = (worker: Worker) =>
@@ -78,7 +96,7 @@ test('push: a login binds 5 s after the unbind, a pushed bill opens from its not
       }),
     )
     .toBe(1);
-  await expect.poll(() => shownTitles(worker)).toEqual(['消费账单']);
+  expect(await shownTitles(page, worker, 1)).toEqual(['消费账单']);
   await tapNotification(worker);
   const top = topPage(page);
   await expect(top.getByText('王小明的2024-01消费账单')).toBeVisible();
@@ -111,7 +129,7 @@ test('push: a login binds 5 s after the unbind, a pushed bill opens from its not
     content: '王小明的2024-11消费账单已生成',
     extraMap: { page: 'billDetail', nbId: 9011, stuId: 1001, msgId: 14 },
   });
-  await expect.poll(() => shownTitles(worker)).toEqual(['消费账单']);
+  expect(await shownTitles(page, worker, 1)).toEqual(['消费账单']);
   await tapNotification(worker);
   await expect(topPage(page).getByText('王小明的2024-11消费账单')).toBeVisible();
   await page.goBack();
@@ -128,7 +146,7 @@ test('push: a login binds 5 s after the unbind, a pushed bill opens from its not
       }),
     )
     .toBe(1);
-  await expect.poll(() => shownTitles(worker)).toEqual(['消费账单']);
+  expect(await shownTitles(page, worker, 2)).toEqual(['消费账单']);
 
   // Logout unbinds the device.
   await page.getByRole('tab', { name: '我的', exact: true }).click();
