@@ -9,8 +9,10 @@ import { intOrZero, parseDecimalInt } from '../core/navigation/routeParams';
 import { StackNavigator } from '../core/navigation/StackNavigator';
 
 vi.mock('../ui_kit/WebPage', () => ({ WebPage: ({ url }: { url: string }) => <p>{`web page ${url}`}</p> }));
-// The splash page's own flow (gateway request, dialogs) is tested beside it.
+// The splash page's own flow (gateway request, dialogs) is tested beside it; so is the main shell,
+// whose code (most of the app) would otherwise still be loading when a later test resets modules.
 vi.mock('./startup/SplashPage', () => ({ SplashPage: () => <p>splash</p> }));
+vi.mock('./shell/MainShell', () => ({ MainShell: () => <p>main shell</p> }));
 
 let nav: StackNavigator | undefined;
 
