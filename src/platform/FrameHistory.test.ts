@@ -74,6 +74,40 @@ describe('the frame history', () => {
     expect(joint.state).toEqual({ index: 1 });
   });
 
+  it.each([
+    ['no frame entries', 0, false],
+    ['a frame entry', 1, false],
+    ['no frame entries, Back refused once above', 0, true],
+    ['a frame entry, Back refused once above', 1, true],
+  ])(
+    'with %s, a page the app opens above adds entries that are not the frame’s: Back returns to the page, then leaves it',
+    (_, navigations, refusedOnce) => {
+      const joint = new FakeJointHistory(3);
+      view = new FrameHistory(joint);
+      for (let i = 0; i < navigations; i++) {
+        joint.frameNavigates();
+        view.check();
+      }
+      const onPage = joint.length;
+      joint.pushState({ index: 3 });
+      view.check();
+      view.check();
+      expect(joint.length).toBe(onPage + 1);
+      joint.go(-1);
+      if (refusedOnce) {
+        // The page above stays until it has saved: its entry comes back, then it pops.
+        joint.pushState({ index: 3 });
+        view.check();
+        joint.go(-1);
+      }
+      view.check();
+      expect(joint.state).toEqual({ index: 2 });
+      expect(joint.length).toBe(onPage + 1);
+      joint.go(-1);
+      expect(joint.state).toEqual({ index: 1 });
+    },
+  );
+
   it('a Back with no frame entries is the app’s own', () => {
     const joint = new FakeJointHistory(3);
     view = new FrameHistory(joint);

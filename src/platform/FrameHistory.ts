@@ -29,12 +29,24 @@ export const browserJointHistory: JointHistory = {
   },
 };
 
+function stateText(state: unknown): string {
+  try {
+    return JSON.stringify(state) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** How often the history is looked at: a cross-origin frame's pushState gives the app no event. */
 export const FRAME_HISTORY_POLL_MS = 100;
 
 export class FrameHistory {
   /** The history's length when the frame was made: the app's entry for the page is the last one. */
-  private readonly base: number;
+  private base: number;
+  /** The app's state of the page's entry; the frame's entries and their covers show it too. */
+  private readonly pageState: string;
+  /** A page or dialog of the app is above the frame's page: the entries it adds are the app's. */
+  private covered = false;
   private covers = 0;
   private frameEntries = 0;
   private leaving = false;
@@ -43,8 +55,25 @@ export class FrameHistory {
 
   constructor(private readonly history: JointHistory = browserJointHistory) {
     this.base = history.length;
+    this.pageState = stateText(history.state);
     this.timer = setInterval(() => this.check(), FRAME_HISTORY_POLL_MS);
     this.offPop = history.onPopState(() => this.popped());
+  }
+
+  /**
+   * Whether the page's entries are the current ones. Back from above lands on them again: what
+   * the history has grown by since (the app's entries, now ahead) is not the frame's.
+   */
+  private onPage(): boolean {
+    if (stateText(this.history.state) !== this.pageState) {
+      this.covered = true;
+      return false;
+    }
+    if (this.covered) {
+      this.covered = false;
+      this.base = this.history.length - this.frameEntries - this.covers;
+    }
+    return true;
   }
 
   /** Entries after the app's own entry for the page: the frame's and their covers. */
@@ -54,7 +83,7 @@ export class FrameHistory {
 
   /** Covers the entries the frame added since the last look with one of the app's. */
   check(): void {
-    if (this.leaving) return;
+    if (this.leaving || !this.onPage()) return;
     const frameEntries = this.added - this.covers;
     if (frameEntries <= this.frameEntries) return;
     this.frameEntries = frameEntries;
@@ -64,7 +93,9 @@ export class FrameHistory {
 
   /** Back left a cover: on past every entry the frame added, to the app's entry before the page. */
   private popped(): void {
-    if (this.leaving || this.covers === 0) return;
+    if (this.leaving) return;
+    const fromAbove = this.covered;
+    if (!this.onPage() || fromAbove || this.covers === 0) return;
     this.leaving = true;
     this.history.go(-this.added);
   }
