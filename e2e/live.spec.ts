@@ -138,9 +138,11 @@ async function pullDown(page: Page, fromY: number) {
 test('直播: an empty tab loads again on a pull; coming back reloads; an unreadable service end fails the load', async ({
   page,
 }) => {
+  // Every list asked before the pull: a tap before the babies have come asks for school 0 first.
   await gateway.script({
     path: LIST,
     json: { code: 200, status: 'success', msg: '本园暂未开通直播', data: '' },
+    times: 10,
   });
   await openLiveTab(page, '2027-01-04T09:00:00+08:00');
   const tab = liveTab(page);
@@ -150,6 +152,7 @@ test('直播: an empty tab loads again on a pull; coming back reloads; an unread
   await page.screenshot({ path: `${SHOTS}/live-empty.png` });
 
   // A pull from the blank lower half of the body loads the list again.
+  await gateway.reset();
   await gateway.script({ path: LIST, data: overview(), times: 5 });
   const lists = (await gateway.requests(LIST)).length;
   await pullDown(page, (page.viewportSize()?.height ?? 800) * 0.6);
