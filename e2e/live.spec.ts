@@ -138,13 +138,15 @@ async function pullDown(page: Page, fromY: number) {
 test('直播: an empty tab loads again on a pull; coming back reloads; an unreadable service end fails the load', async ({
   page,
 }) => {
-  // Every list asked before the pull: a tap before the babies have come asks for school 0 first.
+  // Every list asked before the pull: a tap before the babies have come asks for school 0 first,
+  // and the tab asks again for the baby's school once they have.
   await gateway.script({
     path: LIST,
     json: { code: 200, status: 'success', msg: '本园暂未开通直播', data: '' },
     times: 10,
   });
   await openLiveTab(page, '2027-01-04T09:00:00+08:00');
+  await expect.poll(async () => (await gateway.requests(LIST)).map((r) => r.params.schId)).toContain('501');
   const tab = liveTab(page);
   await expect(tab.getByText('本园暂未开通直播')).toBeVisible();
   await expect(tab.getByRole('button', { name: /购买|续费/ })).toHaveCount(0);
