@@ -190,9 +190,14 @@ test('缴费通知单: a finger swiped across the cards changes the tab, both wa
   await expect(topPage(page).locator('[data-notice-list="pending"] [data-notice-card]')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/fee-notices-pending.png` });
 
+  // Each swipe once the strip has come to rest: one that starts while it still snaps to a card
+  // cannot carry past that card, which scroll-snap-stop keeps.
   await swipe(page, 330, 60, y);
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(2);
   await swipe(page, 60, 330, y);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
   await swipe(page, 60, 330, y);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
