@@ -1,7 +1,9 @@
 // Builds the test build, starts the test gateway (with its bucket) and the preview server, and
 // opens the upload drive page in Chromium. Ports from GATEWAY_PORT / APP_PORT as for the tests.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 
 export const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8787);
@@ -54,9 +56,11 @@ export async function openDrivePage() {
 
 /**
  * Opens `path` of the test build after consent, with `seed` run in the page before its scripts,
- * and waits for `ready`.
+ * and waits for `ready`. `profileOnDisk` keeps the browser's profile in a folder, as a phone's
+ * browser does: a fresh context is off the record, and keeps the origin's files in the browser
+ * process's memory, each write to them a copy across processes.
  */
-export async function openAppPage(path, ready, seed = () => {}) {
+export async function openAppPage(path, ready, seed = () => {}, { profileOnDisk = false } = {}) {
   const env = { ...process.env, GATEWAY_PORT: String(gatewayPort) };
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
     stdio: 'inherit',
@@ -73,23 +77,29 @@ export async function openAppPage(path, ready, seed = () => {}) {
   ];
   await waitFor(`http://127.0.0.1:${gatewayPort}/__control/requests`);
   await waitFor(`http://127.0.0.1:${appPort}/`);
-  const server = await chromium.launchServer({
+  const launch = {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  const browser = await chromium.connect(server.wsEndpoint());
+  };
   // The phone the app is made for, as in the e2e tests.
-  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
+  const phone = { ...devices['Pixel 7'], ignoreHTTPSErrors: true };
+  const profile = profileOnDisk ? mkdtempSync(join(tmpdir(), 'bench-profile-')) : undefined;
+  const server = profile ? undefined : await chromium.launchServer(launch);
+  const browser = server ? await chromium.connect(server.wsEndpoint()) : undefined;
+  const context = browser
+    ? await browser.newContext(phone)
+    : await chromium.launchPersistentContext(profile, { ...launch, ...phone });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_SPLASH', 'true'));
   await context.addInitScript(seed);
   await context.addInitScript(watchLongTasks);
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`http://127.0.0.1:${appPort}${path}`);
   await ready(page);
   const firstRenderLongestTask = await longestTaskSoFar(page);
   const close = async () => {
-    await browser.close();
-    await server.close();
+    await (browser ?? context).close();
+    await server?.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
     for (const s of servers) {
       try {
         process.kill(-s.pid, 'SIGTERM');
@@ -98,7 +108,7 @@ export async function openAppPage(path, ready, seed = () => {}) {
       }
     }
   };
-  return { page, browserPid: server.process().pid, close, firstRenderLongestTask };
+  return { page, browserPid: server?.process().pid, close, firstRenderLongestTask };
 }
 
 /** In the page from its start: every long task's duration, in `window.__longTasks`. */

@@ -1,15 +1,22 @@
 // Three parallel downloads of 4 MiB packs from the test CDN through the resumable download
 // manager (streamed into the file store), beside plain fetches of the same bytes read into memory.
-//   node bench/download.mjs [rounds]
+//   node bench/download.mjs [rounds] [--off-the-record]
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
 
-const rounds = Number(process.argv[2] ?? 3);
+const args = process.argv.slice(2);
+const rounds = Number(args.find((a) => !a.startsWith('--')) ?? 9);
+const offTheRecord = args.includes('--off-the-record');
 const origin = `http://127.0.0.1:${gatewayPort}`;
 const control = (path, body) =>
   fetch(`${origin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
 
-const { page, close } = await openAppPage('/attachmentLab', (page) =>
-  page.waitForFunction(() => '__downloads' in window, null, { timeout: 30_000 }),
+// The files go to the disk, as a phone's browser keeps them. Off the record (a fresh context) they
+// stay in the browser process's memory, each write a copy across processes that no phone makes.
+const { page, close } = await openAppPage(
+  '/attachmentLab',
+  (page) => page.waitForFunction(() => '__downloads' in window, null, { timeout: 30_000 }),
+  undefined,
+  { profileOnDisk: !offTheRecord },
 );
 try {
   await control('packs/rate', { bytesPerSecond: 0 });
@@ -57,7 +64,10 @@ try {
   const mb = result.bytes / (1024 * 1024);
   const managerRate = mb / (median(result.managerMs) / 1000);
   const plainRate = mb / (median(result.plainMs) / 1000);
-  console.log(`3 parallel downloads of ${(mb / 3).toFixed(1)} MiB each, ${rounds} rounds (median)`);
+  console.log(
+    `3 parallel downloads of ${(mb / 3).toFixed(1)} MiB each, ${rounds} rounds (median), ` +
+      `profile ${offTheRecord ? 'off the record' : 'on disk'}`,
+  );
   console.log(
     `manager to file store: ${median(result.managerMs).toFixed(0)} ms, ${managerRate.toFixed(1)} MiB/s`,
   );

@@ -13,7 +13,7 @@ import { openDrivePage } from './browserHarness.mjs';
 
 const files = Number(process.argv[2] ?? 12);
 const mb = Number(process.argv[3] ?? 4);
-const rounds = Number(process.argv[4] ?? 3);
+const rounds = Number(process.argv[4] ?? 11);
 const { page, close } = await openDrivePage();
 // The app's PUTs as it sent them; the browser's own headers are left to the replay's browser.
 const signed = [];

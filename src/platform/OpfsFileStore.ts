@@ -7,26 +7,18 @@ import {
   type FileWriteChunk,
   type WritableOptions,
 } from './FileStoreBackend';
+import { inDirectory, isNotFound } from './opfsDirectories';
 import { hasSyncAppend, syncAppendWritable } from './opfsSyncAppend';
-
-const isNotFound = (error: unknown) =>
-  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
 /** The origin-private file system: survives reloads, and a read hands out a lazily read File. */
 export class OpfsFileStore implements FileStoreBackend {
   readonly sharedWithWorkers = true;
 
-  private async dirOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-    return dir;
-  }
-
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const parts = splitPath(path);
     const name = parts.pop()!;
     try {
-      return await (await this.dirOf(parts, create)).getFileHandle(name, { create });
+      return await inDirectory(parts, create, (dir) => dir.getFileHandle(name, { create }));
     } catch (error) {
       if (isNotFound(error)) throw new FileNotFoundError(path);
       throw error;
@@ -89,7 +81,7 @@ export class OpfsFileStore implements FileStoreBackend {
     const parts = splitPath(path);
     const name = parts.pop()!;
     try {
-      await (await this.dirOf(parts, false)).removeEntry(name);
+      await inDirectory(parts, false, (dir) => dir.removeEntry(name));
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
@@ -104,17 +96,17 @@ export class OpfsFileStore implements FileStoreBackend {
   }
 
   private async names(dir: string, kind: FileSystemHandleKind): Promise<string[]> {
-    let handle: FileSystemDirectoryHandle;
     try {
-      handle = await this.dirOf(splitPath(dir), false);
+      return await inDirectory(splitPath(dir), false, async (handle) => {
+        const names: string[] = [];
+        for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+          if (entry.kind === kind) names.push(name);
+        }
+        return names.sort();
+      });
     } catch (error) {
       if (isNotFound(error)) return [];
       throw error;
     }
-    const names: string[] = [];
-    for await (const [name, entry] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (entry.kind === kind) names.push(name);
-    }
-    return names.sort();
   }
 }

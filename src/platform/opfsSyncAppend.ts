@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { splitPath, type FileWriteChunk } from './FileStoreBackend';
+import { inDirectory } from './opfsDirectories';
 
 // A worker appends through the file's synchronous access handle: the bytes reach the file as they
 // come, with no copy into a swap file and no commit of it at the end. Pages have no such handles.
@@ -14,9 +15,8 @@ export const hasSyncAppend = () =>
 export async function syncAppendWritable(path: string): Promise<WritableStream<FileWriteChunk>> {
   const parts = splitPath(path);
   const name = parts.pop()!;
-  let dir = await navigator.storage.getDirectory();
-  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
-  const handle = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  const file = await inDirectory(parts, true, (dir) => dir.getFileHandle(name, { create: true }));
+  const handle = await file.createSyncAccessHandle();
   let at = handle.getSize();
   return new WritableStream<FileWriteChunk>({
     write(chunk) {

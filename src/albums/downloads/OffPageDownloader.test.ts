@@ -99,13 +99,16 @@ describe('downloads in the worker', () => {
     expect(JSON.parse(Prefs.getString(DOWNLOAD_RECORD))).toEqual({ [URL_A]: true });
   });
 
-  it('a pause reaches the worker; the file is free once the worker says the attempt settled', async () => {
+  it('a pause reaches the worker and is the last event; the file is free once the worker says the attempt settled', async () => {
     const { worker, id } = await inWorker();
     worker.reply({ op: 'started', id }, { op: 'progress', id, received: 420, total: 1000 });
     await expect.poll(() => updates.length).toBe(1);
     manager.pause(URL_A, updates[0]!.cancelToken, 0.42);
     expect(worker.heard.at(-1)).toEqual({ op: 'cancel', id });
     expect(updates.at(-1)!.state).toBe(DownloadState.breakPoint);
+    // Sent before the worker heard the pause: the pause stays the last word.
+    worker.reply({ op: 'progress', id, received: 480, total: 1000 });
+    expect(updates.map((u) => u.state)).toEqual([DownloadState.downloading, DownloadState.breakPoint]);
     let deleted = false;
     const deleting = manager.deleteFile(URL_A, 'a.zip').then(() => (deleted = true));
     await Promise.resolve();

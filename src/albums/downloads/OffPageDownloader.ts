@@ -96,7 +96,8 @@ export class OffPageDownloader extends RangedDownloader {
         attempt.started();
         break;
       case 'progress':
-        attempt.callbacks.onProgress(reply.received, reply.total);
+        // Sent before the worker heard of a pause: the pause's event stays the last one.
+        if (!attempt.token.isCancelled) attempt.callbacks.onProgress(reply.received, reply.total);
         break;
       case 'success':
         attempt.callbacks.onSuccess();
