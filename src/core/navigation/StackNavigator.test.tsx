@@ -208,10 +208,16 @@ describe('stack shapes', () => {
     expect(shape()).toEqual(['/']);
   });
 
-  it("sends a page's first requests as its navigation starts, before it builds, once per page opened", () => {
+  it("sends a page's first requests as its navigation starts, before it builds, once per page opened", async () => {
     loads.length = 0;
     setup('/loaded?id=0');
     act(() => void AppNavigator.pushNamed('loaded', { queryParameters: { id: '1' } }));
+    // A pushed page is built in the next task, its request gone; the stack has it at once.
+    expect(loads).toContain('load 1');
+    expect(loads).not.toContain('built 1');
+    expect(nav.addresses()).toEqual(['/loaded?id=0', '/loaded?id=1']);
+    await act(() => new Promise((r) => setTimeout(r)));
+    expect(loads).toContain('built 1');
     act(() => void AppNavigator.replaceNamed('loaded', { queryParameters: { id: '2' } }));
     act(() => AppNavigator.go('/loaded?id=3'));
     // Opened by its address, the page asks for its data itself.
