@@ -9,6 +9,7 @@ import { RouteRegistry } from './RouteRegistry';
 import { RouteTable } from './RouteTable';
 import type { RouteRow } from './routeTypes';
 import { StackNavigator } from './StackNavigator';
+import { PAGE_DURATION_MS } from './transitions';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -224,6 +225,15 @@ describe('stack shapes', () => {
     expect(loads.filter((l) => l.startsWith('load'))).toEqual(['load 1', 'load 2', 'load 3']);
     for (const id of [1, 2, 3])
       expect(loads.indexOf(`load ${id}`)).toBeLessThan(loads.indexOf(`built ${id}`));
+  });
+
+  it('builds a page once for its address: neither a page opened over it nor its transition builds it again', async () => {
+    loads.length = 0;
+    setup('/loaded?id=0');
+    act(() => void AppNavigator.pushNamed('publish'));
+    await act(() => new Promise((r) => setTimeout(r, PAGE_DURATION_MS.slideUp + 20)));
+    expect(nav.top.type === 'page' && nav.top.phase).toBe('shown');
+    expect(loads).toEqual(['built 0']);
   });
 
   it('replaceRoute puts a named route where a stored route is, also below the top', async () => {
