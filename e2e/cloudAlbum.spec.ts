@@ -183,8 +183,15 @@ test('云相册: a video tile plays its clip from the CDN in the viewer', async 
   await page.getByRole('tab', { name: /云相册/ }).click();
   const tab = page.locator('[data-cloud-album-tab]');
   await expect.poll(async () => (await tab.boundingBox())?.x).toBe(0);
-  // Resource 10 is a video (one in seven), and no longer being transcoded like resource 3.
-  await tab.locator('[data-tile="700010"]').click();
+  // Resource 10 is a video (one in seven), and no longer being transcoded like resource 3. It opens
+  // the second day, below the screen, where the grid draws no row: scrolled up as a finger would.
+  const tile = tab.locator('[data-tile="700010"]');
+  const scroller = tab.locator('> div').first();
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo({ top: 400 }));
+    await expect(tile).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await tile.click();
   const video = page.locator('[data-gallery-viewer] [data-testid="gallery-video-page"] video').first();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })

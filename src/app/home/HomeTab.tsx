@@ -184,9 +184,12 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   const openMessages = () => {
     DropdownCloseSignal.fire(false);
     startMessageList();
-    const route = AppNavigator.pageRoute(() => <MessageListPage />);
-    RouteRegistry.setMessageRoute(route);
-    AppNavigator.pushRoute(route).catch(() => {});
+    // The page is built in the next task: built in this one, it would hold the request's sending.
+    setTimeout(() => {
+      const route = AppNavigator.pageRoute(() => <MessageListPage />);
+      RouteRegistry.setMessageRoute(route);
+      AppNavigator.pushRoute(route).catch(() => {});
+    });
   };
 
   const onMore = () => {

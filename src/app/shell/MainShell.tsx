@@ -166,8 +166,11 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
           items={mainTabItems}
           currentIndex={selectedIndex}
           onTap={(i) => {
-            if (!builtTabs.has(i)) TAB_LOADS[i]?.();
-            state.onTabTap(i);
+            const load = builtTabs.has(i) ? undefined : TAB_LOADS[i];
+            if (!load) return state.onTabTap(i);
+            load();
+            // Shown in this task, the tab would hold its requests until it has been built.
+            setTimeout(() => state.onTabTap(i));
           }}
           onAdd={() => state.onAdd()}
         />

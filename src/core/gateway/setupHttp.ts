@@ -1,6 +1,12 @@
 import { AppLog } from '../services/AppLog';
 import { ApiCacheManager } from './ApiCacheManager';
-import { IdbCacheStore, PendingCacheStore, purgeStale, type CacheStore } from './CacheStore';
+import {
+  IdbCacheStore,
+  PendingCacheStore,
+  purgeStale,
+  WriteBehindCacheStore,
+  type CacheStore,
+} from './CacheStore';
 import { GatewayClient } from './GatewayClient';
 import { loadHttpStack } from './loadHttpStack';
 import type { ResponseCacheOptions } from './ResponseCacheInterceptor';
@@ -16,7 +22,7 @@ let running: Promise<void> | null = null;
 const PURGE_DELAY_MS = 5_000;
 
 function openStore(tempDir: string, now: number): CacheStore {
-  const store = new IdbCacheStore(`${tempDir.replace(/\/+$/, '')}/api_cache`);
+  const store = new WriteBehindCacheStore(new IdbCacheStore(`${tempDir.replace(/\/+$/, '')}/api_cache`));
   // Dropping stale entries reads every stored answer: do it after start-up, never ahead of a request
   // (a lookup skips and drops a stale entry on its own).
   setTimeout(() => {

@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
+import { Fragment, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { StackNavigator } from './StackNavigator';
 import { argsFor, type DialogEntry, type PageEntry, type StackEntry } from './stackEntries';
 import { barrierAnimation, dialogAnimation, NAVIGATOR_CSS, pageAnimation } from './transitions';
@@ -96,6 +96,12 @@ function PageLayer({
     animation: phaseAnimation(entry, (leaving) => pageAnimation(entry.kind, leaving)),
     pointerEvents: entry.phase === 'leaving' ? 'none' : undefined,
   };
+  // The page is built again only for new arguments: the end of its transition, or a page opened
+  // over it, would otherwise draw the whole page again.
+  const { build, location, extra } = entry;
+  const page = useMemo(() => build(argsFor({ location, extra })), [build, location, extra]);
+  const current = layer.current;
+  const context = useMemo(() => ({ entry, current }), [entry, current]);
   // Every page is a main landmark, but only the top one is exposed: the others are hidden or
   // aria-hidden. A role switched on the top alone would leave headers inside counted as banners.
   return (
@@ -107,9 +113,9 @@ function PageLayer({
       aria-hidden={layer.current ? undefined : true}
       style={style}
     >
-      <EntryContext.Provider value={{ entry, current: layer.current }}>
+      <EntryContext.Provider value={context}>
         <PageBoundary page name={entry.name} onBack={(retry) => leaveFailedPage(navigator, entry, retry)}>
-          {entry.build(argsFor(entry))}
+          {page}
         </PageBoundary>
       </EntryContext.Provider>
     </main>

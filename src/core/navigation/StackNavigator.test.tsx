@@ -9,6 +9,7 @@ import { RouteRegistry } from './RouteRegistry';
 import { RouteTable } from './RouteTable';
 import type { RouteRow } from './routeTypes';
 import { StackNavigator } from './StackNavigator';
+import { PAGE_DURATION_MS } from './transitions';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -208,16 +209,31 @@ describe('stack shapes', () => {
     expect(shape()).toEqual(['/']);
   });
 
-  it("sends a page's first requests as its navigation starts, before it builds, once per page opened", () => {
+  it("sends a page's first requests as its navigation starts, before it builds, once per page opened", async () => {
     loads.length = 0;
     setup('/loaded?id=0');
     act(() => void AppNavigator.pushNamed('loaded', { queryParameters: { id: '1' } }));
+    // A pushed page is built in the next task, its request gone; the stack has it at once.
+    expect(loads).toContain('load 1');
+    expect(loads).not.toContain('built 1');
+    expect(nav.addresses()).toEqual(['/loaded?id=0', '/loaded?id=1']);
+    await act(() => new Promise((r) => setTimeout(r)));
+    expect(loads).toContain('built 1');
     act(() => void AppNavigator.replaceNamed('loaded', { queryParameters: { id: '2' } }));
     act(() => AppNavigator.go('/loaded?id=3'));
     // Opened by its address, the page asks for its data itself.
     expect(loads.filter((l) => l.startsWith('load'))).toEqual(['load 1', 'load 2', 'load 3']);
     for (const id of [1, 2, 3])
       expect(loads.indexOf(`load ${id}`)).toBeLessThan(loads.indexOf(`built ${id}`));
+  });
+
+  it('builds a page once for its address: neither a page opened over it nor its transition builds it again', async () => {
+    loads.length = 0;
+    setup('/loaded?id=0');
+    act(() => void AppNavigator.pushNamed('publish'));
+    await act(() => new Promise((r) => setTimeout(r, PAGE_DURATION_MS.slideUp + 20)));
+    expect(nav.top.type === 'page' && nav.top.phase).toBe('shown');
+    expect(loads).toEqual(['built 0']);
   });
 
   it('replaceRoute puts a named route where a stored route is, also below the top', async () => {

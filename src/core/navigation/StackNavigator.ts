@@ -48,8 +48,12 @@ export class StackNavigator {
     this.store = createStore<StackState>(() => ({ entries, leaving: [] }));
   }
 
+  /** A push whose page waits a task to be drawn, so that its requests leave first. */
+  private deferred: StackEntry[] | null = null;
+
+  /** The stack, with a push that is not drawn yet. */
   get entries(): readonly StackEntry[] {
-    return this.store.getState().entries;
+    return this.deferred ?? this.store.getState().entries;
   }
 
   get top(): StackEntry {
@@ -89,8 +93,16 @@ export class StackNavigator {
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const entry = this.leafFor(this.redirected(location), extra);
     const result = this.resultOf<T>(entry.id);
-    this.startLoads([entry]);
-    this.commit([...this.entries, entry], []);
+    const next = [...this.entries, entry];
+    if (!this.startLoads([entry])) {
+      this.commit(next, []);
+      return result;
+    }
+    // Drawn in this task, the page would hold its requests until it has been built.
+    this.deferred = next;
+    this.later(0, () => {
+      if (this.deferred === next) this.commit(next, []);
+    });
     return result;
   }
 
@@ -280,12 +292,17 @@ export class StackNavigator {
     return result;
   }
 
-  /** The first requests of pages about to be built go out now, beside their code. */
-  private startLoads(entries: readonly StackEntry[]): void {
+  /** The first requests of pages about to be built go out now, beside their code; true when any did. */
+  private startLoads(entries: readonly StackEntry[]): boolean {
+    let started = false;
     for (const entry of entries) {
       if (entry.type !== 'page' || !entry.name) continue;
-      this.config.table.named(entry.name)?.load?.(argsFor(entry));
+      const load = this.config.table.named(entry.name)?.load;
+      if (!load) continue;
+      load(argsFor(entry));
+      started = true;
     }
+    return started;
   }
 
   private redirected(location: string): string {
@@ -379,6 +396,7 @@ export class StackNavigator {
    * with `result`, the others with undefined). With `animate`, the first one plays its exit.
    */
   private commit(next: StackEntry[], removed: StackEntry[], animate = true, result?: unknown): void {
+    this.deferred = null;
     const state = this.store.getState();
     const leaving: StackEntry[] = [];
     if (animate && removed[0] && this.durationOf(removed[0]) > 0) {

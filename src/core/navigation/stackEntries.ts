@@ -91,7 +91,7 @@ export class PageRoute<T = unknown> {
 /** Back was handled in the app, or is left to the platform (nothing under the bottom page). */
 export type BackOutcome = 'handled' | 'platform';
 
-export function argsFor(entry: PageEntry): RouteArgs {
+export function argsFor(entry: Pick<PageEntry, 'location' | 'extra'>): RouteArgs {
   const queryParameters = new URLSearchParams(splitLocation(entry.location).search);
   return {
     location: entry.location,
