@@ -5,6 +5,8 @@
 // notifications granted. Prints median, minimum and maximum of five runs of each start, and
 // beside them the floor: the same screen saved without its scripts, over the same link, its style
 // sheets from its own host (bench/phoneHost.mjs), and for the second start from a worker of its own.
+// The first start's floor also fetches the same script files the app had loaded when its screen
+// showed, all at once from its head and never run: the same bytes, without the chain of requests.
 //   first start   no consent yet: until the consent dialog's 同意 button is visible;
 //   logged in     consent and a session stored: until the tab bar is visible;
 //   second start  logged in, the app opened once before with its service worker active: the tab bar.
@@ -74,8 +76,13 @@ function probe(target) {
       [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === '同意' && shown(b)),
     tabBar: () => [...document.querySelectorAll('[role="tab"][aria-label="首页"]')].some(shown),
   }[target];
+  // A floor that fetches the app's script bytes shows its screen once they have all arrived.
+  const bytesArrived = () =>
+    [...document.querySelectorAll('link[data-same-bytes]')].every(
+      (link) => performance.getEntriesByName(link.href, 'resource').length > 0,
+    );
   const check = () => {
-    if (!found()) return void requestAnimationFrame(check);
+    if (!found() || !bytesArrived()) return void requestAnimationFrame(check);
     m.visibleAt = performance.now();
     resolveShown();
   };
@@ -193,6 +200,10 @@ async function measure(context, target, url = `${origin}/`, profiled = false) {
     });
   return {
     trace: [`  shown at ${(m.visibleAt / 1000).toFixed(2)} s; start, end, bytes, path:`, ...trace],
+    scripts: before
+      .filter((t) => t.script)
+      .sort((a, b) => a.startedAt - b.startedAt)
+      .map((t) => t.path),
     figures: {
       'first paint': m.fp ?? m.fcp,
       'largest paint': m.lcp,
@@ -238,8 +249,16 @@ async function install(context, url, withWorker) {
   }
 }
 
+/** The floor's markup fetching `scripts` (paths on its host) at once as the page starts, not run. */
+function withSameScripts(html, scripts) {
+  const links = scripts.map(
+    (path) => `<link rel="preload" as="script" crossorigin href="${path}" data-same-bytes>`,
+  );
+  return html.replace(/<head[^>]*>/i, (head) => `${head}${links.join('')}`);
+}
+
 const scenarios = {
-  'first start': { target: 'consent', seeded: false, installed: false },
+  'first start': { target: 'consent', seeded: false, installed: false, sameBytes: true },
   'logged in': { target: 'tabBar', seeded: true, installed: false },
   'second start': { target: 'tabBar', seeded: true, installed: true },
 };
@@ -264,7 +283,8 @@ const format = (name, v) => {
 };
 console.log(
   `cold start, ${RUNS} runs each: Pixel 7, CPU ${CPU_SLOWDOWN}x slower, a link of ${LINK.roundTripMs} ms ` +
-    `round trip, 1.6 Mbit/s down, 750 kbit/s up (${dist}); floor: the screen without scripts`,
+    `round trip, 1.6 Mbit/s down, 750 kbit/s up (${dist}); floor: the screen without scripts ` +
+    `(the first start's fetching the same script bytes, not run)`,
 );
 const TIMES = new Set(['first paint', 'largest paint', '同意 visible', 'tab bar visible']);
 try {
@@ -272,8 +292,11 @@ try {
     if (opts.start && opts.start !== title) continue;
     const results = [];
     for (let i = 0; i < RUNS; i++) {
-      const { figures, html, trace } = await run(scenario, `${origin}/`, true);
-      if (i === 0) host.floors.set('/', withoutScripts(html, origin));
+      const { figures, html, trace, scripts } = await run(scenario, `${origin}/`, true);
+      if (i === 0) {
+        const floor = withoutScripts(html, origin);
+        host.floors.set('/', scenario.sameBytes ? withSameScripts(floor, scripts) : floor);
+      }
       if (i === 0 && opts.trace) console.log(`\n${title}, first run\n${trace.join('\n')}`);
       results.push(figures);
     }

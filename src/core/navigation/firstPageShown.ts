@@ -36,17 +36,21 @@ export const onFirstScreenShown: (listener: () => void) => void = screen.on;
 /** Called by the consent dialog and the main shell as they show; only the first call counts. */
 export const markFirstScreenShown: () => void = screen.fire;
 
+/**
+ * Runs `listener` once the first screen has been painted, in a task of its own: work that adds code
+ * and its preloads to the page neither holds that frame back nor lengthens another's task.
+ */
+export function onFirstScreenPainted(listener: () => void): void {
+  // A timer set in a frame callback runs after that frame's paint.
+  onFirstScreenShown(() => requestAnimationFrame(() => setTimeout(listener)));
+}
+
 let afterFirstScreen = false;
 const afterFirstScreenListeners = new Set<() => void>();
-onFirstScreenShown(() =>
-  // A timer set in a frame callback runs after that frame's paint.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      afterFirstScreen = true;
-      for (const listener of [...afterFirstScreenListeners]) listener();
-    }),
-  ),
-);
+onFirstScreenPainted(() => {
+  afterFirstScreen = true;
+  for (const listener of [...afterFirstScreenListeners]) listener();
+});
 const subscribeAfterFirstScreen = (listener: () => void) => {
   afterFirstScreenListeners.add(listener);
   return () => void afterFirstScreenListeners.delete(listener);

@@ -1,6 +1,6 @@
 import { whenIdle } from '../../platform/idle';
 import { saveDataRequested } from '../../platform/saveData';
-import { onFirstScreenShown } from './firstPageShown';
+import { onFirstScreenPainted } from './firstPageShown';
 import { pageLoadsSettled } from './pageLoadsInFlight';
 
 /** A page whose code can be loaded ahead of its first build (a `lazyPage`). */
@@ -22,7 +22,8 @@ export interface PrefetchHooks {
 }
 
 const browserHooks: PrefetchHooks = {
-  onFirstScreenShown,
+  // Not in the first screen's own tasks: its effects' task carried this load's preloads too.
+  onFirstScreenShown: onFirstScreenPainted,
   whenIdle,
   saveData: saveDataRequested,
   pageLoadsSettled,
