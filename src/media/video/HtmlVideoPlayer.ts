@@ -216,6 +216,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
               enableWorker: false,
               debug: hlsLogger,
               pLoader: earlyPlaylistLoader(engine, early),
+              // The first segment goes as soon as the playlist is read, not once the media source has opened.
+              startFragPrefetch: true,
             });
             this.hls = hls;
             hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
