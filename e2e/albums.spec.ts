@@ -118,3 +118,21 @@ test('a second tab waits for the album database without an error, shows the serv
   await expect(spring.locator('[data-new-count]')).toHaveText('3');
   expect(errors).toEqual([]);
 });
+
+test('the start leaves the album table to a quiet moment: no SQLite while the parent taps around, then it opens by itself', async ({
+  page,
+}) => {
+  const sqlite: string[] = [];
+  page.on('request', (r) => {
+    if (/\/(albumDb\.worker-[^/]*\.js|sqlite3-[^/]*\.wasm)$/.test(r.url())) sqlite.push(r.url());
+  });
+  await seedSession(page);
+  await page.goto('/');
+  for (const name of ['直播', '我的', '直播']) {
+    await page.waitForTimeout(1500);
+    await page.getByRole('tab', { name, exact: true }).click();
+  }
+  await expect(page.locator('[data-camera-tile]').first()).toBeVisible();
+  expect(sqlite).toEqual([]);
+  await expect.poll(() => sqlite.length, { timeout: 15_000 }).toBe(2);
+});

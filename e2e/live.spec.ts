@@ -44,6 +44,8 @@ async function openLiveTab(page: Page, at: string) {
   await page.clock.install({ time: new Date(at) });
   await seedSession(page);
   await page.goto('/');
+  // The baby list of the start has come: the tab's list is not loaded again for a new current baby.
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
   await page.getByRole('tab', { name: '直播' }).click();
 }
 

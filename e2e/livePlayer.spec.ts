@@ -143,3 +143,25 @@ test('live player: its first server time is asked for at the tap, beside the add
   await expect.poll(async () => (await gateway.requests(LOG)).length).toBe(1);
   expect((await gateway.requests(LOG))[0]!.params.begin).toMatch(/^2027-01-04 08:30/);
 });
+
+test('live player: the playlist is asked for while the engine is still on its way, once, and the stream plays', async ({
+  page,
+}) => {
+  const stream: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/media/live/')) stream.push(path);
+  });
+  let releaseEngine!: () => void;
+  const engineHeld = new Promise<void>((resolve) => (releaseEngine = resolve));
+  await page.route(/\/hls\.light-[^/]*\.js$/, async (route) => {
+    await engineHeld;
+    await route.continue();
+  });
+  await openCamera(page, 31);
+  await expect.poll(() => stream).toEqual(['/media/live/camera.m3u8']);
+  releaseEngine();
+  await expectPlaying(page);
+  // hls.js took that answer: its first segment came next, with no second playlist request before.
+  expect(stream[1]).toMatch(/^\/media\/live\/segment-\d+\.m2ts$/);
+});

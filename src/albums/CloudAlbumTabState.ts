@@ -10,6 +10,7 @@ import {
 import type { Baby } from '../api/models/Baby';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 import { homeSubTabIndexProvider } from '../core/navigation/homeSubTabIndexProvider';
+import { AlbumDatabase } from '../core/storage/AlbumDatabase';
 import { hasRouteNamed } from '../core/navigation/routeLookup';
 import { AppLog } from '../core/services/AppLog';
 import type { MediaItem } from '../media/MediaItem';
@@ -264,6 +265,8 @@ export class CloudAlbumTabState implements AlbumViewerHost {
         this.rebuild();
       }),
       homeSubTabIndexProvider.subscribe((next, prev) => {
+        // Shown: its album badges are the table's counts.
+        if (next === 1) AlbumDatabase.instance.openNow();
         // Only a switch from the time axis reloads; coming back from the growth archive does not.
         if ((prev ?? 0) === 0 && next === 1) this.refresh().catch(logFailure('refresh'));
       }),

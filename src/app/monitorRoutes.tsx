@@ -1,7 +1,7 @@
 import { lazyPage } from '../core/navigation/lazyPage';
 import type { RouteRow } from '../core/navigation/routeTypes';
 import { payPageUrlOf } from '../payments/pay/openWebPayPage';
-import { askServerTimeEarly } from '../live/player/earlyServerTime';
+import { serverTimeLoad } from '../live/player/serverTimeLoad';
 import { livePlayerArgsOf } from '../live/player/livePlayerArgs';
 import { loadLivePlayerPage } from '../live/player/loadLivePlayerPage';
 
@@ -23,7 +23,7 @@ export const monitorRoutes: readonly RouteRow[] = [
     // At the tap on a camera: the code, the engine and the page's first server time.
     preload: () => {
       LivePlayerPage.preload().catch(() => {});
-      askServerTimeEarly();
+      serverTimeLoad.start();
     },
   },
   // The payment address comes only with the navigation: a `url` query parameter is not read.

@@ -34,8 +34,10 @@ function keyOf(name: string, args: readonly unknown[]): string {
 
 /** A page's first request, which its navigation may send before the page's code has arrived. */
 export interface PageLoad<A extends readonly unknown[], T> {
-  /** Sends the request now for the page being opened; one already waiting is kept. */
+  /** Sends the request now for the page being opened; one already waiting is kept unless `newerReplaces`. */
   start(...args: A): void;
+  /** The request sent for the page when it is still waiting, taken once; else none. */
+  take(...args: A): Promise<T> | undefined;
   /**
    * The page's own request: the one sent for it when it is still waiting, taken once; else a new
    * one. Either way the page gets the answer or the failure of a request sent once.
@@ -43,31 +45,42 @@ export interface PageLoad<A extends readonly unknown[], T> {
   request(...args: A): Promise<T>;
 }
 
+export interface PageLoadOptions {
+  /** How long the answer waits for its page; `PAGE_LOAD_TAKE_MS` unless given. */
+  readonly takeMs?: number;
+  /** A new start replaces a request still waiting: the newer tap's answer is the one taken. */
+  readonly newerReplaces?: boolean;
+}
+
 export function pageLoad<A extends readonly unknown[], T>(
   name: string,
   send: (...args: A) => Promise<T>,
+  { takeMs = PAGE_LOAD_TAKE_MS, newerReplaces = false }: PageLoadOptions = {},
 ): PageLoad<A, T> {
+  const take = (...args: A): Promise<T> | undefined => {
+    const key = keyOf(name, args);
+    const waiting = started.get(key);
+    if (!waiting) return undefined;
+    started.delete(key);
+    clearTimeout(waiting.timer);
+    return waiting.answer as Promise<T>;
+  };
   return {
     start(...args) {
       const key = keyOf(name, args);
-      if (started.has(key)) return;
+      if (started.has(key) && !newerReplaces) return;
+      clearTimeout(started.get(key)?.timer);
       const answer = send(...args);
       // A failure nobody takes is nobody's; the page that takes it gets it all the same.
       answer.catch(() => {});
       trackPageLoad(answer);
       const timer = setTimeout(() => {
         if (started.get(key)?.answer === answer) started.delete(key);
-      }, PAGE_LOAD_TAKE_MS);
+      }, takeMs);
       started.set(key, { answer, timer });
     },
-    request(...args) {
-      const key = keyOf(name, args);
-      const waiting = started.get(key);
-      if (!waiting) return send(...args);
-      started.delete(key);
-      clearTimeout(waiting.timer);
-      return waiting.answer as Promise<T>;
-    },
+    take,
+    request: (...args) => take(...args) ?? send(...args),
   };
 }
 

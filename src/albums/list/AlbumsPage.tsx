@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AlbumTerm } from '../../api/models/AlbumResults';
+import { AlbumDatabase } from '../../core/storage/AlbumDatabase';
 import { AppBars } from '../../ui_kit/AppBars';
 import { DropdownCloseSignal } from '../../ui_kit/dropdown/DropdownCloseSignal';
 import { AlbumList } from './AlbumList';
@@ -14,6 +15,8 @@ export function AlbumsPage({ terms, onLeft }: { terms: readonly AlbumTerm[]; onL
   const pages = useRef<HTMLDivElement>(null);
   const left = useRef(onLeft);
 
+  // The badges of the terms and albums are the table's counts.
+  useEffect(() => AlbumDatabase.instance.openNow(), []);
   useEffect(
     () => () => {
       DropdownCloseSignal.fire(false);

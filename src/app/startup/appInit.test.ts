@@ -9,8 +9,10 @@ import { Prefs } from '../../core/storage/Prefs';
 import { markFirstScreenShown, markPageShown } from '../../core/navigation/firstPageShown';
 import { appInit } from './appInit';
 
-// The browser's quiet moment, at once.
-vi.mock('../../platform/idle', () => ({ whenIdle: (task: () => void) => setTimeout(task, 0) }));
+// The app's quiet moment, at once.
+vi.mock('../../core/navigation/whenAppQuiet', () => ({
+  whenAppQuiet: (task: () => void) => setTimeout(task, 0),
+}));
 
 describe('appInit', () => {
   beforeEach(() => {
@@ -19,7 +21,7 @@ describe('appInit', () => {
     AppInfoParams.instance.commonParams = {};
   });
 
-  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens once the first screen shows, not on the splash page', async () => {
+  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens in the quiet after the first screen, not after the splash page', async () => {
     const order: string[] = [];
     vi.spyOn(Prefs, 'init').mockImplementation(async () => {
       order.push(`prefs:${JSON.stringify(AppInfoParams.instance.commonParams)}:${AppLog.enabled}`);

@@ -64,4 +64,25 @@ describe('AlbumDatabase', () => {
     await expect(database.updateResourceCount(1, 1, 1)).rejects.toThrow('disk gone');
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a view showing its counts, or the quiet app', (db: AlbumDatabase) => db.openNow()],
+    ['a session end', (db: AlbumDatabase) => void db.deleteAll()],
+  ])(
+    'a held table opens only when released, by %s; what was asked before waits for it',
+    async (_, release) => {
+      const open = vi.fn(memoryConnection);
+      const database = new AlbumDatabase(open, { held: true });
+      const row = { album_id: 7, aId: 12, name: '春游', resource_count: 3, u_id: 1, created_at: 'x' };
+      const written = database.insertNewAlbums([LocalAlbum.of(row)], 12);
+      const read = database.albumsOfAccount(12);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(open).not.toHaveBeenCalled();
+      release(database);
+      await written;
+      expect(open).toHaveBeenCalledTimes(1);
+      // In the order asked: the write, then the read that sees it.
+      expect((await read).map((r) => r.album_id)).toEqual([7]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { AppLog } from '../services/AppLog';
 import type { AlbumDbOpened, AlbumDbRequest, AlbumDbResponse } from './albumDbProtocol';
 import { LocalAlbum, type LocalAlbumMap } from './LocalAlbum';
 
@@ -55,16 +56,33 @@ export async function openWorkerConnection(): Promise<AlbumConnection> {
 
 /** The local albums database: which albums each account has seen, with their counts when last opened. */
 export class AlbumDatabase {
-  static readonly instance = new AlbumDatabase(openWorkerConnection);
+  /** Held until `openNow`: SQLite's worker and wasm would share a slow link with the first taps. */
+  static readonly instance = new AlbumDatabase(openWorkerConnection, { held: true });
 
   private opening: Promise<AlbumConnection> | null = null;
+  private release: () => void = () => {};
+  private readonly released: Promise<void>;
 
-  constructor(private readonly open: () => Promise<AlbumConnection>) {}
+  constructor(
+    private readonly open: () => Promise<AlbumConnection>,
+    { held = false }: { held?: boolean } = {},
+  ) {
+    this.released = held ? new Promise((resolve) => (this.release = resolve)) : Promise.resolve();
+  }
 
-  /** Opens on first call; overlapping first calls share the one open. A failed open stays failed. */
+  /**
+   * Opens on first call, once released (at once when not held); until then every operation waits.
+   * Overlapping first calls share the one open. A failed open stays failed.
+   */
   database(): Promise<AlbumConnection> {
-    this.opening ??= this.open();
+    this.opening ??= this.released.then(() => this.open());
     return this.opening;
+  }
+
+  /** Releases the table and opens it: a view showing its counts is on screen, or the app is quiet. */
+  openNow(): void {
+    this.release();
+    this.database().catch(AppLog.failure('opening the albums database'));
   }
 
   async insertNewAlbums(rows: readonly LocalAlbum[], aId: number): Promise<void> {
@@ -89,6 +107,8 @@ export class AlbumDatabase {
 
   /** Every account's albums go: names of albums stay on a phone only while their parent is logged in. */
   async deleteAll(): Promise<void> {
+    // A session end cannot wait for a quiet moment.
+    this.release();
     const db = await this.database();
     await db.deleteAll();
   }

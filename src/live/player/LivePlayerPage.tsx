@@ -14,7 +14,7 @@ import { AppColors } from '../../ui_kit/AppColors';
 import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { Spinner } from '../../ui_kit/Spinner';
-import { takeEarlyServerTime } from './earlyServerTime';
+import { serverTimeLoad } from './serverTimeLoad';
 import { createLivePlayerEngine } from './LivePlayerEngine';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import { LivePlayerPageState, type LivePlayerDeps } from './LivePlayerPageState';
@@ -119,7 +119,7 @@ function playerDeps(): LivePlayerDeps & { setFullscreen(route: PageRoute): void 
       if (fullscreen && AppNavigator.contains(fullscreen)) AppNavigator.pop();
     },
     showNotice: (text, onConfirm) => AppDialogs.showNotice(text, { callback: onConfirm }),
-    takeEarlyServerTime: () => takeEarlyServerTime(new Date()),
+    takeEarlyServerTime: () => serverTimeLoad.take(),
     setFullscreen: (route) => {
       fullscreen = route;
     },

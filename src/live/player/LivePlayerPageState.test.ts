@@ -4,7 +4,7 @@ import { BasicResult } from '../../core/gateway/BasicResult';
 import { Prefs } from '../../core/storage/Prefs';
 import { AppLog } from '../../core/services/AppLog';
 import { Toast } from '../../ui_kit/Toast';
-import type { TimedServerTime } from './earlyServerTime';
+import type { TimedServerTime } from './serverTimeLoad';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 import { LivePlayerPageState, WINDOW_TICK_MS, type LivePlayerDeps } from './LivePlayerPageState';
 

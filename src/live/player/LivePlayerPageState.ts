@@ -7,7 +7,7 @@ import { parseIsoDate } from '../../ui_kit/DateUtils';
 import { Toast } from '../../ui_kit/Toast';
 import type { ViewingWindow } from '../monitor/MonitorModels';
 import { decryptPlayUrl } from './decryptPlayUrl';
-import type { TimedServerTime } from './earlyServerTime';
+import type { TimedServerTime } from './serverTimeLoad';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import type { LivePlayerEngine } from './LivePlayerEngine';
 

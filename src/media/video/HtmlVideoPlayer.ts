@@ -6,6 +6,7 @@ import type Mpegts from 'mpegts.js';
 import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
+import { earlyPlaylistLoader, fetchEarlyPlaylist } from './earlyPlaylist';
 import { loadedHlsEngine, loadHlsEngine } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
@@ -42,6 +43,9 @@ const toLog = (...args: unknown[]) => AppLog.d(withoutQuery(args.map(String).joi
 const hlsLogger = { trace: quiet, debug: quiet, log: quiet, info: quiet, warn: toLog, error: toLog };
 
 let flvLogging = false;
+
+/** Where hls.js can play at all: without Media Source Extensions the element plays HLS itself. */
+const hasMediaSource = () => typeof MediaSource !== 'undefined' || 'ManagedMediaSource' in self;
 
 const isNotAllowed = (e: unknown) => e instanceof DOMException && e.name === 'NotAllowedError';
 
@@ -201,11 +205,20 @@ export class HtmlVideoPlayer implements VideoPlayer {
           return;
         }
         if (s.formatHint === 'hls') {
-          const { default: HlsEngine } = loadedHlsEngine() ?? (await loadHlsEngine());
+          // While hls.js's code is still on its way, the playlist comes beside it.
+          const early = loadedHlsEngine() || !hasMediaSource() ? undefined : fetchEarlyPlaylist(s.url);
+          const engine = loadedHlsEngine() ?? (await loadHlsEngine());
           if (this.disposed) return;
+          const HlsEngine = engine.default;
           if (HlsEngine.isSupported()) {
             // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
-            const hls = new HlsEngine({ enableWorker: false, debug: hlsLogger });
+            const hls = new HlsEngine({
+              enableWorker: false,
+              debug: hlsLogger,
+              pLoader: earlyPlaylistLoader(engine, early),
+              // The first segment goes as soon as the playlist is read, not once the media source has opened.
+              startFragPrefetch: true,
+            });
             this.hls = hls;
             hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
               if (data.fatal) this.fail(hlsErrorText(data));
