@@ -97,11 +97,30 @@ describe('NetworkImageView loading', () => {
     const img = container.querySelector<HTMLImageElement>('img[data-network-image]')!;
     expect(img.src).toMatch(/^blob:/);
     expect(onLoaded).not.toHaveBeenCalled();
+    const fades: { element: Element; keyframes: unknown; options: unknown }[] = [];
+    vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element, keyframes, options) {
+      fades.push({ element: this, keyframes, options });
+      return {} as Animation;
+    });
     fireEvent.load(img);
     // The fade starts in a later frame.
     await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
     expect(img.style.opacity).toBe('1');
     expect(onLoaded).toHaveBeenCalled();
+    const cover = container.querySelector<HTMLElement>('img[data-asset]')!;
+    expect(cover.style.opacity).toBe('0');
+    expect(fades).toEqual([
+      {
+        element: cover,
+        keyframes: [{ opacity: 1 }, { opacity: 0 }],
+        options: { duration: 200, easing: 'ease-out' },
+      },
+      {
+        element: img,
+        keyframes: [{ opacity: 0 }, { opacity: 1 }],
+        options: { duration: 200, easing: 'ease-in' },
+      },
+    ]);
   });
 
   it('shows the error image when the picture does not decode', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { assetUrl } from './image/assetUrl';
 import type { BoxFit } from './image/BoxFit';
 import { NetworkImageViewState } from './image/NetworkImageViewState';
@@ -33,9 +33,42 @@ export function emptyUrlAsset(placeholder: string | undefined, errorImage: strin
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-function AssetImage({ asset, fit, style }: { asset: string; fit: BoxFit; style?: CSSProperties }) {
+// Everything inside is placed over the box, so it has no size of its own: contained, a picture
+// that arrives or fades makes the page lay out and paint no more than its box.
+const box: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  width: '100%',
+  height: '100%',
+  contain: 'strict',
+};
+
+const FADE_MS = 200;
+
+/**
+ * Fades `element` to `to` through the animation API: no transitions for the page's styles to follow
+ * and no transition events for its handlers, dozens of times a second in a grid that slows down.
+ */
+function fade(element: HTMLElement | null, to: 0 | 1, easing: string): void {
+  if (!element) return;
+  element.style.opacity = String(to);
+  element.animate?.([{ opacity: 1 - to }, { opacity: to }], { duration: FADE_MS, easing });
+}
+
+function AssetImage({
+  asset,
+  fit,
+  style,
+  cover,
+}: {
+  asset: string;
+  fit: BoxFit;
+  style?: CSSProperties;
+  cover?: (element: HTMLElement | null) => void;
+}) {
   return (
     <img
+      ref={cover}
       src={assetUrl(asset)}
       data-asset={asset}
       alt=""
@@ -50,16 +83,22 @@ function Placeholder({
   fit,
   spinnerSize,
   style,
+  cover,
 }: {
   placeholder: string | undefined;
   fit: BoxFit;
   spinnerSize: number;
   style?: CSSProperties;
+  /** The placeholder's element, for the fade that uncovers the picture. */
+  cover?: (element: HTMLElement | null) => void;
 }) {
-  if (placeholder === undefined) return <AssetImage asset={DEFAULT_PICTURE} fit={fit} style={style} />;
-  if (!BOX_KINDS.has(placeholder)) return <AssetImage asset={placeholder} fit={fit} style={style} />;
+  if (placeholder === undefined)
+    return <AssetImage asset={DEFAULT_PICTURE} fit={fit} style={style} cover={cover} />;
+  if (!BOX_KINDS.has(placeholder))
+    return <AssetImage asset={placeholder} fit={fit} style={style} cover={cover} />;
   return (
     <div
+      ref={cover}
       data-placeholder={placeholder}
       style={{
         ...fill,
@@ -104,6 +143,18 @@ export function NetworkImageView({
   useEffect(() => {
     if (shown) onLoaded?.();
   });
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  });
+  const cover = useRef<HTMLElement | null>(null);
+  const [setCover] = useState(() => (element: HTMLElement | null) => void (cover.current = element));
+  // The decoded picture fades in over its placeholder without a new render of the view.
+  const reveal = (img: HTMLImageElement) => () => {
+    fade(cover.current, 0, 'ease-out');
+    fade(img, 1, 'ease-in');
+    loaded.current?.();
+  };
 
   let content;
   switch (phase.kind) {
@@ -124,7 +175,8 @@ export function NetworkImageView({
             placeholder={placeholder}
             fit={fit}
             spinnerSize={spinnerSize}
-            style={{ opacity: shown ? 0 : 1, transition: 'opacity 200ms ease-out' }}
+            style={{ opacity: shown ? 0 : 1 }}
+            cover={setCover}
           />
           <img
             src={src}
@@ -133,14 +185,13 @@ export function NetworkImageView({
             data-network-image=""
             // Decoded beside the frame, not inside it: a grid flung by decodes dozens at once.
             decoding="async"
-            onLoad={() => state.imageDecoded(src)}
+            onLoad={(e) => state.imageDecoded(src, reveal(e.currentTarget))}
             onError={() => state.imageDecodeFailed(src)}
             style={{
               ...fill,
               objectFit: fit,
               objectPosition: 'center',
               opacity: shown ? 1 : 0,
-              transition: 'opacity 200ms ease-in',
             }}
           />
         </>
@@ -154,7 +205,7 @@ export function NetworkImageView({
       ref={(element) => state.setElement(element)}
       className={className}
       data-image-state={phase.kind}
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+      style={{ ...box, ...style }}
     >
       {content}
     </div>

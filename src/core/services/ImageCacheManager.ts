@@ -104,7 +104,20 @@ export class PrecacheTimeoutError extends Error {
   }
 }
 
-const abortError = () => new DOMException('The download was cancelled', 'AbortError');
+let cancelled: DOMException | undefined;
+
+/**
+ * The reason a picture's load is aborted with: one error for all, as a grid flung by cancels dozens
+ * of loads a second and each new error would take its stack.
+ */
+export function loadCancelled(): DOMException {
+  return (cancelled ??= new DOMException('The load was cancelled', 'AbortError'));
+}
+
+/** What a load cancelled through `signal` rejects with: the signal's own reason. */
+export function cancelledBy(signal: AbortSignal | undefined): unknown {
+  return signal?.reason ?? loadCancelled();
+}
 
 /**
  * A counting gate: at most `limit` tasks run at a time, the rest wait in order. A waiting task whose
@@ -116,7 +129,7 @@ class Gate {
   constructor(private readonly limit: number) {}
 
   async run<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
-    if (signal?.aborted) throw abortError();
+    if (signal?.aborted) throw cancelledBy(signal);
     if (this.running >= this.limit) await this.wait(signal);
     this.running++;
     try {
@@ -136,7 +149,7 @@ class Gate {
       const leave = () => {
         const at = this.waiting.indexOf(turn);
         if (at >= 0) this.waiting.splice(at, 1);
-        reject(abortError());
+        reject(cancelledBy(signal));
       };
       this.waiting.push(turn);
       signal?.addEventListener('abort', leave, { once: true });

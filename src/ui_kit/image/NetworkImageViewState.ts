@@ -1,6 +1,7 @@
 import { cacheKeyOf, encodeFullUri } from './imageUrls';
 import { imageSources, pictureOf, type ImageSources } from './imageSources';
 import type { PacedTask } from './framePacer';
+import { loadCancelled } from '../../core/services/ImageCacheManager';
 
 /** Where the view's pictures come from: without `loadPicture`, an object URL of `loadImage`'s body. */
 type ViewSources = Pick<ImageSources, 'loadImage' | 'getCdnAuthUrl'> &
@@ -91,9 +92,9 @@ export class NetworkImageViewState {
     this.attached = false;
     this.session++;
     this.generation++;
-    this.download?.abort();
+    this.download?.abort(loadCancelled());
     this.download = null;
-    this.cancelToken?.abort();
+    this.cancelToken?.abort(loadCancelled());
     this.cancelToken = null;
     this.releasePicture();
   }
@@ -108,11 +109,19 @@ export class NetworkImageViewState {
     if (this.attached) this.startLoad();
   }
 
-  imageDecoded(src: string): void {
+  /**
+   * The picture `src` is decoded: it is shown in the next frame. With `reveal`, the view fades it in
+   * itself and is not drawn again for it: a grid slowing down reveals dozens of pictures a second.
+   */
+  imageDecoded(src: string, reveal?: () => void): void {
     (this.sources.nextFrame ?? imageSources.nextFrame)(() => {
       const { phase } = this.snapshot;
       if (phase.kind !== 'image' || phase.src !== src || phase.shown) return false;
-      this.show({ kind: 'image', src, shown: true });
+      const shown: ImagePhase = { kind: 'image', src, shown: true };
+      if (!reveal) return this.show(shown);
+      // Later draws of the view read it shown, as the reveal left it.
+      this.snapshot = { currentUrl: this.currentUrl, phase: shown };
+      reveal();
     });
   }
 
@@ -153,7 +162,7 @@ export class NetworkImageViewState {
 
   private startLoad(): void {
     const generation = ++this.generation;
-    this.download?.abort();
+    this.download?.abort(loadCancelled());
     this.download = null;
     this.releasePicture();
     this.failure = null;

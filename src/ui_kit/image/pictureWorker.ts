@@ -1,4 +1,4 @@
-import type { ImageCacheManager } from '../../core/services/ImageCacheManager';
+import { cancelledBy, type ImageCacheManager } from '../../core/services/ImageCacheManager';
 import type { PictureRequest, ServedPicture } from './servePicture';
 
 /** A picture ready for an `<img>`: its status, and an address to show until `release`. */
@@ -14,8 +14,6 @@ type Reply =
 
 /** The worker stopped before it answered: the load can go again on the main thread. */
 export class PictureWorkerGone extends Error {}
-
-const abortError = () => new DOMException('The load was cancelled', 'AbortError');
 
 /** The page's side of the picture worker: one request per picture, cancelled with its view. */
 export class PictureWorkerClient {
@@ -47,14 +45,14 @@ export class PictureWorkerClient {
   }
 
   load(request: PictureRequest, signal: AbortSignal): Promise<PictureLoad> {
-    if (signal.aborted) return Promise.reject(abortError());
+    if (signal.aborted) return Promise.reject(cancelledBy(signal));
     const id = this.nextId++;
     return new Promise<PictureLoad>((resolve, reject) => {
       const entry: { key: string; settle?: (reply: Reply | null) => void } = { key: request.cacheKey };
       const cancel = () => {
         entry.settle = undefined;
         this.worker.postMessage({ kind: 'abort', id });
-        reject(abortError());
+        reject(cancelledBy(signal));
       };
       signal.addEventListener('abort', cancel, { once: true });
       entry.settle = (reply) => {

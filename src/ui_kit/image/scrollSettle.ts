@@ -1,3 +1,4 @@
+import { cancelledBy } from '../../core/services/ImageCacheManager';
 // Pictures wait while a list is flung faster than anyone can look at them: a tile that only passes
 // by then costs no download, no decode and no object URL, and those left on screen load as the
 // fling slows down.
@@ -6,8 +7,6 @@
 export const FLING_PX_PER_S = 2000;
 /** A fling with no scroll event for this long has stopped. */
 export const SETTLE_MS = 120;
-
-const abortError = () => new DOMException('The load was cancelled', 'AbortError');
 
 /** Watches the scroll speed of every scroll box and holds loads back while one is flung. */
 export class ScrollSettleGate {
@@ -44,7 +43,7 @@ export class ScrollSettleGate {
    * Once it slows, loads whose `onScreen` says so go before the rest.
    */
   whenSettled(signal?: AbortSignal, onScreen?: () => boolean): Promise<void> {
-    if (signal?.aborted) return Promise.reject(abortError());
+    if (signal?.aborted) return Promise.reject(cancelledBy(signal));
     if (!this.flinging) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const go = () => {
@@ -53,7 +52,7 @@ export class ScrollSettleGate {
       };
       const leave = () => {
         this.waiting.delete(go);
-        reject(abortError());
+        reject(cancelledBy(signal));
       };
       this.waiting.set(go, onScreen);
       signal?.addEventListener('abort', leave, { once: true });
