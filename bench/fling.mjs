@@ -140,7 +140,7 @@ export function printFling(
           ` ${px(scrolled)} of ${px(height)} px seen (${((100 * scrolled) / height).toFixed(0)} %)`,
   );
   console.log(`  frames: ${frames.length}, p95 ${p95.toFixed(0)} ms`);
-  console.log(`  frames over 50 ms: ${slow} (${share.toFixed(1)} %, aim ≤ 5 %)`);
+  console.log(`  frames over 50 ms: ${slow} (${share.toFixed(1)} %, aim ≤ 2 %)`);
   console.log(`  most DOM nodes while flinging: ${maxNodes}`);
   if (screens) {
     console.log(`  sampled frames whose screen drew no tile: ${screens.empty} of ${screens.sampled}`);
