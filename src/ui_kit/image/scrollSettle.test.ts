@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollSettleGate, SETTLE_MS } from './scrollSettle';
 
+/** A gate whose box was just flung at 12,500 px/s, on fake timers. */
+function flungGate(): ScrollSettleGate {
+  vi.useFakeTimers();
+  let now = 0;
+  const gate = new ScrollSettleGate(() => now);
+  const box = {};
+  gate.onScroll(box, 0);
+  now = 16;
+  gate.onScroll(box, 200);
+  return gate;
+}
+
 describe('ScrollSettleGate', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -35,13 +47,7 @@ describe('ScrollSettleGate', () => {
   });
 
   it('counts a fling as over once its box has stopped sending scroll events', async () => {
-    vi.useFakeTimers();
-    let now = 0;
-    const gate = new ScrollSettleGate(() => now);
-    const box = {};
-    gate.onScroll(box, 0);
-    now = 16;
-    gate.onScroll(box, 200);
+    const gate = flungGate();
     const settled = vi.fn();
     void gate.whenSettled().then(settled);
     await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
@@ -51,13 +57,7 @@ describe('ScrollSettleGate', () => {
   });
 
   it('lets the loads of views on screen at the stop go before those mounted earlier off screen', async () => {
-    vi.useFakeTimers();
-    let now = 0;
-    const gate = new ScrollSettleGate(() => now);
-    const box = {};
-    gate.onScroll(box, 0);
-    now = 16;
-    gate.onScroll(box, 200);
+    const gate = flungGate();
     const order: string[] = [];
     const views = [
       ['above', false],
