@@ -2,6 +2,11 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { appOrigin, MAX_WORKERS } from './testkit/ports.ts';
 
+// The phone's zone. Each worker's gateway keeps its clock in the same zone: the live list dates the
+// server's time with the phone's day, and from 16:00 UTC a UTC gateway's day is the day before.
+const PHONE_ZONE = 'Asia/Shanghai';
+process.env.TZ = PHONE_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -19,7 +24,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: appOrigin(),
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PHONE_ZONE,
     // A phone whose notifications are allowed; the notification prompt's own test takes this away.
     // The camera and microphone too: Chromium's fake camera stands in for the phone's.
     permissions: ['notifications', 'camera', 'microphone'],

@@ -55,6 +55,8 @@ export async function startPhoneHost({ gatewayPort, appPort, dist: given }) {
     ...env,
     GATEWAY_PORT: String(gatewayPort + BEHIND),
     TEST_BUCKET_PORT: String(gatewayPort + 1 + BEHIND),
+    // The phone's zone (the contexts' below): the server's time is dated with the phone's day.
+    TZ: 'Asia/Shanghai',
   };
   const servers = [
     spawn('npx', ['tsx', 'testkit/server.ts'], { env: serverEnv, detached: true, stdio: 'ignore' }),
