@@ -11,6 +11,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { inLanes } from './inLanes.ts';
+import { scriptCopy } from './scriptCopy.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -24,7 +25,8 @@ self.addEventListener('message', (event) => {
 });
 
 const entries = self.__WB_MANIFEST;
-const precache = new PrecacheController();
+const fromCache = { cachedResponseWillBeUsed: scriptCopy };
+const precache = new PrecacheController({ plugins: [fromCache] });
 precache.addToCacheList(entries);
 
 self.addEventListener('install', (event) => {
@@ -50,6 +52,6 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
 registerRoute(
   ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
-  new CacheFirst({ cacheName: 'assets', plugins: [new ExpirationPlugin({ maxEntries: 500 })] }),
+  new CacheFirst({ cacheName: 'assets', plugins: [new ExpirationPlugin({ maxEntries: 500 }), fromCache] }),
   'GET',
 );

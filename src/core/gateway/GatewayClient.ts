@@ -1,4 +1,5 @@
 import { parseJson } from '../json/decode';
+import { nextTask } from '../../platform/idle';
 import { Settings } from '../../platform/settings';
 import { PREFS_TOKEN, Prefs } from '../storage/Prefs';
 import type { AxiosTransport } from './AxiosTransport';
@@ -126,6 +127,10 @@ export class GatewayClient {
     // A file upload may take longer than the time-out on a slow network: there is no send
     // time-out, only one for an exchange that stops moving.
     const transport = await this.ready();
+    // Requests asked for together go out one task each, and the caller's work on an answer takes a
+    // task of its own: on a slow phone a start's burst of them made tasks of over 100 ms. (An
+    // exchange sent before has nothing to send, and its failure must be read at once.)
+    if (!options.sent) await nextTask();
     const idle = data instanceof FormData ? new IdleWatchdog(TIMEOUT_MS) : undefined;
     try {
       // An empty body rather than none: the browser adapter drops the content type without one.
@@ -141,7 +146,9 @@ export class GatewayClient {
       });
       const text: unknown = response.data;
       if (typeof text !== 'string') throw new TypeError('The gateway answer has no text');
-      return lossless ? this.stack!.parseJsonLossless(text, path) : parseJson(text, path);
+      const value = lossless ? this.stack!.parseJsonLossless(text, path) : parseJson(text, path);
+      await nextTask();
+      return value;
     } catch (error) {
       if (idle?.expired) throw transport.timeoutError();
       throw error;
