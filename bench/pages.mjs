@@ -233,6 +233,9 @@ async function runFloor(path, shown) {
     link.throttle(false);
     const warm = await context.newPage();
     await warm.goto(`${floorOrigin}${path}`, { waitUntil: 'load' });
+    // The stream's floor fetches after its load: a fetch cut off by the close would take its
+    // connection with it, and the timed visit would pay for a new one, which the app never does.
+    await warm.locator(shown.selector).first().waitFor({ state: 'attached' });
     await warm.close();
     link.throttle(true);
     const page = await slowPage(context);

@@ -65,7 +65,13 @@ describe('first-screen index.html', () => {
 
 describe('eager-compile hint', () => {
   it("starts the app's entry and the first screens' chunks with it, once, and no other chunk", () => {
-    const chunk = (name: string, isEntry = false) => ({ type: 'chunk', name, isEntry, code: 'x();' });
+    const chunk = (name: string, isEntry = false) => ({
+      type: 'chunk',
+      name,
+      isEntry,
+      moduleIds: [`/app/src/${name}.ts`],
+      code: 'x();',
+    });
     const files = {
       index: chunk('index', true),
       firstStart: chunk('firstStart', true),

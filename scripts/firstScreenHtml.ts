@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
+import { isPlayerChunk } from './playerChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -70,14 +71,17 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /**
  * The app's entry and the first screens' chunks start with the eager-compile hint: nearly all of
  * their code runs before the first screen shows, and compiled one function at a time on its first
- * call it would hold that screen back on a slow phone's main thread. Answers the chunks it changed.
+ * call it would hold that screen back on a slow phone's main thread. So do the live player's
+ * (scripts/playerChunks.ts), for its first picture. Answers the chunks it changed.
  */
 export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code: string }[] {
   const screens = new Set(FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name));
   const changed = [];
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue;
-    const eager = file.isEntry ? file.name !== FIRST_START_ENTRY : screens.has(file.name);
+    const eager =
+      (file.isEntry ? file.name !== FIRST_START_ENTRY : screens.has(file.name)) ||
+      isPlayerChunk(file.moduleIds);
     if (!eager || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
     file.code = EAGER_COMPILE_HINT + file.code;
     changed.push(file);

@@ -8,12 +8,17 @@ import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
-import { loadLivePlayerPage } from '../player/loadLivePlayerPage';
+import { dropEarlyLiveStream, loadLivePlayerPage, openLiveStreamEarly } from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { LiveMonitorPageState, TICK_MS } from './LiveMonitorPageState';
 import type { MonitorCamera } from './MonitorModels';
 
-vi.mock('../player/loadLivePlayerPage', () => ({ loadLivePlayerPage: vi.fn(async () => ({})) }));
+vi.mock('../player/loadLivePlayerPage', () => ({
+  loadLivePlayerPage: vi.fn(async () => ({})),
+  openLiveStreamEarly: vi.fn(),
+  dropEarlyLiveStream: vi.fn(),
+  prepareLiveStream: vi.fn(),
+}));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const win = (startTime: string, endTime: string) => ({ mbId: 0, startTime, endTime });
@@ -108,19 +113,17 @@ describe('LiveMonitorPageState list', () => {
   });
 
   it.each([
-    ['open now', '08:00:00', 1],
-    ['opening later', '09:30:00', 0],
-  ])('a camera %s has its player loaded in a quiet moment: %j', async (_n, startTime, loads) => {
-    const quiet: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => quiet.push(task));
+    ['open now', '08:00:00', false, 1],
+    ['opening later', '09:30:00', false, 0],
+    ['open now, the browser saving data', '08:00:00', true, 0],
+  ])('a camera %s has its player loaded at the answer: %j', async (_n, startTime, saveData, loads) => {
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData } });
     vi.mocked(loadLivePlayerPage).mockClear();
     // The route's preload is the tap's: it also asks for the server time.
     const preload = vi.spyOn(AppNavigator, 'preloadNamed').mockImplementation(() => {});
     vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', startTime));
     const { detach } = page();
     await flush();
-    expect(loadLivePlayerPage).not.toHaveBeenCalled();
-    quiet.forEach((task) => task());
     expect([vi.mocked(loadLivePlayerPage).mock.calls.length, preload.mock.calls.length]).toEqual([loads, 0]);
     vi.unstubAllGlobals();
     detach();
@@ -206,6 +209,8 @@ describe('LiveMonitorPageState.openCamera', () => {
       '直播地址有误，请稍后重试',
     ],
   ])('an expired service asks for the address outside the windows; %s toasts', async (_n, json, text) => {
+    // The busy box shows before the answer, as over the network.
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => f());
     const { state, detach } = await opened();
     vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(time('2027-01-04 18:00:00'));
     const url = vi.spyOn(GatewayApi, 'getMonitorUrl').mockResolvedValue(MonitorUrlResult.fromJson(json));
@@ -213,6 +218,7 @@ describe('LiveMonitorPageState.openCamera', () => {
     expect(url).toHaveBeenCalledWith('K31', '31');
     expect(LoadingDialog.hide).toHaveBeenCalled();
     expect(toasts).toEqual([text]);
+    vi.unstubAllGlobals();
     detach();
   });
 
@@ -237,6 +243,65 @@ describe('LiveMonitorPageState.openCamera', () => {
     await state.openCamera(camera('2099-01-01'));
     expect(url).toHaveBeenCalledTimes(2);
     detach();
+  });
+
+  describe('the address of an open camera', () => {
+    let frames: (() => void)[];
+    let order: string[];
+    beforeEach(() => {
+      frames = [];
+      order = [];
+      vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+      vi.mocked(LoadingDialog.show).mockImplementation(async () => void order.push('box'));
+      vi.mocked(LoadingDialog.hide).mockImplementation(() => void order.push('box closed'));
+      vi.mocked(openLiveStreamEarly).mockImplementation(() => void order.push('stream'));
+      vi.mocked(dropEarlyLiveStream).mockImplementation(() => void order.push('untaken stream let go'));
+      vi.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => void order.push('player'));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    function asked(): (json: object) => void {
+      let answer!: (r: MonitorUrlResult) => void;
+      vi.spyOn(GatewayApi, 'getMonitorUrl').mockImplementation(() => {
+        order.push('address asked');
+        return new Promise((r) => (answer = r));
+      });
+      return (json) => answer(MonitorUrlResult.fromJson(json));
+    }
+
+    it('is asked before the busy box is drawn; its stream opens before the player is pushed', async () => {
+      const { state, detach } = await opened();
+      const answer = asked();
+      const done = state.fetchPlayUrl('K31', '31');
+      expect(order).toEqual(['address asked']);
+      frames.forEach((f) => f());
+      answer({ code: 200, status: '', msg: '', data: playInfo(0) });
+      await done;
+      expect(openLiveStreamEarly).toHaveBeenCalledWith('ABCD', 'K31');
+      expect(order).toEqual([
+        'address asked',
+        'box',
+        'stream',
+        'box closed',
+        'player',
+        'untaken stream let go',
+      ]);
+      detach();
+    });
+
+    it.each([
+      ['the address', { code: 200, status: '', msg: '', data: playInfo(0) }, ['stream', 'player']],
+      ['a refusal', { code: 300, status: '', msg: '直播未开通', data: '' }, []],
+    ])('%s answered before the next frame shows no box and closes none', async (_n, json, steps) => {
+      const { state, detach } = await opened();
+      const answer = asked();
+      const done = state.fetchPlayUrl('K31', '31');
+      answer(json);
+      await done;
+      frames.forEach((f) => f());
+      expect(order.filter((o) => o === 'stream' || o.startsWith('box') || o === 'player')).toEqual(steps);
+      detach();
+    });
   });
 
   it('offers the purchase when the address answer says the family must pay', async () => {

@@ -4,9 +4,10 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { MonitorListResult } from '../../api/models/MonitorPayResults';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
-import { prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
+import { whenIdle } from '../../platform/idle';
+import { saveDataRequested } from '../../platform/saveData';
 import { accountProvider, currentBabyProvider } from '../../session/session';
 import { parseIsoDate } from '../../ui_kit/DateUtils';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
@@ -14,7 +15,12 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../../payments/pay/openWebPayPage';
-import { loadLivePlayerPage } from '../player/loadLivePlayerPage';
+import {
+  dropEarlyLiveStream,
+  loadLivePlayerPage,
+  openLiveStreamEarly,
+  prepareLiveStream,
+} from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
@@ -32,6 +38,8 @@ export const TICK_MS = 30_000;
 export const OPENS_NOW = '0分钟后开放';
 export const NO_SERVICE_TEXT = '您未开通该服务，如有需要请联系园所。';
 const UNKNOWN_ERROR = '出现未知错误';
+/** Well inside the round trips of the address's request. */
+const PREPARE_PLAYER_WITHIN_MS = 150;
 
 /** 0 no cameras, 1 service expired, 2 service valid. */
 export type ServiceState = 0 | 1 | 2;
@@ -73,6 +81,27 @@ function openingThisHour(windows: readonly ViewingWindow[], now: Date): Date | u
   const w = windows.find((x) => parseInt(x.startTime.split(':')[0] ?? '', 10) === now.getHours());
   const start = w && parseIsoDate(`${dayjs(now).format('YYYY-MM-DD')} ${w.startTime}`);
   return start ? start.toDate() : undefined;
+}
+
+/**
+ * The modal loading box, drawn in the next frame rather than now: the request asked for just before
+ * goes out first (drawing the box over the covered pages takes a phone tens of milliseconds), and
+ * the box still shows in the frame it would have. `hide` closes it, or keeps it from showing when
+ * the answer came first.
+ */
+function loadingBoxInNextFrame(): { hide(): void } {
+  let phase: 'waiting' | 'shown' | 'done' = 'waiting';
+  requestAnimationFrame(() => {
+    if (phase !== 'waiting') return;
+    phase = 'shown';
+    void LoadingDialog.show({ barrierDismissible: false });
+  });
+  return {
+    hide() {
+      if (phase === 'shown') LoadingDialog.hide();
+      phase = 'done';
+    },
+  };
 }
 
 /** The 直播 tab: the cameras of the current baby's school and when they can be watched. */
@@ -160,9 +189,9 @@ export class LiveMonitorPageState {
     this.cancelTicker();
     const first = overview?.urls[0];
     if (first && !first.isOpenNow) this.startTicker();
-    // A camera open now is likely tapped: its player's code and engine load in a quiet moment.
-    if (overview?.urls.some((c) => c.isOpenNow))
-      prefetchWhenIdle(() => void loadLivePlayerPage().catch(() => {}));
+    // A camera open now is likely tapped: its player's code and engine load at once, ahead of the
+    // pages the shell loads in quiet moments, so that a tap soon after finds the link free.
+    if (overview?.urls.some((c) => c.isOpenNow) && !saveDataRequested()) loadLivePlayerPage().catch(() => {});
   }
 
   startTicker(): void {
@@ -224,23 +253,28 @@ export class LiveMonitorPageState {
   }
 
   async fetchPlayUrl(urlKey: string, groupId: string): Promise<void> {
-    void LoadingDialog.show({ barrierDismissible: false });
+    const asked = GatewayApi.getMonitorUrl(urlKey, groupId);
+    const box = loadingBoxInNextFrame();
+    // The player is made while the address is on its way, not after it.
+    whenIdle(prepareLiveStream, PREPARE_PLAYER_WITHIN_MS);
     let info: ReturnType<typeof readMonitorPlayInfo> | undefined;
     let msg = '';
     try {
-      const result = await GatewayApi.getMonitorUrl(urlKey, groupId);
+      const result = await asked;
       // A success without the address opened nothing: its "成功" would say otherwise.
       msg = result.code === 200 ? UNKNOWN_ERROR : result.msg;
       info = result.data && readMonitorPlayInfo(result.data);
     } catch (error) {
       if (!this.mounted) return;
-      LoadingDialog.hide();
+      box.hide();
       // An address answer that cannot be read tells the parent as a missing one does.
       if (!showTransportError(error)) Toast.show('直播地址有误，请稍后重试');
       return;
     }
     if (!this.mounted) return;
-    LoadingDialog.hide();
+    // The playlist goes before anything is drawn: the box's closing and the player's page follow.
+    if (info?.needPay === 0) openLiveStreamEarly(info.url, info.urlKey);
+    box.hide();
     if (!info) {
       Toast.show(msg || '直播地址有误，请稍后重试');
       return;
@@ -257,6 +291,7 @@ export class LiveMonitorPageState {
     } catch (error) {
       AppLog.d(`live player: ${String(error)}`);
     }
+    dropEarlyLiveStream();
     if (result === 'refresh') void this.restart();
     else void this.reload();
   }

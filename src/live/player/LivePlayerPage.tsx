@@ -15,6 +15,7 @@ import { AppDialogs } from '../../ui_kit/AppDialogs';
 import { LeadingWidgetType } from '../../ui_kit/LeadingWidgetType';
 import { Spinner } from '../../ui_kit/Spinner';
 import { serverTimeLoad } from './serverTimeLoad';
+import { takeEarlyLiveStream } from './earlyLiveStream';
 import { createLivePlayerEngine } from './LivePlayerEngine';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import { LivePlayerPageState, type LivePlayerDeps } from './LivePlayerPageState';
@@ -22,6 +23,9 @@ import { LiveFullscreenPage } from './LiveFullscreenPage';
 import { LiveVideoControls, LiveVideoView, useLandscape } from './LiveVideoControls';
 import { showReportDialog } from './ReportDialog';
 import { Palette } from '../../core/Palette';
+
+// The list opens the stream through the page's code, which has loaded by its answer.
+export { dropEarlyLiveStream, openLiveStreamEarly, prepareLiveStream } from './earlyLiveStream';
 
 /** A classroom camera's live stream, while its viewing window is open on the server's clock. */
 export function LivePlayerPage({ args }: { args: LivePlayerArgs }) {
@@ -120,6 +124,7 @@ function playerDeps(): LivePlayerDeps & { setFullscreen(route: PageRoute): void 
     },
     showNotice: (text, onConfirm) => AppDialogs.showNotice(text, { callback: onConfirm }),
     takeEarlyServerTime: () => serverTimeLoad.take(),
+    takeEarlyStream: takeEarlyLiveStream,
     setFullscreen: (route) => {
       fullscreen = route;
     },

@@ -47,6 +47,7 @@ beforeEach(async () => {
     closeFullscreen: vi.fn<() => void>(),
     showNotice: vi.fn((_t: string, ok: () => void) => ok()),
     takeEarlyServerTime: () => undefined,
+    takeEarlyStream: () => undefined,
   };
   // The server is ten minutes ahead of the phone.
   sync = vi
@@ -62,6 +63,25 @@ async function started(window: typeof WINDOW | null = WINDOW, urlKey = 'KEY31-fi
   await flush();
   return state;
 }
+
+describe('the stream the list opened', () => {
+  it('is taken for the address instead of opening one; loading lasts until its opening ends', async () => {
+    let opened!: () => void;
+    const early = { ...engine, open: vi.fn<(address: string) => Promise<void>>() };
+    const create = vi.fn(() => engine);
+    deps.createEngine = create;
+    deps.takeEarlyStream = vi.fn(() => ({ engine: early, opened: new Promise<void>((r) => (opened = r)) }));
+    const state = await started();
+    expect(deps.takeEarlyStream).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/media/live/camera.m3u8?auth_key=1-abc',
+    );
+    expect([state.engine, create.mock.calls.length, early.open.mock.calls.length]).toEqual([early, 0, 0]);
+    expect(state.view.getState().loading).toBe(true);
+    opened();
+    await flush();
+    expect(state.view.getState().loading).toBe(false);
+  });
+});
 
 describe('the viewing window on the server clock', () => {
   it('opens the decrypted address and keeps playing inside the window', async () => {

@@ -10,6 +10,7 @@ import { decryptPlayUrl } from './decryptPlayUrl';
 import type { TimedServerTime } from './serverTimeLoad';
 import type { LivePlayerArgs } from './livePlayerArgs';
 import type { LivePlayerEngine } from './LivePlayerEngine';
+import type { OpeningStream } from './earlyLiveStream';
 
 export type ReportController = ReturnType<typeof createReportController>;
 
@@ -32,6 +33,8 @@ export interface LivePlayerDeps {
   showNotice(text: string, onConfirm: () => void): void;
   /** The first sync's answer when the tap already asked for it; taken once. */
   takeEarlyServerTime(): Promise<TimedServerTime> | undefined;
+  /** The stream of `address` when the list already opened it; taken once. */
+  takeEarlyStream(address: string): OpeningStream | undefined;
 }
 
 /** The live player: the stream only while the viewing window is open on the server's clock. */
@@ -176,9 +179,10 @@ export class LivePlayerPageState {
 
   async openStream(address: string): Promise<void> {
     this.view.setState({ loading: true });
-    this.engine ??= this.deps.createEngine();
+    const early = this.engine ? undefined : this.deps.takeEarlyStream(address);
+    this.engine ??= early?.engine ?? this.deps.createEngine();
     try {
-      await this.engine.open(address);
+      await (early?.opened ?? this.engine.open(address));
     } catch (e) {
       // The engine's text may quote the address.
       AppLog.e(`live stream failed to open: ${e instanceof Error ? e.name : 'error'}`);

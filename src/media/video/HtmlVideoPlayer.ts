@@ -6,8 +6,8 @@ import type Mpegts from 'mpegts.js';
 import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
-import { earlyPlaylistLoader, fetchEarlyPlaylist } from './earlyPlaylist';
-import { loadedHlsEngine, loadHlsEngine } from './hlsEngine';
+import { earlyPlaylistLoader, fetchEarlyPlaylist, type EarlyPlaylistSlot } from './earlyPlaylist';
+import { loadedHlsEngine, loadHlsEngine, type HlsModule } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
 
@@ -43,6 +43,43 @@ const toLog = (...args: unknown[]) => AppLog.d(withoutQuery(args.map(String).joi
 const hlsLogger = { trace: quiet, debug: quiet, log: quiet, info: quiet, warn: toLog, error: toLog };
 
 let flvLogging = false;
+
+interface MadeHls {
+  hls: Hls;
+  slot: EarlyPlaylistSlot;
+}
+
+function newHls(engine: HlsModule): MadeHls {
+  const slot: EarlyPlaylistSlot = {};
+  const hls = new engine.default({
+    // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
+    enableWorker: false,
+    debug: hlsLogger,
+    pLoader: earlyPlaylistLoader(engine, slot),
+    // The first segment goes as soon as the playlist is read, not once the media source has opened.
+    startFragPrefetch: true,
+  });
+  return { hls, slot };
+}
+
+let spare: MadeHls | undefined;
+
+function takeSpareHls(): MadeHls | undefined {
+  const made = spare;
+  spare = undefined;
+  return made;
+}
+
+/**
+ * Makes the next HLS player's hls.js now, before its address is known: for a page whose stream
+ * address is still being asked for, in a quiet moment (hls.js takes a phone tens of milliseconds
+ * to set up). Nothing before hls.js's code has loaded.
+ */
+export function prepareHlsPlayer(): void {
+  const engine = loadedHlsEngine();
+  if (spare || !engine || !hasMediaSource() || !engine.default.isSupported()) return;
+  spare = newHls(engine);
+}
 
 /** Where hls.js can play at all: without Media Source Extensions the element plays HLS itself. */
 const hasMediaSource = () => typeof MediaSource !== 'undefined' || 'ManagedMediaSource' in self;
@@ -205,20 +242,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
           return;
         }
         if (s.formatHint === 'hls') {
-          // While hls.js's code is still on its way, the playlist comes beside it.
-          const early = loadedHlsEngine() || !hasMediaSource() ? undefined : fetchEarlyPlaylist(s.url);
+          // The playlist goes first: it comes while hls.js's code is on its way, or while hls.js
+          // sets itself up, which takes a phone tens of milliseconds.
+          const early = hasMediaSource() ? fetchEarlyPlaylist(s.url) : undefined;
           const engine = loadedHlsEngine() ?? (await loadHlsEngine());
           if (this.disposed) return;
           const HlsEngine = engine.default;
           if (HlsEngine.isSupported()) {
-            // The app's policy keeps blob: workers out; remuxing short segments is cheap on this thread.
-            const hls = new HlsEngine({
-              enableWorker: false,
-              debug: hlsLogger,
-              pLoader: earlyPlaylistLoader(engine, early),
-              // The first segment goes as soon as the playlist is read, not once the media source has opened.
-              startFragPrefetch: true,
-            });
+            const { hls, slot } = takeSpareHls() ?? newHls(engine);
+            slot.playlist = early;
             this.hls = hls;
             hls.on(HlsEngine.Events.ERROR, (_event, data: ErrorData) => {
               if (data.fatal) this.fail(hlsErrorText(data));

@@ -1,7 +1,12 @@
 import * as hls from 'hls.js/light';
 import type { HlsConfig, LoaderConfiguration, PlaylistLoaderContext } from 'hls.js';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { EARLY_PLAYLIST_MAX_AGE_MS, earlyPlaylistLoader, type EarlyPlaylist } from './earlyPlaylist';
+import {
+  EARLY_PLAYLIST_MAX_AGE_MS,
+  earlyPlaylistLoader,
+  type EarlyPlaylist,
+  type EarlyPlaylistSlot,
+} from './earlyPlaylist';
 
 const SOURCE = 'https://cdn.test/live/camera.m3u8?auth_key=1';
 const PLAYLIST: EarlyPlaylist = {
@@ -44,7 +49,7 @@ function load(
   early: Promise<EarlyPlaylist> | undefined,
   { type = 'manifest', now = 1000, config = policy() } = {},
 ) {
-  const Loader = earlyPlaylistLoader(hls, early, () => now);
+  const Loader = earlyPlaylistLoader(hls, { playlist: early }, () => now);
   const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn(), onAbort: vi.fn() };
   const context = { url: SOURCE, responseType: 'text', type, level: null, id: null } as PlaylistLoaderContext;
   const loader = new Loader({} as HlsConfig);
@@ -67,6 +72,17 @@ it('answers the first manifest load from the early playlist, without a request; 
   new Loader({} as HlsConfig).load(context, config, callbacks);
   expect(opened).toEqual([SOURCE]);
   expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+});
+
+it('takes the playlist put in its slot after hls.js was made, ahead of its address', async () => {
+  const slot: EarlyPlaylistSlot = {};
+  const Loader = earlyPlaylistLoader(hls, slot, () => 1000);
+  slot.playlist = Promise.resolve(PLAYLIST);
+  const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn(), onAbort: vi.fn() };
+  const context = { url: SOURCE, responseType: 'text', type: 'manifest', level: null, id: null };
+  new Loader({} as HlsConfig).load(context as PlaylistLoaderContext, policy(), callbacks);
+  await settle();
+  expect([callbacks.onSuccess.mock.calls.length, opened, slot.playlist]).toEqual([1, [], undefined]);
 });
 
 it.each([

@@ -24,24 +24,29 @@ export function fetchEarlyPlaylist(url: string, now = () => performance.now()): 
   return answer;
 }
 
+/** Where a player puts the playlist it fetched early, for its hls.js's first manifest load. */
+export interface EarlyPlaylistSlot {
+  playlist?: Promise<EarlyPlaylist>;
+}
+
 /**
- * hls.js's playlist loader, answering the engine's first manifest load from `early`. Every other
- * load, and that one when the early answer failed or is stale, is hls.js's own request with its
- * time limits and retries; hls.js's time limit also holds while the early answer is awaited.
+ * hls.js's playlist loader, answering the engine's first manifest load from the slot's playlist
+ * (taken once; the slot may be filled after hls.js was made). Every other load, and that one when
+ * the early answer failed or is stale, is hls.js's own request with its time limits and retries;
+ * hls.js's time limit also holds while the early answer is awaited.
  */
 export function earlyPlaylistLoader(
   { XhrLoader }: HlsModule,
-  early: Promise<EarlyPlaylist> | undefined,
+  slot: EarlyPlaylistSlot,
   now = () => performance.now(),
 ): PlaylistLoaderConstructor {
-  let waiting = early;
   class EarlyPlaylistLoader extends XhrLoader {
     // Bumped by every abort, retry and destroy: an answer of an earlier run is not delivered.
     private run = 0;
 
     protected override loadInternal(): void {
-      const answer = this.context?.type === 'manifest' ? waiting : undefined;
-      if (answer) waiting = undefined;
+      const answer = this.context?.type === 'manifest' ? slot.playlist : undefined;
+      if (answer) slot.playlist = undefined;
       const { config, context, stats } = this;
       if (!answer || !config || !context) return super.loadInternal();
       const run = ++this.run;

@@ -1,4 +1,4 @@
-type HlsModule = typeof import('hls.js/light');
+export type HlsModule = typeof import('hls.js/light');
 
 let loaded: HlsModule | undefined;
 
