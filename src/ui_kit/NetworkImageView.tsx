@@ -93,23 +93,21 @@ function Placeholder({
     return <AssetImage asset={DEFAULT_PICTURE} fit={fit} style={style} cover={cover} />;
   if (!BOX_KINDS.has(placeholder))
     return <AssetImage asset={placeholder} fit={fit} style={style} cover={cover} />;
+  const boxStyle = BOX_STYLES[placeholder as keyof typeof BOX_STYLES];
   return (
-    <div
-      ref={cover}
-      data-placeholder={placeholder}
-      style={{
-        ...fill,
-        background: placeholder === 'black_box_loading' ? Palette.black : Palette.imagePlaceholder,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
-    >
+    <div ref={cover} data-placeholder={placeholder} style={style ? { ...boxStyle, ...style } : boxStyle}>
       {placeholder !== 'white_box' && <WhiteSpinner size={spinnerSize} />}
     </div>
   );
 }
+
+// Built once: a grid mounts dozens of placeholders a second, each a style written property by property.
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const BOX_STYLES = {
+  white_box: { ...fill, background: Palette.imagePlaceholder },
+  white_box_loading: { ...fill, background: Palette.imagePlaceholder, ...centred },
+  black_box_loading: { ...fill, background: Palette.black, ...centred },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * Every network picture of the app: loads through the image cache, shows a placeholder meanwhile
@@ -202,7 +200,7 @@ export function NetworkImageView({
       ref={(element) => state.setElement(element)}
       className={className}
       data-image-state={phase.kind}
-      style={{ ...box, ...style }}
+      style={style ? { ...box, ...style } : box}
     >
       {content}
     </div>
