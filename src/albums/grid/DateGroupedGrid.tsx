@@ -40,6 +40,8 @@ export function DateGroupedGrid({
     [groups, width, headerHeight],
   );
   const [range, setRange] = useState<readonly [number, number]>([0, 0]);
+  // The rows last asked for: most scroll events move within them and draw nothing.
+  const asked = useRef(range);
 
   useLayoutEffect(() => {
     const list = box.current;
@@ -48,10 +50,11 @@ export function DateGroupedGrid({
       const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const from = -top - OVERSCAN_PX;
       const next = rowsBetween(layout.rows, from, from + scroller.clientHeight + 2 * OVERSCAN_PX);
-      const apply = () => setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+      if (next[0] === asked.current[0] && next[1] === asked.current[1]) return;
+      asked.current = next;
       // Drawn in the frame of the scroll, as the browser paints it.
-      if (sync) flushSync(apply);
-      else apply();
+      if (sync) flushSync(() => setRange(next));
+      else setRange(next);
     };
     update(false);
     const onScroll = () => update(true);
