@@ -33,7 +33,8 @@ export function flingToEnd(
 ) {
   return page.evaluate(
     async ({ selector, velocity, tau, limitMs, loaded, cells, tiles, slowPxPerS }) => {
-      // A cell shows its picture once the image view has faded it in (its own opacity 1).
+      // A cell shows its picture once the image view has begun to fade it in: its drawn opacity,
+      // whether a compositor animation or the page's frames step the fade.
       const pictures = () => {
         const box = scroller.getBoundingClientRect();
         let onScreen = 0;
@@ -43,7 +44,8 @@ export function flingToEnd(
           if (r.bottom <= box.top || r.top >= box.bottom || r.height === 0) continue;
           onScreen++;
           const img = cell.querySelector('img[data-network-image]');
-          if (img && img.complete && img.naturalWidth > 0 && img.style.opacity === '1') shown++;
+          if (img && img.complete && img.naturalWidth > 0 && Number(getComputedStyle(img).opacity) > 0)
+            shown++;
         }
         return [onScreen, shown];
       };

@@ -5,6 +5,7 @@ import type { CdnAuthResult } from '../api/models/CdnAuthResult';
 import { setImageSources, type ImageLoadResult } from './image/imageSources';
 import { NetworkImageView } from './NetworkImageView';
 import type { PacedTask } from './image/framePacer';
+import { EASE_IN, EASE_OUT, FadeLoop } from './image/fadeLoop';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
@@ -97,29 +98,18 @@ describe('NetworkImageView loading', () => {
     const img = container.querySelector<HTMLImageElement>('img[data-network-image]')!;
     expect(img.src).toMatch(/^blob:/);
     expect(onLoaded).not.toHaveBeenCalled();
-    const fades: { element: Element; keyframes: unknown; options: unknown }[] = [];
-    vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element, keyframes, options) {
-      fades.push({ element: this, keyframes, options });
-      return {} as Animation;
+    const fades: { element: unknown; to: number; duration: number; easing: unknown }[] = [];
+    vi.spyOn(FadeLoop.prototype, 'fade').mockImplementation((element, to, duration, easing) => {
+      fades.push({ element, to, duration, easing });
     });
     fireEvent.load(img);
     // The fade starts in a later frame.
     await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
-    expect(img.style.opacity).toBe('1');
     expect(onLoaded).toHaveBeenCalled();
     const cover = container.querySelector<HTMLElement>('img[data-asset]')!;
-    expect(cover.style.opacity).toBe('0');
     expect(fades).toEqual([
-      {
-        element: cover,
-        keyframes: [{ opacity: 1 }, { opacity: 0 }],
-        options: { duration: 200, easing: 'ease-out' },
-      },
-      {
-        element: img,
-        keyframes: [{ opacity: 0 }, { opacity: 1 }],
-        options: { duration: 200, easing: 'ease-in' },
-      },
+      { element: cover, to: 0, duration: 200, easing: EASE_OUT },
+      { element: img, to: 1, duration: 200, easing: EASE_IN },
     ]);
   });
 

@@ -3,6 +3,8 @@ import { assetUrl } from './image/assetUrl';
 import type { BoxFit } from './image/BoxFit';
 import { NetworkImageViewState } from './image/NetworkImageViewState';
 import { WhiteSpinner } from './image/WhiteSpinner';
+import { EASE_IN, EASE_OUT, fadeLoop } from './image/fadeLoop';
+import type { Curve } from './animateScroll';
 import { Palette } from '../core/Palette';
 
 export const DEFAULT_PICTURE = 'assets/icon_default_picture.png';
@@ -45,14 +47,9 @@ const box: CSSProperties = {
 
 const FADE_MS = 200;
 
-/**
- * Fades `element` to `to` through the animation API: no transitions for the page's styles to follow
- * and no transition events for its handlers, dozens of times a second in a grid that slows down.
- */
-function fade(element: HTMLElement | null, to: 0 | 1, easing: string): void {
-  if (!element) return;
-  element.style.opacity = String(to);
-  element.animate?.([{ opacity: 1 - to }, { opacity: to }], { duration: FADE_MS, easing });
+/** Fades `element` to `to` without a new render of the view. */
+function fade(element: HTMLElement | null, to: 0 | 1, easing: Curve): void {
+  if (element) fadeLoop().fade(element, to, FADE_MS, easing);
 }
 
 function AssetImage({
@@ -96,23 +93,21 @@ function Placeholder({
     return <AssetImage asset={DEFAULT_PICTURE} fit={fit} style={style} cover={cover} />;
   if (!BOX_KINDS.has(placeholder))
     return <AssetImage asset={placeholder} fit={fit} style={style} cover={cover} />;
+  const boxStyle = BOX_STYLES[placeholder as keyof typeof BOX_STYLES];
   return (
-    <div
-      ref={cover}
-      data-placeholder={placeholder}
-      style={{
-        ...fill,
-        background: placeholder === 'black_box_loading' ? Palette.black : Palette.imagePlaceholder,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
-    >
+    <div ref={cover} data-placeholder={placeholder} style={style ? { ...boxStyle, ...style } : boxStyle}>
       {placeholder !== 'white_box' && <WhiteSpinner size={spinnerSize} />}
     </div>
   );
 }
+
+// Built once: a grid mounts dozens of placeholders a second, each a style written property by property.
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const BOX_STYLES = {
+  white_box: { ...fill, background: Palette.imagePlaceholder },
+  white_box_loading: { ...fill, background: Palette.imagePlaceholder, ...centred },
+  black_box_loading: { ...fill, background: Palette.black, ...centred },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * Every network picture of the app: loads through the image cache, shows a placeholder meanwhile
@@ -151,8 +146,8 @@ export function NetworkImageView({
   const [setCover] = useState(() => (element: HTMLElement | null) => void (cover.current = element));
   // The decoded picture fades in over its placeholder without a new render of the view.
   const reveal = (img: HTMLImageElement) => () => {
-    fade(cover.current, 0, 'ease-out');
-    fade(img, 1, 'ease-in');
+    fade(cover.current, 0, EASE_OUT);
+    fade(img, 1, EASE_IN);
     loaded.current?.();
   };
 
@@ -205,7 +200,7 @@ export function NetworkImageView({
       ref={(element) => state.setElement(element)}
       className={className}
       data-image-state={phase.kind}
-      style={{ ...box, ...style }}
+      style={style ? { ...box, ...style } : box}
     >
       {content}
     </div>

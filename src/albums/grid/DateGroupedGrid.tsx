@@ -1,28 +1,24 @@
-import { useMemo, type CSSProperties } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import type { MediaItem } from '../../media/MediaItem';
+import { GRID_COLUMNS, GRID_SPACING, layoutGridRows, rowsBetween, tileSide, type GridRow } from './gridRows';
 import type { AlbumDateGroup, MediaGridSelection } from './MediaGridSelection';
 import { MediaTile } from './MediaTile';
 import { Palette } from '../../core/Palette';
 
-type Row =
-  { kind: 'header'; group: AlbumDateGroup } | { kind: 'tiles'; group: AlbumDateGroup; start: number };
+/** A day header as high as its content: its padding and one line of 13 px text. */
+export const DAY_HEADER_CONTENT_HEIGHT = 39;
+const DAY_HEADER_LINE_HEIGHT = 19;
 
-/** The date groups as list rows: a header, then rows of three tiles. */
-function rowsOf(groups: readonly AlbumDateGroup[]): Row[] {
-  const rows: Row[] = [];
-  for (const group of groups) {
-    rows.push({ kind: 'header', group });
-    for (let start = 0; start < group.items.length; start += 3) rows.push({ kind: 'tiles', group, start });
-  }
-  return rows;
-}
+/** Rows drawn beyond each edge of the screen, so that a picture starts before its row shows. */
+const OVERSCAN_PX = 200;
 
 /**
  * The date-grouped grid of a media page, drawn inside the page's own scroll box: per day a header
- * (its date and the server's count) and rows of three square tiles. `headerHeight` fixes the
- * header's box where a page counts on it; otherwise it is as high as its content. `onOpen` should
- * be stable: the tiles are drawn again when it changes.
+ * (its date and the server's count) and rows of three square tiles. Every row's place follows
+ * from the grid's width, so the list draws only the rows on screen and never measures one.
+ * `headerHeight` fixes the header's box where a page counts on it; otherwise it is as high as its
+ * content. `onOpen` should be stable: the tiles are drawn again when it changes.
  */
 export function DateGroupedGrid({
   scroller,
@@ -37,57 +33,137 @@ export function DateGroupedGrid({
   onOpen: (item: MediaItem) => void;
   headerHeight?: number;
 }) {
-  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => scroller.clientWidth);
+  const layout = useMemo(
+    () => layoutGridRows(groups, tileSide(width), headerHeight ?? DAY_HEADER_CONTENT_HEIGHT),
+    [groups, width, headerHeight],
+  );
+  const [range, setRange] = useState<readonly [number, number]>([0, 0]);
+  // The rows last asked for: most scroll events move within them and draw nothing.
+  const asked = useRef(range);
+
+  useLayoutEffect(() => {
+    const list = box.current;
+    if (!list) return;
+    const update = (sync: boolean) => {
+      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const from = -top - OVERSCAN_PX;
+      const next = rowsBetween(layout.rows, from, from + scroller.clientHeight + 2 * OVERSCAN_PX);
+      if (next[0] === asked.current[0] && next[1] === asked.current[1]) return;
+      asked.current = next;
+      // Drawn in the frame of the scroll, as the browser paints it.
+      if (sync) flushSync(() => setRange(next));
+      else setRange(next);
+    };
+    update(false);
+    const onScroll = () => update(true);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            setWidth(list.clientWidth);
+            update(false);
+          });
+    resized?.observe(list);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
+    };
+  }, [scroller, layout]);
+
+  const [first, end] = range;
   return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={rows}
-      computeItemKey={(_, row) =>
-        row.kind === 'header' ? `h${row.group.date}` : `t${row.group.date}-${row.start}`
-      }
-      itemContent={(_, row) =>
-        row.kind === 'header' ? (
-          <div
-            data-day-header={row.group.date}
-            style={{
-              ...styles.dayHeader,
-              alignItems: headerHeight === undefined ? undefined : 'flex-end',
-              height: headerHeight,
-            }}
-          >
-            <span>{row.group.date}</span>
-            <span>{row.group.countText}张</span>
-          </div>
-        ) : (
-          <div style={styles.tileRow}>
-            {row.group.items.slice(row.start, row.start + 3).map((item, i) => (
-              <MediaTile
-                key={item.id}
-                item={item}
-                position={row.start + i}
-                group={row.group.items}
-                grid={grid}
-                onOpen={onOpen}
-                selectMode={grid.selectMode}
-                number={grid.selectMode ? grid.numberOf(item) : 0}
-                dragging={grid.dragging}
-              />
-            ))}
-          </div>
-        )
-      }
-    />
+    <div ref={box} style={{ ...styles.list, height: layout.height }}>
+      {layout.rows.slice(first, end).map((row) => (
+        <GridRowView
+          key={row.key}
+          row={row}
+          grid={grid}
+          onOpen={onOpen}
+          aligned={headerHeight !== undefined}
+          selectMode={grid.selectMode}
+          selected={grid.selected}
+          dragging={grid.dragging}
+        />
+      ))}
+    </div>
   );
 }
 
+/** One row where the layout puts it; drawn again only when its props change, not on every scroll. */
+const GridRowView = memo(function GridRowView({
+  row,
+  grid,
+  onOpen,
+  aligned,
+  selectMode,
+  dragging,
+}: {
+  row: GridRow;
+  grid: MediaGridSelection;
+  onOpen: (item: MediaItem) => void;
+  /** The header's text sits at the bottom of its fixed box. */
+  aligned: boolean;
+  selectMode: boolean;
+  /** The selection the tiles' numbers come from. */
+  selected: readonly MediaItem[];
+  dragging: boolean;
+}) {
+  const place = { top: row.top, height: row.height };
+  if (row.kind === 'header') {
+    return (
+      <div
+        data-day-header={row.group.date}
+        style={{ ...styles.dayHeader, ...place, alignItems: aligned ? 'flex-end' : undefined }}
+      >
+        <span>{row.group.date}</span>
+        <span>{row.group.countText}张</span>
+      </div>
+    );
+  }
+  const { items } = row.group;
+  return (
+    <div style={{ ...styles.tileRow, ...place }}>
+      {items.slice(row.start, row.start + GRID_COLUMNS).map((item, i) => (
+        <MediaTile
+          key={item.id}
+          item={item}
+          position={row.start + i}
+          group={items}
+          grid={grid}
+          onOpen={onOpen}
+          selectMode={selectMode}
+          number={selectMode ? grid.numberOf(item) : 0}
+          dragging={dragging}
+        />
+      ))}
+    </div>
+  );
+});
+
+// Each row has its place and size, so one that comes or goes moves no other. (Containing each row
+// as well cost more than it saved: every contained row is one more piece for each frame to sort.)
+const row: CSSProperties = { position: 'absolute', left: 0, right: 0, boxSizing: 'border-box' };
+
 const styles = {
+  list: { position: 'relative' },
   dayHeader: {
+    ...row,
     display: 'flex',
     justifyContent: 'space-between',
-    boxSizing: 'border-box',
     padding: '12px 15px 8px',
     fontSize: 13,
+    lineHeight: `${DAY_HEADER_LINE_HEIGHT}px`,
     color: Palette.muted,
   },
-  tileRow: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, paddingBottom: 2 },
+  tileRow: {
+    ...row,
+    display: 'grid',
+    gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
+    gap: GRID_SPACING,
+    paddingBottom: GRID_SPACING,
+  },
 } satisfies Record<string, CSSProperties>;

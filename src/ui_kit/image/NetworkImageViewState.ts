@@ -216,6 +216,9 @@ export class NetworkImageViewState {
   }
 
   private show(phase: ImagePhase): void {
+    const now = this.snapshot;
+    // A view that mounts loading starts its load loading: no new render for the same picture.
+    if (now.currentUrl === this.currentUrl && now.phase.kind === phase.kind && phase.kind !== 'image') return;
     this.snapshot = { currentUrl: this.currentUrl, phase };
     for (const l of this.listeners) l();
   }
