@@ -15,6 +15,13 @@ export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string]
   ['http', 'src/api/endpoints.ts'],
 ];
 
+/**
+ * React's renderer: every start needs it, but no start's own steps do, so it is a file of its own
+ * that loads beside the entry (index.html preloads it) while the entry runs.
+ */
+export const RENDERER_CHUNK = 'react-dom';
+const RENDERER = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+
 /** The entries: the app's, and the small script a fresh start runs beside it. */
 const ENTRIES = ['src/main.tsx', 'src/firstStart.ts'];
 
@@ -86,6 +93,7 @@ function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
  */
 export const firstScreenCodeSplitting = {
   groups: [
+    { name: RENDERER_CHUNK, test: RENDERER, priority: 3, includeDependenciesRecursively: false },
     { name: startChunkName, tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     { name: firstScreenChunkName, priority: 1, includeDependenciesRecursively: false },
   ],

@@ -18,6 +18,12 @@ const bundle = {
   },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
   'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
+  'assets/react-dom-k.js': {
+    type: 'chunk',
+    fileName: 'assets/react-dom-k.js',
+    name: 'react-dom',
+    moduleIds: ['/app/node_modules/react-dom/cjs/react-dom-client.production.js'],
+  },
   'assets/shell-h.js': {
     type: 'chunk',
     fileName: 'assets/shell-h.js',
@@ -48,7 +54,7 @@ const bundle = {
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it('inlines the linked style sheet, preloads the platform web plugins of every start and the chunk every screen shares, and puts the fresh start script right after the entry', () => {
+  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares, and puts the fresh start script right after the entry", () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
@@ -57,6 +63,7 @@ describe('first-screen index.html', () => {
         '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
         'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
+        '<link rel="modulepreload" crossorigin href="/assets/react-dom-k.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
     );
@@ -64,13 +71,14 @@ describe('first-screen index.html', () => {
 });
 
 describe('eager-compile hint', () => {
-  it("starts the app's entry and the first screens' chunks with it, once, and no other chunk", () => {
+  it("starts the app's entry, React's renderer and the first screens' chunks with it, once, and no other chunk", () => {
     const chunk = (name: string, isEntry = false) => ({ type: 'chunk', name, isEntry, code: 'x();' });
     const files = {
       index: chunk('index', true),
       firstStart: chunk('firstStart', true),
       splash: chunk('splash'),
       shell: chunk('shell'),
+      renderer: chunk('react-dom'),
       joint: chunk('shell-http'),
       http: chunk('http'),
       page: chunk('LoginPage'),
@@ -82,7 +90,7 @@ describe('eager-compile hint', () => {
     const hinted = Object.entries(files)
       .filter(([, f]) => 'code' in f && f.code === `${EAGER_COMPILE_HINT}x();`)
       .map(([key]) => key);
-    expect(hinted).toEqual(['index', 'splash', 'shell']);
+    expect(hinted).toEqual(['index', 'splash', 'shell', 'renderer']);
     expect(files.page.code).toBe('x();');
   });
 });

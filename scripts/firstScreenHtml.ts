@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
+import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK } from './firstScreenChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -19,9 +19,9 @@ export const FIRST_START_ENTRY = 'firstStart';
 
 /**
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
- * entry chunk on the link), module preloads of the platform's web plugins and of the chunk that
- * every first screen imports, and the fresh start's script beside the app's, run as soon as it
- * arrives.
+ * entry chunk on the link), module preloads of the platform's web plugins, of React's renderer and
+ * of the chunk that every first screen imports, and the fresh start's script beside the app's, run
+ * as soon as it arrives.
  */
 export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
   let out = html;
@@ -38,7 +38,8 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     .filter(
       (f) =>
         f.type === 'chunk' &&
-        ((!f.isEntry && f.name === shared) || f.moduleIds.some((id) => START_WEB_PLUGIN.test(id))),
+        ((!f.isEntry && (f.name === shared || f.name === RENDERER_CHUNK)) ||
+          f.moduleIds.some((id) => START_WEB_PLUGIN.test(id))),
     )
     .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f.fileName}">`)
     .sort();
@@ -68,12 +69,12 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The app's entry and the first screens' chunks start with the eager-compile hint: nearly all of
- * their code runs before the first screen shows, and compiled one function at a time on its first
+ * The app's entry, React's renderer and the first screens' chunks start with the eager-compile
+ * hint: nearly all of their code runs before the first screen shows, and compiled one function at a time on its first
  * call it would hold that screen back on a slow phone's main thread. Answers the chunks it changed.
  */
 export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code: string }[] {
-  const screens = new Set(FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name));
+  const screens = new Set([...FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name), RENDERER_CHUNK]);
   const changed = [];
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue;

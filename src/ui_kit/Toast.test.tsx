@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactRenderer } from './reactRenderer';
 import { Toast, toastDurationSeconds } from './Toast';
 
 describe('Toast', () => {
+  beforeAll(() => reactRenderer());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     act(() => vi.runAllTimers());

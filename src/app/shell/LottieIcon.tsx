@@ -11,7 +11,7 @@ function loadPlayer(): Promise<LottiePlayer> {
 }
 
 const animations = import.meta.glob<string>('/assets/**/*.json', {
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
   eager: true,
 });
