@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK } from './firstScreenChunks.ts';
+import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK, SHARED_CHUNK } from './firstScreenChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -32,8 +32,8 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     out = out.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   }
-  // Every first screen's chunk imports the first listed one's: it is needed at every start.
-  const shared = FIRST_SCREEN_ROOTS[0]![0];
+  // Every first screen's chunk imports the shared one: it is needed at every start.
+  const shared = SHARED_CHUNK;
   const preloads = Object.values(bundle)
     .filter(
       (f) =>
@@ -74,7 +74,11 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * call it would hold that screen back on a slow phone's main thread. Answers the chunks it changed.
  */
 export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code: string }[] {
-  const screens = new Set([...FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name), RENDERER_CHUNK]);
+  const screens = new Set([
+    ...FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name),
+    SHARED_CHUNK,
+    RENDERER_CHUNK,
+  ]);
   const changed = [];
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue;

@@ -48,6 +48,18 @@ describe('Toast', () => {
     expect(screen.queryByText('第二条消息')).toBeNull();
   });
 
+  it("a toast asked for before React's renderer has loaded shows once it has, and goes at its time", async () => {
+    vi.resetModules();
+    const fresh = await import('./Toast');
+    const { reactRenderer: freshRenderer } = await import('./reactRenderer');
+    act(() => fresh.Toast.show('账号在其他设备登录')); // 9 characters: 2 s
+    expect(screen.queryByText('账号在其他设备登录')).toBeNull();
+    await act(() => freshRenderer());
+    expect(screen.getByText('账号在其他设备登录')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByText('账号在其他设备登录')).toBeNull();
+  });
+
   it('takes a given duration unchanged, puts the icon first, and only the box takes touches', () => {
     act(() => Toast.show('清除成功', { durationMs: 2000, icon: <img alt="tick" /> }));
     const box = screen.getByTestId('toast');

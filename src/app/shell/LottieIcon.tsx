@@ -11,7 +11,7 @@ function loadPlayer(): Promise<LottiePlayer> {
 }
 
 const animations = import.meta.glob<string>('/assets/**/*.json', {
-  query: '?url&no-inline',
+  query: '?url',
   import: 'default',
   eager: true,
 });
