@@ -15,11 +15,17 @@ export async function appInit(): Promise<void> {
   AppLog.tag = 'logs';
   AppLog.enabled = true;
   // One-click login's own module (and the dialogs it imports): no first page needs it, so it loads
-  // once one has drawn itself, not on that page's link. Its first use comes later, from a page.
+  // once one has been painted, neither on that page's link nor in its frame. Its first use comes
+  // later, from a page.
   onFirstPageShown(() =>
-    import('../../account/oneclick/OneClickLogin')
-      .then(({ OneClickLogin }) => OneClickLogin.initMetrics())
-      .catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`)),
+    // A timer set in a frame callback runs after that frame's paint.
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        import('../../account/oneclick/OneClickLogin')
+          .then(({ OneClickLogin }) => OneClickLogin.initMetrics())
+          .catch((err: unknown) => AppLog.e(`initMetrics failed: ${String(err)}`)),
+      ),
+    ),
   );
   // The browser keeps decoded images itself; there is no in-memory image cache of ours to cap.
   // SQLite (a worker and its wasm, some 430 KiB) would share a slow link with the first screen and
