@@ -55,14 +55,15 @@ const bundle = {
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares (not the first start's own), and puts the fresh start script right after the entry", () => {
+  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares (not the first start's own), and puts the fresh start script right after the entry, naming the first pages' chunks", () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
     expect(firstScreenHtml(html, bundle)).toBe(
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
         '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
-        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js"></script>' +
+        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js" ' +
+        'data-splash-page="/assets/splash-g.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
         '<link rel="modulepreload" crossorigin href="/assets/react-dom-k.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/screens-l.js">' +

@@ -48,17 +48,20 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     (f) => f.type === 'chunk' && f.isEntry && f.name === FIRST_START_ENTRY,
   );
   if (!early) return out;
-  // With consent stored the script fetches the shell's chunk at once, and the chunks it shares only
-  // with later screens: it names them here. Those the page already loads are on their way.
-  const consented = Object.values(bundle).find(
-    (f) => f.type === 'chunk' && !f.isEntry && f.name === FIRST_SCREEN_ROOTS[1]![0],
-  );
+  // The script fetches the first page's chunk at once, and the chunks it shares only with later
+  // screens: the shell's with consent stored, else the splash page's. It finds them named here;
+  // those the page already loads are on their way.
   const named = (file: string) => out.includes(`"${base}${file}"`);
-  const pages =
-    consented?.type === 'chunk'
-      ? [consented.fileName, ...(consented.imports ?? []).filter((f) => !named(f))]
-      : [];
-  const page = pages.length ? ` data-consented-page="${pages.map((f) => base + f).join(' ')}"` : '';
+  const pageFiles = (screen: string) => {
+    const chunk = Object.values(bundle).find((f) => f.type === 'chunk' && !f.isEntry && f.name === screen);
+    if (chunk?.type !== 'chunk') return '';
+    const files = [chunk.fileName, ...(chunk.imports ?? []).filter((f) => !named(f))];
+    return files.map((f) => base + f).join(' ');
+  };
+  const attribute = (name: string, files: string) => (files ? ` ${name}="${files}"` : '');
+  const page =
+    attribute('data-consented-page', pageFiles(FIRST_SCREEN_ROOTS[1]![0])) +
+    attribute('data-splash-page', pageFiles(FIRST_SCREEN_ROOTS[0]![0]));
   const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"${page}></script>`;
   // After the app's entry: the first request takes the page's own open connection, and the entry,
   // the largest file every start waits for, is the one that should not wait for a new one.
