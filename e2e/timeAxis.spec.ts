@@ -66,6 +66,25 @@ test("时光轴 after login: the baby's entries with photos from the CDN; a row 
   expect(asked!.params.id).toBe('90000');
 });
 
+test('时光轴 asks for page 2 only once the parent scrolls near the end of page 1', async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  const tab = page.locator('[data-time-axis-tab]');
+  await expect(tab.locator('[data-entry-row="0"]')).toBeVisible();
+  // The footer is there, below the rows, and has had time to ask.
+  const footer = tab.getByText('上拉加载');
+  await expect(footer).toBeAttached();
+  await expect(footer).not.toBeInViewport();
+  await page.waitForTimeout(500);
+  const pages = async () => (await gateway.requests('/trends/getTimeAxisList')).map((r) => r.params.page);
+  expect(await pages()).toEqual(['1']);
+
+  await tab
+    .locator('[data-time-axis-list]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+  await expect.poll(pages).toEqual(['1', '2']);
+});
+
 test('时光轴 date panel: a day reloads page 1 from it, pull-up to the end, 重置 + 确定 clears it', async ({
   page,
 }) => {

@@ -39,9 +39,9 @@ describe('firstScreenOf', () => {
 
   it.each([
     ['src/Splash.tsx', 'splash'],
-    // Shared by both screens: the first listed takes it, so the first start needs no shell code.
-    ['src/dialog.ts', 'splash'],
-    ['src/text.ts', 'splash'],
+    // Shared by both screens: a chunk every start loads, so neither start loads the other's own code.
+    ['src/dialog.ts', 'screens'],
+    ['src/text.ts', 'screens'],
     ['src/Shell.tsx', 'shell'],
     ['src/tabBar.ts', 'shell'],
     ['node_modules/spring.js', 'shell'],

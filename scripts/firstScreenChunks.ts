@@ -15,6 +15,16 @@ export const FIRST_SCREEN_ROOTS: readonly (readonly [name: string, file: string]
   ['http', 'src/api/endpoints.ts'],
 ];
 
+/**
+ * React's renderer: every start needs it, but no start's own steps do, so it is a file of its own
+ * that loads beside the entry (index.html preloads it) while the entry runs.
+ */
+export const RENDERER_CHUNK = 'react-dom';
+const RENDERER = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+
+/** What the first listed screen shares with the others: every start loads it. */
+export const SHARED_CHUNK = 'screens';
+
 /** The entries: the app's, and the small script a fresh start runs beside it. */
 const ENTRIES = ['src/main.tsx', 'src/firstStart.ts'];
 
@@ -32,10 +42,11 @@ function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip
 
 /**
  * Which first screen's chunk each module goes to: the screen whose roots alone reach it by static
- * imports; the first listed screen's for a module it shares with others (every start loads that
- * one); for one that only later screens share, a chunk of their own (named after them, "shell-http"),
- * so that no screen's chunk needs another's but the first's, and the first screen carries nothing
- * it does not use. What the entry reaches stays in the entry's group.
+ * imports; the shared chunk (every start loads it) for a module the first listed screen shares with
+ * others, so the first screen's own chunk is only a first start's; for one that only later screens
+ * share, a chunk of their own (named after them, "shell-http"), so that no screen's chunk needs
+ * another's but the shared one, and no screen carries what it does not use. What the entry reaches
+ * stays in the entry's group.
  */
 export function firstScreenOf(
   graph: ModuleGraph,
@@ -56,7 +67,9 @@ export function firstScreenOf(
   }
   const first = roots[0]![0];
   const owner = new Map<string, string>();
-  for (const [id, names] of reachedBy) owner.set(id, names.includes(first) ? first : names.join('-'));
+  for (const [id, names] of reachedBy) {
+    owner.set(id, names.length > 1 && names.includes(first) ? SHARED_CHUNK : names.join('-'));
+  }
   return owner;
 }
 
@@ -86,6 +99,7 @@ function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
  */
 export const firstScreenCodeSplitting = {
   groups: [
+    { name: RENDERER_CHUNK, test: RENDERER, priority: 3, includeDependenciesRecursively: false },
     { name: startChunkName, tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     { name: firstScreenChunkName, priority: 1, includeDependenciesRecursively: false },
   ],

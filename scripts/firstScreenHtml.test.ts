@@ -18,12 +18,19 @@ const bundle = {
   },
   'assets/Page-d.js': { type: 'chunk', fileName: 'assets/Page-d.js', moduleIds: ['/app/src/Page.tsx'] },
   'assets/splash-g.js': { type: 'chunk', fileName: 'assets/splash-g.js', name: 'splash', moduleIds: [] },
+  'assets/screens-l.js': { type: 'chunk', fileName: 'assets/screens-l.js', name: 'screens', moduleIds: [] },
+  'assets/react-dom-k.js': {
+    type: 'chunk',
+    fileName: 'assets/react-dom-k.js',
+    name: 'react-dom',
+    moduleIds: ['/app/node_modules/react-dom/cjs/react-dom-client.production.js'],
+  },
   'assets/shell-h.js': {
     type: 'chunk',
     fileName: 'assets/shell-h.js',
     name: 'shell',
     moduleIds: [],
-    imports: ['assets/index-f.js', 'assets/splash-g.js', 'assets/shell-http-j.js'],
+    imports: ['assets/index-f.js', 'assets/screens-l.js', 'assets/shell-http-j.js'],
   },
   'assets/shell-http-j.js': {
     type: 'chunk',
@@ -48,23 +55,25 @@ const bundle = {
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it('inlines the linked style sheet, preloads the platform web plugins of every start and the chunk every screen shares, and puts the fresh start script right after the entry', () => {
+  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares (not the first start's own), and puts the fresh start script right after the entry, naming the first pages' chunks", () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
     expect(firstScreenHtml(html, bundle)).toBe(
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
         '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
-        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js"></script>' +
+        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js" ' +
+        'data-splash-page="/assets/splash-g.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
-        '<link rel="modulepreload" crossorigin href="/assets/splash-g.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/react-dom-k.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/screens-l.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
     );
   });
 });
 
 describe('eager-compile hint', () => {
-  it("starts the app's entry and the first screens' chunks with it, once, and no other chunk", () => {
+  it("starts the app's entry, React's renderer and the first screens' chunks with it, once, and no other chunk", () => {
     const chunk = (name: string, isEntry = false) => ({
       type: 'chunk',
       name,
@@ -77,6 +86,8 @@ describe('eager-compile hint', () => {
       firstStart: chunk('firstStart', true),
       splash: chunk('splash'),
       shell: chunk('shell'),
+      shared: chunk('screens'),
+      renderer: chunk('react-dom'),
       joint: chunk('shell-http'),
       http: chunk('http'),
       page: chunk('LoginPage'),
@@ -88,7 +99,7 @@ describe('eager-compile hint', () => {
     const hinted = Object.entries(files)
       .filter(([, f]) => 'code' in f && f.code === `${EAGER_COMPILE_HINT}x();`)
       .map(([key]) => key);
-    expect(hinted).toEqual(['index', 'splash', 'shell']);
+    expect(hinted).toEqual(['index', 'splash', 'shell', 'shared', 'renderer']);
     expect(files.page.code).toBe('x();');
   });
 });

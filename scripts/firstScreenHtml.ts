@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS } from './firstScreenChunks.ts';
+import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK, SHARED_CHUNK } from './firstScreenChunks.ts';
 import { isPlayerChunk } from './playerChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -20,9 +20,9 @@ export const FIRST_START_ENTRY = 'firstStart';
 
 /**
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
- * entry chunk on the link), module preloads of the platform's web plugins and of the chunk that
- * every first screen imports, and the fresh start's script beside the app's, run as soon as it
- * arrives.
+ * entry chunk on the link), module preloads of the platform's web plugins, of React's renderer and
+ * of the chunk that every first screen imports, and the fresh start's script beside the app's, run
+ * as soon as it arrives.
  */
 export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
   let out = html;
@@ -33,13 +33,14 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     out = out.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   }
-  // Every first screen's chunk imports the first listed one's: it is needed at every start.
-  const shared = FIRST_SCREEN_ROOTS[0]![0];
+  // Every first screen's chunk imports the shared one: it is needed at every start.
+  const shared = SHARED_CHUNK;
   const preloads = Object.values(bundle)
     .filter(
       (f) =>
         f.type === 'chunk' &&
-        ((!f.isEntry && f.name === shared) || f.moduleIds.some((id) => START_WEB_PLUGIN.test(id))),
+        ((!f.isEntry && (f.name === shared || f.name === RENDERER_CHUNK)) ||
+          f.moduleIds.some((id) => START_WEB_PLUGIN.test(id))),
     )
     .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f.fileName}">`)
     .sort();
@@ -48,17 +49,20 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     (f) => f.type === 'chunk' && f.isEntry && f.name === FIRST_START_ENTRY,
   );
   if (!early) return out;
-  // With consent stored the script fetches the shell's chunk at once, and the chunks it shares only
-  // with later screens: it names them here. Those the page already loads are on their way.
-  const consented = Object.values(bundle).find(
-    (f) => f.type === 'chunk' && !f.isEntry && f.name === FIRST_SCREEN_ROOTS[1]![0],
-  );
+  // The script fetches the first page's chunk at once, and the chunks it shares only with later
+  // screens: the shell's with consent stored, else the splash page's. It finds them named here;
+  // those the page already loads are on their way.
   const named = (file: string) => out.includes(`"${base}${file}"`);
-  const pages =
-    consented?.type === 'chunk'
-      ? [consented.fileName, ...(consented.imports ?? []).filter((f) => !named(f))]
-      : [];
-  const page = pages.length ? ` data-consented-page="${pages.map((f) => base + f).join(' ')}"` : '';
+  const pageFiles = (screen: string) => {
+    const chunk = Object.values(bundle).find((f) => f.type === 'chunk' && !f.isEntry && f.name === screen);
+    if (chunk?.type !== 'chunk') return '';
+    const files = [chunk.fileName, ...(chunk.imports ?? []).filter((f) => !named(f))];
+    return files.map((f) => base + f).join(' ');
+  };
+  const attribute = (name: string, files: string) => (files ? ` ${name}="${files}"` : '');
+  const page =
+    attribute('data-consented-page', pageFiles(FIRST_SCREEN_ROOTS[1]![0])) +
+    attribute('data-splash-page', pageFiles(FIRST_SCREEN_ROOTS[0]![0]));
   const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"${page}></script>`;
   // After the app's entry: the first request takes the page's own open connection, and the entry,
   // the largest file every start waits for, is the one that should not wait for a new one.
@@ -69,13 +73,17 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The app's entry and the first screens' chunks start with the eager-compile hint: nearly all of
- * their code runs before the first screen shows, and compiled one function at a time on its first
- * call it would hold that screen back on a slow phone's main thread. So do the live player's
- * (scripts/playerChunks.ts), for its first picture. Answers the chunks it changed.
+ * The app's entry, React's renderer and the first screens' chunks start with the eager-compile
+ * hint: nearly all of their code runs before the first screen shows, and compiled one function at
+ * a time on its first call it would hold that screen back on a slow phone's main thread. So do the
+ * live player's (scripts/playerChunks.ts), for its first picture. Answers the chunks it changed.
  */
 export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code: string }[] {
-  const screens = new Set(FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name));
+  const screens = new Set([
+    ...FIRST_SCREEN_ROOTS.slice(0, 2).map(([name]) => name),
+    SHARED_CHUNK,
+    RENDERER_CHUNK,
+  ]);
   const changed = [];
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue;

@@ -30,6 +30,11 @@ export const FIRST_SCREEN_LIBRARIES: readonly RegExp[] = [
   // Loaded on the first tap on a photo of those screens.
   /\/src\/media\/viewer\/galleryViewerParts\.ts$/,
   /\/node_modules\/lottie-web\//,
+  // React's renderer, which the entry loads beside its own code.
+  /\/node_modules\/react-dom\//,
+  // Loaded on the first tap on the baby avatar or on the home tab's more button.
+  /\/src\/app\/shell\/(MainShellDrawer|BabySwitcher)\.tsx$/,
+  /\/src\/ui_kit\/DownloadSelectMenu\.tsx$/,
   /\/node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
 ];
 

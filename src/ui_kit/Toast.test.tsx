@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactRenderer } from './reactRenderer';
 import { Toast, toastDurationSeconds } from './Toast';
 
 describe('Toast', () => {
+  beforeAll(() => reactRenderer());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     act(() => vi.runAllTimers());
@@ -44,6 +46,18 @@ describe('Toast', () => {
     expect(screen.getByText('第二条消息')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条消息')).toBeNull();
+  });
+
+  it("a toast asked for before React's renderer has loaded shows once it has, and goes at its time", async () => {
+    vi.resetModules();
+    const fresh = await import('./Toast');
+    const { reactRenderer: freshRenderer } = await import('./reactRenderer');
+    act(() => fresh.Toast.show('账号在其他设备登录')); // 9 characters: 2 s
+    expect(screen.queryByText('账号在其他设备登录')).toBeNull();
+    await act(() => freshRenderer());
+    expect(screen.getByText('账号在其他设备登录')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByText('账号在其他设备登录')).toBeNull();
   });
 
   it('takes a given duration unchanged, puts the icon first, and only the box takes touches', () => {

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { loadedReactRenderer, reactRenderer } from './reactRenderer';
 import { ToastPosition } from './ToastPosition';
 import { ToastView } from './ToastView';
 
@@ -24,6 +24,15 @@ export class ToastEntry {
 
   show(): void {
     this.shown = true;
+    const renderer = loadedReactRenderer();
+    if (renderer) return this.mount(renderer);
+    // A session ended by the very first request, before React's renderer is here: shown once it is.
+    reactRenderer()
+      .then((loaded) => this.shown && this.mount(loaded))
+      .catch(() => {});
+  }
+
+  private mount({ createRoot, flushSync }: NonNullable<ReturnType<typeof loadedReactRenderer>>): void {
     this.overlay.appendChild(this.host);
     const root = createRoot(this.host);
     this.root = root;

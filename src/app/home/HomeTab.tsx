@@ -11,12 +11,13 @@ import { TimeAxisFilterToggle } from '../../ui_kit/dropdown/timeAxisFilterToggle
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { ImageUtils } from '../../ui_kit/ImageUtils';
 import { ThrottledTap } from '../../ui_kit/ThrottledTap';
-import { showDownloadSelectMenu } from '../../ui_kit/DownloadSelectMenu';
 import { currentEnvironment } from '../../core/EnvironmentType';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { EntryContext, NavigatorContext } from '../../core/navigation/navigatorContext';
 import { RouteRegistry } from '../../core/navigation/RouteRegistry';
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { prefetchWhenIdle } from '../../core/navigation/prefetchPages';
+import { AppLog } from '../../core/services/AppLog';
 import { useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { EmptyPage } from '../shell/EmptyPage';
 import { MessageListPage } from '../messageRoutes';
@@ -38,6 +39,9 @@ const PortfolioListTab = lazyPage(() => import('../../records/list/PortfolioList
 export const homeSubTabPages = [TimeAxisTab, CloudAlbumTab, PortfolioListTab];
 
 const SUB_TABS = ['时光轴', '云相册', '成长档案'] as const;
+
+// The more menu opens with a tap: its code loads in a quiet moment after the first screen.
+const loadMoreMenu = () => import('../../ui_kit/DownloadSelectMenu');
 
 const iconButton: CSSProperties = {
   border: 'none',
@@ -161,6 +165,8 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
     };
   }, [state]);
 
+  useEffect(() => prefetchWhenIdle(() => void loadMoreMenu().catch(() => {})), []);
+
   // The page view follows the controller; swipes come back through `onScrollEnd`.
   useEffect(
     () =>
@@ -199,7 +205,12 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
       return;
     }
     const anchor = contextButton.current?.getBoundingClientRect();
-    if (anchor) showDownloadSelectMenu(anchor, '0', () => state.toggleSelectMode());
+    if (!anchor) return;
+    loadMoreMenu()
+      .then(({ showDownloadSelectMenu }) =>
+        showDownloadSelectMenu(anchor, '0', () => state.toggleSelectMode()),
+      )
+      .catch((e: unknown) => AppLog.e(`more menu: ${String(e)}`));
   };
 
   const banner = environmentBannerText(currentEnvironment());

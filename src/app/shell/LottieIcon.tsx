@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -27,10 +28,12 @@ export function animationUrl(name: string): string | undefined {
  */
 export function LottieIcon({ name, width, height }: { name: string; width: number; height: number }) {
   const box = useRef<HTMLDivElement>(null);
+  // The player's file is not the first screen's: it starts loading once that screen has been painted.
+  const afterFirstScreen = useAfterFirstScreen();
   useEffect(() => {
     const path = animationUrl(name);
     const container = box.current;
-    if (!path || !container) return;
+    if (!path || !container || !afterFirstScreen) return;
     let disposed = false;
     let destroy = () => {};
     loadPlayer()
@@ -53,7 +56,7 @@ export function LottieIcon({ name, width, height }: { name: string; width: numbe
       disposed = true;
       destroy();
     };
-  }, [name]);
+  }, [name, afterFirstScreen]);
   return <div ref={box} data-animation={name} style={{ ...styles.frame, width, height }} />;
 }
 

@@ -17,7 +17,7 @@ import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNaviga
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { markFirstScreenShown, useAfterFirstScreen } from '../../core/navigation/firstPageShown';
-import { prefetchPagesWhenIdle } from '../../core/navigation/prefetchPages';
+import { prefetchPagesWhenIdle, prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { startMonitorList } from '../../live/monitor/monitorLoads';
 import { feeMainRoads } from '../feeRoutes';
 import { MessageListPage } from '../messageRoutes';
@@ -25,8 +25,6 @@ import { recordMainRoads } from '../recordRoutes';
 import { isAppLinkPath } from './appLinkPath';
 import { EmptyPage } from './EmptyPage';
 import { HomeTab, homeSubTabPages } from '../home/HomeTab';
-import { BabySwitcher } from './BabySwitcher';
-import { MainShellDrawer } from './MainShellDrawer';
 import { MainShellState } from './MainShellState';
 import { MainTabBar } from './MainTabBar';
 import { mainTabItems } from './mainTabItems';
@@ -35,6 +33,9 @@ import { mainTabItems } from './mainTabItems';
 const AttendancePage = lazyPage(() => import('../../timeline/attendance/AttendancePage'), 'AttendancePage');
 const LiveMonitorPage = lazyPage(() => import('../../live/monitor/LiveMonitorPage'), 'LiveMonitorPage');
 const MinePage = lazyPage(() => import('../../account/mine/MinePage'), 'MinePage');
+// The baby drawer opens with a tap: its code loads in a quiet moment after the first screen.
+const MainShellDrawer = lazyPage(() => import('./MainShellDrawer'), 'MainShellDrawer');
+const BabySwitcher = lazyPage(() => import('./BabySwitcher'), 'BabySwitcher');
 const CloudAlbumDownloadBar = lazyPage(
   () => import('../../albums/bars/CloudAlbumDownloadBar'),
   'CloudAlbumDownloadBar',
@@ -94,9 +95,11 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
   const [openDrawer] = useState(() => () => {
     if (drawer.current) return;
     const handle = AppNavigator.showDialog((close) => (
-      <MainShellDrawer>
-        <BabySwitcher onSelected={(baby) => state.chooseBaby(baby)} close={() => close()} />
-      </MainShellDrawer>
+      <Suspense fallback={null}>
+        <MainShellDrawer>
+          <BabySwitcher onSelected={(baby) => state.chooseBaby(baby)} close={() => close()} />
+        </MainShellDrawer>
+      </Suspense>
     ));
     drawer.current = handle;
     void handle.result.then(() => {
@@ -109,6 +112,10 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
 
   useEffect(() => markFirstScreenShown(), []);
   useEffect(() => void prefetchPagesWhenIdle(MAIN_ROADS), []);
+  useEffect(
+    () => prefetchWhenIdle(() => void Promise.all([MainShellDrawer.preload(), BabySwitcher.preload()])),
+    [],
+  );
   const afterFirstScreen = useAfterFirstScreen();
 
   useEffect(() => {

@@ -21,7 +21,7 @@ describe('appInit', () => {
     AppInfoParams.instance.commonParams = {};
   });
 
-  it('sets ver, loads prefs, enables logging, starts the screen measurement; the database opens in the quiet after the first screen, not after the splash page', async () => {
+  it('sets ver, loads prefs, enables logging; the screen measurement starts once the first page has shown, the database in the quiet after the first screen, not after the splash page', async () => {
     const order: string[] = [];
     vi.spyOn(Prefs, 'init').mockImplementation(async () => {
       order.push(`prefs:${JSON.stringify(AppInfoParams.instance.commonParams)}:${AppLog.enabled}`);
@@ -35,12 +35,12 @@ describe('appInit', () => {
       return new Promise(() => {});
     });
     await appInit(); // the pending measurement does not hold it up
-    // The measurement starts once one-click login's module has loaded.
-    await vi.waitFor(() => expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true']));
     expect(AppLog.tag).toBe('logs');
     await new Promise((r) => setTimeout(r, 50));
-    expect(order).not.toContain('database');
+    expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false']);
     markPageShown(); // the splash page
+    // The measurement starts once one-click login's module has loaded.
+    await vi.waitFor(() => expect(order).toEqual(['prefs:{"ver":"2.16.3"}:false', 'metrics:true']));
     await new Promise((r) => setTimeout(r, 50));
     expect(order).not.toContain('database');
     markFirstScreenShown();

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 // antd-mobile's page-wide style (its colour and font variables) applies from the first screen; its
 // components load with the pages that use them (ui_kit/antdMobile).
 import 'antd-mobile/es/global';
@@ -18,11 +17,14 @@ import { appInit } from './appInit';
 import { startSession } from './sessionStart';
 import { MainShell, SplashPage } from '../appRoutes';
 import { Palette } from '../../core/Palette';
+import { reactRenderer } from '../../ui_kit/reactRenderer';
 
 const SERVICE_WORKER_IDLE_TIMEOUT_MS = 5000;
 
 /** Start-up; a failed awaited step stops it before the root is mounted. */
 export async function main(container: HTMLElement): Promise<void> {
+  // The steps below run while React's renderer arrives; the root is made once it is here.
+  const renderer = reactRenderer();
   setSystemUiOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' }, Palette.white);
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
   // No saved theme mode to read: nothing in the app saves one and the app always shows light.
@@ -51,6 +53,7 @@ export async function main(container: HTMLElement): Promise<void> {
     );
   }
   await firstPage;
+  const { createRoot } = await renderer;
   // The boundaries log what they catch without addresses or tokens; React's own line would not.
   createRoot(container, { onCaughtError: () => {} }).render(<App temporaryDirectory={temporaryDirectory} />);
   enableEdgeToEdge();

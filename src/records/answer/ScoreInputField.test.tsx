@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScoreInputConfig, ScoreInputValue } from '../model/PortfolioValues';
 import { ScoreCalc, ScoreLevel, ScoreParams } from '../model/ScoreCalc';
+import { reactRenderer } from '../../ui_kit/reactRenderer';
 import { ScoreInputField } from './ScoreInputField';
 import { commitScore, normalizeScoreInput, ScoreInputFormatter } from './scoreInput';
 
@@ -62,6 +63,8 @@ const value = (text = '', calc = ScoreCalc.empty) =>
   new ScoreInputValue(new ScoreInputConfig('', '', '', text), calc);
 
 describe('ScoreInputField', () => {
+  // As in the app, where the first page has rendered before any toast.
+  beforeAll(() => reactRenderer());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     act(() => vi.runAllTimers());

@@ -35,10 +35,10 @@ export function TimeAxisTab() {
   );
 
   const { entries, results } = state;
-  // The list draws its rows a frame after it mounts: the load-more footer waits for them, or it
-  // would stand at the top for that frame and then jump down.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
-  if (rowsDrawn && entries.length === 0) setRowsDrawn(false);
+  // The load-more footer waits for the rows' height: until the list has measured them it is empty
+  // and the footer stands at its top, in view, where it would ask for the next page at once.
+  const [rowsLaidOut, setRowsLaidOut] = useState(false);
+  if (rowsLaidOut && entries.length === 0) setRowsLaidOut(false);
   const body =
     results.kind === 'waiting' && entries.length === 0 ? (
       <div style={styles.waiting}>
@@ -56,7 +56,7 @@ export function TimeAxisTab() {
           customScrollParent={scroller}
           data={entries}
           increaseViewportBy={400}
-          itemsRendered={(rows) => rows.length > 0 && setRowsDrawn(true)}
+          totalListHeightChanged={(height) => height > 0 && setRowsLaidOut(true)}
           computeItemKey={(i, e) => `${i}-${e.createTime}-${e.dataType}`}
           itemContent={(index, entry) => (
             <TimeAxisEntryItem
@@ -88,7 +88,7 @@ export function TimeAxisTab() {
         <RefreshableList
           error={state.error}
           onRefresh={() => state.onRefresh()}
-          onLoadMore={entries.length > 0 && rowsDrawn ? () => state.onLoadMore() : undefined}
+          onLoadMore={entries.length > 0 && rowsLaidOut ? () => state.onLoadMore() : undefined}
           hasMore={!state.noMore}
           tallFooter
         >
