@@ -102,7 +102,8 @@ for (const road of roads) {
 
     await road.tap(page).click();
     await expect.poll(asked).toBe(1);
-    expect(held.length).toBeGreaterThan(0);
+    // The request may leave before the code is even asked for: what matters is that it does not wait.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
     await expect(road.content(page)).toHaveCount(0);
 
     holding = false;
