@@ -94,6 +94,13 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await page.goto('/albums');
     await expect(topPage(page).getByRole('button', { name: /春游/ })).toBeVisible();
   },
+  'album-detail': async (page) => {
+    await home(page);
+    await tab(page, /云相册/).click();
+    await page.locator('[data-cloud-album-tab] [data-album-card="501"]').click();
+    await expect(topPage(page).getByText('春游', { exact: true })).toBeVisible();
+    await expect(topPage(page).locator('[data-tile]').first()).toBeVisible();
+  },
   'upload-page': async (page) => {
     await home(page);
     await page
