@@ -4,23 +4,31 @@ import type { Baby } from '../../api/models/Baby';
 import { MonitorListResult, MonitorUrlResult } from '../../api/models/MonitorPayResults';
 import { BasicResult } from '../../core/gateway/BasicResult';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { pageLoadsSettled } from '../../core/navigation/pageLoadsInFlight';
 import { Prefs, PREFS_TOKEN } from '../../core/storage/Prefs';
 import { currentBabyProvider } from '../../session/session';
 import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { Toast } from '../../ui_kit/Toast';
-import { dropEarlyLiveStream, loadLivePlayerPage, openLiveStreamEarly } from '../player/loadLivePlayerPage';
+import { dropEarlyLiveStream, loadLivePlayerCode, openLiveStreamEarly } from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { LiveMonitorPageState, TICK_MS } from './LiveMonitorPageState';
 import type { MonitorCamera } from './MonitorModels';
 
 vi.mock('../player/loadLivePlayerPage', () => ({
-  loadLivePlayerPage: vi.fn(async () => ({})),
+  loadLivePlayerCode: vi.fn(async () => ({})),
   openLiveStreamEarly: vi.fn(),
   dropEarlyLiveStream: vi.fn(),
   prepareLiveStream: vi.fn(),
 }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Whether the shell's quiet-moment loads would go now (no page's load in flight). */
+async function linkFree(): Promise<boolean> {
+  let free = false;
+  void pageLoadsSettled().then(() => (free = true));
+  await flush();
+  return free;
+}
 const win = (startTime: string, endTime: string) => ({ mbId: 0, startTime, endTime });
 const list = (playEndTime: string, startTime = '08:50:00', monitorOpen = true) =>
   MonitorListResult.fromJson({
@@ -118,14 +126,26 @@ describe('LiveMonitorPageState list', () => {
     ['open now, the browser saving data', '08:00:00', true, 0],
   ])('a camera %s has its player loaded at the answer: %j', async (_n, startTime, saveData, loads) => {
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData } });
-    vi.mocked(loadLivePlayerPage).mockClear();
+    vi.mocked(loadLivePlayerCode).mockClear();
     // The route's preload is the tap's: it also asks for the server time.
     const preload = vi.spyOn(AppNavigator, 'preloadNamed').mockImplementation(() => {});
     vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', startTime));
     const { detach } = page();
     await flush();
-    expect([vi.mocked(loadLivePlayerPage).mock.calls.length, preload.mock.calls.length]).toEqual([loads, 0]);
+    expect([vi.mocked(loadLivePlayerCode).mock.calls.length, preload.mock.calls.length]).toEqual([loads, 0]);
     vi.unstubAllGlobals();
+    detach();
+  });
+
+  it("keeps the shell's quiet-moment loads off the link until an open camera's player has loaded", async () => {
+    let loaded!: () => void;
+    vi.mocked(loadLivePlayerCode).mockImplementationOnce(() => new Promise((r) => (loaded = () => r([]))));
+    vi.spyOn(GatewayApi, 'getMonitorList').mockResolvedValue(list('2099-01-01 00:00:00', '08:00:00'));
+    const { detach } = page();
+    await flush();
+    expect(await linkFree()).toBe(false);
+    loaded();
+    expect(await linkFree()).toBe(true);
     detach();
   });
 
@@ -209,16 +229,16 @@ describe('LiveMonitorPageState.openCamera', () => {
       '直播地址有误，请稍后重试',
     ],
   ])('an expired service asks for the address outside the windows; %s toasts', async (_n, json, text) => {
-    // The busy box shows before the answer, as over the network.
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => f());
     const { state, detach } = await opened();
     vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(time('2027-01-04 18:00:00'));
-    const url = vi.spyOn(GatewayApi, 'getMonitorUrl').mockResolvedValue(MonitorUrlResult.fromJson(json));
+    // The answer comes after the busy box has shown, as over the network.
+    const url = vi
+      .spyOn(GatewayApi, 'getMonitorUrl')
+      .mockImplementation(() => new Promise((r) => setTimeout(() => r(MonitorUrlResult.fromJson(json)), 5)));
     await state.openCamera(camera('2027-01-01 00:00:00'));
     expect(url).toHaveBeenCalledWith('K31', '31');
     expect(LoadingDialog.hide).toHaveBeenCalled();
     expect(toasts).toEqual([text]);
-    vi.unstubAllGlobals();
     detach();
   });
 
@@ -246,19 +266,15 @@ describe('LiveMonitorPageState.openCamera', () => {
   });
 
   describe('the address of an open camera', () => {
-    let frames: (() => void)[];
     let order: string[];
     beforeEach(() => {
-      frames = [];
       order = [];
-      vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
       vi.mocked(LoadingDialog.show).mockImplementation(async () => void order.push('box'));
       vi.mocked(LoadingDialog.hide).mockImplementation(() => void order.push('box closed'));
       vi.mocked(openLiveStreamEarly).mockImplementation(() => void order.push('stream'));
       vi.mocked(dropEarlyLiveStream).mockImplementation(() => void order.push('untaken stream let go'));
       vi.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => void order.push('player'));
     });
-    afterEach(() => vi.unstubAllGlobals());
 
     function asked(): (json: object) => void {
       let answer!: (r: MonitorUrlResult) => void;
@@ -269,12 +285,13 @@ describe('LiveMonitorPageState.openCamera', () => {
       return (json) => answer(MonitorUrlResult.fromJson(json));
     }
 
-    it('is asked before the busy box is drawn; its stream opens before the player is pushed', async () => {
+    it('is asked before the busy box is drawn, in a later task; its stream opens before the player is pushed', async () => {
       const { state, detach } = await opened();
       const answer = asked();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
       const done = state.fetchPlayUrl('K31', '31');
       expect(order).toEqual(['address asked']);
-      frames.forEach((f) => f());
+      vi.runOnlyPendingTimers();
       answer({ code: 200, status: '', msg: '', data: playInfo(0) });
       await done;
       expect(openLiveStreamEarly).toHaveBeenCalledWith('ABCD', 'K31');
@@ -292,14 +309,41 @@ describe('LiveMonitorPageState.openCamera', () => {
     it.each([
       ['the address', { code: 200, status: '', msg: '', data: playInfo(0) }, ['stream', 'player']],
       ['a refusal', { code: 300, status: '', msg: '直播未开通', data: '' }, []],
-    ])('%s answered before the next frame shows no box and closes none', async (_n, json, steps) => {
+    ])("%s answered before the box's task shows no box and closes none", async (_n, json, steps) => {
       const { state, detach } = await opened();
       const answer = asked();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
       const done = state.fetchPlayUrl('K31', '31');
       answer(json);
       await done;
-      frames.forEach((f) => f());
+      vi.runOnlyPendingTimers();
       expect(order.filter((o) => o === 'stream' || o.startsWith('box') || o === 'player')).toEqual(steps);
+      detach();
+    });
+
+    it("keeps the shell's quiet-moment loads off the link from the tap until the stream plays", async () => {
+      const { state, detach } = await opened();
+      vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(time('2027-01-04 09:00:00'));
+      vi.spyOn(GatewayApi, 'getMonitorUrl').mockResolvedValue(
+        MonitorUrlResult.fromJson({ code: 200, status: '', msg: '', data: playInfo(0) }),
+      );
+      let plays!: () => void;
+      vi.mocked(openLiveStreamEarly).mockReturnValueOnce(new Promise((r) => (plays = r)));
+      // The player's page stays open.
+      vi.spyOn(AppNavigator, 'pushNamed').mockReturnValue(new Promise(() => {}));
+      void state.openCamera(camera('2099-01-01'));
+      expect(await linkFree()).toBe(false);
+      plays();
+      expect(await linkFree()).toBe(true);
+      detach();
+    });
+
+    it('lets the link go at once when the tap ends in a toast', async () => {
+      const { state, detach } = await opened();
+      vi.spyOn(GatewayApi, 'getSystemTime').mockResolvedValue(time('2027-01-04 18:00:00'));
+      await state.openCamera(camera('2099-01-01'));
+      expect(toasts).toEqual(['当前直播不在可播放时间段内']);
+      expect(await linkFree()).toBe(true);
       detach();
     });
   });

@@ -4,6 +4,7 @@ import { GatewayApi } from '../../api/GatewayApi';
 import type { MonitorListResult } from '../../api/models/MonitorPayResults';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { mainTabIndexProvider } from '../../core/navigation/mainTabIndexProvider';
+import { trackPageLoad } from '../../core/navigation/pageLoadsInFlight';
 import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
 import { whenIdle } from '../../platform/idle';
@@ -17,7 +18,7 @@ import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../../payments/pay/openWebPayPage';
 import {
   dropEarlyLiveStream,
-  loadLivePlayerPage,
+  loadLivePlayerCode,
   openLiveStreamEarly,
   prepareLiveStream,
 } from '../player/loadLivePlayerPage';
@@ -40,6 +41,8 @@ export const NO_SERVICE_TEXT = '您未开通该服务，如有需要请联系园
 const UNKNOWN_ERROR = '出现未知错误';
 /** Well inside the round trips of the address's request. */
 const PREPARE_PLAYER_WITHIN_MS = 150;
+/** The longest a camera's opening keeps the link from the shell's quiet-moment loads. */
+export const OPENING_HOLDS_LINK_MS = 8000;
 
 /** 0 no cameras, 1 service expired, 2 service valid. */
 export type ServiceState = 0 | 1 | 2;
@@ -84,23 +87,40 @@ function openingThisHour(windows: readonly ViewingWindow[], now: Date): Date | u
 }
 
 /**
- * The modal loading box, drawn in the next frame rather than now: the request asked for just before
- * goes out first (drawing the box over the covered pages takes a phone tens of milliseconds), and
- * the box still shows in the frame it would have. `hide` closes it, or keeps it from showing when
- * the answer came first.
+ * The modal loading box, drawn once the request asked for just before has gone out: the gateway
+ * client sends in a task of its own, and a box drawn first (over the covered pages it takes a phone
+ * tens of milliseconds) would hold the request back. A timer's task comes after the client's, and
+ * the box shows in the frame after it. `hide` closes it, or keeps it from showing when the answer
+ * came first.
  */
-function loadingBoxInNextFrame(): { hide(): void } {
+function loadingBoxAfterRequest(): { hide(): void } {
   let phase: 'waiting' | 'shown' | 'done' = 'waiting';
-  requestAnimationFrame(() => {
+  setTimeout(() => {
     if (phase !== 'waiting') return;
     phase = 'shown';
     void LoadingDialog.show({ barrierDismissible: false });
-  });
+  }, 0);
   return {
     hide() {
       if (phase === 'shown') LoadingDialog.hide();
       phase = 'done';
     },
+  };
+}
+
+/**
+ * A camera's opening (clock, address, playlist, first segment) counts as a page's load until the
+ * returned release, at the latest for `OPENING_HOLDS_LINK_MS`: the pages the shell loads in quiet
+ * moments wait for it rather than share the link with its chain of round trips.
+ */
+function holdLinkForOpening(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const timer = setTimeout(release, OPENING_HOLDS_LINK_MS);
+  trackPageLoad(held);
+  return () => {
+    clearTimeout(timer);
+    release();
   };
 }
 
@@ -120,6 +140,7 @@ export class LiveMonitorPageState {
   private openingTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private readonly cameraRun = new SingleRun();
+  private releaseLink = () => {};
   // The opening (or, for a start that does not parse, the minute) already restarted for.
   private restartedFor: string | undefined;
 
@@ -189,9 +210,9 @@ export class LiveMonitorPageState {
     this.cancelTicker();
     const first = overview?.urls[0];
     if (first && !first.isOpenNow) this.startTicker();
-    // A camera open now is likely tapped: its player's code and engine load at once, ahead of the
-    // pages the shell loads in quiet moments, so that a tap soon after finds the link free.
-    if (overview?.urls.some((c) => c.isOpenNow) && !saveDataRequested()) loadLivePlayerPage().catch(() => {});
+    // A camera open now is likely tapped: its player's code and engine load at once, and the pages
+    // the shell loads in quiet moments wait for them, so that a tap soon after finds the link free.
+    if (overview?.urls.some((c) => c.isOpenNow) && !saveDataRequested()) trackPageLoad(loadLivePlayerCode());
   }
 
   startTicker(): void {
@@ -219,7 +240,14 @@ export class LiveMonitorPageState {
 
   /** A tap on an open camera; while one tap's run goes on (Back closes its busy box), taps start nothing. */
   openCamera(camera: MonitorCamera): Promise<void> {
-    return this.cameraRun.run(() => this.openCameraOnce(camera));
+    return this.cameraRun.run(async () => {
+      this.releaseLink = holdLinkForOpening();
+      try {
+        await this.openCameraOnce(camera);
+      } finally {
+        this.releaseLink();
+      }
+    });
   }
 
   private async openCameraOnce(camera: MonitorCamera): Promise<void> {
@@ -254,7 +282,7 @@ export class LiveMonitorPageState {
 
   async fetchPlayUrl(urlKey: string, groupId: string): Promise<void> {
     const asked = GatewayApi.getMonitorUrl(urlKey, groupId);
-    const box = loadingBoxInNextFrame();
+    const box = loadingBoxAfterRequest();
     // The player is made while the address is on its way, not after it.
     whenIdle(prepareLiveStream, PREPARE_PLAYER_WITHIN_MS);
     let info: ReturnType<typeof readMonitorPlayInfo> | undefined;
@@ -273,7 +301,10 @@ export class LiveMonitorPageState {
     }
     if (!this.mounted) return;
     // The playlist goes before anything is drawn: the box's closing and the player's page follow.
-    if (info?.needPay === 0) openLiveStreamEarly(info.url, info.urlKey);
+    const opened = info?.needPay === 0 ? openLiveStreamEarly(info.url, info.urlKey) : undefined;
+    const release = this.releaseLink;
+    if (opened) void opened.then(release);
+    else release();
     box.hide();
     if (!info) {
       Toast.show(msg || '直播地址有误，请稍后重试');

@@ -19,25 +19,26 @@ export function prepareLiveStream(): void {
  * Opens the stream of the address the list was just given, in the task of its answer: the
  * playlist is on its way while the player's page is built, and the page takes the stream rather
  * than opening its own. An address that cannot be decrypted opens nothing here (the page tells the
- * log). A newer address replaces an untaken one.
+ * log). A newer address replaces an untaken one. Resolves once the stream plays or has failed.
  */
 export function openLiveStreamEarly(
   url: string,
   urlKey: string,
   createEngine: () => LivePlayerEngine = createLivePlayerEngine,
-): void {
+): Promise<void> | undefined {
   dropEarlyLiveStream();
   let address: string;
   try {
     address = decryptPlayUrl(url, urlKey);
   } catch {
-    return;
+    return undefined;
   }
   const engine = createEngine();
   const opened = engine.open(address);
   // The page that takes it reads the outcome.
-  opened.catch(() => {});
+  const settled = opened.catch(() => {});
   waiting = { address, stream: { engine, opened } };
+  return settled;
 }
 
 /** The stream opened early for `address`, once; one of another address is let go. */
