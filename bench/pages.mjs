@@ -31,6 +31,8 @@ const { values: opts } = parseArgs({
 const RUNS = Number(opts.runs);
 const gatewayPort = Number(process.env.GATEWAY_PORT || 8827);
 const appPort = Number(process.env.APP_PORT || 4213);
+/** A stream's playlists and segments. */
+const STREAM_FILE = /\.(m3u8|m4s|m2ts|ts|flv)$/;
 /** After the tab bar shows, the start's own work is left this long before the first tap. */
 const START_SETTLE_MS = 3000;
 
@@ -178,21 +180,27 @@ async function runApp(spec) {
       for (const hidden of root.querySelectorAll('[hidden]')) hidden.remove();
       return `<!doctype html>${root.outerHTML}`;
     });
+    // A segment decoded as it arrives may end after the first frame: its transfer is awaited.
+    if (spec.shown.video) await page.waitForTimeout(1000);
     const all = await transfers();
     const tapAt = m.timeOrigin + m.tapAt;
     const shownAt = m.timeOrigin + m.shownAt;
-    const between = all.filter((t) => t.startedAt >= tapAt - 5 && t.endedAt <= shownAt);
-    const trace = between
-      .sort((a, b) => a.startedAt - b.startedAt)
+    const started = all
+      .filter((t) => t.startedAt >= tapAt - 5 && t.startedAt <= shownAt)
+      .sort((a, b) => a.startedAt - b.startedAt);
+    const between = started.filter((t) => t.endedAt <= shownAt);
+    // The first picture's segment belongs to the stream's chain even when the picture came from its
+    // first bytes, before the rest had arrived.
+    const firstSegment = started.find((t) => STREAM_FILE.test(t.path) && !t.path.endsWith('.m3u8'));
+    const trace = started
+      .filter((t) => t.endedAt <= shownAt || t === firstSegment)
       .map((t) => {
         const at = (x) => `${((x - tapAt) / 1000).toFixed(2)}`.padStart(6);
         return `  ${at(t.startedAt)} ${at(t.endedAt)} ${kib(t.size).padStart(10)}  ${t.path}`;
       });
     return {
       ms: m.shownAt - m.tapAt,
-      stream: between
-        .filter((t) => /\.(m3u8|m4s|m2ts|ts|flv)$/.test(t.path))
-        .sort((a, b) => a.startedAt - b.startedAt),
+      stream: started.filter((t) => STREAM_FILE.test(t.path) && (t.endedAt <= shownAt || t === firstSegment)),
       scriptBytes: between.filter((t) => t.script).reduce((n, t) => n + t.size, 0),
       html,
       trace,

@@ -7,6 +7,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { earlyPlaylistLoader, fetchEarlyPlaylist, type EarlyPlaylistSlot } from './earlyPlaylist';
+import { firstSegmentLoader } from './firstSegmentLoader';
 import { loadedHlsEngine, loadHlsEngine, type HlsModule } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
@@ -56,8 +57,11 @@ function newHls(engine: HlsModule): MadeHls {
     enableWorker: false,
     debug: hlsLogger,
     pLoader: earlyPlaylistLoader(engine, slot),
-    // The first segment goes as soon as the playlist is read, not once the media source has opened.
+    // The first segment goes as soon as the playlist is read, not once the media source has opened,
+    // and is decoded as it arrives.
     startFragPrefetch: true,
+    progressive: true,
+    fLoader: firstSegmentLoader(engine),
   });
   return { hls, slot };
 }
