@@ -7,7 +7,7 @@ import { AppLog } from '../../core/services/AppLog';
 import { LocalFileStore } from '../../platform/LocalFileStore';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { earlyPlaylistLoader, fetchEarlyPlaylist, type EarlyPlaylistSlot } from './earlyPlaylist';
-import { firstSegmentLoader } from './firstSegmentLoader';
+import { firstSegmentLoader, seekToStartOnceBuffered } from './firstSegmentLoader';
 import { loadedHlsEngine, loadHlsEngine, type HlsModule } from './hlsEngine';
 import { withoutQuery } from './videoAddress';
 import type { VideoPlayer, VideoPlayerValue, VideoSource } from './VideoPlayer';
@@ -261,6 +261,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
             });
             hls.loadSource(s.url);
             hls.attachMedia(el);
+            seekToStartOnceBuffered(hls, HlsEngine.Events, el);
             return;
           }
         }

@@ -1,7 +1,7 @@
 import * as hls from 'hls.js/light';
 import type { FragmentLoaderContext, HlsConfig, LoaderCallbacks, LoaderConfiguration } from 'hls.js';
-import { afterEach, expect, it, vi } from 'vitest';
-import { firstSegmentLoader } from './firstSegmentLoader';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstSegmentLoader, seekToStartOnceBuffered } from './firstSegmentLoader';
 
 // hls.js's own pieces for a media segment.
 const SEGMENT_PIECES = 128 * 1024;
@@ -66,4 +66,48 @@ it("hands on the first media segment's slices as they arrive, and later segments
   // Each player starts afresh.
   arriving([8192, 1000]);
   expect(await piecesOf(firstSegmentLoader(hls), 7)).toEqual([8192, 1000]);
+});
+
+describe('seekToStartOnceBuffered', () => {
+  const events = { BUFFER_APPENDED: 'appended', FRAG_BUFFERED: 'buffered' } as const;
+
+  /** An hls.js of start position `startPosition` and a video element buffered over `range`. */
+  function player(startPosition: number, range: [number, number] | null, { seeking = false } = {}) {
+    const listeners = new Map<string, () => void>();
+    const hls = {
+      startPosition,
+      on: (event: string, f: () => void) => void listeners.set(event, f),
+      off: (event: string) => void listeners.delete(event),
+    };
+    const el = Object.assign(new EventTarget(), {
+      currentTime: 0,
+      seeking,
+      readyState: range ? HTMLMediaElement.HAVE_METADATA : HTMLMediaElement.HAVE_NOTHING,
+      buffered: { length: range ? 1 : 0, start: () => range![0], end: () => range![1] },
+    });
+    seekToStartOnceBuffered(hls as never, events as never, el as unknown as HTMLVideoElement);
+    return { el, emit: (event: string) => listeners.get(event)?.(), listening: () => listeners.size };
+  }
+
+  it.each([
+    ['the start within the first piece', 6, [6.02, 7.1], 6.02],
+    ['a live start inside the piece', 6.5, [6, 7.1], 6.5],
+    ['a start past the piece', 7.5, [6, 7.1], 0],
+    ['no start position yet', -1, [6, 7.1], 6],
+  ] as const)('%s: seeks to %s once buffered', (_n, start, range, seekedTo) => {
+    const { el, emit, listening } = player(start, [...range]);
+    emit('appended');
+    expect([el.currentTime, listening()]).toEqual([seekedTo, 0]);
+  });
+
+  it('waits for a buffered start, and leaves the seek to hls.js once the segment is in or a seek goes on', () => {
+    const waiting = player(6, null);
+    waiting.emit('appended');
+    expect(waiting.listening()).toBe(2);
+    waiting.emit('buffered');
+    expect([waiting.el.currentTime, waiting.listening()]).toEqual([0, 0]);
+    const seeking = player(6, [6, 7], { seeking: true });
+    seeking.el.dispatchEvent(new Event('loadedmetadata'));
+    expect(seeking.el.currentTime).toBe(0);
+  });
 });

@@ -1,3 +1,4 @@
+import type Hls from 'hls.js';
 import type { FragmentLoaderConstructor, LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
 import type { HlsModule } from './hlsEngine';
 
@@ -29,4 +30,32 @@ export function firstSegmentLoader({ FetchLoader }: HlsModule): FragmentLoaderCo
     }
   }
   return FirstSegmentLoader as unknown as FragmentLoaderConstructor;
+}
+
+/**
+ * hls.js seeks to its start position once the whole first segment is in. Streamed in, the
+ * segment's first pieces can already show the picture there: the seek goes as soon as the start is
+ * buffered, and hls.js, finding the element there, seeks no more.
+ */
+export function seekToStartOnceBuffered(
+  hls: Pick<Hls, 'on' | 'off' | 'startPosition'>,
+  events: Pick<typeof Hls.Events, 'BUFFER_APPENDED' | 'FRAG_BUFFERED'>,
+  el: HTMLVideoElement,
+): void {
+  const check = () => {
+    const { buffered } = el;
+    if (!buffered.length || el.readyState < HTMLMediaElement.HAVE_METADATA) return;
+    stop();
+    const start = Math.max(hls.startPosition, buffered.start(0));
+    if (!el.seeking && el.currentTime < start && start < buffered.end(0)) el.currentTime = start;
+  };
+  const stop = () => {
+    hls.off(events.BUFFER_APPENDED, check);
+    hls.off(events.FRAG_BUFFERED, stop);
+    el.removeEventListener('loadedmetadata', check);
+  };
+  hls.on(events.BUFFER_APPENDED, check);
+  // By then hls.js has made its own seek.
+  hls.on(events.FRAG_BUFFERED, stop);
+  el.addEventListener('loadedmetadata', check);
 }
