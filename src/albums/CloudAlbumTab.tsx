@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useStore } from 'zustand';
 import type { MediaItem } from '../media/MediaItem';
 import { UploadTaskTile } from '../media/uploadStatus/UploadTaskTile';
 import { DropdownCloseSignal } from '../ui_kit/dropdown/DropdownCloseSignal';
@@ -10,6 +9,7 @@ import { GridPageList } from './grid/GridPageList';
 import { groupByDate } from './grid/MediaGridSelection';
 import { useGridScroller } from './grid/useGridScroller';
 import { Palette } from '../core/Palette';
+import { useStoreDrawnLater } from '../ui_kit/useStoreDrawnLater';
 
 const BAR_HEIGHT = 50;
 const TILE_HEIGHT = 74;
@@ -18,7 +18,8 @@ const TILE_HEIGHT = 74;
 export function CloudAlbumTab({ onLeaveSelectMode }: { onLeaveSelectMode: () => void }) {
   const [state] = useState(() => new CloudAlbumTabState(onLeaveSelectMode));
   const openViewer = useCallback((tapped: MediaItem) => state.openViewer(tapped), [state]);
-  useStore(state.view);
+  // The first answer's rows are many: drawn in slices.
+  useStoreDrawnLater(state.view, state.items.length);
   const [scroller, setScroller] = useGridScroller(state);
   useEffect(() => state.attach(), [state]);
 

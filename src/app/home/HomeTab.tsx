@@ -214,7 +214,7 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
   };
 
   const banner = environmentBannerText(currentEnvironment());
-  const built = useSubPagesBuilt(useAfterFirstScreen(), view.subTabIndex, SUB_TABS.length);
+  const built = useSubPagesBuilt(useAfterFirstScreen(), view.subTabIndex, homeSubTabPages);
   const subPageParts: [key: string, page: ReactNode][] = [
     ['timeAxis', <TimeAxisTab />],
     ['cloudAlbum', <CloudAlbumTab onLeaveSelectMode={() => state.leaveSelectMode()} />],

@@ -16,7 +16,7 @@ import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
-import { markFirstScreenShown, useAfterFirstScreen } from '../../core/navigation/firstPageShown';
+import { markFirstScreenShown, useCodeAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { prefetchPagesWhenIdle, prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { startMonitorList } from '../../live/monitor/monitorLoads';
 import { feeMainRoads } from '../feeRoutes';
@@ -116,7 +116,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
     () => prefetchWhenIdle(() => void Promise.all([MainShellDrawer.preload(), BabySwitcher.preload()])),
     [],
   );
-  const afterFirstScreen = useAfterFirstScreen();
+  const downloadBarLoaded = useCodeAfterFirstScreen(CloudAlbumDownloadBar);
 
   useEffect(() => {
     const offProviders = state.listenProviders();
@@ -184,7 +184,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
       </div>
       {/* The cloud album's select-mode bar covers the tab bar while the parent selects. */}
       <div style={styles.selectBar}>
-        {afterFirstScreen && (
+        {downloadBarLoaded && (
           <Suspense fallback={null}>
             <CloudAlbumDownloadBar />
           </Suspense>

@@ -28,3 +28,34 @@ describe('onFirstScreenPainted', () => {
     expect(ran).toEqual(['first after 1 frame', 'first, its microtask', 'second']);
   });
 });
+
+describe('useCodeAfterFirstScreen', () => {
+  beforeEach(() => vi.resetModules());
+
+  it.each([
+    { load: 'arrives', outcome: () => Promise.resolve() },
+    // The part's own build then meets the failure.
+    { load: 'fails', outcome: () => Promise.reject(new Error('offline')) },
+  ])("is false until the code's load, begun after the first screen's paint, $load", async ({ outcome }) => {
+    const { renderHook, waitFor } = await import('@testing-library/react');
+    const { markFirstScreenShown, onFirstScreenPainted, useCodeAfterFirstScreen } =
+      await import('./firstPageShown');
+    let settle = () => {};
+    const preload = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = () => void outcome().then(resolve, reject);
+        }),
+    );
+    const { result } = renderHook(() => useCodeAfterFirstScreen({ preload }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(preload).not.toHaveBeenCalled();
+
+    markFirstScreenShown();
+    await new Promise<void>((resolve) => onFirstScreenPainted(resolve));
+    await waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    expect(result.current).toBe(false);
+    settle();
+    await waitFor(() => expect(result.current).toBe(true));
+  });
+});

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A signal that fires once; a listener added after it fired runs at once. */
 function once(): { on(listener: () => void): void; fire(): void } {
@@ -63,4 +63,26 @@ const isAfterFirstScreen = () => afterFirstScreen;
  */
 export function useAfterFirstScreen(): boolean {
   return useSyncExternalStore(subscribeAfterFirstScreen, isAfterFirstScreen, isAfterFirstScreen);
+}
+
+/**
+ * False until `page`'s code, whose load starts in a task of its own once the first screen has been
+ * painted, is here (or has failed: the part's own build then meets the failure). A part built then
+ * adds its code's preloads and its first build to no other work's task.
+ */
+export function useCodeAfterFirstScreen(page: { preload(): Promise<void> }): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let current = true;
+    onFirstScreenPainted(() => {
+      void page
+        .preload()
+        .catch(() => undefined)
+        .then(() => current && setLoaded(true));
+    });
+    return () => {
+      current = false;
+    };
+  }, [page]);
+  return loaded;
 }

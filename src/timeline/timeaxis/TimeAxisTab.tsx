@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useStore } from 'zustand';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
 import { LoadEvent } from '../../ui_kit/list/LoadEvent';
@@ -12,11 +11,13 @@ import { TimeAxisDatePanel } from './TimeAxisDatePanel';
 import { TimeAxisEntryItem } from './TimeAxisEntryItem';
 import { TimeAxisTabState } from './TimeAxisTabState';
 import { Palette } from '../../core/Palette';
+import { useStoreDrawnLater } from '../../ui_kit/useStoreDrawnLater';
 
 /** The home tab's "时光轴" sub-tab. */
 export function TimeAxisTab() {
   const [state] = useState(() => new TimeAxisTabState());
-  useStore(state.view);
+  // The first answer's rows are many: drawn in slices.
+  useStoreDrawnLater(state.view, state.entries.length);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [visibility] = useState(() => new RowVisibility());
   useEffect(() => state.attach(), [state]);
