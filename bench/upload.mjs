@@ -1,24 +1,31 @@
 // Uploads N files of a few MB through putObjects to the test bucket and prints the throughput
 // beside a replay of the same signed PUTs (the app's own addresses, headers and bytes, three at a
 // time) on the same loopback, which the bucket accepts as it accepted the app's. Each round uploads
-// new objects and then replays that round's PUTs; the medians are compared.
+// new objects and replays a round's PUTs.
 //
 // A browser asks the bucket before every PUT to an address it has not sent to (a CORS preflight:
 // the PUT carries signed headers), and the app's keys are always new. A replay of the very same
 // addresses would ride on the answers the app's PUTs already had, so each replayed PUT goes to its
 // address with a query the bucket ignores (keys and signatures leave the query out): it is asked
 // about once, as the app's was.
+//
+// The load of a shared machine swings from one second to the next, so a round's two uploads run
+// back to back, the one or the other first by turns (a replay that goes first sends the round
+// before's PUTs), and the ratio is the median of the rounds' own ratios, over many rounds: one
+// round's ratio swings by a tenth either way. A first round, untimed, opens the connections and
+// warms the code: otherwise the app's first PUTs alone pay for the TLS handshakes, and every replay
+// rides on the connections they left open.
 //   node bench/upload.mjs [files] [MB each] [rounds]
 import { openDrivePage } from './browserHarness.mjs';
 
 const files = Number(process.argv[2] ?? 12);
 const mb = Number(process.argv[3] ?? 4);
-const rounds = Number(process.argv[4] ?? 11);
+const rounds = Number(process.argv[4] ?? 31);
 const { page, close } = await openDrivePage();
 // The app's PUTs as it sent them; the browser's own headers are left to the replay's browser.
 const signed = [];
 page.on('request', (request) => {
-  if (request.method() !== 'PUT') return;
+  if (request.method() !== 'PUT' || new URL(request.url()).searchParams.has('replay')) return;
   const headers = Object.fromEntries(
     Object.entries(request.headers()).filter(
       ([name]) => name === 'authorization' || name.startsWith('x-oss-') || /^content-(type|md5)$/.test(name),
@@ -42,24 +49,19 @@ try {
     },
     { files, mb },
   );
-  const pipelineMs = [];
-  const replayMs = [];
-  let refused = 0;
-  for (let round = 0; round < rounds; round++) {
-    pipelineMs.push(
-      await page.evaluate(async (paths) => {
-        const { ObjectStorageClient, UploadManager } = window.__upload;
-        const prefix = await UploadManager.instance.prepareStorage();
-        const requests = paths.map((localPath) => ({ localPath, directory: prefix, options: {} }));
-        const t = performance.now();
-        await ObjectStorageClient.putObjects(requests);
-        return performance.now() - t;
-      }, paths),
-    );
-    // A refused PUT (a retry after a failure) is not one to replay.
-    const puts = signed.slice(-files);
-    const replay = await page.evaluate(
-      async ({ puts, paths, round }) => {
+  const pipelineRound = () =>
+    page.evaluate(async (paths) => {
+      const { ObjectStorageClient, UploadManager } = window.__upload;
+      const prefix = await UploadManager.instance.prepareStorage();
+      const requests = paths.map((localPath) => ({ localPath, directory: prefix, options: {} }));
+      const t = performance.now();
+      await ObjectStorageClient.putObjects(requests);
+      return performance.now() - t;
+    }, paths);
+  // The last round's PUTs; a refused PUT (a retry after a failure) is not one to replay.
+  const replayRound = (tag) =>
+    page.evaluate(
+      async ({ puts, paths, tag }) => {
         const { LocalFileStore } = window.__upload;
         const bodies = await Promise.all(paths.map((p) => LocalFileStore.read(p)));
         const statuses = [];
@@ -68,7 +70,7 @@ try {
         const worker = async () => {
           while (next < puts.length) {
             const i = next++;
-            const url = `${puts[i].url}${puts[i].url.includes('?') ? '&' : '?'}replay=${round}`;
+            const url = `${puts[i].url}${puts[i].url.includes('?') ? '&' : '?'}replay=${tag}`;
             const res = await fetch(url, { method: 'PUT', headers: puts[i].headers, body: bodies[i] });
             statuses.push(res.status);
           }
@@ -76,8 +78,18 @@ try {
         await Promise.all([worker(), worker(), worker()]);
         return { ms: performance.now() - t, refused: statuses.filter((s) => s !== 200).length };
       },
-      { puts, paths, round },
+      { puts: signed.slice(-files), paths, tag },
     );
+  await pipelineRound();
+  await replayRound('warm');
+  const pipelineMs = [];
+  const replayMs = [];
+  let refused = 0;
+  for (let round = 0; round < rounds; round++) {
+    const replayFirst = round % 2 === 1;
+    const early = replayFirst ? await replayRound(round) : undefined;
+    pipelineMs.push(await pipelineRound());
+    const replay = early ?? (await replayRound(round));
     replayMs.push(replay.ms);
     refused += replay.refused;
   }
@@ -86,13 +98,14 @@ try {
   const rate = (ms) => total / (ms / 1000);
   const pipeline = median(pipelineMs);
   const replay = median(replayMs);
-  console.log(`files: ${files} × ${mb} MB, ${rounds} rounds (median)`);
+  console.log(`files: ${files} × ${mb} MB, ${rounds} rounds after a warm-up (median)`);
   console.log(`putObjects:    ${pipeline.toFixed(0)} ms, ${rate(pipeline).toFixed(1)} MB/s`);
   console.log(
     `signed replay: ${replay.toFixed(0)} ms, ${rate(replay).toFixed(1)} MB/s ` +
       `(${files} PUTs a round, ${refused} refused)`,
   );
-  console.log(`ratio putObjects / replay: ${(rate(pipeline) / rate(replay)).toFixed(2)}`);
+  const ratio = median(pipelineMs.map((ms, i) => replayMs[i] / ms));
+  console.log(`ratio putObjects / replay: ${ratio.toFixed(2)} (median of the rounds' ratios)`);
 } finally {
   await close();
 }

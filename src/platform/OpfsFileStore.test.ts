@@ -47,7 +47,11 @@ function directoryOf(fs: FakeOpfs, path: string): FileSystemDirectoryHandle {
       const file = child(name);
       return {
         kind: 'file',
-        getFile: async () => new Blob([fs.files.get(file) ?? '']),
+        getFile: async () => {
+          fs.asked.push(`read ${file}`);
+          if (!fs.files.has(file)) throw notFound();
+          return new Blob([fs.files.get(file)!]);
+        },
         createWritable: async () => {
           let text = '';
           return {
@@ -106,9 +110,37 @@ describe('OpfsFileStore', () => {
     expect(fs.asked).toEqual([
       'file tmp/downloads/a/2.zip',
       'file tmp/downloads/a/1.zip',
-      'file tmp/downloads/a/2.zip',
+      'read tmp/downloads/a/2.zip',
     ]);
   });
+
+  it('opens a file it wrote or read before without looking it up again', async () => {
+    await store.write('tmp/a/1.jpg', 'one');
+    fs.files.set('tmp/a/2.jpg', 'two');
+    expect(await text('tmp/a/2.jpg')).toBe('two');
+    fs.asked.length = 0;
+    expect(await text('tmp/a/1.jpg')).toBe('one');
+    expect(await text('tmp/a/2.jpg')).toBe('two');
+    expect(fs.asked).toEqual(['read tmp/a/1.jpg', 'read tmp/a/2.jpg']);
+  });
+
+  it.each([
+    ['through the store', (path: string) => store.remove(path)],
+    ['behind the store', async (path: string) => void fs.files.delete(path)],
+    ['with its directory', async () => fs.removeDir('tmp/a')],
+  ])(
+    'reads a file it opened before as missing once removed %s, and as new once made again',
+    async (_, remove) => {
+      await store.write('tmp/a/1.jpg', 'one');
+      expect(await text('tmp/a/1.jpg')).toBe('one');
+      await remove('tmp/a/1.jpg');
+      await expect(store.read('tmp/a/1.jpg')).rejects.toThrow('no such file');
+      // Another thread makes it again.
+      fs.dirs.add('tmp/a');
+      fs.files.set('tmp/a/1.jpg', 'again');
+      expect(await text('tmp/a/1.jpg')).toBe('again');
+    },
+  );
 
   it.each([
     ['its own directory', 'tmp/downloads/a'],

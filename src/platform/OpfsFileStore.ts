@@ -10,9 +10,26 @@ import {
 import { inDirectory, isNotFound } from './opfsDirectories';
 import { hasSyncAppend, syncAppendWritable } from './opfsSyncAppend';
 
+/** Files whose handles are kept: the few a transfer writes and then opens again. */
+const KEPT_FILES = 64;
+
 /** The origin-private file system: survives reloads, and a read hands out a lazily read File. */
 export class OpfsFileStore implements FileStoreBackend {
   readonly sharedWithWorkers = true;
+  /**
+   * Handles of the files lately written or read, oldest first. Like a kept directory (see
+   * opfsDirectories), a handle names its path: a read through it sees the file at that path now,
+   * and one removed since as missing (a directory under a file's name, which the app never makes,
+   * would read as a file). An upload opens each file its compression wrote, and every lookup is a
+   * round trip to the storage process while the first PUT waits.
+   */
+  private readonly kept = new Map<string, FileSystemFileHandle>();
+
+  private keep(path: string, handle: FileSystemFileHandle): void {
+    this.kept.delete(path);
+    this.kept.set(path, handle);
+    if (this.kept.size > KEPT_FILES) this.kept.delete(this.kept.keys().next().value!);
+  }
 
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
     const parts = splitPath(path);
@@ -26,11 +43,26 @@ export class OpfsFileStore implements FileStoreBackend {
   }
 
   async read(path: string): Promise<Blob> {
-    return (await this.fileHandle(path, false)).getFile();
+    const kept = this.kept.get(path);
+    if (kept) {
+      try {
+        return await kept.getFile();
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        // Gone since: the lookup tells whether anything is there now.
+        this.kept.delete(path);
+      }
+    }
+    const handle = await this.fileHandle(path, false);
+    const file = await handle.getFile();
+    this.keep(path, handle);
+    return file;
   }
 
   async write(path: string, data: FileData): Promise<void> {
-    const out = await (await this.fileHandle(path, true)).createWritable();
+    const handle = await this.fileHandle(path, true);
+    this.keep(path, handle);
+    const out = await handle.createWritable();
     try {
       await out.write(data as FileSystemWriteChunkType);
       await out.close();
@@ -49,6 +81,7 @@ export class OpfsFileStore implements FileStoreBackend {
       if (hasSyncAppend()) return syncAppendWritable(path);
     }
     const handle = await this.fileHandle(path, true);
+    this.keep(path, handle);
     if (!options.append) return handle.createWritable() as Promise<WritableStream<FileWriteChunk>>;
     const size = (await handle.getFile()).size;
     const out = await handle.createWritable({ keepExistingData: true });
@@ -78,6 +111,7 @@ export class OpfsFileStore implements FileStoreBackend {
   }
 
   async remove(path: string): Promise<void> {
+    this.kept.delete(path);
     const parts = splitPath(path);
     const name = parts.pop()!;
     try {
