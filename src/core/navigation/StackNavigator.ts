@@ -129,8 +129,9 @@ export class StackNavigator {
       const w = wanted[keep - 1]!;
       next[keep - 1] = { ...leaf, location: w.location, extra: w.extra };
     }
-    wanted.slice(keep).forEach((w) => this.loadOf(w)?.());
-    wanted.slice(keep).forEach((w, i, rest) => {
+    const fresh = wanted.slice(keep);
+    fresh.forEach((w) => this.loadOf(w)?.());
+    fresh.forEach((w, i, rest) => {
       const isTop = i === rest.length - 1;
       next.push(isTop ? this.entering(w) : { ...w, phase: 'shown' });
     });
