@@ -20,8 +20,6 @@ import { prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { AppLog } from '../../core/services/AppLog';
 import { useAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { EmptyPage } from '../shell/EmptyPage';
-import { MessageListPage } from '../messageRoutes';
-import { startMessageList } from '../../messages/messageLoads';
 import { CountBadge } from './CountBadge';
 import { badgeName } from './badgeText';
 import { EnvironmentBanner, environmentBannerText } from './EnvironmentBanner';
@@ -189,13 +187,9 @@ export function HomeTab({ state: given }: { state?: HomeTabState } = {}) {
 
   const openMessages = () => {
     DropdownCloseSignal.fire(false);
-    startMessageList();
-    // The page is built in the next task: built in this one, it would hold the request's sending.
-    setTimeout(() => {
-      const route = AppNavigator.pageRoute(() => <MessageListPage />);
-      RouteRegistry.setMessageRoute(route);
-      AppNavigator.pushRoute(route).catch(() => {});
-    });
+    const route = AppNavigator.pageRouteNamed('messageNotify');
+    RouteRegistry.setMessageRoute(route);
+    AppNavigator.pushRoute(route).catch(() => {});
   };
 
   const onMore = () => {

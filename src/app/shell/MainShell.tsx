@@ -16,6 +16,7 @@ import { homeScaffoldKey } from '../../core/navigation/globalKeys';
 import { AppNavigator, type DialogHandle } from '../../core/navigation/AppNavigator';
 import { platformLocation } from '../../core/navigation/routeLookup';
 import { lazyPage } from '../../core/navigation/lazyPage';
+import { loadThenDraw } from '../../core/navigation/loadThenDraw';
 import { markFirstScreenShown, useCodeAfterFirstScreen } from '../../core/navigation/firstPageShown';
 import { prefetchPagesWhenIdle, prefetchWhenIdle } from '../../core/navigation/prefetchPages';
 import { startMonitorList } from '../../live/monitor/monitorLoads';
@@ -172,13 +173,7 @@ export function MainShell({ links }: { links?: AppLinkSource } = {}) {
         <MainTabBar
           items={mainTabItems}
           currentIndex={selectedIndex}
-          onTap={(i) => {
-            const load = builtTabs.has(i) ? undefined : TAB_LOADS[i];
-            if (!load) return state.onTabTap(i);
-            load();
-            // Shown in this task, the tab would hold its requests until it has been built.
-            setTimeout(() => state.onTabTap(i));
-          }}
+          onTap={(i) => loadThenDraw(builtTabs.has(i) ? undefined : TAB_LOADS[i], () => state.onTabTap(i))}
           onAdd={() => state.onAdd()}
         />
       </div>

@@ -86,7 +86,15 @@ export class AppNavigator {
     return currentNavigator().pageRoute<T>(build, kind);
   }
 
-  /** Pushes a route made by `pageRoute`; it keeps the address of the page below. */
+  /**
+   * A page route outside the table like `pageRoute`, of a named route's page; its push sends the
+   * route's first requests.
+   */
+  static pageRouteNamed<T = unknown>(name: string): PageRoute<T> {
+    return currentNavigator().pageRouteNamed<T>(name);
+  }
+
+  /** Pushes a route made by `pageRoute` or `pageRouteNamed`; it keeps the address of the page below. */
   static pushRoute<T = unknown>(route: PageRoute<T>): Promise<T | undefined> {
     hideKeyboard();
     return currentNavigator().pushRoute(route);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { setCurrentNavigator } from './navigatorHost';
 import { NavigatorView } from './NavigatorView';
@@ -100,6 +100,9 @@ function setup(initial = '/') {
   render(<NavigatorView navigator={nav} />);
   return nav;
 }
+
+/** Until a push held back for its page's requests has been drawn. */
+const drawn = () => act(() => vi.waitFor(() => expect(nav.store.getState().entries).toBe(nav.entries)));
 
 const shape = () =>
   nav.entries.map((e) => (e.type === 'page' ? e.location || `(${e.name || 'route'})` : 'dialog'));
@@ -217,7 +220,7 @@ describe('stack shapes', () => {
     expect(loads).toContain('load 1');
     expect(loads).not.toContain('built 1');
     expect(nav.addresses()).toEqual(['/loaded?id=0', '/loaded?id=1']);
-    await act(() => new Promise((r) => setTimeout(r)));
+    await drawn();
     expect(loads).toContain('built 1');
     act(() => void AppNavigator.replaceNamed('loaded', { queryParameters: { id: '2' } }));
     act(() => AppNavigator.go('/loaded?id=3'));
@@ -225,6 +228,24 @@ describe('stack shapes', () => {
     expect(loads.filter((l) => l.startsWith('load'))).toEqual(['load 1', 'load 2', 'load 3']);
     for (const id of [1, 2, 3])
       expect(loads.indexOf(`load ${id}`)).toBeLessThan(loads.indexOf(`built ${id}`));
+  });
+
+  it("a page route of a named route sends the route's first requests at its push and keeps the address below", async () => {
+    loads.length = 0;
+    setup('/detail?id=4');
+    const route = AppNavigator.pageRouteNamed('loaded');
+    expect(loads).toEqual([]);
+    act(() => void AppNavigator.pushRoute(route));
+    expect(loads).toEqual(['load ']);
+    expect(shape()).toEqual(['/detail?id=4', '(route)']);
+    expect(nav.addresses()).toEqual(['/detail?id=4', '/detail?id=4']);
+    await drawn();
+    expect(loads).toEqual(['load ', 'built ']);
+    expect(screen.getByText('loaded')).toBeTruthy();
+    // Without first requests the page is drawn at once.
+    act(() => void AppNavigator.pushRoute(AppNavigator.pageRouteNamed('detail')));
+    expect(nav.store.getState().entries).toHaveLength(3);
+    expect(() => AppNavigator.pageRouteNamed('nowhere')).toThrow();
   });
 
   it('builds a page once for its address: neither a page opened over it nor its transition builds it again', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { focusedElement, hideKeyboard } from './keyboard';
+import { loadThenDraw } from './loadThenDraw';
 import { queryString } from './routeParams';
 import type { PageKind, ResolvedRoute } from './routeTypes';
 import {
@@ -32,7 +33,7 @@ export class StackNavigator {
   readonly store: StoreApi<StackState>;
   private nextId = 1;
   private readonly settlers = new Map<number, (value: unknown) => void>();
-  private readonly detached = new Map<number, PageEntry>();
+  private readonly detached = new Map<number, { entry: PageEntry; load?: () => void }>();
   private readonly backHandlers = new Map<number, (() => boolean)[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly results = new Map<number, Promise<unknown>>();
@@ -92,18 +93,8 @@ export class StackNavigator {
 
   push<T>(location: string, extra?: unknown): Promise<T | undefined> {
     const entry = this.leafFor(this.redirected(location), extra);
-    const result = this.resultOf<T>(entry.id);
-    const next = [...this.entries, entry];
-    if (!this.startLoads([entry])) {
-      this.commit(next, []);
-      return result;
-    }
-    // Drawn in this task, the page would hold its requests until it has been built.
-    this.deferred = next;
-    this.later(0, () => {
-      if (this.deferred === next) this.commit(next, []);
-    });
-    return result;
+    this.pushEntry(entry, this.loadOf(entry));
+    return this.resultOf<T>(entry.id);
   }
 
   /** Starts loading the named route's page ahead of its navigation; an unknown name does nothing. */
@@ -138,8 +129,9 @@ export class StackNavigator {
       const w = wanted[keep - 1]!;
       next[keep - 1] = { ...leaf, location: w.location, extra: w.extra };
     }
-    this.startLoads(wanted.slice(keep));
-    wanted.slice(keep).forEach((w, i, rest) => {
+    const fresh = wanted.slice(keep);
+    fresh.forEach((w) => this.loadOf(w)?.());
+    fresh.forEach((w, i, rest) => {
       const isTop = i === rest.length - 1;
       next.push(isTop ? this.entering(w) : { ...w, phase: 'shown' });
     });
@@ -194,6 +186,22 @@ export class StackNavigator {
 
   /** Makes a page route outside the route table; it joins the stack through `pushRoute`. */
   pageRoute<T>(build: () => ReactNode, kind: PageKind = 'standard'): PageRoute<T> {
+    return this.detachedRoute<T>(build, kind);
+  }
+
+  /**
+   * A page route of a named route's page, outside the table like `pageRoute` (it keeps the
+   * address of the page below); its push sends the route's first requests.
+   */
+  pageRouteNamed<T>(name: string): PageRoute<T> {
+    const row = this.config.table.named(name);
+    if (!row) throw new Error(`No route named "${name}"`);
+    const args = argsFor({ location: row.fullPath, extra: undefined });
+    const { load } = row;
+    return this.detachedRoute<T>(() => row.build(args), row.kind, load && (() => load(args)));
+  }
+
+  private detachedRoute<T>(build: () => ReactNode, kind: PageKind, load?: () => void): PageRoute<T> {
     const entry: PageEntry = {
       type: 'page',
       id: this.newId(),
@@ -204,15 +212,15 @@ export class StackNavigator {
       build: () => build(),
       phase: 'entering',
     };
-    this.detached.set(entry.id, entry);
+    this.detached.set(entry.id, { entry, load });
     return new PageRoute<T>(entry.id, this.resultOf<T>(entry.id));
   }
 
   pushRoute<T>(route: PageRoute<T>): Promise<T | undefined> {
-    const entry = this.detached.get(route.id);
-    if (!entry) throw new Error('This page route was pushed already');
+    const detached = this.detached.get(route.id);
+    if (!detached) throw new Error('This page route was pushed already');
     this.detached.delete(route.id);
-    this.commit([...this.entries, this.entering(entry)], []);
+    this.pushEntry(this.entering(detached.entry), detached.load);
     return route.result;
   }
 
@@ -275,6 +283,7 @@ export class StackNavigator {
 
   /** Stops pending animation timers (the stack itself stays as it is). */
   dispose(): void {
+    this.deferred = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -283,7 +292,7 @@ export class StackNavigator {
     const location = this.redirected(this.locationOf(name, options.queryParameters));
     const entry = this.leafFor(location, options.extra);
     const result = this.resultOf<T>(entry.id);
-    this.startLoads([entry]);
+    this.loadOf(entry)?.();
     const entries = this.entries;
     const next = [...entries];
     next.splice(index, 1, entry);
@@ -292,17 +301,20 @@ export class StackNavigator {
     return result;
   }
 
-  /** The first requests of pages about to be built go out now, beside their code; true when any did. */
-  private startLoads(entries: readonly StackEntry[]): boolean {
-    let started = false;
-    for (const entry of entries) {
-      if (entry.type !== 'page' || !entry.name) continue;
-      const load = this.config.table.named(entry.name)?.load;
-      if (!load) continue;
-      load(argsFor(entry));
-      started = true;
-    }
-    return started;
+  /** What sends the first requests of a page about to be built, beside its code; none for most pages. */
+  private loadOf(entry: StackEntry): (() => void) | undefined {
+    if (entry.type !== 'page' || !entry.name) return undefined;
+    const load = this.config.table.named(entry.name)?.load;
+    return load && (() => load(argsFor(entry)));
+  }
+
+  /** Puts the entry on top; one with first requests is drawn after they have gone out. */
+  private pushEntry(entry: StackEntry, load: (() => void) | undefined): void {
+    const next = [...this.entries, entry];
+    this.deferred = next;
+    loadThenDraw(load, () => {
+      if (this.deferred === next) this.commit(next, []);
+    });
   }
 
   private redirected(location: string): string {
