@@ -27,7 +27,8 @@ function namedAfterPackage(chunk: {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), firstScreenHtmlPlugin(), serviceWorker()],
+  // The policy is written last: it covers the scripts the others write into the page.
+  plugins: [react(), firstScreenHtmlPlugin(), contentSecurityPolicy(), serviceWorker()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy: testPay },
   preview: {
     host: '127.0.0.1',
@@ -41,8 +42,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The page, and the small script a fresh start runs beside it (index.html names it).
-      input: { index: 'index.html', firstStart: 'src/firstStart.ts' },
+      input: { index: 'index.html' },
       output: { codeSplitting: firstScreenCodeSplitting, chunkFileNames: namedAfterPackage },
     },
     // Past 500 kB are only the engines a page loads when it needs them (the PDF worker, the DASH

@@ -78,10 +78,22 @@ const all = walk(dist);
 const sum = (files) => files.reduce((n, f) => n + gzip(f), 0);
 const name = (f) => relative(dist, f).split(/[\\/]/).join(posix.sep);
 
+// Scripts written into the page (the fresh start's) come with index.html, counted on their own.
+const inlineCode = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+  .map((m) => m[1])
+  .join('');
+const inlineSize = inlineCode ? gzipSync(inlineCode, { level: 9 }).length : 0;
+
 console.log('first screen (gzip):');
 for (const f of [...firstLoad].sort()) console.log(`  ${name(f).padEnd(48)} ${kib(gzip(f)).padStart(10)}`);
+if (inlineSize)
+  console.log(`  ${'index.html, its inline scripts'.padEnd(48)} ${kib(inlineSize).padStart(10)}`);
 const firstCode = [...firstLoad].filter(isCode);
-console.log(`first screen JS+CSS: ${kib(sum(firstCode))} gzip in ${firstCode.length} files`);
+const firstSize = sum(firstCode) + inlineSize;
+console.log(
+  `first screen JS+CSS: ${kib(firstSize)} gzip in ${firstCode.length} files` +
+    (inlineSize ? ' and index.html' : ''),
+);
 const buildCode = all.filter(isCode);
 console.log(`whole build JS+CSS: ${kib(sum(buildCode))} gzip in ${buildCode.length} files`);
 console.log(`whole build, all files: ${kib(sum(all))} gzip in ${all.length} files`);
@@ -130,6 +142,6 @@ if (!existsSync(manifestFile)) {
     const size = sum(files.map((f) => join(dist, f)));
     console.log(`\n${screen}: waits for ${files.length} dynamically imported files, ${kib(size)} gzip`);
     console.log(`  ${late.length} of them found only as the code runs (not preloaded by index.html)`);
-    console.log(`  with the first screen: ${kib(size + sum(firstCode))} gzip`);
+    console.log(`  with the first screen: ${kib(size + firstSize)} gzip`);
   }
 }

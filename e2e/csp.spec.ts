@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures.ts';
 import { gatewayOrigin } from '../testkit/ports.ts';
 
@@ -10,7 +11,8 @@ test('the app runs under its content security policy, written before any script'
       !!meta &&
       !!firstScript &&
       !!(meta.compareDocumentPosition(firstScript) & Node.DOCUMENT_POSITION_FOLLOWING);
-    return { content: meta?.getAttribute('content') ?? '', before };
+    const inline = [...document.scripts].filter((s) => !s.src).map((s) => s.text);
+    return { content: meta?.getAttribute('content') ?? '', before, inline };
   });
   expect(policy.before).toBe(true);
   const directives = Object.fromEntries(
@@ -19,7 +21,10 @@ test('the app runs under its content security policy, written before any script'
       return [name, sources];
     }),
   );
-  expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  // Besides the app's files, only the page's own inline scripts, each by its hash.
+  expect(policy.inline.length).toBeGreaterThan(0);
+  const hashes = policy.inline.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
+  expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", ...hashes]);
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'none'"]);
   expect(directives['frame-src']).toContain('https:');

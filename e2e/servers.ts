@@ -1,14 +1,22 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { basePorts, PORT_STRIDE, rewritePorts, testPorts, type TestPorts } from '../testkit/ports.ts';
+import {
+  basePorts,
+  PORT_STRIDE,
+  rewritePorts,
+  testPorts,
+  withScriptHashesOf,
+  type TestPorts,
+} from '../testkit/ports.ts';
 
 const DIST = 'dist';
 const TEXT = /\.(html|js|mjs|css|json|webmanifest)$/;
 
 /**
  * The test build is made once, for the base ports; a worker on other ports serves a copy whose
- * gateway, bucket and CDN addresses (and the security policy naming them) point at its own.
+ * gateway, bucket and CDN addresses (and the security policy naming them, and its inline scripts)
+ * point at its own.
  */
 export function distForWorker(own: TestPorts, base: TestPorts = basePorts(), dist = DIST): string {
   const shift = own.gateway - base.gateway;
@@ -20,7 +28,7 @@ export function distForWorker(own: TestPorts, base: TestPorts = basePorts(), dis
     if (!TEXT.test(name)) continue;
     const file = join(dir, name);
     const text = readFileSync(file, 'utf8');
-    const next = rewritePorts(text, base, own);
+    const next = withScriptHashesOf(text, rewritePorts(text, base, own));
     if (next !== text) writeFileSync(file, next);
   }
   return dir;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildContentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { createHash } from 'node:crypto';
+import { buildContentSecurityPolicy, inlineScriptSources } from './contentSecurityPolicy.ts';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -53,5 +54,16 @@ describe('buildContentSecurityPolicy', () => {
     expect(() => buildContentSecurityPolicy({ VITE_LEGAL_HOST: 'legal.example.com' })).toThrow(
       /VITE_LEGAL_HOST/,
     );
+  });
+
+  it("allows the page's own inline scripts by their hashes, and no script by address", () => {
+    const code = 'early();\n';
+    const html =
+      `<head><script data-page="/a.js">${code}</script>` +
+      '<script type="module" crossorigin src="/assets/index.js"></script></head>';
+    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    expect(inlineScriptSources(html)).toEqual([hash]);
+    const policy = buildContentSecurityPolicy({}, {}, { scripts: inlineScriptSources(html) });
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
   });
 });

@@ -1,4 +1,5 @@
 // The content security policy that the build writes into index.html, from the build settings.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export type Directive = 'connect-src' | 'img-src' | 'media-src' | 'frame-src';
@@ -64,14 +65,25 @@ function sourcesOf(name: string, value: string, subdomains: boolean): string[] {
   return out;
 }
 
+/** The hash sources of the page's own inline scripts, the only ones it may run. */
+export function inlineScriptSources(html: string): string[] {
+  const sources = [];
+  for (const [, attrs, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc=/i.test(attrs!) || !text) continue;
+    sources.push(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+  }
+  return sources;
+}
+
 /** The policy text for the given settings (the build's VITE_… values). */
 export function buildContentSecurityPolicy(
   env: Record<string, string | undefined>,
   rows: Record<string, HostRow> = HOST_SETTINGS,
-  { framesOwnOrigin = false }: { framesOwnOrigin?: boolean } = {},
+  { framesOwnOrigin = false, scripts = [] }: { framesOwnOrigin?: boolean; scripts?: readonly string[] } = {},
 ): string {
   const directives = new Map<string, string[]>(Object.entries(BASE).map(([k, v]) => [k, [...v]]));
   if (framesOwnOrigin) directives.get('frame-src')!.push("'self'");
+  directives.get('script-src')!.push(...scripts);
   for (const [name, row] of Object.entries(rows)) {
     const value = env[name]?.trim();
     if (!value) continue;
@@ -86,26 +98,36 @@ export function buildContentSecurityPolicy(
 }
 
 /**
- * Writes the policy as the first element of the built page's head. Only the build: the dev
- * server's hot reload runs inline scripts.
+ * Writes the policy as the first element of the built page's head, once the page is complete: it
+ * allows the inline scripts the build wrote into it. Only the build: the dev server's hot reload
+ * runs inline scripts.
  */
 export function contentSecurityPolicy(): Plugin {
-  let policy = '';
+  let env: Record<string, string | undefined> = {};
+  let framesOwnOrigin = false;
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
+      env = config.env as Record<string, string | undefined>;
       // The test build frames the test gateway's cashier page on the app's own origin.
-      policy = buildContentSecurityPolicy(config.env as Record<string, string | undefined>, HOST_SETTINGS, {
-        framesOwnOrigin: config.mode === 'e2e',
-      });
+      framesOwnOrigin = config.mode === 'e2e';
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: buildContentSecurityPolicy(env, HOST_SETTINGS, {
+              framesOwnOrigin,
+              scripts: inlineScriptSources(html),
+            }),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }

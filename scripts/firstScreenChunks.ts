@@ -25,8 +25,17 @@ const RENDERER = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
 /** What the first listed screen shares with the others: every start loads it. */
 export const SHARED_CHUNK = 'screens';
 
-/** The entries: the app's, and the small script a fresh start runs beside it. */
-const ENTRIES = ['src/main.tsx', 'src/firstStart.ts'];
+/** The app's entry. */
+const ENTRY = 'src/main.tsx';
+
+/**
+ * The platform's web plugins that every start calls (each is imported only when its plugin is first
+ * called): preferences, the app's lifecycle, the device record, the orientation. They go with the
+ * shared chunk, one file and not four on the first screen's link; the others (files, sharing, push)
+ * load with their first call.
+ */
+export const START_WEB_PLUGIN =
+  /\/node_modules\/@capacitor\/(app|device|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
 
 function staticClosure(graph: ModuleGraph, root: string, into: Set<string>, skip: Set<string>): void {
   const queue = [root];
@@ -54,7 +63,7 @@ export function firstScreenOf(
   base = process.cwd(),
 ): Map<string, string> {
   const entry = new Set<string>();
-  for (const file of ENTRIES) staticClosure(graph, resolve(base, file), entry, new Set());
+  staticClosure(graph, resolve(base, ENTRY), entry, new Set());
   const reachedBy = new Map<string, string[]>();
   for (const [name, file] of roots) {
     const mine = new Set<string>();
@@ -74,22 +83,11 @@ export function firstScreenOf(
 }
 
 const owners = new WeakMap<object, Map<string, string>>();
-const early = new WeakMap<object, Set<string>>();
-
-/** The entry's own modules; the fresh start's script and what it needs stay out, so it loads alone. */
-function startChunkName(id: string, graph: ModuleGraph): string | null {
-  let mine = early.get(graph);
-  if (!mine) {
-    early.set(graph, (mine = new Set()));
-    staticClosure(graph, resolve(process.cwd(), ENTRIES[1]!), mine, new Set());
-  }
-  return mine.has(id) ? null : 'start';
-}
 
 function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
   let owner = owners.get(graph);
   if (!owner) owners.set(graph, (owner = firstScreenOf(graph)));
-  return owner.get(id) ?? null;
+  return owner.get(id) ?? (START_WEB_PLUGIN.test(id) ? SHARED_CHUNK : null);
 }
 
 /**
@@ -100,7 +98,7 @@ function firstScreenChunkName(id: string, graph: ModuleGraph): string | null {
 export const firstScreenCodeSplitting = {
   groups: [
     { name: RENDERER_CHUNK, test: RENDERER, priority: 3, includeDependenciesRecursively: false },
-    { name: startChunkName, tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     { name: firstScreenChunkName, priority: 1, includeDependenciesRecursively: false },
   ],
 };

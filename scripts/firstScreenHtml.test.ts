@@ -45,29 +45,21 @@ const bundle = {
     name: 'index',
     moduleIds: [],
   },
-  'assets/firstStart-e.js': {
-    type: 'chunk',
-    fileName: 'assets/firstStart-e.js',
-    isEntry: true,
-    name: 'firstStart',
-    moduleIds: ['/app/src/firstStart.ts'],
-  },
 } as unknown as Bundle;
 
 describe('first-screen index.html', () => {
-  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares (not the first start's own), and puts the fresh start script right after the entry, naming the first pages' chunks", () => {
+  it("inlines the linked style sheet, preloads the platform web plugins of every start, React's renderer and the chunk every screen shares (not the first start's own), and writes the fresh start's script last in the head, naming the first pages' chunks", () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
       '<link rel="stylesheet" crossorigin href="/assets/index-a.css"></head><body></body>';
-    expect(firstScreenHtml(html, bundle)).toBe(
+    expect(firstScreenHtml(html, bundle, '/', 'early("</script>");\n')).toBe(
       '<head><script type="module" crossorigin src="/assets/index-f.js"></script>' +
-        '<script type="module" async crossorigin src="/assets/firstStart-e.js" ' +
-        'data-consented-page="/assets/shell-h.js /assets/shell-http-j.js" ' +
-        'data-splash-page="/assets/splash-g.js"></script>' +
         '<style>b{x:1}<\\/style><i></style>' +
         '<link rel="modulepreload" crossorigin href="/assets/react-dom-k.js">' +
         '<link rel="modulepreload" crossorigin href="/assets/screens-l.js">' +
-        '<link rel="modulepreload" crossorigin href="/assets/web-c.js"></head><body></body>',
+        '<link rel="modulepreload" crossorigin href="/assets/web-c.js">' +
+        '<script type="module" async data-consented-page="/assets/shell-h.js /assets/shell-http-j.js" ' +
+        'data-splash-page="/assets/splash-g.js">early("<\\/script>");</script></head><body></body>',
     );
   });
 });
@@ -83,7 +75,6 @@ describe('eager-compile hint', () => {
     });
     const files = {
       index: chunk('index', true),
-      firstStart: chunk('firstStart', true),
       splash: chunk('splash'),
       shell: chunk('shell'),
       shared: chunk('screens'),

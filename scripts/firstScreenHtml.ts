@@ -1,30 +1,23 @@
 // The first screen's needs written into index.html, so none waits for a chunk that names it.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK, SHARED_CHUNK } from './firstScreenChunks.ts';
+import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
+import { FIRST_SCREEN_ROOTS, RENDERER_CHUNK, SHARED_CHUNK, START_WEB_PLUGIN } from './firstScreenChunks.ts';
 import { isPlayerChunk } from './playerChunks.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/**
- * The platform's web plugins that every start calls (each is imported only when its plugin is first
- * called): preferences, the app's lifecycle, the device record, the orientation. The others (files,
- * sharing, push) load with their first call, not on the first screen's link.
- */
-const START_WEB_PLUGIN =
-  /\/node_modules\/@capacitor\/(app|device|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
-
-/** The entry of the small script a fresh start runs beside the app (the build's second input). */
-export const FIRST_START_ENTRY = 'firstStart';
+/** The small script every start runs before the app's, written into the page. */
+export const FIRST_START_SCRIPT = 'src/firstStart.ts';
 
 /**
  * `html` with the entry's style sheets inlined (they are small, and a link would queue behind the
  * entry chunk on the link), module preloads of the platform's web plugins, of React's renderer and
- * of the chunk that every first screen imports, and the fresh start's script beside the app's, run
- * as soon as it arrives.
+ * of the chunk that every first screen imports, and the fresh start's script (`early`) written in:
+ * it runs as the page arrives, not a file's round trip later, and as an async module after the
+ * page's first paint, which it would hold back as a classic script.
  */
-export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'): string {
+export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/', early = ''): string {
   let out = html;
   for (const file of Object.values(bundle)) {
     if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
@@ -33,7 +26,8 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
     out = out.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   }
-  // Every first screen's chunk imports the shared one: it is needed at every start.
+  // Every first screen's chunk imports the shared one: it is needed at every start, and so are the
+  // platform's web plugins that every start calls (the build puts them in the shared chunk).
   const shared = SHARED_CHUNK;
   const preloads = Object.values(bundle)
     .filter(
@@ -45,9 +39,6 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
     .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f.fileName}">`)
     .sort();
   if (preloads.length) out = out.replace('</head>', `${preloads.join('')}</head>`);
-  const early = Object.values(bundle).find(
-    (f) => f.type === 'chunk' && f.isEntry && f.name === FIRST_START_ENTRY,
-  );
   if (!early) return out;
   // The script fetches the first page's chunk at once, and the chunks it shares only with later
   // screens: the shell's with consent stored, else the splash page's. It finds them named here;
@@ -63,10 +54,38 @@ export function firstScreenHtml(html: string, bundle: OutputBundle, base = '/'):
   const page =
     attribute('data-consented-page', pageFiles(FIRST_SCREEN_ROOTS[1]![0])) +
     attribute('data-splash-page', pageFiles(FIRST_SCREEN_ROOTS[0]![0]));
-  const tag = `<script type="module" async crossorigin src="${base}${early.fileName}"${page}></script>`;
-  // After the app's entry: the first request takes the page's own open connection, and the entry,
-  // the largest file every start waits for, is the one that should not wait for a new one.
-  return out.replace(/<script type="module"[^>]*><\/script>/, (entry) => `${entry}${tag}`);
+  const tag = `<script type="module" async${page}>${early.trim().replace(/<\/script/gi, '<\\/script')}</script>`;
+  // Last in the head: the entry, the largest file every start waits for, takes the page's own
+  // open connection, and the files the head names go out before the page's.
+  return out.replace('</head>', () => `${tag}</head>`);
+}
+
+/**
+ * The fresh start's script as one file of its own, built as the app is (its settings, its mode):
+ * it shares nothing with the app, whose entry has its own copy of the little it uses.
+ */
+export async function buildFirstStartScript(config: ResolvedConfig): Promise<string> {
+  const { build } = await import('vite');
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      modulePreload: false,
+      target: config.build.target,
+      rolldownOptions: { input: join(config.root, FIRST_START_SCRIPT), output: { format: 'iife' } },
+    },
+  });
+  const [output] = Array.isArray(result) ? result : [result];
+  const chunk = 'output' in output! ? output.output.find((f) => f.type === 'chunk') : undefined;
+  if (!chunk) throw new Error(`${FIRST_START_SCRIPT} built nothing`);
+  return chunk.code;
 }
 
 /** V8's hint that a script's functions all run as it loads: it compiles them beside the download. */
@@ -87,9 +106,7 @@ export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code
   const changed = [];
   for (const file of Object.values(bundle)) {
     if (file.type !== 'chunk') continue;
-    const eager =
-      (file.isEntry ? file.name !== FIRST_START_ENTRY : screens.has(file.name)) ||
-      isPlayerChunk(file.moduleIds);
+    const eager = file.isEntry || screens.has(file.name) || isPlayerChunk(file.moduleIds);
     if (!eager || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
     file.code = EAGER_COMPILE_HINT + file.code;
     changed.push(file);
@@ -98,12 +115,13 @@ export function hintEagerCompile(bundle: OutputBundle): { fileName: string; code
 }
 
 export function firstScreenHtmlPlugin(): Plugin {
-  let base = '/';
+  let config: ResolvedConfig;
+  let early: Promise<string> | undefined;
   return {
     name: 'first-screen-html',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
+    configResolved(resolved) {
+      config = resolved;
     },
     // Once the chunks are final (the build adds its own first lines late) and before the service
     // worker's list reads them. The build makes no source maps that the extra line would move.
@@ -118,7 +136,11 @@ export function firstScreenHtmlPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, ctx) => (ctx.bundle ? firstScreenHtml(html, ctx.bundle, base) : html),
+      handler: async (html, ctx) => {
+        if (!ctx.bundle) return html;
+        early ??= buildFirstStartScript(config);
+        return firstScreenHtml(html, ctx.bundle, config.base, await early);
+      },
     },
   };
 }

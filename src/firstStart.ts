@@ -4,9 +4,10 @@ import {
   sendEarlyClientVersion,
 } from './app/startup/earlyClientVersion';
 
-// Runs as soon as it arrives, beside the app's own code: a fresh start sends the request its
-// consent dialog waits for; every start fetches its first page's chunks, the shell's with consent
-// stored, else the splash page's (index.html names them).
+// Written into index.html (the build makes it one script of its own), it runs as the page
+// arrives, long before the app's code: a fresh start sends the request its consent dialog waits
+// for; every start fetches its first page's chunks, the shell's with consent stored, else the
+// splash page's (its tag names them).
 const native =
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() ===
   true;

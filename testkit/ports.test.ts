@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { portsOfWorker, rewritePorts } from './ports.ts';
+import { createHash } from 'node:crypto';
+import { portsOfWorker, rewritePorts, withScriptHashesOf } from './ports.ts';
 
 const base = { gateway: 14000, bucket: 14001, app: 14500 };
 
@@ -25,5 +26,16 @@ describe('test ports of a worker', () => {
       'connect-src http://127.0.0.1:14020 https://*.localhost:14021 ws://127.0.0.1:14023; ' +
         'http://127.0.0.1:14010/x localhost:140001 127.0.0.1:14500 localhost:8080',
     );
+  });
+
+  it("allows a moved page's inline scripts by their new hashes", () => {
+    const own = portsOfWorker(2, base);
+    const sha = (code: string) => `sha256-${createHash('sha256').update(code).digest('base64')}`;
+    const code = 'fetch("http://127.0.0.1:14000/api")';
+    const page = (script: string) =>
+      `<meta content="script-src &#39;self&#39; &#39;${sha(script)}&#39;; connect-src http://127.0.0.1:14000">` +
+      `<script type="module">${script}</script>`;
+    const moved = withScriptHashesOf(page(code), rewritePorts(page(code), base, own));
+    expect(moved).toBe(page(rewritePorts(code, base, own)).replace('14000">', '14020">'));
   });
 });

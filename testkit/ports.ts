@@ -1,6 +1,8 @@
 // Each Playwright worker runs its own test gateway (with its bucket and CDN) and app server, on a
 // block of ports of its own: base + STRIDE × the worker's parallel index. The bases are the run's
 // GATEWAY_PORT / TEST_BUCKET_PORT / APP_PORT, so runs with other bases never collide.
+import { inlineScriptSources } from '../scripts/contentSecurityPolicy.ts';
+
 export const PORT_STRIDE = 10;
 /** Every worker's block stays inside base … base + 499. */
 export const MAX_WORKERS = 50;
@@ -41,6 +43,16 @@ export function rewritePorts(text: string, base: TestPorts, own: TestPorts): str
   return text.replace(
     /\b(127\.0\.0\.1|localhost):(\d{2,5})(?!\d)/g,
     (_, host: string, port: string) => `${host}:${moved(Number(port))}`,
+  );
+}
+
+/** A page whose inline scripts were rewritten, its policy allowing them by their new hashes. */
+export function withScriptHashesOf(before: string, after: string): string {
+  const hash = (source: string) => source.slice(1, -1);
+  const now = inlineScriptSources(after);
+  return inlineScriptSources(before).reduce(
+    (html, source, i) => html.replace(hash(source), () => hash(now[i]!)),
+    after,
   );
 }
 

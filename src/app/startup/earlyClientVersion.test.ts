@@ -64,6 +64,18 @@ describe('the early agreement-version request', () => {
     expect(takeEarlyClientVersion()).toBeUndefined();
   });
 
+  it("is taken by the app from the page's own copy of the script", async () => {
+    vi.resetModules();
+    const page = await import('./earlyClientVersion');
+    expect(page.takeEarlyClientVersion).not.toBe(takeEarlyClientVersion);
+    page.sendEarlyClientVersion(() => Promise.resolve(new Response('{"code":200}')));
+    await expect(takeEarlyClientVersion()).resolves.toMatchObject({ text: '{"code":200}' });
+    // And a copy that runs late sends nothing once the app has asked itself.
+    const fetcher = vi.fn(() => Promise.resolve(new Response('{}')));
+    page.sendEarlyClientVersion(fetcher as unknown as typeof fetch);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
   it('is not sent by a script that runs after the start has looked for it', () => {
     const ask = vi.spyOn(GatewayApi, 'getClientVersion').mockResolvedValue({ code: 200 } as never);
     const fetcher = vi.fn(() => Promise.resolve(new Response('{}')));

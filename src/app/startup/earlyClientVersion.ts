@@ -7,7 +7,7 @@ import { Settings } from '../../platform/settings';
 
 // A first start shows its consent dialog only with the gateway's agreement version. On a slow link
 // the app's code takes about a second to arrive, so a fresh start asks for it from a small script
-// of its own, beside that code, and the start reads the answer once it has loaded.
+// of its own, written into index.html, and the start reads the answer once it has loaded.
 
 /** The answer as it came: the start reads it as the gateway client reads its own. */
 export type EarlyAnswer = SentAnswer;
@@ -17,9 +17,17 @@ export const CLIENT_VERSION_PATH = '/getClientVersion';
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
 const TIMEOUT_MS = 60_000;
 
-let sent: Promise<EarlyAnswer> | undefined;
-// Once the start has looked for the answer, a late script sends nothing: the start asked itself.
-let taken = false;
+interface EarlyState {
+  sent?: Promise<EarlyAnswer>;
+  // Once the start has looked for the answer, a late script sends nothing: the start asked itself.
+  taken?: boolean;
+}
+// The page's script is its own copy of this module: the two meet on the page's global.
+const STATE_KEY = '__fennaroEarlyClientVersion';
+function state(): EarlyState {
+  const page = globalThis as { [STATE_KEY]?: EarlyState };
+  return (page[STATE_KEY] ??= {});
+}
 
 /**
  * A start in a browser with nothing of the app stored: no consent, no session, the production
@@ -38,10 +46,11 @@ export function hasStoredConsent(storage: Pick<Storage, 'getItem'>, native: bool
 
 /** The agreement-version request, signed and sent as the gateway client sends it. */
 export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: number = Date.now()): void {
-  if (taken) return;
+  const early = state();
+  if (early.taken) return;
   // The endpoint's own key and the common parameters of a start before the device is read.
   const query = signParams(new Map([['ver', APP_VERSION]]), { ver: APP_VERSION }, now);
-  sent = fetcher(gatewayAddress(Settings.gatewayProduction, CLIENT_VERSION_PATH, query), {
+  const sent = fetcher(gatewayAddress(Settings.gatewayProduction, CLIENT_VERSION_PATH, query), {
     method: 'POST',
     // The HTTP client's own default beside the gateway's headers: the same request, to the byte.
     headers: { Accept: 'application/json, text/plain, */*', ...GATEWAY_HEADERS },
@@ -54,18 +63,21 @@ export function sendEarlyClientVersion(fetcher: typeof fetch = fetch, now: numbe
   }));
   // Its reader handles a failure; until then it is not an unhandled one.
   sent.catch(() => {});
+  early.sent = sent;
 }
 
 /** The early request's answer, taken once; undefined when none was sent. */
 export function takeEarlyClientVersion(): Promise<EarlyAnswer> | undefined {
-  const answer = sent;
-  sent = undefined;
-  taken = true;
+  const early = state();
+  const answer = early.sent;
+  early.sent = undefined;
+  early.taken = true;
   return answer;
 }
 
 /** Tests start over. */
 export function resetEarlyClientVersionForTest(): void {
-  sent = undefined;
-  taken = false;
+  const early = state();
+  early.sent = undefined;
+  early.taken = false;
 }
