@@ -220,6 +220,8 @@ test('去支付 after Back closed the busy box: the running payment comes back, 
 
   await pay.click();
   await expect(page.getByText('加载中...')).toBeVisible();
+  // The box shows before the order request has reached the gateway: release it once it is held there.
+  await expect.poll(async () => (await gateway.requests('/payment/createMiyaOrders')).length).toBe(1);
   expect(await gateway.releaseHeld()).toBe(1);
   await expect(page.frameLocator('iframe[title="payment"]').getByText('￥1202.50')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);

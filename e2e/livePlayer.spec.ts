@@ -122,6 +122,9 @@ test('live player: the HTTP-FLV stream plays; the back arrow sends one play log'
   await expectPlaying(page);
   await page.getByTestId('live-player').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-live-monitor]')).toBeVisible();
+  // The log leaves as the page goes, so it may reach the gateway after the list shows; a second
+  // one (the pop's) would come soon after the first.
+  await expect.poll(async () => (await gateway.requests(LOG)).length).toBe(1);
   await page.waitForTimeout(500);
   expect(await gateway.requests(LOG)).toHaveLength(1);
 });

@@ -34,6 +34,9 @@ async function blockPosition(page: Page, area: string, nodeId: string): Promise<
 test('成长档案: tiles, a report with its chapters and level, the time view kept for the next record, the catalogue scroll', async ({
   page,
 }) => {
+  // Three pages with two accessibility checks and eight screenshots: 15 s on a loaded machine, more
+  // than 30 s on one loaded further.
+  test.setTimeout(60_000);
   await openRecordsTab(page);
   const grid = page.getByTestId('portfolio-list');
   await expect(grid.getByRole('button', { name: '小班上学期成长报告' })).toContainText('待填写3项');

@@ -112,6 +112,9 @@ test('a drag from the left edge opens the drawer; Back closes it and stays in th
 });
 
 test('every tab and home sub-tab fits the phone and reads well to a screen reader', async ({ page }) => {
+  // Six tabs, each with an accessibility check (a page of its own) and a screenshot: 20 s on a
+  // loaded machine.
+  test.setTimeout(60_000);
   await seedSession(page);
   await page.goto('/');
   await expect(page.locator('[data-time-axis-tab] [data-entry-row="0"]')).toBeVisible();

@@ -56,12 +56,20 @@ async function makeMedia(page: Page) {
   ];
 }
 
+/** The phone's date as the bucket keys write it: "20270103". */
+const phoneDay = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  });
+
 test('two photos and a video go through the test bucket into the baby album', async ({ page }) => {
   test.setTimeout(120_000);
   await gateway.reset();
   await seedSession(page);
   await page.goto('/e2eUpload?stuId=1001');
   const media = await makeMedia(page);
+  const dayBefore = await phoneDay(page);
   await page.getByLabel('选择文件').setInputFiles(media);
 
   const events = page.getByTestId('upload-drive-events');
@@ -69,10 +77,8 @@ test('two photos and a video go through the test bucket into the baby album', as
   await expect(events).toContainText('UploadState.uploading');
   await expect(events).toContainText('CompressState.compressSuccess');
 
-  const date = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  });
+  // The keys carry the phone's date when each file went up: a run across midnight has two.
+  const date = `(${[...new Set([dayBefore, await phoneDay(page)])].join('|')})`;
   const [registration] = await gateway.requests('/album/uploadToBabyAlbum');
   expect(registration?.signOk).toBe(true);
   expect(registration?.form.stuId).toBe('1001');

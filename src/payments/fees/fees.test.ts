@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildParams, GatewayApi } from '../../api/GatewayApi';
 import { endpoints } from '../../api/endpoints';
@@ -328,7 +329,8 @@ describe('the detail page', () => {
     Object.assign(new FeeNoticeDetailPageState({ nbId: '7001', stuId: '1001', callType }), { shown: true });
 
   it('a settled notice keeps its pay bar but cannot start a second payment', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    // The phone's date: the UTC one is the day before in the hours after midnight east of Greenwich.
+    const today = dayjs().format('YYYY-MM-DD');
     vi.spyOn(GatewayApi, 'getReceiptDetail').mockResolvedValue(
       reply([{ paymentFlag: true, sumNotPaid: 0, endPaymentTime: today }]),
     );

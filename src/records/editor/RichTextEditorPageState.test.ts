@@ -258,16 +258,22 @@ describe('a failed save', () => {
 
 describe('focus and history', () => {
   it('taking focus refreshes the undo icons 300 ms later', async () => {
-    editor([{ insert: 'Hello\n' }]);
-    // The first frame focuses the editor.
-    await frame();
-    const events: boolean[] = [];
-    const cancel = appEventBus.on(UndoRedoStateEvent, (e) => events.push(e.canUndo));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(events).toEqual([]);
-    await new Promise((r) => setTimeout(r, 150));
-    expect(events).toEqual([false]);
-    cancel();
+    // On the test's own clock: a loaded machine may run real timers late, and in either order.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      editor([{ insert: 'Hello\n' }]);
+      // The first frame focuses the editor.
+      vi.advanceTimersToNextFrame();
+      const events: boolean[] = [];
+      const cancel = appEventBus.on(UndoRedoStateEvent, (e) => events.push(e.canUndo));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual([false]);
+      cancel();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('smartUndo takes back a run of Latin letters in one tap, and smartRedo brings it back', async () => {
