@@ -2,12 +2,16 @@
 // times (p95, frames over 50 ms), DOM nodes and long tasks while the list is flung to its end at
 // CPU 4x slower (bench/fling.mjs), every medium with its own signed picture of the test CDN, and the
 // share of on-screen tiles showing it. Prints figures; asserts nothing.
-// Run: npm run bench:timeline [-- --no-pictures]
+// Run: npm run bench:timeline [-- --no-pictures] [-- --trace <file>] (--trace records the fling
+// for the DevTools performance panel and prints where its long tasks' time went; tracing slows it)
 import { gatewayPort, openAppPage } from './browserHarness.mjs';
 import { flingToEnd, printFling, slowCpu } from './fling.mjs';
+import { startTrace } from './frameTrace.mjs';
 import { signedPicture } from './signedPictures.mjs';
 
 const pictures = !process.argv.includes('--no-pictures');
+const traceAt = process.argv.indexOf('--trace');
+const traceFile = traceAt > 0 ? process.argv[traceAt + 1] : undefined;
 const cdn = `http://127.0.0.1:${gatewayPort}`;
 
 const TOTAL = 2_000;
@@ -87,8 +91,10 @@ try {
     }),
   );
   await slowCpu(page);
+  const stopTrace = traceFile ? await startTrace(page, traceFile) : undefined;
   const result = await flingToEnd(page, '[data-time-axis-list]', {
     cells: pictures ? '[data-tile-uid]' : null,
+    ...(traceFile ? { limitMs: 30_000 } : {}),
   });
   printFling(
     `time axis: ${TOTAL} entries, ${pictures ? 'each medium with its picture' : 'no pictures'}`,
@@ -97,6 +103,7 @@ try {
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(`  longest task of the first render: ${Math.round(firstRenderLongestTask)} ms`);
   console.log(`  long tasks (over 50 ms): ${longTasks.length}, the longest ${Math.round(longest)} ms`);
+  await stopTrace?.();
 } finally {
   await close();
 }

@@ -258,3 +258,55 @@ test('时光轴: a tapped photo flies into the viewer and flies back on close', 
   await expect(viewer).toHaveCount(0);
   await expect.poll(flights).toBe(2);
 });
+
+test('时光轴: each mosaic is as high as its tiles, which it knows before they are drawn', async ({
+  page,
+}) => {
+  const media = (n: number, kind: string) =>
+    Array.from({ length: n }, (_, k) => ({ uId: 500 + n * 40 + k, type: kind, resourceType: kind }));
+  const day = (i: number) => `2026-12-${String(31 - i).padStart(2, '0')}`;
+  const list = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n, i) => ({
+    entryTime: day(i),
+    createTime: `${day(i)} 10:00:00`,
+    dataType: 'TRENDS',
+    trendsDataDetails: {
+      tId: 70000 + n,
+      title: `动态 ${n}`,
+      createTime: `${day(i)} 10:00:00`,
+      mediaContent: media(n, 'IMAGE'),
+    },
+  }));
+  const album = {
+    entryTime: day(9),
+    createTime: `${day(9)} 10:00:00`,
+    dataType: 'ALBUMS',
+    albumsDataDetails: { albumName: '春游', resourceCount: 30, resources: media(30, 'IMAGE') },
+  };
+  await gateway.script({
+    path: '/trends/getTimeAxisList',
+    data: { list: [...list, album], pageNumber: 1, totalPage: 1, lastPage: true },
+  });
+  await seedSession(page);
+  await page.goto('/');
+  const scroller = page.locator('[data-time-axis-list]');
+  await expect(page.locator('[data-entry-row="0"] [data-tile-uid]')).toHaveCount(1);
+  // Down the list, each mosaic once all its tiles are drawn: they reach exactly to its bottom, so
+  // the rows it had before them were theirs.
+  const gaps = () =>
+    scroller.evaluate((el) =>
+      [...el.querySelectorAll('[data-mosaic]')].map((mosaic) => {
+        const tiles = [...mosaic.querySelectorAll('[data-tile-uid]')];
+        const bottom = Math.max(...tiles.map((t) => t.getBoundingClientRect().bottom));
+        const row = Number(mosaic.closest('[data-entry-row]')?.getAttribute('data-entry-row'));
+        return { row, tiles: tiles.length, gap: Math.round(mosaic.getBoundingClientRect().bottom - bottom) };
+      }),
+    );
+  const shown = (row: number) => (row < 9 ? row + 1 : 22);
+  const seen = new Map<number, number>();
+  for (let top = 0; top < 8000 && seen.size < 10; top += 300) {
+    await scroller.evaluate((el, t) => el.scrollTo({ top: t }), top);
+    await page.waitForTimeout(100);
+    for (const { row, tiles, gap } of await gaps()) if (tiles === shown(row)) seen.set(tiles, gap);
+  }
+  expect(Object.fromEntries(seen)).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0, 7: 0, 8: 0, 9: 0, 22: 0 });
+});

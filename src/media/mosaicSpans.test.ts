@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, mosaicSpans } from './mosaicSpans';
+import { durationText, mosaicRows, mosaicSpans } from './mosaicSpans';
 
 const text = (n: number) => mosaicSpans(n).map((s) => `${s.w}x${s.h}`);
 
@@ -23,7 +23,7 @@ describe('mosaic spans', () => {
     spans.slice(1).forEach((s, i) => expect(s).toBe(i + 1 === 4 || i + 1 === 14 ? '4x4' : '2x2'));
   });
 
-  it('leaves the last row full for every count, tiles placed where they sit highest', () => {
+  it('leaves the last row full for every count, tiles placed where they sit highest, as high as mosaicRows says', () => {
     for (let n = 1; n <= 60; n++) {
       const heights = [0, 0, 0, 0, 0, 0];
       for (const { w, h } of mosaicSpans(n)) {
@@ -36,6 +36,7 @@ describe('mosaic spans', () => {
         for (let c = best; c < best + w; c++) heights[c] = top + h;
       }
       expect(new Set(heights).size, `n = ${n}: ${heights.join(',')}`).toBe(1);
+      expect(mosaicRows(mosaicSpans(n)), `n = ${n}`).toBe(heights[0]);
     }
   });
 });

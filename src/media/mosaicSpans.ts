@@ -32,6 +32,14 @@ export function mosaicSpans(n: number): TileSpan[] {
   return spans;
 }
 
+/**
+ * The rows of cells the mosaic of `spans` fills. The staggered placement leaves no hole and the
+ * tail fills the last row, so the tiles' area over six columns is the height: known before any
+ * tile is drawn.
+ */
+export const mosaicRows = (spans: readonly TileSpan[]): number =>
+  Math.ceil(spans.reduce((area, s) => area + s.w * s.h, 0) / 6);
+
 /** A video's length as MM:SS, or H:MM:SS from one hour on. */
 export function durationText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { expandableCut, type TextCut } from './expandableCut';
 
 export interface ExpandableTextProps {
@@ -58,24 +58,24 @@ function measureCut(p: ExpandableTextProps, width: number, fontFamily: string): 
   return cut;
 }
 
-/** A text cut at its line limit, ending in the ellipsis and the link; a tap on the link is the row's. */
-export function ExpandableText(p: ExpandableTextProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [cut, setCut] = useState<TextCut | null>(null);
+/** The box an expandable text is laid out in: its width and font, as its list knows them. */
+export interface TextBox {
+  width: number;
+  fontFamily: string;
+}
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      if (width > 0) setCut(measureCut(p, width, getComputedStyle(el).fontFamily));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(el);
-    return () => observer?.disconnect();
+/**
+ * A text cut at its line limit, ending in the ellipsis and the link; a tap on the link is the row's.
+ * The cut is found while drawing, in `box`: a list draws rows as they scroll in, and each read of
+ * a new row's own size would lay the whole page out in the middle of that.
+ */
+export function ExpandableText({ box, ...p }: ExpandableTextProps & { box: TextBox }) {
+  const { width, fontFamily } = box;
+  const cut = useMemo(
+    () => (width > 0 ? measureCut(p, width, fontFamily) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the cut depends on these values only
-  }, [p.text, p.fontSize, p.lineHeight, p.maxLines, p.ellipsis, p.linkText]);
+    [width, fontFamily, p.text, p.fontSize, p.lineHeight, p.maxLines, p.ellipsis, p.linkText],
+  );
 
   const style: CSSProperties = {
     ...styles.text,
@@ -85,7 +85,7 @@ export function ExpandableText(p: ExpandableTextProps) {
     WebkitLineClamp: p.maxLines,
   };
   return (
-    <div ref={box} data-expandable-text="" style={style}>
+    <div data-expandable-text="" style={style}>
       {cut?.cut ? (
         <>
           {cut.shown}

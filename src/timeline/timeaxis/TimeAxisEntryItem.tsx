@@ -1,5 +1,5 @@
 import { AppLog } from '../../core/services/AppLog';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { isViewerImageCached } from '../../media/gallery/isViewerImageCached';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import { MediaShareHelper, ShareType } from '../../media/share/MediaShareHelper';
@@ -9,7 +9,7 @@ import { AppTextStyles } from '../../ui_kit/AppTextStyles';
 import { assetUrl } from '../../ui_kit/image/assetUrl';
 import { EntryFooter } from './EntryFooter';
 import { EntryMediaGrid } from './EntryMediaGrid';
-import { ExpandableText } from './ExpandableText';
+import { ExpandableText, type TextBox } from './ExpandableText';
 import { galleryStart } from './galleryStart';
 import type { TileMedia } from './mosaicLayout';
 import { openTimeAxisGallery } from './openTimeAxisGallery';
@@ -29,6 +29,8 @@ export interface TimeAxisEntryItemProps {
   onMomentDeleted: (group: TimeAxisMediaGroup | undefined, uId: string | undefined) => void;
   onVisibilityChanged: (entry: TimeAxisEntry, fraction: number) => void;
   visibility: RowVisibility | undefined;
+  /** The box of the row's text: its width follows from the list's (`rowTextWidth`). */
+  textBox: TextBox;
 }
 
 const TEXT = Palette.ink;
@@ -37,10 +39,31 @@ const LINK = Palette.link;
 /** The address whose cached picture lets the viewer show a photo at once. */
 const cacheAddressOf = (tile: TileMedia) => (tile.kind === 'trend' ? tile.media.url : tile.media.originalUrl);
 
-/** One row of the time axis: date header, text, mosaic and footer on the time line. */
-export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
-  const { entries, index, entry, onShare, onOpenDetail, onMomentDeleted, onVisibilityChanged, visibility } =
-    props;
+const ROW_PADDING = 15;
+const LINE_INSET = 7.5;
+const LINE_WIDTH = 1;
+const BODY_PADDING = 15;
+
+/** The width of a row's text in a list `listWidth` wide: the row's padding and the time line aside. */
+export const rowTextWidth = (listWidth: number) =>
+  listWidth - 2 * ROW_PADDING - LINE_INSET - LINE_WIDTH - BODY_PADDING;
+
+/**
+ * One row of the time axis: date header, text, mosaic and footer on the time line. Drawn again
+ * only when its props change, not each time the list draws the rows around it.
+ */
+export const TimeAxisEntryItem = memo(function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
+  const {
+    entries,
+    index,
+    entry,
+    onShare,
+    onOpenDetail,
+    onMomentDeleted,
+    onVisibilityChanged,
+    visibility,
+    textBox,
+  } = props;
   const row = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const trend = entry.trendsDataDetails;
@@ -119,6 +142,7 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
         )}
         {trend && trend.textContent !== '' && (
           <ExpandableText
+            box={textBox}
             text={trend.textContent}
             ellipsis=" ..."
             linkText="展开"
@@ -139,10 +163,10 @@ export function TimeAxisEntryItem(props: TimeAxisEntryItemProps) {
       </div>
     </div>
   );
-}
+});
 
 const styles = {
-  entryRow: { padding: '0 15px', background: Palette.white },
+  entryRow: { padding: `0 ${ROW_PADDING}px`, background: Palette.white },
   dateHeader: { display: 'flex', alignItems: 'center', gap: 6, paddingTop: 15 },
   dateTitle: {
     ...AppTextStyles.body16Bold,
@@ -153,9 +177,9 @@ const styles = {
   },
   dateText: AppTextStyles.muted13,
   body: {
-    marginLeft: 7.5,
-    borderLeft: `1px solid ${Palette.divider}`,
-    paddingLeft: 15,
+    marginLeft: LINE_INSET,
+    borderLeft: `${LINE_WIDTH}px solid ${Palette.divider}`,
+    paddingLeft: BODY_PADDING,
     paddingTop: 10,
     display: 'flex',
     flexDirection: 'column',

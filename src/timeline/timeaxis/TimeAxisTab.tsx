@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { TimeAxisEntry } from '../../api/models/TimeAxisListResult';
 import type { TimeAxisMediaGroup } from '../../media/timeAxisMediaGroups';
@@ -8,7 +8,8 @@ import { RefreshableList } from '../../ui_kit/list/RefreshableList';
 import { Spinner } from '../../ui_kit/Spinner';
 import { RowVisibility } from './RowVisibility';
 import { TimeAxisDatePanel } from './TimeAxisDatePanel';
-import { TimeAxisEntryItem } from './TimeAxisEntryItem';
+import { rowTextWidth, TimeAxisEntryItem } from './TimeAxisEntryItem';
+import type { TextBox } from './ExpandableText';
 import { TimeAxisTabState } from './TimeAxisTabState';
 import { Palette } from '../../core/Palette';
 import { useStoreDrawnLater } from '../../ui_kit/useStoreDrawnLater';
@@ -35,6 +36,7 @@ export function TimeAxisTab() {
     [state],
   );
 
+  const textBox = useTextBox(scroller);
   const { entries, results } = state;
   // The load-more footer waits for the rows' height: until the list has measured them it is empty
   // and the footer stands at its top, in view, where it would ask for the next page at once.
@@ -69,6 +71,7 @@ export function TimeAxisTab() {
               onMomentDeleted={onMomentDeleted}
               onVisibilityChanged={onVisibilityChanged}
               visibility={visibility}
+              textBox={textBox}
             />
           )}
         />
@@ -98,6 +101,25 @@ export function TimeAxisTab() {
       </div>
     </div>
   );
+}
+
+const NO_BOX: TextBox = { width: 0, fontFamily: '' };
+
+/** The box of the rows' texts, from the scroll box's width (read once, then as it resizes). */
+function useTextBox(scroller: HTMLElement | null): TextBox {
+  const [box, setBox] = useState(NO_BOX);
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const fontFamily = getComputedStyle(scroller).fontFamily;
+    const set = (width: number) =>
+      setBox((b) => (b.width === width && b.fontFamily === fontFamily ? b : { width, fontFamily }));
+    set(rowTextWidth(scroller.clientWidth));
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([e]) => e && set(rowTextWidth(e.contentRect.width)));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return box;
 }
 
 const styles = {
