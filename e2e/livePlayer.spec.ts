@@ -168,3 +168,27 @@ test('live player: the playlist is asked for while the engine is still on its wa
   // hls.js took that answer: its first segment came next, with no second playlist request before.
   expect(stream[1]).toMatch(/^\/media\/live\/segment-\d+\.m2ts$/);
 });
+
+test("直播's first tap asks for the player's engine beside the camera list, before the list has answered", async ({
+  page,
+}) => {
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    if (/\/hls\.light-[^/]*\.js$/.test(new URL(r.url()).pathname)) engine.push(r.url());
+  });
+  const camera = { name: '大一班 教室', groupId: 31, urlKey: 'KEY31', playEndTime: '2027-06-30 23:59:59' };
+  await gateway.script({
+    path: LIST,
+    held: true,
+    data: { monitorOpen: true, unitPrice: 30, urls: [{ ...camera, timeInterval: [WINDOW] }] },
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-baby-avatar')).toBeVisible();
+  expect(engine).toEqual([]);
+  await page.getByRole('tab', { name: '直播' }).click();
+  await expect.poll(async () => (await gateway.requests(LIST)).length).toBe(1);
+  await expect.poll(() => engine.length).toBe(1);
+  await gateway.releaseHeld();
+  await expect(page.locator('[data-camera-tile]')).toBeVisible();
+});

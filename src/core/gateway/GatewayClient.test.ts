@@ -7,6 +7,7 @@ import { AppLog } from '../services/AppLog';
 import { LoginState } from '../storage/LoginState';
 import { Prefs, PREFS_TOKEN } from '../storage/Prefs';
 import { MemoryCacheStore } from './CacheStore';
+import { nextTask } from '../../platform/idle';
 import { GatewayClient } from './GatewayClient';
 import { CACHE_MAX_STALE_MS } from './ResponseCacheInterceptor';
 import { RequestSigner } from './RequestSigner';
@@ -109,6 +110,23 @@ describe('GatewayClient', () => {
     await read('/getClientVersion');
     expect(gateway.requests[0]!.headers['x-extra']).toBe('1');
     expect(client.headers['brix-appid']).toBe('45691');
+  });
+
+  it('sends the first request asked for in a task from that task, and the later ones in tasks after', async () => {
+    const sent: string[] = [];
+    const own = new GatewayClient(client.baseUrl);
+    const nth = (config: { params?: URLSearchParams }) => config.params?.get('n') ?? '';
+    own.configure(client.baseUrl, [{ onRequest: (config) => (sent.push(nth(config)), config) }]);
+    await own.post('/getClientVersion', { queryParameters: signed() });
+    sent.length = 0;
+    const asked = ['a', 'b', 'c'].map((n) =>
+      own.post('/getClientVersion', { queryParameters: signed({ n }) }),
+    );
+    // A task queued as they were asked for runs after the first has gone out, before the others.
+    await nextTask();
+    expect(sent).toEqual(['a']);
+    await Promise.all(asked);
+    expect(sent).toEqual(['a', 'b', 'c']);
   });
 
   it('runs the three interceptors once although setup is called again', async () => {

@@ -11,6 +11,16 @@ export type { GatewayInterceptor, InterceptorSource, PostOptions, SentAnswer } f
 
 const TIMEOUT_MS = 60_000;
 
+let sentInThisTask = false;
+
+/** Nothing for the first request of a task; a task's wait for each one after it. */
+function takeTurn(): Promise<void> | undefined {
+  if (sentInThisTask) return nextTask();
+  sentInThisTask = true;
+  void nextTask().then(() => (sentInThisTask = false));
+  return undefined;
+}
+
 /** Aborts when nothing has moved for `ms`; every sign of progress starts the wait again. */
 class IdleWatchdog {
   private readonly controller = new AbortController();
@@ -127,10 +137,11 @@ export class GatewayClient {
     // A file upload may take longer than the time-out on a slow network: there is no send
     // time-out, only one for an exchange that stops moving.
     const transport = await this.ready();
-    // Requests asked for together go out one task each, and the caller's work on an answer takes a
-    // task of its own: on a slow phone a start's burst of them made tasks of over 100 ms. (An
+    // Requests asked for together go out one task each, the first in the task that asked, and the
+    // caller's work on an answer takes a task of its own: on a slow phone a start's burst of them
+    // made tasks of over 100 ms, while a tap's single request waited for a frame to be drawn. (An
     // exchange sent before has nothing to send, and its failure must be read at once.)
-    if (!options.sent) await nextTask();
+    if (!options.sent) await takeTurn();
     const idle = data instanceof FormData ? new IdleWatchdog(TIMEOUT_MS) : undefined;
     try {
       // An empty body rather than none: the browser adapter drops the content type without one.

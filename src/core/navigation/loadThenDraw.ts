@@ -8,7 +8,7 @@ import { nextTask } from '../../platform/idle';
 export function loadThenDraw(load: (() => void) | undefined, draw: () => void): void {
   if (!load) return draw();
   load();
-  // The gateway client sends each request in a task of its own, queued as it was asked for; a
-  // task queued from the next one comes after those.
+  // The gateway client sends the first request from this task and each later one in a task of its
+  // own, queued as it was asked for; a task queued from the next one comes after those.
   void nextTask().then(nextTask).then(draw);
 }
