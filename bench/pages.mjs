@@ -285,7 +285,7 @@ try {
     const ms = runs.map((r) => r.ms);
     const floor = floors.length ? median(floors) : null;
     const cells = [median(ms), Math.min(...ms), Math.max(...ms), floor].map(s);
-    const ratio = `${(median(ms) / floor).toFixed(1)}×`;
+    const ratio = `${(median(ms) / floor).toFixed(2)}×`;
     const js = kib(median(runs.map((r) => r.scriptBytes)));
     console.log(`${padEnd(spec.name, 28)}${[...cells, ratio, js].map((c) => c.padStart(11)).join('')}`);
   }
