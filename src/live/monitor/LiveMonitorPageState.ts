@@ -8,7 +8,6 @@ import { trackPageLoad } from '../../core/navigation/pageLoadsInFlight';
 import { AppLog } from '../../core/services/AppLog';
 import { LoginState } from '../../core/storage/LoginState';
 import { whenIdle } from '../../platform/idle';
-import { saveDataRequested } from '../../platform/saveData';
 import { accountProvider, currentBabyProvider } from '../../session/session';
 import { parseIsoDate } from '../../ui_kit/DateUtils';
 import { NoDataError } from '../../ui_kit/list/NoDataError';
@@ -16,16 +15,11 @@ import { LoadingDialog } from '../../ui_kit/LoadingDialog';
 import { showTransportError } from '../../ui_kit/showTransportError';
 import { Toast } from '../../ui_kit/Toast';
 import { openWebPayPage } from '../../payments/pay/openWebPayPage';
-import {
-  dropEarlyLiveStream,
-  loadLivePlayerCode,
-  openLiveStreamEarly,
-  prepareLiveStream,
-} from '../player/loadLivePlayerPage';
+import { dropEarlyLiveStream, openLiveStreamEarly, prepareLiveStream } from '../player/loadLivePlayerPage';
 import { BuyLiveServiceSheet } from '../purchase/BuyLiveServiceSheet';
 import { SingleRun } from '../SingleRun';
 import { MonitorHelper, systemClock, type MonitorClock } from './MonitorHelper';
-import { currentSchoolId, monitorListLoad } from './monitorLoads';
+import { currentSchoolId, loadPlayerCodeAhead, monitorListLoad } from './monitorLoads';
 import {
   readMonitorOverview,
   readMonitorPlayInfo,
@@ -212,7 +206,7 @@ export class LiveMonitorPageState {
     if (first && !first.isOpenNow) this.startTicker();
     // A camera open now is likely tapped: its player's code and engine load at once, and the pages
     // the shell loads in quiet moments wait for them, so that a tap soon after finds the link free.
-    if (overview?.urls.some((c) => c.isOpenNow) && !saveDataRequested()) trackPageLoad(loadLivePlayerCode());
+    if (overview?.urls.some((c) => c.isOpenNow)) loadPlayerCodeAhead();
   }
 
   startTicker(): void {

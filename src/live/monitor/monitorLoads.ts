@@ -25,5 +25,13 @@ export function startMonitorList(): void {
   if (!LoginState.isLoggedIn()) return;
   monitorListLoad.start(currentSchoolId());
   // The list's request goes out first.
-  if (!saveDataRequested()) void nextTask().then(() => trackPageLoad(loadLivePlayerCode()));
+  void nextTask().then(loadPlayerCodeAhead);
+}
+
+/**
+ * The player's code and engine, ahead of a tap on a camera, unless the browser says to save data;
+ * the pages the shell loads in quiet moments wait for them.
+ */
+export function loadPlayerCodeAhead(): void {
+  if (!saveDataRequested()) trackPageLoad(loadLivePlayerCode());
 }
